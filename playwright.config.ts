@@ -14,7 +14,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 9997);
+const port = Number(process.env.E2E_PORT ?? 9998);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,3 +1,13 @@
 // Replacements for native plug-ins that throw at import under Jest. Tests of our own code use the
 // platform ports' fakes; these only keep the plug-ins importable.
-export {};
+
+// The compiled-in settings reach the app through the manifest, which Jest does not build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { deploymentSettings } = jest.requireActual('../app.config');
+  const expoConfig = { ...actual.default.expoConfig, extra: deploymentSettings };
+  const constants = new Proxy(actual.default, {
+    get: (target, key) => (key === 'expoConfig' ? expoConfig : Reflect.get(target, key)),
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
