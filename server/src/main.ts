@@ -3,7 +3,7 @@ import path from 'node:path';
 import { buildApp } from './app';
 
 const port = Number(process.env.PORT ?? 9998);
-const webRoot = path.resolve(__dirname, '../../dist');
+const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
 buildApp({ webRoot })
   .then((app) => app.listen({ port, host: '0.0.0.0' }))

@@ -1,0 +1,320 @@
+import Database from 'better-sqlite3';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Every SQL statement of the server lives here, with bound parameters only. */
+
+const migrationsDir = path.resolve(__dirname, '../../migrations');
+
+export interface UserRow {
+  id: number;
+  uid: string;
+  aid: string;
+  phone: string;
+  created_at: number;
+  vip_start_at: number | null;
+  vip_end_at: number | null;
+  quota_granted: number;
+  quota_used: number;
+}
+
+export interface OrderRow {
+  order_id: string;
+  user_id: number;
+  order_type: string;
+  project_type: string;
+  name: string | null;
+  id_card_no: string | null;
+  phone: string | null;
+  user_gender: string | null;
+  status: string;
+  order_money_fen: number;
+  payed_money_fen: number;
+  created_at: number;
+  paid_at: number | null;
+  pay_method: string | null;
+  trade_no: string | null;
+  parent_order_id: string | null;
+  channel_type: string | null;
+  product_id: string | null;
+  channel_no: string | null;
+  agent_id: string | null;
+}
+
+export type NewOrder = Omit<OrderRow, 'paid_at' | 'pay_method' | 'trade_no'>;
+
+export interface SmsCodeRow {
+  phone: string;
+  code_hash: string;
+  sent_at: number;
+  expires_at: number;
+}
+
+export interface LoginFailureRow {
+  phone: string;
+  failures: number;
+  locked_until: number;
+}
+
+export interface ArticleRow {
+  id: number;
+  title: string;
+  summary: string;
+  cover: string;
+  created_at: number;
+  html: string;
+}
+
+export interface RefundRow {
+  id: number;
+  order_id: string;
+  user_id: number;
+  reason: string;
+  description: string;
+  status: string;
+  amount_fen: number;
+  created_at: number;
+}
+
+export type NewRefund = Omit<RefundRow, 'id'>;
+
+export interface StoredPicture {
+  fileName: string;
+  mime: string;
+}
+
+export interface Payment {
+  orderId: string;
+  status: string;
+  paidAt: number;
+  method: 'ALIPAY' | 'QUOTA';
+  tradeNo: string | null;
+}
+
+function applyMigrations(db: Database.Database): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)',
+  );
+  const applied = new Set(
+    db
+      .prepare<[], { name: string }>('SELECT name FROM schema_migrations')
+      .all()
+      .map((row) => row.name),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');
+  const files = readdirSync(migrationsDir)
+    .filter((file) => file.endsWith('.sql'))
+    .sort();
+  for (const file of files) {
+    if (applied.has(file)) continue;
+    const sql = readFileSync(path.join(migrationsDir, file), 'utf8');
+    db.transaction(() => {
+      db.exec(sql);
+      record.run(file, Date.now());
+    })();
+  }
+}
+
+/** Opens (or creates) the database at `file` (':memory:' for a throw-away one) and migrates it. */
+export function openRepository(file: string) {
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  applyMigrations(db);
+
+  const st = {
+    userByPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?'),
+    userById: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
+    insertUser: db.prepare<[string, string, string, number]>(
+      'INSERT INTO users (uid, aid, phone, created_at) VALUES (?, ?, ?, ?)',
+    ),
+    userByToken: db.prepare<[string], UserRow>(
+      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+    ),
+    insertSession: db.prepare<[string, number, number]>(
+      'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    ),
+    deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    smsCode: db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE phone = ?'),
+    upsertSmsCode: db.prepare<[string, string, number, number]>(
+      `INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash,
+         sent_at = excluded.sent_at, expires_at = excluded.expires_at`,
+    ),
+    deleteSmsCode: db.prepare<[string]>('DELETE FROM sms_codes WHERE phone = ?'),
+    loginFailure: db.prepare<[string], LoginFailureRow>(
+      'SELECT * FROM login_failures WHERE phone = ?',
+    ),
+    saveLoginFailure: db.prepare<[string, number, number]>(
+      `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, ?, ?)
+       ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures,
+         locked_until = excluded.locked_until`,
+    ),
+    clearLoginFailure: db.prepare<[string]>('DELETE FROM login_failures WHERE phone = ?'),
+    insertOrder: db.prepare<NewOrder>(
+      `INSERT INTO orders (order_id, user_id, order_type, project_type, name, id_card_no, phone,
+         user_gender, status, order_money_fen, payed_money_fen, created_at, parent_order_id,
+         channel_type, product_id, channel_no, agent_id)
+       VALUES (@order_id, @user_id, @order_type, @project_type, @name, @id_card_no, @phone,
+         @user_gender, @status, @order_money_fen, @payed_money_fen, @created_at, @parent_order_id,
+         @channel_type, @product_id, @channel_no, @agent_id)`,
+    ),
+    orderById: db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE order_id = ?'),
+    userOrder: db.prepare<[string, number], OrderRow>(
+      'SELECT * FROM orders WHERE order_id = ? AND user_id = ?',
+    ),
+    markPaid: db.prepare<[string, number, string, string | null, string, string]>(
+      `UPDATE orders SET status = ?, paid_at = ?, pay_method = ?, trade_no = ?
+       WHERE order_id = ? AND status = ?`,
+    ),
+    setStatus: db.prepare<[string, string]>('UPDATE orders SET status = ? WHERE order_id = ?'),
+    setSubject: db.prepare<[string, string, string, string]>(
+      'UPDATE orders SET name = ?, id_card_no = ?, status = ? WHERE order_id = ?',
+    ),
+    paidOrderCount: db.prepare<[], { n: number }>(
+      'SELECT COUNT(*) AS n FROM orders WHERE paid_at IS NOT NULL',
+    ),
+    grantMembership: db.prepare<[number, number, number, number]>(
+      `UPDATE users SET vip_start_at = ?, vip_end_at = ?, quota_granted = quota_granted + ?
+       WHERE id = ?`,
+    ),
+    useQuota: db.prepare<[number]>(
+      'UPDATE users SET quota_used = quota_used + 1 WHERE id = ? AND quota_used < quota_granted',
+    ),
+    returnQuota: db.prepare<[number]>(
+      'UPDATE users SET quota_used = quota_used - 1 WHERE id = ? AND quota_used > 0',
+    ),
+    insertRefund: db.prepare<NewRefund>(
+      `INSERT INTO refunds (order_id, user_id, reason, description, status, amount_fen, created_at)
+       VALUES (@order_id, @user_id, @reason, @description, @status, @amount_fen, @created_at)`,
+    ),
+    pendingRefund: db.prepare<[string], RefundRow>(
+      "SELECT * FROM refunds WHERE order_id = ? AND status = 'PENDING'",
+    ),
+    insertPicture: db.prepare<[number | bigint, string, string]>(
+      'INSERT INTO refund_pictures (refund_id, file_name, mime) VALUES (?, ?, ?)',
+    ),
+    refundPictures: db.prepare<[number], StoredPicture>(
+      'SELECT file_name AS fileName, mime FROM refund_pictures WHERE refund_id = ?',
+    ),
+    articleCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM articles'),
+    insertArticle: db.prepare<ArticleRow>(
+      `INSERT OR IGNORE INTO articles (id, title, summary, cover, created_at, html)
+       VALUES (@id, @title, @summary, @cover, @created_at, @html)`,
+    ),
+    articlePage: db.prepare<[number, number], ArticleRow>(
+      'SELECT * FROM articles ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    ),
+    articleById: db.prepare<[number], ArticleRow>('SELECT * FROM articles WHERE id = ?'),
+  };
+
+  // Filtered order pages are built per set of types; the statements are kept for reuse.
+  const pageStatements = new Map<
+    number,
+    { page: Database.Statement<unknown[], OrderRow>; count: Database.Statement<unknown[], { n: number }> }
+  >();
+  function orderPageStatements(typeCount: number) {
+    let statements = pageStatements.get(typeCount);
+    if (!statements) {
+      const marks = Array.from({ length: typeCount }, () => '?').join(', ');
+      const where = `WHERE user_id = ? AND order_type IN (${marks})`;
+      statements = {
+        page: db.prepare<unknown[], OrderRow>(
+          `SELECT * FROM orders ${where} ORDER BY created_at DESC, order_id DESC LIMIT ? OFFSET ?`,
+        ),
+        count: db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM orders ${where}`),
+      };
+      pageStatements.set(typeCount, statements);
+    }
+    return statements;
+  }
+
+  return {
+    close: () => db.close(),
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+
+    userByPhone: (phone: string) => st.userByPhone.get(phone),
+    userById: (id: number) => st.userById.get(id),
+    createUser(uid: string, aid: string, phone: string, now: number): UserRow {
+      const { lastInsertRowid } = st.insertUser.run(uid, aid, phone, now);
+      return st.userById.get(Number(lastInsertRowid)) as UserRow;
+    },
+    userByTokenHash: (tokenHash: string) => st.userByToken.get(tokenHash),
+    createSession: (tokenHash: string, userId: number, now: number) =>
+      void st.insertSession.run(tokenHash, userId, now),
+    deleteSession: (tokenHash: string) => void st.deleteSession.run(tokenHash),
+
+    smsCode: (phone: string) => st.smsCode.get(phone),
+    saveSmsCode: (row: SmsCodeRow) =>
+      void st.upsertSmsCode.run(row.phone, row.code_hash, row.sent_at, row.expires_at),
+    deleteSmsCode: (phone: string) => void st.deleteSmsCode.run(phone),
+    loginFailure: (phone: string) => st.loginFailure.get(phone),
+    saveLoginFailure: (row: LoginFailureRow) =>
+      void st.saveLoginFailure.run(row.phone, row.failures, row.locked_until),
+    clearLoginFailure: (phone: string) => void st.clearLoginFailure.run(phone),
+
+    /** Inserts the order; false when its identifier is already taken. */
+    insertOrder(order: NewOrder): boolean {
+      try {
+        st.insertOrder.run(order);
+        return true;
+      } catch (error) {
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
+        throw error;
+      }
+    },
+    orderById: (orderId: string) => st.orderById.get(orderId),
+    userOrder: (orderId: string, userId: number) => st.userOrder.get(orderId, userId),
+    orderPage(userId: number, types: readonly string[], limit: number, offset: number) {
+      const statements = orderPageStatements(types.length);
+      return {
+        rows: statements.page.all(userId, ...types, limit, offset),
+        total: (statements.count.get(userId, ...types) as { n: number }).n,
+      };
+    },
+    /** Moves the order from `fromStatus` to paid; false when another payment got there first. */
+    markPaid(payment: Payment, fromStatus: string): boolean {
+      const { changes } = st.markPaid.run(
+        payment.status,
+        payment.paidAt,
+        payment.method,
+        payment.tradeNo,
+        payment.orderId,
+        fromStatus,
+      );
+      return changes === 1;
+    },
+    setStatus: (orderId: string, status: string) => void st.setStatus.run(status, orderId),
+    setSubject: (orderId: string, name: string, idCardNo: string, status: string) =>
+      void st.setSubject.run(name, idCardNo, status, orderId),
+    paidOrderCount: () => (st.paidOrderCount.get() as { n: number }).n,
+
+    grantMembership: (userId: number, startAt: number, endAt: number, queries: number) =>
+      void st.grantMembership.run(startAt, endAt, queries, userId),
+    /** Takes one free query; false when none is left. */
+    useQuota: (userId: number) => st.useQuota.run(userId).changes === 1,
+    returnQuota: (userId: number) => void st.returnQuota.run(userId),
+
+    insertRefund(refund: NewRefund, pictures: readonly StoredPicture[]): number {
+      const { lastInsertRowid } = st.insertRefund.run(refund);
+      for (const picture of pictures) {
+        st.insertPicture.run(lastInsertRowid, picture.fileName, picture.mime);
+      }
+      return Number(lastInsertRowid);
+    },
+    pendingRefund: (orderId: string) => st.pendingRefund.get(orderId),
+    refundPictures: (refundId: number) => st.refundPictures.all(refundId),
+
+    /** Adds the articles whose ids are not stored yet. */
+    seedArticles(articles: readonly ArticleRow[]) {
+      db.transaction(() => {
+        for (const article of articles) st.insertArticle.run(article);
+      })();
+    },
+    articleCount: () => (st.articleCount.get() as { n: number }).n,
+    articlePage: (limit: number, offset: number) => st.articlePage.all(limit, offset),
+    articleById: (id: number) => st.articleById.get(id),
+  };
+}
+
+export type Repository = ReturnType<typeof openRepository>;

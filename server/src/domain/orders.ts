@@ -1,0 +1,65 @@
+import { randomInt } from 'node:crypto';
+
+import type { OrderRow } from '../db/repository';
+import { productOf, yuan } from './catalogue';
+
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+export const REFUND_WINDOW_MS = 5 * 24 * 60 * 60 * 1000;
+
+export const Status = {
+  UNPAY: 'UNPAY',
+  PAYED: 'PAYED',
+  FINISH: 'FINISH',
+  CLOSED: 'CLOSED',
+  REFUND: 'REFUND',
+  QUERY_FAIED: 'QUERY_FAIED',
+} as const;
+
+const PAID_STATUSES: readonly string[] = [Status.PAYED, Status.FINISH, Status.QUERY_FAIED];
+
+export const isPaidStatus = (status: string) => PAID_STATUSES.includes(status);
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** 18 digits: the creation time in China (yyyyMMddHHmmss), then four random digits. */
+export function newOrderId(now: number): string {
+  const t = new Date(now + 8 * 60 * 60 * 1000);
+  const stamp =
+    `${t.getUTCFullYear()}${pad(t.getUTCMonth() + 1)}${pad(t.getUTCDate())}` +
+    `${pad(t.getUTCHours())}${pad(t.getUTCMinutes())}${pad(t.getUTCSeconds())}`;
+  return stamp + pad(randomInt(10000), 4);
+}
+
+/** The stored status, with unpaid orders past the pay window shown as closed. */
+export function effectiveStatus(order: OrderRow, now: number): string {
+  return order.status === Status.UNPAY && now - order.created_at >= PAY_WINDOW_MS
+    ? Status.CLOSED
+    : order.status;
+}
+
+/** The order as the client reads it (`OrderInfoEntity`). */
+export function orderEntity(order: OrderRow, uid: string, now: number) {
+  const status = effectiveStatus(order, now);
+  const product = productOf(order.order_type);
+  return {
+    countDownSeconds:
+      status === Status.UNPAY
+        ? Math.max(0, Math.ceil((order.created_at + PAY_WINDOW_MS - now) / 1000))
+        : 0,
+    createdAt: order.created_at,
+    orderId: order.order_id,
+    idCardNo: order.id_card_no,
+    name: order.name,
+    orderMoney: yuan(order.order_money_fen),
+    orderName: product?.orderName ?? order.order_type,
+    orderPayedId: order.trade_no,
+    orderPayedMoney: yuan(order.payed_money_fen),
+    orderType: order.order_type,
+    phone: order.phone,
+    projectName: product?.projectName ?? order.project_type,
+    projectType: order.project_type,
+    userGender: order.user_gender,
+    status,
+    uid,
+  };
+}

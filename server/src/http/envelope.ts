@@ -1,0 +1,45 @@
+/** Result codes of the envelope besides success. */
+export const Codes = {
+  OK: 200,
+  BAD_REQUEST: 400,
+  NOT_LOGGED_IN: 401,
+  NOT_FOUND: 404,
+  TOO_MANY: 429,
+  SERVER_ERROR: 500,
+  CANNOT_PAY: 703,
+  NO_QUOTA: 704,
+  REPORT_FAILED: 705,
+  REFUNDED: 802,
+  REFUND_PENDING: 803,
+} as const;
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  res?: unknown;
+  list?: unknown[];
+  total?: number;
+}
+
+export function ok(res?: unknown): Envelope {
+  return res === undefined ? { code: Codes.OK, msg: '成功' } : { code: Codes.OK, msg: '成功', res };
+}
+
+export function okList(list: unknown[], total: number): Envelope {
+  return { code: Codes.OK, msg: '成功', list, total };
+}
+
+/** A refusal that a handler throws; the error handler turns it into its envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    /** HTTP status of the reply; refusals of the business travel as 200 with their own code. */
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new ApiError(Codes.BAD_REQUEST, message);
+export const orderNotFound = () => new ApiError(Codes.NOT_FOUND, '订单不存在');

@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type ServerContext, requireUser } from '../context';
+import type { NewOrder, OrderRow, UserRow } from '../db/repository';
+import { REPORT_TYPES, isProductType, productOf, subjectKind } from '../domain/catalogue';
+import { GENDERS, isChineseName, isIdCardNo, isMobile } from '../domain/identity';
+import { Status, effectiveStatus, newOrderId, orderEntity } from '../domain/orders';
+import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
+import {
+  bodyOf,
+  optionalInteger,
+  optionalText,
+  queryOf,
+  requiredText,
+  textList,
+} from '../http/input';
+import { isReportable, makeReportDetail, type ReportSubject } from '../reports';
+
+type Fields = Record<string, unknown>;
+
+const PARENT_TYPES = ['CREDIT', 'CREDIT_OVERALL'];
+
+function nameParam(fields: Fields): string {
+  const name = requiredText(fields, 'name', '姓名');
+  if (!isChineseName(name)) throw badRequest('姓名应为2-6个汉字');
+  return name;
+}
+
+function idCardParam(fields: Fields): string {
+  const idCardNo = requiredText(fields, 'idCardNo', '身份证号').toUpperCase();
+  if (!isIdCardNo(idCardNo)) throw badRequest('请输入正确的身份证号');
+  return idCardNo;
+}
+
+export function orderIdParam(fields: Fields): string {
+  const orderId = optionalText(fields, 'orderId', '订单号');
+  if (!orderId || !/^\d{18,32}$/.test(orderId)) throw badRequest('订单号格式不正确');
+  return orderId;
+}
+
+/** The user's order; another user's order answers exactly like one that does not exist. */
+export function ownOrder(ctx: ServerContext, user: UserRow, orderId: string): OrderRow {
+  const order = ctx.repo.userOrder(orderId, user.id);
+  if (!order) throw orderNotFound();
+  return order;
+}
+
+export function reportSubject(order: OrderRow): ReportSubject {
+  return {
+    orderId: order.order_id,
+    orderType: order.order_type,
+    name: order.name ?? undefined,
+    idCardNo: order.id_card_no ?? undefined,
+    phone: order.phone ?? undefined,
+    userGender: order.user_gender ?? undefined,
+    createdAt: order.created_at,
+    parentOrderId: order.parent_order_id ?? undefined,
+  };
+}
+
+function attribution(fields: Fields) {
+  return {
+    channel_type: optionalText(fields, 'channelType', '渠道类型') ?? null,
+    product_id: optionalText(fields, 'productId', '产品编号') ?? null,
+    channel_no: optionalText(fields, 'channelNo', '渠道编号') ?? null,
+    agent_id: optionalText(fields, 'agentId', '代理编号') ?? null,
+  };
+}
+
+/** Stores a new order under a fresh identifier; a clash within the same second draws again. */
+function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): OrderRow {
+  for (;;) {
+    const orderId = newOrderId(order.created_at);
+    if (ctx.repo.insertOrder({ ...order, order_id: orderId })) {
+      return ctx.repo.orderById(orderId) as OrderRow;
+    }
+  }
+}
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { repo, now } = ctx;
+
+  app.post('/api/v1/order/add', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const orderType = requiredText(body, 'orderType', '订单类型');
+    const product = productOf(orderType);
+    if (!product) throw badRequest('订单类型不正确');
+    const projectType = requiredText(body, 'projectType', '项目类型');
+    if (projectType !== product.projectType) throw badRequest('项目类型不正确');
+    const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
+      NewOrder,
+      'name' | 'id_card_no' | 'phone' | 'user_gender'
+    >;
+    const kind = subjectKind(orderType);
+    if (kind === 'identity') {
+      subject.name = nameParam(body);
+      subject.id_card_no = idCardParam(body);
+    } else if (kind === 'relationship') {
+      subject.name = nameParam(body);
+      const phone = requiredText(body, 'phone', '手机号');
+      if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
+      subject.phone = phone;
+      const gender = requiredText(body, 'userGender', '性别');
+      if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
+      subject.user_gender = gender;
+    }
+    const t = now();
+    const order = insertOrder(ctx, {
+      user_id: user.id,
+      order_type: orderType,
+      project_type: projectType,
+      ...subject,
+      status: Status.UNPAY,
+      order_money_fen: product.listFen,
+      payed_money_fen: product.payFen,
+      created_at: t,
+      parent_order_id: null,
+      ...attribution(body),
+    });
+    return ok(orderEntity(order, user.uid, t));
+  });
+
+  app.post('/api/v1/order/sub/add', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const parentId = optionalText(body, 'parentOrderId', '主订单号');
+    if (!parentId || !/^\d{18,32}$/.test(parentId)) throw badRequest('主订单号格式不正确');
+    const orderType = optionalText(body, 'orderType', '订单类型') ?? 'CREDIT_BLACK_LIST';
+    if (orderType !== 'CREDIT_BLACK_LIST') throw badRequest('订单类型不正确');
+    const parent = ownOrder(ctx, user, parentId);
+    const parentStatus = effectiveStatus(parent, now());
+    if (!PARENT_TYPES.includes(parent.order_type)) throw badRequest('该订单不能加购黑名单查询');
+    if (parentStatus !== Status.PAYED && parentStatus !== Status.FINISH) {
+      throw badRequest('请先完成信用报告订单的支付');
+    }
+    const product = productOf(orderType) as NonNullable<ReturnType<typeof productOf>>;
+    const t = now();
+    const order = insertOrder(ctx, {
+      user_id: user.id,
+      order_type: orderType,
+      project_type: product.projectType,
+      name: parent.name,
+      id_card_no: parent.id_card_no,
+      phone: null,
+      user_gender: null,
+      status: Status.UNPAY,
+      order_money_fen: product.listFen,
+      payed_money_fen: product.payFen,
+      created_at: t,
+      parent_order_id: parent.order_id,
+      ...attribution(body),
+    });
+    return ok(orderEntity(order, user.uid, t));
+  });
+
+  app.post('/api/v1/order/update', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const orderId = orderIdParam(body);
+    const name = nameParam(body);
+    const idCardNo = idCardParam(body);
+    const order = ownOrder(ctx, user, orderId);
+    if (subjectKind(order.order_type) !== 'identity') throw badRequest('该订单不能修改查询信息');
+    const status = effectiveStatus(order, now());
+    if (status === Status.CLOSED || status === Status.REFUND) {
+      throw badRequest(status === Status.CLOSED ? '订单已关闭, 请重新下单' : '订单已退款');
+    }
+    // A paid order is queried again with the corrected subject.
+    const corrected = { ...order, name, id_card_no: idCardNo };
+    const next =
+      status === Status.UNPAY
+        ? Status.UNPAY
+        : isReportable(reportSubject(corrected))
+          ? Status.PAYED
+          : Status.QUERY_FAIED;
+    repo.setSubject(orderId, name, idCardNo, next);
+    return ok(next);
+  });
+
+  app.post('/api/v1/order/list', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyOf(request);
+    const offset = optionalInteger(body, 'offset', '偏移量') ?? 0;
+    const limit = optionalInteger(body, 'limit', '每页条数', 100) ?? 10;
+    const requested = textList(body, 'orderTypes', '订单类型') ?? REPORT_TYPES;
+    if (!requested.every(isProductType)) throw badRequest('订单类型不正确');
+    const types = [...new Set(requested)];
+    const t = now();
+    const { rows, total } =
+      types.length === 0 ? { rows: [], total: 0 } : repo.orderPage(user.id, types, limit, offset);
+    return okList(
+      rows.map((row) => orderEntity(row, user.uid, t)),
+      total,
+    );
+  });
+
+  app.post('/api/v1/order/info', async (request) => {
+    const user = requireUser(ctx, request);
+    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+    return ok(orderEntity(order, user.uid, now()));
+  });
+
+  app.post('/api/v1/order/pay/status', async (request) => {
+    const user = requireUser(ctx, request);
+    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+    return ok(effectiveStatus(order, now()));
+  });
+
+  app.post('/api/v1/order/detail', async (request) => {
+    const user = requireUser(ctx, request);
+    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+    if (subjectKind(order.order_type) === 'none') throw badRequest('该订单没有报告');
+    const status = effectiveStatus(order, now());
+    if (status === Status.QUERY_FAIED) {
+      throw new ApiError(Codes.REPORT_FAILED, '报告查询失败，请核对查询信息后重新查询');
+    }
+    if (status === Status.REFUND) throw badRequest('订单已退款');
+    if (status !== Status.PAYED && status !== Status.FINISH) throw badRequest('订单未支付');
+    const detail = makeReportDetail(reportSubject(order));
+    if (status === Status.PAYED) repo.setStatus(order.order_id, Status.FINISH);
+    return ok(detail);
+  });
+}

@@ -1,0 +1,5 @@
+/** Server environments: `ONLINE` is production, every other member selects the test server. */
+export enum AppEnv {
+  ONLINE = 'ONLINE',
+  TEST = 'TEST',
+}

@@ -1,0 +1,6 @@
+/** Application upgrade information. */
+export class AppUpgradeInfoEntity {
+  status?: string;
+  tip?: string;
+  url?: string;
+}

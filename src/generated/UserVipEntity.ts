@@ -1,0 +1,8 @@
+/** Membership validity. */
+export class UserVipEntity {
+  /** Milliseconds since the epoch. */
+  endAt?: number;
+  /** Milliseconds since the epoch. */
+  startAt?: number;
+  valid?: boolean;
+}

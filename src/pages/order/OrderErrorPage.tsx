@@ -1,0 +1,3 @@
+import { placeholderPage } from '@/pages/PlaceholderPage';
+
+export const OrderErrorPage = placeholderPage('OrderErrorPage');

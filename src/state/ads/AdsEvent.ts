@@ -1,0 +1,6 @@
+/** Fetch the server's advert switch. */
+export class AdsStatusUpdateEvent {
+  readonly type = 'AdsStatusUpdateEvent';
+}
+
+export type AdsEvent = AdsStatusUpdateEvent;

@@ -1,0 +1,27 @@
+import { AdsStore } from './ads/AdsStore';
+import { OrderStore } from './order/OrderStore';
+import { UserStore } from './user/UserStore';
+
+// One instance of each for the life of the process, created on first use.
+let user: UserStore | undefined;
+let order: OrderStore | undefined;
+let ads: AdsStore | undefined;
+
+export function userStore(): UserStore {
+  return (user ??= new UserStore());
+}
+
+export function orderStore(): OrderStore {
+  return (order ??= new OrderStore());
+}
+
+export function adsStore(): AdsStore {
+  return (ads ??= new AdsStore());
+}
+
+/** Tests only: the next lookup creates fresh containers. */
+export function resetStores(): void {
+  user = order = ads = undefined;
+}
+
+export { useStore } from './Store';

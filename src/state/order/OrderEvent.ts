@@ -1,0 +1,11 @@
+/** Reload the order list from its first page. */
+export class RefreshOrderEvent {
+  readonly type = 'RefreshOrderEvent';
+}
+
+/** Append the next page of orders. */
+export class LoadMoreOrderEvent {
+  readonly type = 'LoadMoreOrderEvent';
+}
+
+export type OrderEvent = RefreshOrderEvent | LoadMoreOrderEvent;

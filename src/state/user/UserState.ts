@@ -1,0 +1,6 @@
+import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+
+/** While signed in, `user` is the very record `G.user` holds. */
+export class UserState {
+  constructor(readonly user?: UserInfoEntity) {}
+}

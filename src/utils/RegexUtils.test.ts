@@ -1,0 +1,32 @@
+import { RegexUtils } from './RegexUtils';
+
+describe('RegexUtils.checkPhone', () => {
+  it.each([
+    ['13800138000', true],
+    ['23800138000', false],
+    ['1380013800', false],
+    // Only the start is anchored; the field's length limit stops longer input.
+    ['138001380001', true],
+    ['1380013800a', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (text, expected) => {
+    expect(RegexUtils.checkPhone(text)).toBe(expected);
+  });
+});
+
+describe('RegexUtils.checkZhName', () => {
+  it.each([
+    ['张三', true],
+    ['欧阳娜娜', true],
+    ['爱新觉罗溥仪', true],
+    ['张', false],
+    ['爱新觉罗溥仪仪', false],
+    ['张三a', false],
+    ['张 三', false],
+    ['', false],
+    [null, false],
+  ])('%j → %s', (text, expected) => {
+    expect(RegexUtils.checkZhName(text)).toBe(expected);
+  });
+});

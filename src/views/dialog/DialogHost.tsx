@@ -1,0 +1,129 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog (default true). */
+  dismissOnOutsideTap?: boolean;
+  /** Colour of the barrier that covers the page below (CSS colour text). */
+  barrierColor?: string;
+}
+
+export interface DialogHandle {
+  close(): void;
+}
+
+interface DialogEntry {
+  id: number;
+  /** The page that was on top when the dialog opened; the dialog shows only over that page. */
+  owner: string | undefined;
+  render: (close: () => void) => ReactNode;
+  dismissOnOutsideTap: boolean;
+  barrierColor: string;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+interface HostState {
+  dialogs: readonly DialogEntry[];
+  /** Key of the page on top, once the page stack reports it. */
+  topPage: string | undefined;
+}
+
+let state: HostState = { dialogs: [], topPage: undefined };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setState(next: HostState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function remove(id: number): void {
+  if (state.dialogs.some((dialog) => dialog.id === id)) {
+    setState({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+  }
+}
+
+/** Dialogs over the page on top, lowest first. */
+function visible({ dialogs, topPage }: HostState): DialogEntry[] {
+  return dialogs.filter((dialog) => dialog.owner === undefined || dialog.owner === topPage);
+}
+
+/**
+ * Tells the host which pages exist (keys, bottom first). A dialog belongs to the page it was opened
+ * over: it hides while pages are pushed above it and goes away when its page leaves the stack.
+ */
+export function setDialogPages(pageKeys: readonly string[]): void {
+  setState({
+    topPage: pageKeys[pageKeys.length - 1],
+    dialogs: state.dialogs.filter(
+      (dialog) => dialog.owner === undefined || pageKeys.includes(dialog.owner),
+    ),
+  });
+}
+
+/** Shows a dialog above the pages; `render` gets the function that closes it. */
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle {
+  const id = nextId++;
+  const entry: DialogEntry = {
+    id,
+    owner: state.topPage,
+    render,
+    dismissOnOutsideTap: options.dismissOnOutsideTap ?? true,
+    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+  };
+  setState({ ...state, dialogs: [...state.dialogs, entry] });
+  return { close: () => remove(id) };
+}
+
+/** Closes the topmost dialog over the current page; false when there is none. */
+export function closeTopDialog(): boolean {
+  const top = visible(state).pop();
+  if (!top) return false;
+  remove(top.id);
+  return true;
+}
+
+/** Whether a dialog is showing over the current page. */
+export function hasDialog(): boolean {
+  return visible(state).length > 0;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Mounted once above the page stack; draws the dialogs of the top page, each over its barrier. */
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, () => state);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopDialog);
+    return () => subscription.remove();
+  }, []);
+
+  return visible(current).map((dialog) => {
+    const close = () => remove(dialog.id);
+    return (
+      <View key={dialog.id} style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
+          onPress={dialog.dismissOnOutsideTap ? close : undefined}
+        />
+        <View style={styles.content} pointerEvents="box-none">
+          {dialog.render(close)}
+        </View>
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

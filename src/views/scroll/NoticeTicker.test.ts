@@ -1,0 +1,82 @@
+import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
+
+import { NoticeTicker, nextPeriod } from './NoticeTicker';
+
+/** Random numbers that pick these periods for a maximum of 6 (P = 2 + ⌊r × 4⌋). */
+function periodsOf6(...periods: number[]) {
+  const values = periods.map((p) => (p - 2) / 4 + 0.01);
+  return () => values.shift() ?? 0;
+}
+
+function startTicker(maxPeriod: number, random: () => number, rowHeight = 30) {
+  const lifecycle = new FakeAppLifecycle();
+  const advances: [seconds: number, offset: number][] = [];
+  const startedAt = Date.now();
+  const ticker = new NoticeTicker({
+    maxPeriod,
+    rowHeight,
+    random,
+    lifecycle,
+    onAdvance: (offset) => advances.push([(Date.now() - startedAt) / 1000, offset]),
+  });
+  ticker.start();
+  return { ticker, lifecycle, advances };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('nextPeriod', () => {
+  it.each([
+    [2, 0.99, 2],
+    [3, 0.99, 2],
+    [4, 0, 2],
+    [4, 0.99, 3],
+    [5, 0.99, 4],
+    [6, 0, 2],
+    [6, 0.5, 4],
+    [6, 0.99, 5],
+  ])('max %d, random %d → %d', (max, r, period) => {
+    expect(nextPeriod(max, () => r)).toBe(period);
+  });
+});
+
+describe('NoticeTicker', () => {
+  it.each([2, 3])('with maximum %d advances at 2 s and then every 3 s', (max) => {
+    const { advances } = startTicker(max, Math.random);
+    jest.advanceTimersByTime(11_000);
+    expect(advances).toEqual([
+      [2, 30],
+      [5, 60],
+      [8, 90],
+      [11, 120],
+    ]);
+  });
+
+  it('waits a fresh period plus one second between advances', () => {
+    const { advances } = startTicker(6, periodsOf6(5, 2, 4, 3));
+    jest.advanceTimersByTime(17_000);
+    expect(advances.map(([s]) => s)).toEqual([5, 8, 13, 17]);
+  });
+
+  it('skips ticks while inactive and goes on from where it stopped when resumed', () => {
+    const { lifecycle, advances } = startTicker(2, Math.random);
+    jest.advanceTimersByTime(1500);
+    lifecycle.emit('inactive');
+    jest.advanceTimersByTime(10_000);
+    expect(advances).toEqual([]);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    jest.advanceTimersByTime(1000);
+    expect(advances).toEqual([[12, 30]]);
+  });
+
+  it('stops ticking and listening when disposed', () => {
+    const { ticker, lifecycle, advances } = startTicker(2, Math.random);
+    jest.advanceTimersByTime(2000);
+    ticker.dispose();
+    jest.advanceTimersByTime(10_000);
+    expect(advances).toHaveLength(1);
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});

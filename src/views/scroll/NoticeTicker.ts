@@ -1,0 +1,57 @@
+import type { AppLifecycle, LifecycleSignal } from '@/platform/lifecycle';
+
+/** Seconds until the next advance: 2 for a maximum of 2 or 3, else a uniform integer in [2, max − 1]. */
+export function nextPeriod(maxPeriod: number, random: () => number): number {
+  if (maxPeriod <= 3) return 2;
+  return 2 + Math.floor(random() * (maxPeriod - 2));
+}
+
+export interface NoticeTickerOptions {
+  maxPeriod: number;
+  rowHeight: number;
+  random: () => number;
+  lifecycle: AppLifecycle;
+  /** Called with the new scroll offset each time the ticker moves one row on. */
+  onAdvance: (offset: number) => void;
+}
+
+/**
+ * The timing of the one-line notice ticker: a 1-second tick counts down, and at zero the ticker moves
+ * one row on and waits a fresh period plus one. Ticks while the app is inactive are skipped.
+ */
+export class NoticeTicker {
+  offset = 0;
+  countdown: number;
+  paused = false;
+  private timer?: ReturnType<typeof setInterval>;
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly options: NoticeTickerOptions) {
+    this.countdown = nextPeriod(options.maxPeriod, options.random);
+    this.unsubscribe = options.lifecycle.subscribe((signal) => this.onLifecycle(signal));
+  }
+
+  start(): void {
+    this.timer ??= setInterval(() => this.tick(), 1000);
+  }
+
+  dispose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.unsubscribe();
+  }
+
+  tick(): void {
+    if (this.paused) return;
+    this.countdown -= 1;
+    if (this.countdown > 0) return;
+    this.countdown = nextPeriod(this.options.maxPeriod, this.options.random) + 1;
+    this.offset += this.options.rowHeight;
+    this.options.onAdvance(this.offset);
+  }
+
+  private onLifecycle(signal: LifecycleSignal): void {
+    if (signal === 'inactive') this.paused = true;
+    else if (signal === 'resumed') this.paused = false;
+  }
+}
