@@ -15,6 +15,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // cookie 2 (used by Fastify's inject) ships ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       moduleNameMapper,
     },
   ],

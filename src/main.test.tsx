@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { main } from './main';
+import { AppScene } from './main';
 
-test('the root view shows the brand', () => {
-  const AppScene = main();
+test('the root view starts on the splash and replaces it with the home shell after 3 s', async () => {
+  jest.useFakeTimers();
   render(<AppScene />);
-  expect(screen.getByText('橙果')).toBeTruthy();
+  expect(await screen.findByText('/')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(screen.getByText('/home/home')).toBeTruthy();
+  expect(screen.queryByText('/')).toBeNull();
+  jest.useRealTimers();
 });

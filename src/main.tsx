@@ -1,13 +1,50 @@
-import { Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function AppScene() {
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { AppNavigator } from '@/pages/routers/AppNavigator';
+import { appViewSize } from '@/utils/ScreenUtils';
+import { ToastHost } from '@/utils/ToastUtils';
+import { DialogHost } from '@/views/dialog/DialogHost';
+
+/**
+ * The root view: toasts around everything, the page stack, and the dialogs above it. On a wide
+ * browser window the app keeps phone width in a centred column.
+ */
+export function AppScene() {
+  const window = useWindowDimensions();
+  const { width } = appViewSize(window);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>橙果</Text>
+    <View style={styles.backdrop}>
+      <View style={[styles.column, { width }]}>
+        <SafeAreaProvider>
+          <ToastHost>
+            <AppNavigator />
+            <DialogHost />
+          </ToastHost>
+        </SafeAreaProvider>
+      </View>
     </View>
   );
 }
 
-export function main() {
-  return AppScene;
+/**
+ * Starts the app. The state containers are created when first asked for, and nothing here touches
+ * the network, the store or the routes: the splash starts those. Android draws edge to edge, so the
+ * status bar is already transparent.
+ */
+export function main(): void {
+  console.log(`[main] server environment ${SystemConstants.appEnv}`);
+  registerRootComponent(AppScene);
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: Platform.OS === 'web' ? '#E5E5E5' : undefined,
+  },
+  column: { overflow: 'hidden' },
+});

@@ -28,7 +28,9 @@ const TOKEN = /^[0-9a-f]{64}$/;
 export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
   const token = request.headers.champion;
   const user =
-    typeof token === 'string' && TOKEN.test(token) ? ctx.repo.userByTokenHash(sha256(token)) : undefined;
+    typeof token === 'string' && TOKEN.test(token)
+      ? ctx.repo.userByTokenHash(sha256(token))
+      : undefined;
   if (!user) throw new ApiError(Codes.NOT_LOGGED_IN, '请先登录');
   return user;
 }

@@ -11,6 +11,8 @@ import {
   type JsonObject,
 } from '@/generated/json/base/JsonValue';
 
+import { NetErrorCode } from './ExceptionHandle';
+
 /**
  * How the envelope's payload is read: not at all, as text, as an integer, as a JSON object, as a
  * server record, or as a list of server records (`listOf(Record)`).
@@ -29,7 +31,7 @@ export type PayloadOf<P extends PayloadType> = P extends 'text'
           ? R
           : undefined;
 
-const PARSE_FAILURE_CODE = 1001;
+// ASCII "!", unlike the full-width one of the error table: the two texts are told apart.
 const PARSE_FAILURE_MESSAGE = '数据解析错误!';
 
 function optionalInteger(json: JsonObject, key: string): number | undefined {
@@ -91,10 +93,23 @@ export class BaseResultEntity<T = unknown> {
     return entity;
   }
 
+  /** Parses and builds the envelope from the reply text; a reply it cannot read gives `parseFailure`. */
+  static fromText<P extends PayloadType = 'none'>(
+    text: string,
+    type?: P,
+  ): BaseResultEntity<PayloadOf<P>> {
+    try {
+      return BaseResultEntity.fromJson(JSON.parse(text), type);
+    } catch (error) {
+      console.log(String(error));
+      return BaseResultEntity.parseFailure();
+    }
+  }
+
   /** The envelope that stands for a reply that could not be read. */
   static parseFailure<T>(): BaseResultEntity<T> {
     const entity = new BaseResultEntity<T>();
-    entity.code = PARSE_FAILURE_CODE;
+    entity.code = NetErrorCode.parse;
     entity.msg = PARSE_FAILURE_MESSAGE;
     return entity;
   }

@@ -8,10 +8,13 @@ class Step {
     readonly waitMs = 0,
   ) {}
 }
+class Chain {
+  constructor(readonly next: Step) {}
+}
 class Fail {}
 class Unhandled {}
 
-type TestEvent = Step | Fail | Unhandled;
+type TestEvent = Step | Chain | Fail | Unhandled;
 
 interface TestState {
   log: string[];
@@ -24,6 +27,12 @@ class TestStore extends Store<TestEvent, TestState> {
       emit({ log: [...this.state.log, `${event.name}:start`] });
       await new Promise((resolve) => setTimeout(resolve, event.waitMs));
       emit({ log: [...this.state.log, `${event.name}:end`] });
+    });
+    this.on(Chain, async (event, emit) => {
+      await Promise.resolve();
+      this.add(event.next);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      emit({ log: [...this.state.log, 'chain:end'] });
     });
     this.on(Fail, async () => {
       await Promise.resolve();
@@ -46,6 +55,20 @@ describe('Store', () => {
       'fast:end',
       'last:start',
       'last:end',
+    ]);
+  });
+
+  it('runs an event queued by a handler after that handler and after events already waiting', async () => {
+    const store = new TestStore();
+    store.add(new Chain(new Step('queued-by-handler')));
+    store.add(new Step('waiting'));
+    await store.whenIdle();
+    expect(store.state.log).toEqual([
+      'chain:end',
+      'waiting:start',
+      'waiting:end',
+      'queued-by-handler:start',
+      'queued-by-handler:end',
     ]);
   });
 

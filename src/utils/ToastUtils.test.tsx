@@ -9,7 +9,12 @@ describe('toastOptions', () => {
     [undefined, 2000, Toast.positions.CENTER, undefined],
     [{ duration: 1500 }, 1500, Toast.positions.CENTER, undefined],
     [{ toastPosition: { align: 'top', offset: 75 } } as const, 2000, Toast.positions.TOP, 75],
-    [{ toastPosition: { align: 'bottom', offset: -30 } } as const, 2000, Toast.positions.BOTTOM, -30],
+    [
+      { toastPosition: { align: 'bottom', offset: -30 } } as const,
+      2000,
+      Toast.positions.BOTTOM,
+      -30,
+    ],
     [{ toastPosition: { align: 'center', offset: 10 } } as const, 2000, Toast.positions.CENTER, 10],
   ])('%j', (options, duration, position, shift) => {
     const result = toastOptions(options);

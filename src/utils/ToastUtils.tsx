@@ -34,7 +34,9 @@ export function toastOptions({
     duration,
     position: EDGES[toastPosition.align],
     containerStyle:
-      toastPosition.offset === 0 ? undefined : { transform: [{ translateY: toastPosition.offset }] },
+      toastPosition.offset === 0
+        ? undefined
+        : { transform: [{ translateY: toastPosition.offset }] },
     shadow: false,
   };
 }

@@ -211,7 +211,10 @@ export function openRepository(file: string) {
   // Filtered order pages are built per set of types; the statements are kept for reuse.
   const pageStatements = new Map<
     number,
-    { page: Database.Statement<unknown[], OrderRow>; count: Database.Statement<unknown[], { n: number }> }
+    {
+      page: Database.Statement<unknown[], OrderRow>;
+      count: Database.Statement<unknown[], { n: number }>;
+    }
   >();
   function orderPageStatements(typeCount: number) {
     let statements = pageStatements.get(typeCount);

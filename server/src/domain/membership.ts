@@ -12,7 +12,10 @@ export const queriesLeft = (user: UserRow, now: number) =>
 /** Buying a year starts it now, or adds it to a membership that is still running. */
 export function extendedMembership(user: UserRow, now: number): { startAt: number; endAt: number } {
   if (isMember(user, now)) {
-    return { startAt: user.vip_start_at as number, endAt: (user.vip_end_at as number) + MEMBERSHIP_MS };
+    return {
+      startAt: user.vip_start_at as number,
+      endAt: (user.vip_end_at as number) + MEMBERSHIP_MS,
+    };
   }
   return { startAt: now, endAt: now + MEMBERSHIP_MS };
 }

@@ -25,6 +25,9 @@ export function ok(res?: unknown): Envelope {
   return res === undefined ? { code: Codes.OK, msg: '成功' } : { code: Codes.OK, msg: '成功', res };
 }
 
+/** An outcome other than plain success that is not a refusal either. */
+export const envelope = (code: number, msg: string): Envelope => ({ code, msg });
+
 export function okList(list: unknown[], total: number): Envelope {
   return { code: Codes.OK, msg: '成功', list, total };
 }

@@ -21,10 +21,15 @@ export function bodyOf(request: FastifyRequest): Fields {
 
 const MAX_TEXT = 200;
 
-export function optionalText(fields: Fields, key: string, label: string): string | undefined {
+export function optionalText(
+  fields: Fields,
+  key: string,
+  label: string,
+  maxLength = MAX_TEXT,
+): string | undefined {
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || value.length > MAX_TEXT) throw badRequest(`${label}格式不正确`);
+  if (typeof value !== 'string' || value.length > maxLength) throw badRequest(`${label}格式不正确`);
   return value;
 }
 
@@ -44,15 +49,24 @@ export function optionalInteger(
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
-  if (!Number.isInteger(number) || number < 0 || number > max) throw badRequest(`${label}格式不正确`);
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isInteger(number) || number < 0 || number > max)
+    throw badRequest(`${label}格式不正确`);
   return number;
 }
 
 export function textList(fields: Fields, key: string, label: string): string[] | undefined {
   const value = fields[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || value.length > 50 || !value.every((item) => typeof item === 'string')) {
+  if (
+    !Array.isArray(value) ||
+    value.length > 50 ||
+    !value.every((item) => typeof item === 'string')
+  ) {
     throw badRequest(`${label}格式不正确`);
   }
   return value as string[];

@@ -37,11 +37,19 @@ interface PageOptions {
 }
 
 /** A phone-width page of this server. */
-export function page({ title, body, scripts = [], data = {}, standIn = false }: PageOptions): string {
+export function page({
+  title,
+  body,
+  scripts = [],
+  data = {},
+  standIn = false,
+}: PageOptions): string {
   const attributes = Object.entries(data)
     .map(([key, value]) => html` data-${raw(key)}="${value}"`)
     .join('');
-  const footer = standIn ? html`<footer class="stand-in">演示页面：本页为合作方页面的本地替身，仅供开发测试使用</footer>` : '';
+  const footer = standIn
+    ? html`<footer class="stand-in">演示页面：本页为合作方页面的本地替身，仅供开发测试使用</footer>`
+    : '';
   return html`<!doctype html>
 <html lang="zh-CN">
 <head>

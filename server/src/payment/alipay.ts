@@ -41,9 +41,7 @@ export interface PayRequest {
   subject: string;
 }
 
-export type CashierOutcome =
-  | { kind: 'verified'; request: PayRequest }
-  | { kind: 'bad-signature' };
+export type CashierOutcome = { kind: 'verified'; request: PayRequest } | { kind: 'bad-signature' };
 
 /** Signs app-pay order strings and plays the part of Alipay's cashier that checks and answers them. */
 export function createAlipay(privateKey: string, settings: AlipaySettings) {

@@ -79,7 +79,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       // A lock resets the count, so that the next lock again needs five wrong codes.
       const failures = (failure?.failures ?? 0) + 1;
       const locked = failures >= MAX_WRONG_CODES;
-      repo.saveLoginFailure({ phone, failures: locked ? 0 : failures, locked_until: locked ? t + LOCK_MS : 0 });
+      repo.saveLoginFailure({
+        phone,
+        failures: locked ? 0 : failures,
+        locked_until: locked ? t + LOCK_MS : 0,
+      });
       if (locked) repo.deleteSmsCode(phone);
       throw badRequest(locked ? '验证码错误次数过多，请15分钟后再试' : '验证码错误');
     }

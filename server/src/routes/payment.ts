@@ -21,7 +21,12 @@ const amountText = (fen: number) => (fen / 100).toFixed(2);
  * Marks an unpaid order paid, once: the status only moves from UNPAY, so a repeated or concurrent
  * payment finds nothing to change and is refused. A membership takes effect in the same transaction.
  */
-function settle(ctx: ServerContext, order: OrderRow, method: 'ALIPAY' | 'QUOTA', tradeNo: string | null) {
+function settle(
+  ctx: ServerContext,
+  order: OrderRow,
+  method: 'ALIPAY' | 'QUOTA',
+  tradeNo: string | null,
+) {
   const t = ctx.now();
   if (effectiveStatus(order, t) !== Status.UNPAY) throw cannotPay();
   const product = productOf(order.order_type);
@@ -77,7 +82,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
   /** The sandbox cashier: what the Alipay app would do with the order string. */
   app.post('/sandbox/alipay/pay', async (request) => {
     const body = bodyOf(request);
-    const orderString = optionalText(body, 'orderString', '订单信息');
+    const orderString = optionalText(body, 'orderString', '订单信息', 8192);
     const action = optionalText(body, 'action', '操作');
     if (orderString === undefined || (action !== 'pay' && action !== 'cancel')) {
       throw badRequest('请求参数不正确');
@@ -95,7 +100,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     let tradeNo = order.trade_no;
     if (tradeNo !== null) {
       // Paid by this cashier before: answer the same trade again, pay nothing.
-      if (!isPaidStatus(order.status)) return { resultStatus: '4000', memo: '订单已退款', result: '' };
+      if (!isPaidStatus(order.status))
+        return { resultStatus: '4000', memo: '订单已退款', result: '' };
     } else {
       tradeNo = newTradeNo(now());
       try {

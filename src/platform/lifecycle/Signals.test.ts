@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { FakeAppLifecycle } from './fake';
+import { DeviceAppLifecycle } from './index';
 import type { LifecycleSignal } from './types';
 
 function record(lifecycle: { subscribe(l: (s: LifecycleSignal) => void): () => void }) {
@@ -34,22 +35,30 @@ describe('lifecycle signals', () => {
 describe('device lifecycle over AppState', () => {
   it.each<[AppStateStatus[], LifecycleSignal[]]>([
     // Android: no inactive state of its own
-    [['background', 'active'], ['inactive', 'paused', 'resumed']],
+    [
+      ['background', 'active'],
+      ['inactive', 'paused', 'resumed'],
+    ],
     // iOS
-    [['inactive', 'background', 'active'], ['inactive', 'paused', 'resumed']],
-    [['inactive', 'active'], ['inactive', 'resumed']],
+    [
+      ['inactive', 'background', 'active'],
+      ['inactive', 'paused', 'resumed'],
+    ],
+    [
+      ['inactive', 'active'],
+      ['inactive', 'resumed'],
+    ],
     [['unknown', 'extension'], []],
   ])('%j → %j', (states, signals) => {
     const spy = jest.spyOn(AppState, 'addEventListener');
-    jest.isolateModules(() => {
-      const { appLifecycle } = require('./index') as typeof import('./index');
-      const { seen } = record(appLifecycle);
-      record(appLifecycle);
-      expect(spy).toHaveBeenCalledTimes(1);
-      const onChange = spy.mock.calls[0][1] as (s: AppStateStatus) => void;
-      states.forEach(onChange);
-      expect(seen).toEqual(signals);
-    });
+    const lifecycle = new DeviceAppLifecycle();
+    const { seen } = record(lifecycle);
+    record(lifecycle);
+    // one platform listener however many listen here
+    expect(spy).toHaveBeenCalledTimes(1);
+    const onChange = spy.mock.calls[0][1] as (s: AppStateStatus) => void;
+    states.forEach(onChange);
+    expect(seen).toEqual(signals);
     spy.mockRestore();
   });
 });

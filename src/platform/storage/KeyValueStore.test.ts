@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyPrefix } from './CachedKeyValueStore';
 import { FakeKeyValueStore } from './fake';
-import { DeviceKeyValueStore } from './index';
+import { DeviceKeyValueStore } from '@/platform/storage';
 import { WebKeyValueStore } from './index.web';
 import type { KeyValueStore } from './types';
 
@@ -141,5 +141,22 @@ describe('device key-value store', () => {
     const store = restart();
     await store.open();
     expect(store.getString('phone')).toBe('');
+  });
+});
+
+describe('web key-value store', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs from memory when the browser refuses localStorage', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    jest.spyOn(Storage.prototype, 'key').mockImplementation(refuse);
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
+    const store = new WebKeyValueStore();
+    await expect(store.open()).resolves.toBeUndefined();
+    await expect(store.putString('phone', '13800138000')).rejects.toThrow('denied');
+    expect(store.getString('phone')).toBe('13800138000');
   });
 });

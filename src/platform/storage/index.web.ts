@@ -1,7 +1,6 @@
 import { CachedKeyValueStore, decodeValue, encodeValue, keyPrefix } from './CachedKeyValueStore';
 import type { KeyValueStore, StoredValue } from './types';
 
-
 /** localStorage; where the browser refuses it (private mode, quota) the app runs with memory only. */
 export class WebKeyValueStore extends CachedKeyValueStore {
   protected async load(): Promise<Map<string, StoredValue>> {

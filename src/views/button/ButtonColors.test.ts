@@ -13,11 +13,19 @@ describe('chooseButtonColors', () => {
   it.each<Case>([
     ['default type', { textColor: black, tappable: true }, [0xff000000, 0xffffffff, 0xffebedf0]],
     ['no text colour: the row’s', { tappable: true }, [0xff323233, 0xffffffff, 0xffebedf0]],
-    ['warning', { type: 'warning', textColor: black, tappable: true }, [0xff000000, 0xffff976a, 0xffff976a]],
+    [
+      'warning',
+      { type: 'warning', textColor: black, tappable: true },
+      [0xff000000, 0xffff976a, 0xffff976a],
+    ],
     ['danger', { type: 'danger', tappable: true }, [0xffffffff, 0xffff4444, 0xffff4444]],
     ['info', { type: 'info', tappable: true }, [0xffffffff, 0xff1989fa, 0xff1989fa]],
     ['primary', { type: 'primary', tappable: true }, [0xffffffff, 0xff07c160, 0xff07c160]],
-    ['unknown type → default', { type: 'toString', tappable: true }, [0xff323233, 0xffffffff, 0xffebedf0]],
+    [
+      'unknown type → default',
+      { type: 'toString', tappable: true },
+      [0xff323233, 0xffffffff, 0xffebedf0],
+    ],
     [
       'given background and border win',
       { type: 'info', textColor: black, bgColor: red, borderColor: blue, tappable: true },

@@ -87,6 +87,16 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+/** Closes every dialog opened over one of the pages, and those opened before any page existed. */
+export function closePageDialogs(pageKeys: readonly string[]): void {
+  setState({
+    ...state,
+    dialogs: state.dialogs.filter(
+      (dialog) => dialog.owner !== undefined && !pageKeys.includes(dialog.owner),
+    ),
+  });
+}
+
 /** Whether a dialog is showing over the current page. */
 export function hasDialog(): boolean {
   return visible(state).length > 0;
@@ -116,7 +126,7 @@ export function DialogHost() {
           style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
           onPress={dialog.dismissOnOutsideTap ? close : undefined}
         />
-        <View style={styles.content} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
           {dialog.render(close)}
         </View>
       </View>
@@ -125,5 +135,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  content: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,16 +8,15 @@ function periodsOf6(...periods: number[]) {
   return () => values.shift() ?? 0;
 }
 
-function startTicker(maxPeriod: number, random: () => number, rowHeight = 30) {
+function startTicker(maxPeriod: number, random: () => number) {
   const lifecycle = new FakeAppLifecycle();
-  const advances: [seconds: number, offset: number][] = [];
+  const advances: [seconds: number, row: number][] = [];
   const startedAt = Date.now();
   const ticker = new NoticeTicker({
     maxPeriod,
-    rowHeight,
     random,
     lifecycle,
-    onAdvance: (offset) => advances.push([(Date.now() - startedAt) / 1000, offset]),
+    onAdvance: (row) => advances.push([(Date.now() - startedAt) / 1000, row]),
   });
   ticker.start();
   return { ticker, lifecycle, advances };
@@ -46,10 +45,10 @@ describe('NoticeTicker', () => {
     const { advances } = startTicker(max, Math.random);
     jest.advanceTimersByTime(11_000);
     expect(advances).toEqual([
-      [2, 30],
-      [5, 60],
-      [8, 90],
-      [11, 120],
+      [2, 1],
+      [5, 2],
+      [8, 3],
+      [11, 4],
     ]);
   });
 
@@ -68,7 +67,7 @@ describe('NoticeTicker', () => {
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     jest.advanceTimersByTime(1000);
-    expect(advances).toEqual([[12, 30]]);
+    expect(advances).toEqual([[12, 1]]);
   });
 
   it('stops ticking and listening when disposed', () => {

@@ -8,19 +8,19 @@ export function nextPeriod(maxPeriod: number, random: () => number): number {
 
 export interface NoticeTickerOptions {
   maxPeriod: number;
-  rowHeight: number;
   random: () => number;
   lifecycle: AppLifecycle;
-  /** Called with the new scroll offset each time the ticker moves one row on. */
-  onAdvance: (offset: number) => void;
+  /** Called with the new row index each time the ticker moves one row on. */
+  onAdvance: (row: number) => void;
 }
 
 /**
  * The timing of the one-line notice ticker: a 1-second tick counts down, and at zero the ticker moves
  * one row on and waits a fresh period plus one. Ticks while the app is inactive are skipped.
+ * It counts rows rather than pixels, so that a new window size only rescales the offset.
  */
 export class NoticeTicker {
-  offset = 0;
+  row = 0;
   countdown: number;
   paused = false;
   private timer?: ReturnType<typeof setInterval>;
@@ -46,8 +46,8 @@ export class NoticeTicker {
     this.countdown -= 1;
     if (this.countdown > 0) return;
     this.countdown = nextPeriod(this.options.maxPeriod, this.options.random) + 1;
-    this.offset += this.options.rowHeight;
-    this.options.onAdvance(this.offset);
+    this.row += 1;
+    this.options.onAdvance(this.row);
   }
 
   private onLifecycle(signal: LifecycleSignal): void {

@@ -1,5 +1,10 @@
-/** A run of an introduction paragraph: plain text, or a link that opens another screen by its route. */
-export type IntroRun = string | { link: string; path: string };
+import type { Routers } from '@/pages/routers/Routers';
+
+/** The screens an agreement links to. */
+export type AgreementRoute = typeof Routers.userAgreement | typeof Routers.privacyAgreement;
+
+/** A run of an introduction paragraph: plain text, or a link that opens another agreement. */
+export type IntroRun = string | { link: string; path: AgreementRoute };
 
 /** One numbered chapter of an agreement body. */
 export interface AgreementSection {

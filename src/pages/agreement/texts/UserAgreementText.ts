@@ -1,8 +1,8 @@
 import { Settings } from '@/common/constants/Settings';
 
-import type { AgreementText } from './AgreementText';
+import type { AgreementText, IntroRun } from './AgreementText';
 
-const privacyLink = { link: '《隐私政策》', path: '/privacy/agreement' };
+const privacyLink: IntroRun = { link: '《隐私政策》', path: '/privacy/agreement' };
 
 export const userAgreementText: AgreementText = {
   intro: [

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+import { page } from './html';
+import { queryText } from './query';
+
+const REPORT_PAGES = [
+  { path: '/appReport', channel: 'Report', title: '信用报告' },
+  { path: '/result', channel: 'LovaGuide', title: '情感报告' },
+];
+
+/** The report web pages: the script asks the app on the page's channel and renders the detail. */
+export function registerReportPages(app: FastifyInstance): void {
+  for (const { path, channel, title } of REPORT_PAGES) {
+    app.get(path, async (request, reply) => {
+      const body = page({
+        title,
+        body: '<main id="report"><p class="notice">报告加载中…</p></main>',
+        scripts: ['/static/report/report.js'],
+        data: {
+          channel,
+          'order-id': queryText(request, 'orderId'),
+          'project-type': queryText(request, 'projectType'),
+        },
+      });
+      return reply.type('text/html; charset=utf-8').send(body);
+    });
+  }
+}

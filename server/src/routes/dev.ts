@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+
+import type { ServerContext } from '../context';
+import { badRequest, ok } from '../http/envelope';
+import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
+
+const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
+const MAX_EVENTS = 500;
+const HEARTBEAT_MS = 15_000;
+
+/** The map the push plug-in hands over when a notification is opened. */
+export function notificationOpened(pushType: string, detailId: string, title: string) {
+  return {
+    title,
+    extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ pushType, detailId }) },
+  };
+}
+
+/** Development-only endpoints: the SMS outbox, the push sender and the analytics sink. */
+export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const listeners = new Set<ServerResponse>();
+  const events: Record<string, unknown>[] = [];
+
+  const heartbeat = setInterval(() => {
+    for (const listener of listeners) listener.write(': keep-alive\n\n');
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(heartbeat);
+    for (const listener of listeners) listener.end();
+    listeners.clear();
+  });
+
+  app.get('/dev/sms', async (request) => {
+    const phone = optionalText(queryOf(request), 'phone', '手机号');
+    const code = phone === undefined ? undefined : ctx.smsOutbox?.get(phone);
+    if (!code) throw badRequest('该手机号没有验证码');
+    return ok(code);
+  });
+
+  app.post('/dev/push', async (request) => {
+    const body = bodyOf(request);
+    const pushType = requiredText(body, 'pushType', '推送类型');
+    if (!PUSH_TYPES.includes(pushType)) throw badRequest('推送类型不正确');
+    const detailValue = body.detailId;
+    const detailId =
+      typeof detailValue === 'number'
+        ? String(detailValue)
+        : (optionalText(body, 'detailId', '推送目标') ?? '');
+    const title = optionalText(body, 'title', '标题') ?? '';
+    const data = `data: ${JSON.stringify(notificationOpened(pushType, detailId, title))}\n\n`;
+    for (const listener of listeners) listener.write(data);
+    return ok(listeners.size);
+  });
+
+  app.get('/dev/push/events', (request, reply) => {
+    reply.hijack();
+    const response = reply.raw;
+    response.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      'access-control-allow-origin': request.headers.origin ?? '*',
+    });
+    response.write(': connected\n\n');
+    listeners.add(response);
+    request.raw.on('close', () => listeners.delete(response));
+  });
+
+  app.post('/dev/analytics', async (request) => {
+    const event = bodyOf(request);
+    events.push({ receivedAt: ctx.now(), ...event });
+    if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
+    return ok();
+  });
+
+  app.get('/dev/analytics/events', async () => events);
+}

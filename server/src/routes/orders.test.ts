@@ -1,0 +1,228 @@
+import {
+  ATTRIBUTION,
+  IDENTITY,
+  START,
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  signIn,
+} from '../testSupport';
+
+let test: TestApp;
+let token: string;
+beforeEach(async () => {
+  test = await makeTestApp();
+  token = await signIn(test, '13800138000');
+});
+afterEach(() => test.app.close());
+
+const add = (json: Record<string, unknown>) =>
+  call(test.app, 'POST', '/api/v1/order/add', { token, json: { ...ATTRIBUTION, ...json } });
+
+describe('order creation', () => {
+  it.each([
+    ['CREDIT', 19.9, 39.9],
+    ['CREDIT_OVERALL', 39.9, 79.9],
+    ['CREDIT_COURT_INFO', 29.9, 59.9],
+    ['CREDIT_BLACK_LIST', 9.9, 19.9],
+    ['CREDIT_PHONE_RISK_CHECK', 9.9, 19.9],
+    ['CREDIT_YEAR_VIP', 198, 360],
+    ['CREDIT_YEAR_ADV_VIP', 588, 1440],
+  ])('%s costs %s (list price %s)', async (orderType, pay, list) => {
+    const membership = orderType.startsWith('CREDIT_YEAR');
+    const reply = await add({ ...(membership ? {} : IDENTITY), orderType, projectType: 'CREDIT' });
+    expect(reply.body.code).toBe(200);
+    expect(reply.body.res).toMatchObject({
+      orderId: expect.stringMatching(/^20250601100000\d{4}$/),
+      orderType,
+      projectType: 'CREDIT',
+      orderPayedMoney: pay,
+      orderMoney: list,
+      orderName: expect.stringMatching(/\p{Script=Han}/u),
+      projectName: expect.stringMatching(/\p{Script=Han}/u),
+      status: 'UNPAY',
+      countDownSeconds: 1800,
+      createdAt: START,
+    });
+  });
+
+  it('creates a relationship order with phone and gender', async () => {
+    const reply = await add({
+      name: '李四',
+      phone: '13900139000',
+      userGender: 'FEMALE',
+      orderType: 'LOVE_GUIDE',
+      projectType: 'LOVE_GUIDE',
+    });
+    expect(reply.body.res).toMatchObject({
+      name: '李四',
+      phone: '13900139000',
+      userGender: 'FEMALE',
+      orderPayedMoney: 29.9,
+      orderMoney: 59.9,
+    });
+  });
+
+  it.each([
+    [{ ...IDENTITY, name: 'Tom' }, '姓名应为2-6个汉字'],
+    [{ ...IDENTITY, name: undefined }, '请输入姓名'],
+    [{ ...IDENTITY, idCardNo: '110105194912310021' }, '请输入正确的身份证号'],
+    [{ ...IDENTITY, idCardNo: 110105194912310021 }, '身份证号格式不正确'],
+    [{ ...IDENTITY, orderType: 'CREDIT_GOLD' }, '订单类型不正确'],
+    [{ ...IDENTITY, projectType: 'LOVE_GUIDE' }, '项目类型不正确'],
+    [{ ...IDENTITY, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' }, '请输入手机号'],
+    [
+      { name: '李四', phone: '1390013900', userGender: 'MALE', orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' },
+      '请输入正确的手机号',
+    ],
+    [
+      { name: '李四', phone: '13900139000', userGender: 'M', orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' },
+      '请选择正确的性别',
+    ],
+  ])('refuses %j with "%s"', async (fields, msg) => {
+    const reply = await add({ orderType: 'CREDIT', projectType: 'CREDIT', ...fields });
+    expect(reply.body).toEqual({ code: 400, msg });
+  });
+
+  it('accepts a lower-case check character and stores it upper-case', async () => {
+    const order = await createOrder(test.app, token, 'CREDIT', {
+      ...IDENTITY,
+      idCardNo: '11010519491231002x',
+    });
+    expect(order.idCardNo).toBe('11010519491231002X');
+  });
+});
+
+describe('order list and lookup', () => {
+  it('pages the report orders newest first with the total, leaving memberships out', async () => {
+    const ids: string[] = [];
+    for (let index = 0; index < 12; index += 1) {
+      test.clock.now += 1000;
+      ids.push((await createOrder(test.app, token)).orderId);
+    }
+    await createOrder(test.app, token, 'CREDIT_YEAR_VIP', {});
+    const list = (offset: number) =>
+      call(test.app, 'POST', '/api/v1/order/list', {
+        token,
+        json: {
+          offset,
+          limit: 10,
+          orderTypes: ['CREDIT', 'CREDIT_BLACK_LIST', 'CREDIT_PHONE_RISK_CHECK', 'CREDIT_OVERALL', 'LOVE_GUIDE', 'CREDIT_COURT_INFO'],
+        },
+      });
+    const first = await list(0);
+    expect(first.body.total).toBe(12);
+    expect((first.body.list as { orderId: string }[]).map((order) => order.orderId)).toEqual(
+      ids.slice(2).reverse(),
+    );
+    const second = await list(10);
+    expect((second.body.list as unknown[]).length).toBe(2);
+  });
+
+  it('closes an unpaid order after 30 minutes, counting down until then', async () => {
+    const order = await createOrder(test.app, token);
+    const info = () => call(test.app, 'POST', '/api/v1/order/info', { token, query: { orderId: order.orderId } });
+    test.clock.now += 29 * 60_000 + 30_000;
+    expect((await info()).body.res).toMatchObject({ status: 'UNPAY', countDownSeconds: 30 });
+    test.clock.now += 30_000;
+    expect((await info()).body.res).toMatchObject({ status: 'CLOSED', countDownSeconds: 0 });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
+    expect(status.body.res).toBe('CLOSED');
+  });
+});
+
+describe('ownership', () => {
+  it.each([
+    ['POST', '/api/v1/order/info'],
+    ['POST', '/api/v1/order/pay/status'],
+    ['GET', '/api/v1/order/pay'],
+    ['POST', '/api/v1/resource/pay'],
+    ['POST', '/api/v1/order/detail'],
+  ] as const)('%s %s answers another user as for a missing order', async (method, url) => {
+    const order = await createOrder(test.app, token);
+    const other = await signIn(test, '13900139000');
+    const foreign = await call(test.app, method, url, { token: other, query: { orderId: order.orderId } });
+    const missing = await call(test.app, method, url, {
+      token: other,
+      query: { orderId: '202501010000009999' },
+    });
+    expect(foreign.body).toEqual({ code: 404, msg: '订单不存在' });
+    expect(missing.body).toEqual(foreign.body);
+  });
+
+  it('does not let another user update, sub-order or list the order', async () => {
+    const order = await createOrder(test.app, token);
+    await payWithAlipay(test.app, token, order.orderId);
+    const other = await signIn(test, '13900139000');
+    const update = await call(test.app, 'POST', '/api/v1/order/update', {
+      token: other,
+      json: { ...IDENTITY, name: '王五', orderId: order.orderId, projectType: 'CREDIT' },
+    });
+    expect(update.body).toEqual({ code: 404, msg: '订单不存在' });
+    const sub = await call(test.app, 'POST', '/api/v1/order/sub/add', {
+      token: other,
+      json: { ...ATTRIBUTION, parentOrderId: order.orderId, orderType: 'CREDIT_BLACK_LIST', projectType: 'CREDIT' },
+    });
+    expect(sub.body).toEqual({ code: 404, msg: '订单不存在' });
+    const list = await call(test.app, 'POST', '/api/v1/order/list', { token: other, json: { offset: 0, limit: 10 } });
+    expect(list.body).toMatchObject({ list: [], total: 0 });
+  });
+});
+
+describe('sub-orders and corrections', () => {
+  const subAdd = (parentOrderId: string) =>
+    call(test.app, 'POST', '/api/v1/order/sub/add', {
+      token,
+      json: { parentOrderId, ...ATTRIBUTION, orderType: 'CREDIT_BLACK_LIST', projectType: 'CREDIT' },
+    });
+
+  it('adds a blacklist order under a paid credit order, with its subject', async () => {
+    const parent = await createOrder(test.app, token);
+    expect((await subAdd(parent.orderId)).body).toEqual({ code: 400, msg: '请先完成信用报告订单的支付' });
+    await payWithAlipay(test.app, token, parent.orderId);
+    const reply = await subAdd(parent.orderId);
+    expect(reply.body.res).toMatchObject({
+      orderType: 'CREDIT_BLACK_LIST',
+      name: IDENTITY.name,
+      idCardNo: IDENTITY.idCardNo,
+      status: 'UNPAY',
+      orderPayedMoney: 9.9,
+    });
+  });
+
+  it('re-queries a failed order with the corrected ID number', async () => {
+    // 99 is no province code: the report cannot be made.
+    const order = await createOrder(test.app, token, 'CREDIT', { name: '张三', idCardNo: '990105194912310023' });
+    expect((await payWithAlipay(test.app, token, order.orderId)).resultStatus).toBe('9000');
+    const detail = () => call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+    expect((await detail()).body.code).toBe(705);
+
+    const update = await call(test.app, 'POST', '/api/v1/order/update', {
+      token,
+      json: { ...IDENTITY, orderId: order.orderId, projectType: 'CREDIT' },
+    });
+    expect(update.body).toEqual({ code: 200, msg: '成功', res: 'PAYED' });
+    const report = await detail();
+    expect(report.body.code).toBe(200);
+    expect(report.body.res).toMatchObject({ orderId: order.orderId, name: '张三' });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    expect(status.body.res).toBe('FINISH');
+  });
+});
+
+describe('report detail', () => {
+  it('answers the same report for the same order, only once it is paid', async () => {
+    const order = await createOrder(test.app, token);
+    const detail = () => call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+    expect((await detail()).body).toEqual({ code: 400, msg: '订单未支付' });
+    await payWithAlipay(test.app, token, order.orderId);
+    const first = await detail();
+    expect(first.body.res).toMatchObject({ score: expect.any(Number), courtDetail: expect.any(Array) });
+    expect((await detail()).body.res).toEqual(first.body.res);
+  });
+});

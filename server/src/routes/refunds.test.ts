@@ -1,0 +1,133 @@
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  signIn,
+} from '../testSupport';
+
+let test: TestApp;
+let token: string;
+beforeEach(async () => {
+  test = await makeTestApp();
+  token = await signIn(test, '13800138000');
+});
+afterEach(() => test.app.close());
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 1),
+]);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+
+interface Picture {
+  bytes: Buffer;
+  fileName?: string;
+  type?: string;
+}
+
+function multipart(fields: Record<string, string>, pictures: Picture[], fileField = 'pics') {
+  const boundary = '----chengguo-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const { bytes, fileName = '/storage/emulated/0/DCIM/a.png', type = 'image/png' } of pictures) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function refund(orderId: string, pictures: Picture[] = [{ bytes: PNG }], as = token, fields = {}) {
+  const form = multipart(
+    { orderId, content: '重复付费', describe: '付了两次', type: 'ORDER_REFUND', ...fields },
+    pictures,
+  );
+  const response = await test.app.inject({
+    method: 'POST',
+    url: '/api/v1/user/feedback',
+    headers: { champion: as, 'content-type': form.contentType },
+    payload: form.payload,
+  });
+  return response.json() as { code: number; msg: string };
+}
+
+const statusOf = async (orderId: string) =>
+  (await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId } })).body.res;
+
+async function paidOrder(orderType = 'CREDIT') {
+  const order = await createOrder(test.app, token, orderType);
+  await payWithAlipay(test.app, token, order.orderId);
+  return order.orderId;
+}
+
+describe('refund requests', () => {
+  it('refunds a paid order within 5 days at once, answering the amount', async () => {
+    const orderId = await paidOrder();
+    test.clock.now += 5 * 24 * 3600_000;
+    expect(await refund(orderId, [{ bytes: PNG }, { bytes: JPEG, type: 'image/jpeg' }])).toEqual({
+      code: 802,
+      msg: '19.9',
+    });
+    expect(await statusOf(orderId)).toBe('REFUND');
+    expect(await refund(orderId)).toEqual({ code: 400, msg: '订单已退款' });
+  });
+
+  it('keeps the request of an older order for review', async () => {
+    const orderId = await paidOrder('CREDIT_OVERALL');
+    test.clock.now += 5 * 24 * 3600_000 + 1;
+    expect(await refund(orderId)).toEqual({ code: 803, msg: '退款申请已提交，客服将在1-3个工作日内处理' });
+    expect(await statusOf(orderId)).toBe('PAYED');
+    expect((await refund(orderId)).msg).toBe('退款申请已提交，请耐心等待');
+  });
+
+  it('accepts a request without pictures', async () => {
+    expect((await refund(await paidOrder(), [])).code).toBe(802);
+  });
+
+  it.each([
+    ['an unpaid order', async () => (await createOrder(test.app, token)).orderId, 400, '订单未支付，无法退款'],
+    ['a missing order', async () => '202501010000001234', 404, '订单不存在'],
+  ])('refuses %s', async (_label, makeOrder, code, msg) => {
+    expect(await refund(await makeOrder())).toEqual({ code, msg });
+  });
+
+  it('answers another user as for a missing order and refunds nothing', async () => {
+    const orderId = await paidOrder();
+    const other = await signIn(test, '13900139000');
+    expect(await refund(orderId, [{ bytes: PNG }], other)).toEqual({ code: 404, msg: '订单不存在' });
+    expect(await statusOf(orderId)).toBe('PAYED');
+  });
+
+  it.each([
+    ['a text file named .png', [{ bytes: Buffer.from('hello, not a picture') }], '退款凭证只能是图片'],
+    ['a picture over 5 MB', [{ bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }], '单张图片不能超过5MB'],
+    ['ten pictures', Array.from({ length: 10 }, () => ({ bytes: PNG })), '最多上传9张图片'],
+  ])('refuses %s and keeps the order paid', async (_label, pictures, msg) => {
+    const orderId = await paidOrder();
+    expect((await refund(orderId, pictures)).msg).toBe(msg);
+    expect(await statusOf(orderId)).toBe('PAYED');
+  });
+
+  it.each([
+    [{ type: 'COMPLAINT' }, '反馈类型不正确'],
+    [{ content: '' }, '请选择退款原因'],
+    [{ describe: '' }, '请输入退款描述'],
+  ])('refuses the fields %j', async (fields, msg) => {
+    const orderId = await paidOrder();
+    expect((await refund(orderId, [{ bytes: PNG }], token, fields)).msg).toBe(msg);
+  });
+
+  it('refuses a plain form without multipart', async () => {
+    const reply = await call(test.app, 'POST', '/api/v1/user/feedback', { token, query: { orderId: '1' } });
+    expect(reply.body.code).toBe(400);
+  });
+});

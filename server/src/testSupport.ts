@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type AppOptions, buildApp } from './app';
+
+/** Helpers for server tests: a clock the test moves, a log it reads, and signed-in users. */
+
+export interface TestApp {
+  app: FastifyInstance;
+  clock: { now: number };
+  lines: string[];
+}
+
+export const START = Date.UTC(2025, 5, 1, 2, 0, 0);
+
+export async function makeTestApp(options: AppOptions = {}): Promise<TestApp> {
+  const clock = { now: START };
+  const lines: string[] = [];
+  const app = await buildApp({
+    dataDir: ':memory:',
+    now: () => clock.now,
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  return { app, clock, lines };
+}
+
+export interface Call {
+  query?: Record<string, string>;
+  json?: unknown;
+  token?: string;
+}
+
+export interface Reply {
+  status: number;
+  body: { code: number; msg?: string; res?: unknown; list?: unknown[]; total?: number };
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json;charset=UTF-8';
+
+/** A request as the client makes it: form requests with the query string, JSON with a body. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  { query, json, token }: Call = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'content-type': json === undefined ? FORM : JSON_TYPE };
+  if (token) headers.champion = token;
+  const response = await app.inject({
+    method,
+    url,
+    query,
+    headers,
+    payload: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+/** Signs the phone in with the code the server logged, and answers the token. */
+export async function signIn(test: TestApp, phone: string): Promise<string> {
+  await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone } });
+  const line = [...test.lines].reverse().find((entry) => entry.startsWith(`短信验证码 ${phone}: `));
+  if (!line) throw new Error(`no SMS code for ${phone}`);
+  const code = line.slice(-6);
+  const reply = await call(test.app, 'POST', '/api/v1/phone/login', { query: { phone, code } });
+  return (reply.body.res as { authToken: string }).authToken;
+}
+
+export const IDENTITY = { name: '张三', idCardNo: '11010519491231002X' };
+
+export const ATTRIBUTION = {
+  channelType: 'bb1',
+  productId: '154',
+  channelNo: '001',
+  agentId: '0f3c9a1e5b7d4c2a8e6f1b3d5a7c9e0f',
+};
+
+export interface OrderEntity {
+  orderId: string;
+  orderType: string;
+  status: string;
+  orderPayedMoney: number;
+  orderMoney: number;
+  countDownSeconds: number;
+  [key: string]: unknown;
+}
+
+/** Creates an order of the given type for the token's user. */
+export async function createOrder(
+  app: FastifyInstance,
+  token: string,
+  orderType = 'CREDIT',
+  subject: Record<string, string> = IDENTITY,
+): Promise<OrderEntity> {
+  const projectType = orderType === 'LOVE_GUIDE' ? 'LOVE_GUIDE' : 'CREDIT';
+  const reply = await call(app, 'POST', '/api/v1/order/add', {
+    token,
+    json: { ...subject, ...ATTRIBUTION, orderType, projectType },
+  });
+  if (reply.body.code !== 200) throw new Error(`order not created: ${reply.body.msg}`);
+  return reply.body.res as OrderEntity;
+}
+
+/** Pays the order through the sandbox cashier, as the Alipay app would. */
+export async function payWithAlipay(app: FastifyInstance, token: string, orderId: string) {
+  const params = await call(app, 'GET', '/api/v1/order/pay', {
+    token,
+    query: { orderId, payType: 'ALIPAY', clientType: 'APP' },
+  });
+  const response = await app.inject({
+    method: 'POST',
+    url: '/sandbox/alipay/pay',
+    payload: { orderString: params.body.res, action: 'pay' },
+  });
+  return response.json() as { resultStatus: string; memo: string; result: string };
+}

@@ -1,0 +1,86 @@
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+
+import type { AgreementSection, AgreementText, IntroRun } from './texts/AgreementText';
+
+const BLUE = hex('#2196F3');
+const INK = rgba(56, 56, 56, 1);
+
+export interface AppAgreementProps {
+  title: string;
+  text: AgreementText;
+}
+
+/** The frame every agreement screen shares: blue bar, then the introduction and the body. */
+export function AppAgreement({ title, text }: AppAgreementProps) {
+  const { w, h, sp } = useScale();
+  const fontSize = sp(14);
+  const body: TextStyle = { color: INK.css, fontSize, lineHeight: fontSize * 1.4 };
+  const block = { paddingHorizontal: w(15), gap: h(10) };
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        backgroundColor={BLUE}
+        title={title}
+        showBack
+        titleStyle={{ color: '#fff', fontSize: sp(18) }}
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingVertical: h(10), gap: h(16) }}
+      >
+        <View style={block}>
+          {text.intro.map((runs, i) => (
+            <Text key={i} style={body}>
+              {runs.map((run, j) => (
+                <IntroRunText key={j} run={run} />
+              ))}
+            </Text>
+          ))}
+        </View>
+        <View style={block}>
+          {text.sections.map((section) => (
+            <Section key={section.title} section={section} style={body} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function IntroRunText({ run }: { run: IntroRun }) {
+  if (typeof run === 'string') return run;
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={run.link}
+      style={{ color: BLUE.css }}
+      onPress={() => NavigatorUtils.push(run.path)}
+    >
+      {run.link}
+    </Text>
+  );
+}
+
+function Section({ section, style }: { section: AgreementSection; style: TextStyle }) {
+  return (
+    <View>
+      <Text style={[style, styles.heading]}>{section.title}</Text>
+      {section.paragraphs.map((paragraph) => (
+        <Text key={paragraph} style={style}>
+          {paragraph}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  heading: { fontWeight: 'bold' },
+});

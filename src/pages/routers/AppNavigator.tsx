@@ -1,0 +1,78 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
+
+import { SplashPage } from '@/pages/home/SplashPage';
+import { setDialogPages } from '@/views/dialog/DialogHost';
+
+import { NavigatorUtils } from './NavigatorUtils';
+import { navigationRef, PAGE, type StackParamList, stackPages, START_PATH } from './RootNavigation';
+import { Routers } from './Routers';
+import { listenForLinks } from './StartRoute';
+import { listenForBrowserBack, showAddress } from './WebAddress';
+
+export const APP_TITLE = '橙果';
+const PRIMARY = '#2196F3';
+
+const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
+const darkTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const web = Platform.OS === 'web';
+
+/** A tap on the page that no control takes closes the keyboard. */
+function PageWrapper({ children }: { children: ReactNode }) {
+  return (
+    <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
+      {children}
+    </Pressable>
+  );
+}
+
+function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE>) {
+  const { path } = route.params;
+  const page = useMemo(() => {
+    if (path === START_PATH) return <SplashPage params={{}} path={path} />;
+    return Routers.router.match(path)?.build() ?? null;
+  }, [path]);
+  return <PageWrapper>{page}</PageWrapper>;
+}
+
+function onStackChange(): void {
+  const pages = stackPages();
+  setDialogPages(pages.map((page) => page.key));
+  const top = pages[pages.length - 1];
+  // The splash keeps the start address, which names the page to open after it.
+  if (web && top && top.path !== START_PATH) showAddress(top.path);
+}
+
+/** The single page stack: it starts on the splash; every other page comes from the route table. */
+export function AppNavigator() {
+  const scheme = useColorScheme();
+
+  useEffect(() => listenForLinks(), []);
+  useEffect(() => (web ? listenForBrowserBack(NavigatorUtils.goBack) : undefined), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={scheme === 'dark' ? darkTheme : lightTheme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={onStackChange}
+      onStateChange={onStackChange}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={PAGE} component={PageScreen} initialParams={{ path: START_PATH }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

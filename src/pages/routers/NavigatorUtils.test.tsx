@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Linking, Text } from 'react-native';
+
+import { Settings } from '@/common/constants/Settings';
+import { AppScene } from '@/main';
+import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
+
+import { NavigatorUtils } from './NavigatorUtils';
+import { stackPages } from './RootNavigation';
+import { Routers } from './Routers';
+import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
+
+const paths = () => stackPages().map((page) => page.path);
+
+/** Runs a navigation step and lets the stack settle. */
+const step = (action: () => void) =>
+  act(async () => {
+    action();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+async function startApp(initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  render(<AppScene />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStartRoute();
+});
+
+afterEach(() => {
+  while (closeTopDialog());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start', () => {
+  it('replaces the splash with the home shell', async () => {
+    await startApp();
+    expect(paths()).toEqual([Routers.home]);
+  });
+
+  it.each([
+    ['http://localhost/user/order/error?orderId=7', '/user/order/error?orderId=7'],
+    ['chengguo://report/details?orderId=9', '/report/details?orderId=9'],
+  ])('opens the start link %s over the home shell', async (url, path) => {
+    await startApp(url);
+    expect(paths()).toEqual([Routers.home, path]);
+    expect(screen.getByText(path)).toBeTruthy();
+  });
+
+  it('opens an unknown start link as the not-found screen', async () => {
+    await startApp('http://localhost/no/such/page');
+    expect(paths()).toEqual([Routers.home, '/no/such/page']);
+  });
+});
+
+describe('NavigatorUtils', () => {
+  beforeEach(() => startApp());
+
+  it('pushes and replaces by path text', async () => {
+    await step(() => NavigatorUtils.push('/report/details?orderId=1'));
+    await step(() => NavigatorUtils.push('/user/agreement', { replace: true }));
+    expect(paths()).toEqual([Routers.home, '/user/agreement']);
+  });
+
+  it('does not open a path whose query cannot be decoded', async () => {
+    await step(() => NavigatorUtils.push('/webView?title=%E4'));
+    expect(paths()).toEqual([Routers.home]);
+  });
+
+  it('returns to the one home shell instead of stacking a second one', async () => {
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => NavigatorUtils.push('/dnaService'));
+    await step(() => NavigatorUtils.push(Routers.home));
+    expect(paths()).toEqual([Routers.home]);
+  });
+
+  it.each([
+    [{ orderId: 1, orderType: 'CREDIT' }, '/user/order/error?orderId=1&orderType=CREDIT'],
+    [{}, '/user/order/error'],
+    [{ orderId: null, content: 'a%20b' }, '/user/order/error?orderId=null&content=a%20b'],
+  ])('pushWithParams %j opens %s', async (params, path) => {
+    await step(() => NavigatorUtils.pushWithParams('/user/order/error', params));
+    expect(paths()).toEqual([Routers.home, path]);
+  });
+
+  it.each([
+    [
+      'goWebViewPage',
+      () => NavigatorUtils.goWebViewPage('亲子鉴定咨询', 'https://x.example/a?b=1'),
+      `/webView?title=%E4%BA%B2%E5%AD%90%E9%89%B4%E5%AE%9A%E5%92%A8%E8%AF%A2&url=https%3A%2F%2Fx.example%2Fa%3Fb%3D1`,
+    ],
+    [
+      'goCreditOrderChat',
+      () => NavigatorUtils.goCreditOrderChat('客服'),
+      `/webView?title=%E5%AE%A2%E6%9C%8D&url=${encodeURIComponent(`${Settings.chatPageUrl}?siteId=${Settings.chatSiteId}`)}`,
+    ],
+    [
+      'goLoanWebViewPage',
+      () => NavigatorUtils.goLoanWebViewPage('https://loan.example'),
+      '/webView/loan?title=&url=https%3A%2F%2Floan.example',
+    ],
+    [
+      'goReportWebViewPage',
+      () => NavigatorUtils.goReportWebViewPage('https://r.example'),
+      '/webView/reoprt?title=%E6%8A%A5%E5%91%8A%E9%A1%B5&url=https%3A%2F%2Fr.example',
+    ],
+    [
+      'goDnaWebViewPage',
+      () => NavigatorUtils.goDnaWebViewPage('DNA'),
+      `/webView/dna?title=DNA&url=${encodeURIComponent(Settings.dnaWebUrl)}`,
+    ],
+  ])('%s opens %s', async (_name, go, path) => {
+    await step(go);
+    expect(paths()).toEqual([Routers.home, path]);
+  });
+
+  it('gives the web page its title and address decoded', async () => {
+    await step(() => NavigatorUtils.goWebViewPage('亲子鉴定咨询', 'https://x.example/a?b=1'));
+    expect(screen.getByText('title = 亲子鉴定咨询')).toBeTruthy();
+    expect(screen.getByText('url = https://x.example/a?b=1')).toBeTruthy();
+  });
+
+  it('replaces the current page with the report web page when asked', async () => {
+    await step(() => NavigatorUtils.push('/user/credit/order/pay?orderId=1'));
+    await step(() => NavigatorUtils.goReportWebViewPage('https://r.example', true));
+    expect(paths()).toEqual([Routers.home, expect.stringMatching(/^\/webView\/reoprt\?/)]);
+  });
+
+  it('goBack closes the keyboard, then the topmost dialog, then the page', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => showDialog(() => <Text>first</Text>));
+    await step(() => showDialog(() => <Text>second</Text>));
+
+    await step(() => NavigatorUtils.goBack());
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+
+    await step(() => NavigatorUtils.goBack());
+    expect(hasDialog()).toBe(false);
+    expect(paths()).toEqual([Routers.home, '/creditService']);
+
+    await step(() => NavigatorUtils.goBack());
+    expect(paths()).toEqual([Routers.home]);
+    expect(NavigatorUtils.goBack()).toBe(false);
+  });
+
+  it('keeps a dialog with the page it was opened over', async () => {
+    await step(() => showDialog(() => <Text>consent</Text>, { dismissOnOutsideTap: false }));
+    await step(() => NavigatorUtils.push('/user/agreement'));
+    expect(screen.queryByText('consent')).toBeNull();
+    expect(hasDialog()).toBe(false);
+
+    await step(() => NavigatorUtils.goBack());
+    expect(paths()).toEqual([Routers.home]);
+    expect(screen.getByText('consent')).toBeTruthy();
+  });
+
+  it('drops the dialogs of a page that leaves the stack', async () => {
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => showDialog(() => <Text>loading</Text>));
+    await step(() => NavigatorUtils.push('/dnaService', { replace: true }));
+    await step(() => NavigatorUtils.goBack());
+    expect(paths()).toEqual([Routers.home]);
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('goBackUntil closes the pages above the matching one and no more', async () => {
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => NavigatorUtils.push('/dnaService'));
+    await step(() => NavigatorUtils.push('/vip/detail/page'));
+    await step(() => showDialog(() => <Text>tip</Text>));
+    await step(() => NavigatorUtils.goBackUntil('/creditService'));
+    expect(paths()).toEqual([Routers.home, '/creditService']);
+    expect(hasDialog()).toBe(false);
+
+    await step(() => NavigatorUtils.push('/dnaService'));
+    await step(() => NavigatorUtils.push('/vip/detail/page'));
+    await step(() => NavigatorUtils.goBackUntil(Routers.home));
+    expect(paths()).toEqual([Routers.home]);
+  });
+
+  it('goBackUntil closes the dialogs over the matching page too', async () => {
+    await step(() => showDialog(() => <Text>over home</Text>));
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => NavigatorUtils.goBackUntil(Routers.home));
+    expect(paths()).toEqual([Routers.home]);
+    expect(screen.queryByText('over home')).toBeNull();
+  });
+
+  it('goBackUntil with a prefix no page has keeps the first page', async () => {
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => NavigatorUtils.goBackUntil('/nothing'));
+    expect(paths()).toEqual([Routers.home]);
+  });
+
+  it('goBackUntil matches the route name by prefix, query included', async () => {
+    await step(() => NavigatorUtils.push('/report/details?orderId=5'));
+    await step(() => NavigatorUtils.push('/report/details?orderId=6'));
+    await step(() => NavigatorUtils.goBackUntil('/report/details?orderId=5'));
+    expect(paths()).toEqual([Routers.home, '/report/details?orderId=5']);
+  });
+
+  it('a tap on empty page space closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByText(Routers.home));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { StackActions } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { Settings } from '@/common/constants/Settings';
+import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
+
+import { navigationRef, PAGE, stackPages } from './RootNavigation';
+import { Router, Routers } from './Routers';
+
+export interface PushOptions {
+  /** Replace the current page instead of pushing on top of it. */
+  replace?: boolean;
+}
+
+/** Query values of `pushWithParams`, written with their text form (absent ones as "null"). */
+export type RouteParamValues = Record<string, string | number | boolean | null | undefined>;
+
+const REPORT_PAGE_TITLE = '报告页';
+
+const webPagePath = (path: string, title: string, url: string): string =>
+  `${path}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
+
+/** The only way screens move: every page is opened by its path text (see `Routers`). */
+export class NavigatorUtils {
+  /** Removes the input focus, which closes the on-screen keyboard. */
+  static unfoucus(): void {
+    Keyboard.dismiss();
+  }
+
+  /**
+   * Opens `path` on top of the current page, or in its place. A path the router cannot decode opens
+   * nothing. The home shell exists once: going to it returns to it when it is already in the stack.
+   */
+  static push(path: string, { replace = false }: PushOptions = {}): void {
+    NavigatorUtils.unfoucus();
+    if (!navigationRef.isReady()) return;
+    const match = Routers.router.match(path);
+    if (!match) {
+      console.log(`[NavigatorUtils] cannot open ${path}`);
+      return;
+    }
+    if (match.route === Routers.home) {
+      const pages = stackPages();
+      const homeAt = pages.findLastIndex((page) => Router.isRoute(page.path, Routers.home));
+      if (homeAt >= 0) {
+        const above = pages.length - 1 - homeAt;
+        if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+        return;
+      }
+    }
+    const action = replace ? StackActions.replace : StackActions.push;
+    navigationRef.dispatch(action(PAGE, { path }));
+  }
+
+  /** `push` of `path` with the entries as its query, in order and unencoded (callers encode). */
+  static pushWithParams(path: string, params: RouteParamValues, options: PushOptions = {}): void {
+    const entries = Object.entries(params);
+    const query = entries.map(([name, value]) => `${name}=${String(value ?? null)}`).join('&');
+    NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
+  }
+
+  /** Closes the topmost dialog, or else the top page; false when there was nothing to close. */
+  static goBack(): boolean {
+    NavigatorUtils.unfoucus();
+    if (closeTopDialog()) return true;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  }
+
+  /**
+   * Closes dialogs and pages from the top until the top page's path text starts with `prefix`.
+   * The first page always stays.
+   */
+  static goBackUntil(prefix: string): void {
+    NavigatorUtils.unfoucus();
+    const pages = stackPages();
+    let target = pages.length - 1;
+    while (target > 0 && !pages[target].path.startsWith(prefix)) target--;
+    closePageDialogs(pages.slice(Math.max(target, 0)).map((page) => page.key));
+    const pops = pages.length - 1 - target;
+    if (target >= 0 && pops > 0) navigationRef.dispatch(StackActions.pop(pops));
+  }
+
+  static goWebViewPage(title: string, url: string): void {
+    NavigatorUtils.push(webPagePath(Routers.webViewPage, title, url));
+  }
+
+  /** The customer-service chat page in the plain web view. */
+  static goCreditOrderChat(title: string): void {
+    const chat = `${Settings.chatPageUrl}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
+    NavigatorUtils.goWebViewPage(title, chat);
+  }
+
+  static goLoanWebViewPage(url: string): void {
+    NavigatorUtils.push(webPagePath(Routers.loanWebViewPage, '', url));
+  }
+
+  static goReportWebViewPage(url: string, replace = false): void {
+    NavigatorUtils.push(webPagePath(Routers.reportWebViewPage, REPORT_PAGE_TITLE, url), {
+      replace,
+    });
+  }
+
+  static goDnaWebViewPage(title: string): void {
+    NavigatorUtils.push(webPagePath(Routers.dnaWebViewPage, title, Settings.dnaWebUrl));
+  }
+}

@@ -1,0 +1,82 @@
+import { analytics } from '@/platform/analytics';
+
+import { StringUtils } from './StringUtils';
+
+/**
+ * The fixed counting-event ids. The credit service rows count their order-entry route path instead
+ * (for example "/credit/order/create?orderType=CREDIT").
+ */
+export const AnalyticsEvents = {
+  creditOrderFixClick: 'credit_order_fix_click',
+  adsLoanReportClick: 'ads_loan_report_click',
+  adsLoanEditClick: 'ads_loan_edit_click',
+  dnaDownloadStart: 'dna_download_start',
+  dnaDownloadFinish: 'dna_download_finish',
+  adsLoanDownloadStart: 'ads_loan_download_start',
+  adsLoanDownloadFinish: 'ads_loan_download_finish',
+} as const;
+
+// Matched exactly: "credit" is not "CREDIT" and passes through as its own name.
+const productNames: ReadonlyMap<string, string> = new Map([
+  ['LOVE_GUIDE', '个人情感'],
+  ['CREDIT_BLACK_LIST', '黑名单'],
+  ['CREDIT', '信用简约版'],
+  ['CREDIT_OVERALL', '信用全面版'],
+  ['CREDIT_COURT_INFO', '个人司法'],
+  ['CREDIT_PHONE_RISK_CHECK', '手机风险'],
+  ['CREDIT_YEAR_VIP', '一年VIP'],
+  ['CREDIT_YEAR_ADV_VIP', '一年高级VIP'],
+]);
+
+const unknown = '未知';
+
+/** The only door to the analytics service; every call is fire-and-forget. */
+export class AnalyticsUtils {
+  static init(): void {
+    analytics.init(false);
+  }
+
+  static eventCount(eventId: string): void {
+    analytics.countEvent(eventId);
+  }
+
+  static eventPurchase(
+    orderType: string | undefined,
+    productName: string,
+    amount: number | undefined,
+    projectType: string,
+  ): void {
+    analytics.purchaseEvent({
+      goodsId: orderType ?? '',
+      goodsName: productName,
+      goodsType: projectType,
+      price: amount ?? 0,
+      success: true,
+      currency: 'CNY',
+      count: 1,
+    });
+  }
+
+  /** After a successful Alipay payment; quota payments send none. */
+  static eventPurchaseFromOrderType(
+    orderType: string | undefined,
+    amount: number | undefined,
+  ): void {
+    AnalyticsUtils.eventPurchase(
+      orderType,
+      AnalyticsUtils.productNameFromOrderType(orderType),
+      amount,
+      AnalyticsUtils.projectTypeFromOrderType(orderType),
+    );
+  }
+
+  static productNameFromOrderType(orderType: string | null | undefined): string {
+    if (!StringUtils.isNotBlank(orderType)) return unknown;
+    return productNames.get(orderType) ?? orderType;
+  }
+
+  static projectTypeFromOrderType(orderType: string | null | undefined): string {
+    if (!StringUtils.isNotBlank(orderType)) return unknown;
+    return orderType === 'LOVE_GUIDE' ? '个人情感查询' : '个人信用查询';
+  }
+}

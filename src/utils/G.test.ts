@@ -1,0 +1,118 @@
+import { StoreKeys } from '@/common/constants/StoreKeys';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { setKeyValueStore } from '@/platform/storage';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+
+import { G } from './G';
+import { UserUtils } from './UserUtils';
+
+function user(fields: Partial<UserInfoEntity>): UserInfoEntity {
+  return Object.assign(new UserInfoEntity(), fields);
+}
+
+const signedIn = user({ uid: 'u1', authToken: 't1', phone: '13800138000', isVip: true });
+
+let store: FakeKeyValueStore;
+
+/** A fresh process on the same device: new store over the same disk, empty current user. */
+async function restart(): Promise<void> {
+  store = new FakeKeyValueStore(store.disk);
+  setKeyValueStore(store);
+  G.user = new UserInfoEntity();
+  await store.open();
+}
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  await restart();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('G user keeping', () => {
+  it('starts signed out, with isVip false', () => {
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(G.user.isVip).toBe(false);
+  });
+
+  it('stores the user and restores it at the next start', async () => {
+    G.updateUser(signedIn);
+    expect(G.user).toBe(signedIn);
+    expect(store.getString(StoreKeys.accessToken)).toBe('t1');
+    expect(store.getString(StoreKeys.phone)).toBe('13800138000');
+    expect(store.getBool(StoreKeys.checkPrivay, false)).toBe(true);
+
+    await restart();
+    G.initUser();
+    expect(G.user).toMatchObject({ uid: 'u1', authToken: 't1', phone: '13800138000', isVip: true });
+    expect(UserUtils.isLogin()).toBe(true);
+  });
+
+  it('fills the current user, keeping fields the stored text lacks', () => {
+    G.user.displayName = 'kept';
+    void store.putString(StoreKeys.localUserInfo, '{"uid":"u2","displayName":null}');
+    G.initUser();
+    expect(G.user).toMatchObject({ uid: 'u2', displayName: 'kept' });
+  });
+
+  it.each([
+    ['not JSON', '{uid: u1'],
+    ['a JSON array', '["u1"]'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['a field of the wrong type', '{"uid":"u1","isVip":"yes"}'],
+  ])('signs out when the stored user is %s', (_case, text) => {
+    void store.putString(StoreKeys.localUserInfo, text);
+    expect(() => G.initUser()).not.toThrow();
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(G.user.isVip).toBe(false);
+  });
+
+  it('leaves the current user alone when nothing is stored', () => {
+    G.user.uid = 'in memory';
+    G.initUser();
+    expect(G.user.uid).toBe('in memory');
+  });
+
+  it('signs out locally but keeps the phone and the consent flags', async () => {
+    void store.putBool(StoreKeys.isFirstEnter, true);
+    G.updateUser(signedIn);
+    G.clearLocalUserInfo();
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(G.user).not.toBe(signedIn);
+    expect(G.user.isVip).toBe(false);
+
+    await restart();
+    G.initUser();
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(store.getString(StoreKeys.accessToken)).toBe('');
+    expect(store.getString(StoreKeys.phone)).toBe('13800138000');
+    expect(store.getBool(StoreKeys.checkPrivay, false)).toBe(true);
+    expect(store.getBool(StoreKeys.isFirstEnter)).toBe(true);
+  });
+
+  it('refuses a record without a token before writing anything', () => {
+    expect(() => G.updateUser(user({ uid: 'u1', phone: '1' }))).toThrow(/authToken/);
+    expect(store.disk.size).toBe(0);
+    expect(UserUtils.isLogin()).toBe(false);
+  });
+
+  it('stops at the phone write for a record without a phone', () => {
+    expect(() => G.updateUser(user({ uid: 'u1', authToken: 't' }))).toThrow(/phone/);
+    expect(store.getString(StoreKeys.accessToken)).toBe('t');
+    expect(store.getBool(StoreKeys.checkPrivay)).toBe(false);
+  });
+});
+
+describe('G.getTimeSeconds', () => {
+  it.each([
+    [1_499, 1],
+    [1_500, 2],
+    [2_499, 2],
+    [1_700_000_000_999, 1_700_000_001],
+  ])('%d ms → %d s (rounded, not truncated)', (ms, seconds) => {
+    jest.spyOn(Date, 'now').mockReturnValue(ms);
+    expect(G.getTimeSeconds()).toBe(seconds);
+  });
+});

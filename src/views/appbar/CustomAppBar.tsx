@@ -1,0 +1,104 @@
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isDark } from '@/utils/color/Brightness';
+import type { Color } from '@/utils/color/Color';
+import { useScale } from '@/utils/ScreenUtils';
+
+export interface AppBarBottomLine {
+  color: Color;
+  width?: number;
+}
+
+export interface CustomAppBarProps {
+  backgroundColor: Color;
+  title: string;
+  showBack?: boolean;
+  /** Merged over the default title style (size 18); its colour also colours the back arrow. */
+  titleStyle?: TextStyle;
+  bottomLine?: AppBarBottomLine;
+}
+
+/** Height of the bar below the status bar, on the design canvas. */
+export const APP_BAR_HEIGHT = 48;
+
+export function CustomAppBar({
+  backgroundColor,
+  title,
+  showBack = true,
+  titleStyle,
+  bottomLine,
+}: CustomAppBarProps) {
+  const { w, h, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const arrowColor = titleStyle?.color ?? '#fff';
+  const side = w(APP_BAR_HEIGHT);
+
+  const goBack = () => {
+    Keyboard.dismiss();
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  const line: ViewStyle | undefined = bottomLine && {
+    borderBottomWidth: bottomLine.width ?? StyleSheet.hairlineWidth,
+    borderBottomColor: bottomLine.color.css,
+  };
+
+  return (
+    <View style={[{ backgroundColor: backgroundColor.css, paddingTop: insets.top }, line]}>
+      <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
+      <View style={[styles.bar, { height: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: sp(18) }, titleStyle]}
+        >
+          {title}
+        </Text>
+        {showBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            style={[styles.back, { width: side }]}
+          >
+            <View
+              style={[styles.arrow, { width: w(11), height: w(11), borderColor: arrowColor }]}
+            />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center' },
+  title: { textAlign: 'center', color: '#fff' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A chevron: two borders of a square turned by 45°.
+  arrow: {
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ translateX: 2 }, { rotate: '45deg' }],
+  },
+});

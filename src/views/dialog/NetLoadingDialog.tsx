@@ -1,0 +1,42 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/utils/ScreenUtils';
+
+import { showDialog, type DialogHandle } from './DialogHost';
+
+export const DEFAULT_LOADING_TXT = '加载中,请稍后...';
+
+export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loadingTxt?: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingTxt}
+      style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
+    >
+      <ActivityIndicator color="#2196F3" />
+      <Text style={[styles.text, { marginTop: w(20), fontSize: sp(12) }]}>{loadingTxt}</Text>
+    </View>
+  );
+}
+
+/**
+ * Covers the screen with the loading dialog until `request` settles; a tap outside does not close it.
+ * It also closes when `request` fails, so that an error cannot leave the screen blocked.
+ */
+export function showNetLoadingDialog(
+  request: Promise<unknown>,
+  { loadingTxt = DEFAULT_LOADING_TXT }: { loadingTxt?: string } = {},
+): DialogHandle {
+  const dialog = showDialog(() => <NetLoadingDialog loadingTxt={loadingTxt} />, {
+    dismissOnOutsideTap: false,
+  });
+  request.then(dialog.close, dialog.close);
+  return dialog;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#333' },
+});

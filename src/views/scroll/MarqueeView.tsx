@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './Curves';
+import { MarqueeCycle } from './MarqueeCycle';
+
+export interface MarqueeViewProps {
+  children: ReactNode;
+  /** Give the area a height smaller than the content's, or there is nothing to scroll. */
+  style?: StyleProp<ViewStyle>;
+  /** Cycles to run; −1 runs for ever. */
+  repeat?: number;
+}
+
+/** Moves its content up to the end and back again by itself, for as long as it is shown. */
+export function MarqueeView({ children, style, repeat = -1 }: MarqueeViewProps) {
+  const [position] = useState(() => new Animated.Value(0));
+  const sizes = useRef<{ area?: number; content?: number }>({});
+
+  useEffect(() => {
+    const cycle = new MarqueeCycle(
+      {
+        isLaidOut: () => sizes.current.area !== undefined && sizes.current.content !== undefined,
+        scrollTo: (target, duration, easing) => {
+          const { area = 0, content = 0 } = sizes.current;
+          const toValue = target === 'end' ? -Math.max(0, content - area) : 0;
+          return new Promise((resolve) => {
+            Animated.timing(position, {
+              toValue,
+              duration,
+              easing,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }).start(() => resolve());
+          });
+        },
+      },
+      repeat,
+    );
+    void cycle.run();
+    return () => {
+      cycle.stop();
+      position.stopAnimation();
+    };
+  }, [position, repeat]);
+
+  return (
+    <View
+      style={[styles.area, style]}
+      onLayout={(e) => {
+        sizes.current.area = e.nativeEvent.layout.height;
+      }}
+    >
+      <Animated.View
+        style={{ transform: [{ translateY: position }] }}
+        onLayout={(e) => {
+          sizes.current.content = e.nativeEvent.layout.height;
+        }}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+});

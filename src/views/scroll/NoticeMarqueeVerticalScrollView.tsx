@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appLifecycle } from '@/platform/lifecycle';
+import { useScale } from '@/utils/ScreenUtils';
+
+import { EASE_OUT_SINE, USE_NATIVE_DRIVER } from './Curves';
+import { NoticeTicker } from './NoticeTicker';
+
+export interface NoticeMarqueeVerticalScrollViewProps {
+  /** Longest wait between two rows, in whole seconds; fixed for the life of the view. */
+  maxPeriod: number;
+  /** On the design canvas; the ticker is one row high. */
+  rowHeight: number;
+  /** The row at index 0, 1, 2, … without end. */
+  itemBuilder: (index: number) => ReactNode;
+  random?: () => number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A one-row notice ticker that moves on by itself (never by the user) and rests while the app is inactive. */
+export function NoticeMarqueeVerticalScrollView({
+  maxPeriod,
+  rowHeight,
+  itemBuilder,
+  random = Math.random,
+  style,
+}: NoticeMarqueeVerticalScrollViewProps) {
+  const { h } = useScale();
+  const height = h(rowHeight);
+  const [row, setRow] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const randomRef = useRef(random);
+  useEffect(() => {
+    randomRef.current = random;
+  }, [random]);
+  const translateY = useMemo(() => Animated.multiply(position, -height), [position, height]);
+
+  useEffect(() => {
+    const ticker = new NoticeTicker({
+      maxPeriod,
+      random: () => randomRef.current(),
+      lifecycle: appLifecycle,
+      onAdvance: (next) => {
+        setRow(next);
+        Animated.timing(position, {
+          toValue: next,
+          duration: 1000,
+          easing: EASE_OUT_SINE,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+      },
+    });
+    ticker.start();
+    return () => {
+      ticker.dispose();
+      position.stopAnimation();
+    };
+  }, [maxPeriod, position]);
+
+  // Only the row scrolling out and the one scrolling in need to exist.
+  const rows = row === 0 ? [0] : [row - 1, row];
+  return (
+    <View style={[styles.area, { height }, style]}>
+      <Animated.View style={{ transform: [{ translateY }] }}>
+        {rows.map((index) => (
+          <View key={index} style={[styles.row, { top: index * height, height }]}>
+            {itemBuilder(index)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  row: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
+});
