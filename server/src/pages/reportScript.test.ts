@@ -30,7 +30,7 @@ function openPage(channel: 'Report' | 'LovaGuide', reply: unknown) {
   delete win.LovaGuide;
   win[channel] = { postMessage };
   const fetch = jest.fn(async () => ({ json: async () => reply }));
-  win.fetch = fetch as unknown as typeof window.fetch;
+  win.fetch = fetch;
   (0, eval)(script);
   return { postMessage, fetch };
 }

@@ -1,0 +1,250 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildApp } from './app';
+import { startServer } from './testServer';
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  signIn,
+} from './testSupport';
+
+describe('bad input', () => {
+  let test: TestApp;
+  let token: string;
+  beforeAll(async () => {
+    test = await makeTestApp();
+    token = await signIn(test, '13800138000');
+    test.app.get('/api/v1/test/boom', async () => {
+      throw new Error('boom');
+    });
+  });
+  afterAll(() => test.app.close());
+
+  const JSON_TYPE = 'application/json;charset=UTF-8';
+  it.each([
+    ['malformed JSON', 'POST', '/api/v1/order/list', JSON_TYPE, '{"offset": 0,', 400],
+    ['a JSON array body', 'POST', '/api/v1/order/list', JSON_TYPE, '[1, 2]', 400],
+    ['a mistyped offset', 'POST', '/api/v1/order/list', JSON_TYPE, '{"offset": "zero"}', 400],
+    ['a negative limit', 'POST', '/api/v1/order/list', JSON_TYPE, '{"limit": -1}', 400],
+    ['unknown order types', 'POST', '/api/v1/order/list', JSON_TYPE, '{"orderTypes": ["X"]}', 400],
+    ['an oversize body', 'POST', '/api/v1/order/add', JSON_TYPE, `{"name": "${'张'.repeat(70_000)}"}`, 400],
+    ['an unknown content type', 'POST', '/api/v1/order/add', 'application/xml', '<a/>', 400],
+    ['a short order id', 'POST', '/api/v1/order/info?orderId=123', JSON_TYPE, '', 400],
+    ['an unknown API path', 'POST', '/api/v1/order/nothing', JSON_TYPE, '{}', 404],
+    ['GET of a POST endpoint', 'GET', '/api/v1/order/list', JSON_TYPE, undefined, 404],
+    ['an unknown path by POST', 'POST', '/whatever', JSON_TYPE, '{}', 404],
+    ['a failing handler', 'GET', '/api/v1/test/boom', JSON_TYPE, undefined, 500],
+  ] as const)('answers %s with an envelope', async (_label, method, url, contentType, payload, code) => {
+    const response = await test.app.inject({
+      method,
+      url,
+      headers: { champion: token, 'content-type': contentType },
+      payload,
+    });
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const body = response.json();
+    expect(body.code).toBe(code);
+    expect(body.msg).toMatch(/\p{Script=Han}/u);
+    expect(response.body).not.toMatch(/at .*\.ts|Error:/);
+  });
+
+  it('logs the failing handler, without leaking it to the client', () => {
+    expect(test.lines.some((line) => line.includes('Error: boom'))).toBe(true);
+  });
+
+  it('allows the "champion" header from another origin', async () => {
+    const response = await test.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/order/list',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'champion,content-type',
+      },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers['access-control-allow-headers']).toContain('champion');
+  });
+});
+
+describe('content endpoints', () => {
+  let test: TestApp;
+  beforeAll(async () => {
+    test = await makeTestApp({ loanAdUrl: undefined });
+  });
+  afterAll(() => test.app.close());
+
+  it('pages the 25 articles and answers one with absolute picture addresses', async () => {
+    const first = await call(test.app, 'POST', '/api/v1/article/list', { json: { offset: 0, limit: 10 } });
+    expect(first.body.total).toBe(25);
+    const list = first.body.list as { id: number; pic: string; releaseAt: number; title: string }[];
+    expect(list).toHaveLength(10);
+    expect(list[0].pic).toMatch(/^http:\/\/localhost(:\d+)?\/static\//);
+    const last = await call(test.app, 'POST', '/api/v1/article/list', { json: { offset: 20, limit: 10 } });
+    expect(last.body.list).toHaveLength(5);
+
+    const article = await call(test.app, 'POST', '/api/v1/article/query', { query: { id: String(list[0].id) } });
+    expect(article.body.res).toMatchObject({ id: list[0].id, title: list[0].title, pic: list[0].pic });
+    expect((article.body.res as { content: string }).content).not.toMatch(/src="\//);
+    expect((await call(test.app, 'POST', '/api/v1/article/query', { query: { id: '999' } })).body.code).toBe(400);
+  });
+
+  it('answers the loan advert address: the stand-in page by default, empty when set empty', async () => {
+    const ads = await call(test.app, 'POST', '/api/v1/ads/info');
+    expect(ads.body.res).toEqual({ loan: expect.stringMatching(/^http:\/\/localhost(:80)?\/loan$/) });
+    const off = await makeTestApp({ loanAdUrl: '' });
+    expect((await call(off.app, 'POST', '/api/v1/ads/info')).body.res).toEqual({ loan: '' });
+    await off.app.close();
+  });
+
+  it('counts buyers from a seed, growing with paid orders', async () => {
+    const before = Number((await call(test.app, 'POST', '/api/v1/user/statistic')).body.res);
+    expect(before).toBeGreaterThan(1000);
+    const token = await signIn(test, '13700137000');
+    const order = await createOrder(test.app, token);
+    await payWithAlipay(test.app, token, order.orderId);
+    expect((await call(test.app, 'POST', '/api/v1/user/statistic')).body.res).toBe(String(before + 1));
+  });
+});
+
+describe('development endpoints', () => {
+  it('reads the latest SMS code and records analytics events', async () => {
+    const test = await makeTestApp();
+    await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
+    const sms = await call(test.app, 'GET', '/dev/sms', { query: { phone: '13800138000' } });
+    expect(sms.body.res).toMatch(/^\d{6}$/);
+    expect(test.lines).toContain(`短信验证码 13800138000: ${sms.body.res}`);
+
+    await call(test.app, 'POST', '/dev/analytics', { json: { eventId: 'ads_loan_report_click' } });
+    const events = await test.app.inject({ method: 'GET', url: '/dev/analytics/events' });
+    expect(events.json()).toEqual([{ receivedAt: test.clock.now, eventId: 'ads_loan_report_click' }]);
+    await test.app.close();
+  });
+
+  it('broadcasts a push as the notification-opened map over server-sent events', async () => {
+    const server = await startServer();
+    const received = new Promise<string>((resolve, reject) => {
+      const request = httpRequest(`${server.baseUrl}/dev/push/events`, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+          if (text.includes('connected')) {
+            void fetch(`${server.baseUrl}/dev/push`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ pushType: 'news', detailId: 12, title: '信用小课堂' }),
+            });
+          }
+          const data = /^data: (.*)$/m.exec(text);
+          if (data) {
+            resolve(data[1]);
+            request.destroy();
+          }
+        });
+      });
+      request.on('error', reject);
+      request.end();
+    });
+    expect(JSON.parse(await received)).toEqual({
+      title: '信用小课堂',
+      extras: { 'cn.jpush.android.EXTRA': '{"pushType":"news","detailId":"12"}' },
+    });
+    await server.close();
+  });
+
+  it('are absent in production', async () => {
+    const test = await makeTestApp({ dev: false });
+    await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
+    for (const url of ['/dev/sms?phone=13800138000', '/dev/analytics/events', '/dev/push/events']) {
+      expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({ code: 404, msg: '接口不存在' });
+    }
+    await test.app.close();
+  });
+});
+
+describe('files on disk', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-server-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('keeps users, tokens, orders and the signing key across a restart', async () => {
+    const first = await makeTestApp({ dataDir });
+    const token = await signIn(first, '13800138000');
+    const order = await createOrder(first.app, token);
+    await payWithAlipay(first.app, token, order.orderId);
+    const next = await createOrder(first.app, token);
+    const orderString = (
+      await call(first.app, 'GET', '/api/v1/order/pay', { token, query: { orderId: next.orderId } })
+    ).body.res;
+    await first.app.close();
+
+    const second = await makeTestApp({ dataDir });
+    const status = await call(second.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
+    expect(status.body.res).toBe('PAYED');
+    // An order string signed before the restart still verifies with the kept key.
+    const paid = await second.app.inject({
+      method: 'POST',
+      url: '/sandbox/alipay/pay',
+      payload: { orderString, action: 'pay' },
+    });
+    expect(paid.json().resultStatus).toBe('9000');
+    await second.app.close();
+    expect(readdirSync(dataDir)).toEqual(
+      expect.arrayContaining(['chengguo.sqlite', 'alipay-app-private-key.pem']),
+    );
+  });
+
+  it('stores refund pictures under generated names, never the sender’s', async () => {
+    const test = await makeTestApp({ dataDir });
+    const token = await signIn(test, '13800138000');
+    const order = await createOrder(test.app, token);
+    await payWithAlipay(test.app, token, order.orderId);
+    const boundary = 'b';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="orderId"\r\n\r\n${order.orderId}\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="content"\r\n\r\n其它\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="describe"\r\n\r\n说明\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\nORDER_REFUND\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="pics"; filename="../../evil.sh"\r\n\r\n`,
+      ),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const response = await test.app.inject({
+      method: 'POST',
+      url: '/api/v1/user/feedback',
+      headers: { champion: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(response.json().code).toBe(802);
+    expect(readdirSync(path.join(dataDir, 'refund-pictures'))).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
+    ]);
+    await test.app.close();
+  });
+
+  it('answers route addresses with the web client page and API paths with envelopes', async () => {
+    const webRoot = path.join(dataDir, 'web');
+    mkdirSync(webRoot);
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>橙果</title>');
+    const app = await buildApp({ dataDir: ':memory:', webRoot, log: () => {} });
+    const page = await app.inject('/user/order/list');
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('橙果');
+    expect((await app.inject('/api/v1/unknown')).json()).toEqual({ code: 404, msg: '接口不存在' });
+    await app.close();
+  });
+});
