@@ -19,10 +19,10 @@ describe('bad input', () => {
   let token: string;
   beforeAll(async () => {
     test = await makeTestApp();
-    token = await signIn(test, '13800138000');
     test.app.get('/api/v1/test/boom', async () => {
       throw new Error('boom');
     });
+    token = await signIn(test, '13800138000');
   });
   afterAll(() => test.app.close());
 

@@ -14,12 +14,8 @@ const script = readFileSync(
 const userText = (token: string) =>
   `{uid: 7, aid: null, userName: 13800138000, displayName: 王, 小明, authToken: ${token}, phone: 13800138000, roles: [user, vip], vipStartAt: null, vipEndAt: null, isVip: false}`;
 
-type Global = typeof globalThis & {
-  setInfo?: (text: string) => void;
-  Report?: unknown;
-  LovaGuide?: unknown;
-};
-const win = window as Global;
+/** The page's globals: the app's channels, the script's setInfo and fetch. */
+const win = window as unknown as Record<string, unknown> & { setInfo?: (text: string) => void };
 
 function openPage(channel: 'Report' | 'LovaGuide', reply: unknown) {
   document.body.innerHTML = '<main id="report"></main>';

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { closeTopDialog, DialogHost, hasDialog, setDialogPages, showDialog } from './DialogHost';
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+    setDialogPages([]);
+  });
+});
+
+const barriers = () => screen.queryAllByTestId('dialog-barrier');
+
+describe('DialogHost', () => {
+  it('closes on a barrier tap only when allowed', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog(() => <Text>sticky</Text>, { dismissOnOutsideTap: false });
+      showDialog(() => <Text>loose</Text>);
+    });
+    fireEvent.press(barriers()[1]);
+    expect(screen.queryByText('loose')).toBeNull();
+    fireEvent.press(barriers()[0]);
+    expect(screen.getByText('sticky')).toBeTruthy();
+  });
+
+  it('hands the dialog its own close function, and the caller a handle', () => {
+    render(<DialogHost />);
+    let handle: { close(): void } | undefined;
+    act(() => {
+      showDialog((close) => <Text onPress={close}>self</Text>);
+      handle = showDialog(() => <Text>other</Text>);
+    });
+    fireEvent.press(screen.getByText('self'));
+    expect(screen.queryByText('self')).toBeNull();
+    act(() => handle?.close());
+    act(() => handle?.close());
+    expect(hasDialog()).toBe(false);
+  });
+
+  it('closeTopDialog closes the newest first and reports when there is none', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog(() => <Text>a</Text>);
+      showDialog(() => <Text>b</Text>);
+    });
+    act(() => expect(closeTopDialog()).toBe(true));
+    expect(screen.queryByText('b')).toBeNull();
+    expect(screen.getByText('a')).toBeTruthy();
+    act(() => expect(closeTopDialog()).toBe(true));
+    expect(closeTopDialog()).toBe(false);
+  });
+
+  it('uses the given barrier colour', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog(() => <Text>x</Text>, { barrierColor: 'rgba(0, 0, 0, 0)' });
+    });
+    expect(barriers()[0]).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+
+  it('shows a dialog only over the page it was opened on', () => {
+    render(<DialogHost />);
+    act(() => setDialogPages(['home']));
+    act(() => {
+      showDialog(() => <Text>consent</Text>);
+    });
+    act(() => setDialogPages(['home', 'agreement']));
+    expect(screen.queryByText('consent')).toBeNull();
+    expect(closeTopDialog()).toBe(false);
+    act(() => setDialogPages(['home']));
+    expect(screen.getByText('consent')).toBeTruthy();
+    act(() => setDialogPages(['other']));
+    act(() => setDialogPages(['home']));
+    expect(screen.queryByText('consent')).toBeNull();
+  });
+});
