@@ -5,14 +5,7 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { startServer } from './testServer';
-import {
-  type TestApp,
-  call,
-  createOrder,
-  makeTestApp,
-  payWithAlipay,
-  signIn,
-} from './testSupport';
+import { type TestApp, call, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
 
 describe('bad input', () => {
   let test: TestApp;
@@ -33,26 +26,36 @@ describe('bad input', () => {
     ['a mistyped offset', 'POST', '/api/v1/order/list', JSON_TYPE, '{"offset": "zero"}', 400],
     ['a negative limit', 'POST', '/api/v1/order/list', JSON_TYPE, '{"limit": -1}', 400],
     ['unknown order types', 'POST', '/api/v1/order/list', JSON_TYPE, '{"orderTypes": ["X"]}', 400],
-    ['an oversize body', 'POST', '/api/v1/order/add', JSON_TYPE, `{"name": "${'张'.repeat(70_000)}"}`, 400],
+    [
+      'an oversize body',
+      'POST',
+      '/api/v1/order/add',
+      JSON_TYPE,
+      `{"name": "${'张'.repeat(70_000)}"}`,
+      400,
+    ],
     ['an unknown content type', 'POST', '/api/v1/order/add', 'application/xml', '<a/>', 400],
     ['a short order id', 'POST', '/api/v1/order/info?orderId=123', JSON_TYPE, '', 400],
     ['an unknown API path', 'POST', '/api/v1/order/nothing', JSON_TYPE, '{}', 404],
     ['GET of a POST endpoint', 'GET', '/api/v1/order/list', JSON_TYPE, undefined, 404],
     ['an unknown path by POST', 'POST', '/whatever', JSON_TYPE, '{}', 404],
     ['a failing handler', 'GET', '/api/v1/test/boom', JSON_TYPE, undefined, 500],
-  ] as const)('answers %s with an envelope', async (_label, method, url, contentType, payload, code) => {
-    const response = await test.app.inject({
-      method,
-      url,
-      headers: { champion: token, 'content-type': contentType },
-      payload,
-    });
-    expect(response.headers['content-type']).toMatch(/^application\/json/);
-    const body = response.json();
-    expect(body.code).toBe(code);
-    expect(body.msg).toMatch(/\p{Script=Han}/u);
-    expect(response.body).not.toMatch(/at .*\.ts|Error:/);
-  });
+  ] as const)(
+    'answers %s with an envelope',
+    async (_label, method, url, contentType, payload, code) => {
+      const response = await test.app.inject({
+        method,
+        url,
+        headers: { champion: token, 'content-type': contentType },
+        payload,
+      });
+      expect(response.headers['content-type']).toMatch(/^application\/json/);
+      const body = response.json();
+      expect(body.code).toBe(code);
+      expect(body.msg).toMatch(/\p{Script=Han}/u);
+      expect(response.body).not.toMatch(/at .*\.ts|Error:/);
+    },
+  );
 
   it('logs the failing handler, without leaking it to the client', () => {
     expect(test.lines.some((line) => line.includes('Error: boom'))).toBe(true);
@@ -81,23 +84,37 @@ describe('content endpoints', () => {
   afterAll(() => test.app.close());
 
   it('pages the 25 articles and answers one with absolute picture addresses', async () => {
-    const first = await call(test.app, 'POST', '/api/v1/article/list', { json: { offset: 0, limit: 10 } });
+    const first = await call(test.app, 'POST', '/api/v1/article/list', {
+      json: { offset: 0, limit: 10 },
+    });
     expect(first.body.total).toBe(25);
     const list = first.body.list as { id: number; pic: string; releaseAt: number; title: string }[];
     expect(list).toHaveLength(10);
     expect(list[0].pic).toMatch(/^http:\/\/localhost(:\d+)?\/static\//);
-    const last = await call(test.app, 'POST', '/api/v1/article/list', { json: { offset: 20, limit: 10 } });
+    const last = await call(test.app, 'POST', '/api/v1/article/list', {
+      json: { offset: 20, limit: 10 },
+    });
     expect(last.body.list).toHaveLength(5);
 
-    const article = await call(test.app, 'POST', '/api/v1/article/query', { query: { id: String(list[0].id) } });
-    expect(article.body.res).toMatchObject({ id: list[0].id, title: list[0].title, pic: list[0].pic });
+    const article = await call(test.app, 'POST', '/api/v1/article/query', {
+      query: { id: String(list[0].id) },
+    });
+    expect(article.body.res).toMatchObject({
+      id: list[0].id,
+      title: list[0].title,
+      pic: list[0].pic,
+    });
     expect((article.body.res as { content: string }).content).not.toMatch(/src="\//);
-    expect((await call(test.app, 'POST', '/api/v1/article/query', { query: { id: '999' } })).body.code).toBe(400);
+    expect(
+      (await call(test.app, 'POST', '/api/v1/article/query', { query: { id: '999' } })).body.code,
+    ).toBe(400);
   });
 
   it('answers the loan advert address: the stand-in page by default, empty when set empty', async () => {
     const ads = await call(test.app, 'POST', '/api/v1/ads/info');
-    expect(ads.body.res).toEqual({ loan: expect.stringMatching(/^http:\/\/localhost(:80)?\/loan$/) });
+    expect(ads.body.res).toEqual({
+      loan: expect.stringMatching(/^http:\/\/localhost(:80)?\/loan$/),
+    });
     const off = await makeTestApp({ loanAdUrl: '' });
     expect((await call(off.app, 'POST', '/api/v1/ads/info')).body.res).toEqual({ loan: '' });
     await off.app.close();
@@ -109,7 +126,9 @@ describe('content endpoints', () => {
     const token = await signIn(test, '13700137000');
     const order = await createOrder(test.app, token);
     await payWithAlipay(test.app, token, order.orderId);
-    expect((await call(test.app, 'POST', '/api/v1/user/statistic')).body.res).toBe(String(before + 1));
+    expect((await call(test.app, 'POST', '/api/v1/user/statistic')).body.res).toBe(
+      String(before + 1),
+    );
   });
 });
 
@@ -123,25 +142,23 @@ describe('development endpoints', () => {
 
     await call(test.app, 'POST', '/dev/analytics', { json: { eventId: 'ads_loan_report_click' } });
     const events = await test.app.inject({ method: 'GET', url: '/dev/analytics/events' });
-    expect(events.json()).toEqual([{ receivedAt: test.clock.now, eventId: 'ads_loan_report_click' }]);
+    expect(events.json()).toEqual([
+      { receivedAt: test.clock.now, eventId: 'ads_loan_report_click' },
+    ]);
     await test.app.close();
   });
 
   it('broadcasts a push as the notification-opened map over server-sent events', async () => {
     const server = await startServer();
+    let connected: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (connected = resolve));
     const received = new Promise<string>((resolve, reject) => {
       const request = httpRequest(`${server.baseUrl}/dev/push/events`, (response) => {
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => {
           text += chunk;
-          if (text.includes('connected')) {
-            void fetch(`${server.baseUrl}/dev/push`, {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify({ pushType: 'news', detailId: 12, title: '信用小课堂' }),
-            });
-          }
+          if (text.includes('connected')) connected();
           const data = /^data: (.*)$/m.exec(text);
           if (data) {
             resolve(data[1]);
@@ -152,6 +169,13 @@ describe('development endpoints', () => {
       request.on('error', reject);
       request.end();
     });
+    await ready;
+    const sent = await fetch(`${server.baseUrl}/dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pushType: 'news', detailId: 12, title: '信用小课堂' }),
+    });
+    expect((await sent.json()).res).toBe(1);
     expect(JSON.parse(await received)).toEqual({
       title: '信用小课堂',
       extras: { 'cn.jpush.android.EXTRA': '{"pushType":"news","detailId":"12"}' },
@@ -163,7 +187,10 @@ describe('development endpoints', () => {
     const test = await makeTestApp({ dev: false });
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
     for (const url of ['/dev/sms?phone=13800138000', '/dev/analytics/events', '/dev/push/events']) {
-      expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({ code: 404, msg: '接口不存在' });
+      expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({
+        code: 404,
+        msg: '接口不存在',
+      });
     }
     await test.app.close();
   });

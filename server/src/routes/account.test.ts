@@ -9,7 +9,10 @@ beforeEach(async () => {
 afterEach(() => test.app.close());
 
 const lastCode = (phone: string) =>
-  [...test.lines].reverse().find((line) => line.startsWith(`短信验证码 ${phone}: `))?.slice(-6);
+  [...test.lines]
+    .reverse()
+    .find((line) => line.startsWith(`短信验证码 ${phone}: `))
+    ?.slice(-6);
 
 const login = (code: string, phone = PHONE) =>
   call(test.app, 'POST', '/api/v1/phone/login', { query: { phone, code } });

@@ -74,11 +74,23 @@ describe('order creation', () => {
     [{ ...IDENTITY, projectType: 'LOVE_GUIDE' }, '项目类型不正确'],
     [{ ...IDENTITY, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' }, '请输入手机号'],
     [
-      { name: '李四', phone: '1390013900', userGender: 'MALE', orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' },
+      {
+        name: '李四',
+        phone: '1390013900',
+        userGender: 'MALE',
+        orderType: 'LOVE_GUIDE',
+        projectType: 'LOVE_GUIDE',
+      },
       '请输入正确的手机号',
     ],
     [
-      { name: '李四', phone: '13900139000', userGender: 'M', orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' },
+      {
+        name: '李四',
+        phone: '13900139000',
+        userGender: 'M',
+        orderType: 'LOVE_GUIDE',
+        projectType: 'LOVE_GUIDE',
+      },
       '请选择正确的性别',
     ],
   ])('refuses %j with "%s"', async (fields, msg) => {
@@ -109,7 +121,14 @@ describe('order list and lookup', () => {
         json: {
           offset,
           limit: 10,
-          orderTypes: ['CREDIT', 'CREDIT_BLACK_LIST', 'CREDIT_PHONE_RISK_CHECK', 'CREDIT_OVERALL', 'LOVE_GUIDE', 'CREDIT_COURT_INFO'],
+          orderTypes: [
+            'CREDIT',
+            'CREDIT_BLACK_LIST',
+            'CREDIT_PHONE_RISK_CHECK',
+            'CREDIT_OVERALL',
+            'LOVE_GUIDE',
+            'CREDIT_COURT_INFO',
+          ],
         },
       });
     const first = await list(0);
@@ -123,7 +142,8 @@ describe('order list and lookup', () => {
 
   it('closes an unpaid order after 30 minutes, counting down until then', async () => {
     const order = await createOrder(test.app, token);
-    const info = () => call(test.app, 'POST', '/api/v1/order/info', { token, query: { orderId: order.orderId } });
+    const info = () =>
+      call(test.app, 'POST', '/api/v1/order/info', { token, query: { orderId: order.orderId } });
     test.clock.now += 29 * 60_000 + 30_000;
     expect((await info()).body.res).toMatchObject({ status: 'UNPAY', countDownSeconds: 30 });
     test.clock.now += 30_000;
@@ -146,7 +166,10 @@ describe('ownership', () => {
   ] as const)('%s %s answers another user as for a missing order', async (method, url) => {
     const order = await createOrder(test.app, token);
     const other = await signIn(test, '13900139000');
-    const foreign = await call(test.app, method, url, { token: other, query: { orderId: order.orderId } });
+    const foreign = await call(test.app, method, url, {
+      token: other,
+      query: { orderId: order.orderId },
+    });
     const missing = await call(test.app, method, url, {
       token: other,
       query: { orderId: '202501010000009999' },
@@ -166,10 +189,18 @@ describe('ownership', () => {
     expect(update.body).toEqual({ code: 404, msg: '订单不存在' });
     const sub = await call(test.app, 'POST', '/api/v1/order/sub/add', {
       token: other,
-      json: { ...ATTRIBUTION, parentOrderId: order.orderId, orderType: 'CREDIT_BLACK_LIST', projectType: 'CREDIT' },
+      json: {
+        ...ATTRIBUTION,
+        parentOrderId: order.orderId,
+        orderType: 'CREDIT_BLACK_LIST',
+        projectType: 'CREDIT',
+      },
     });
     expect(sub.body).toEqual({ code: 404, msg: '订单不存在' });
-    const list = await call(test.app, 'POST', '/api/v1/order/list', { token: other, json: { offset: 0, limit: 10 } });
+    const list = await call(test.app, 'POST', '/api/v1/order/list', {
+      token: other,
+      json: { offset: 0, limit: 10 },
+    });
     expect(list.body).toMatchObject({ list: [], total: 0 });
   });
 });
@@ -178,12 +209,20 @@ describe('sub-orders and corrections', () => {
   const subAdd = (parentOrderId: string) =>
     call(test.app, 'POST', '/api/v1/order/sub/add', {
       token,
-      json: { parentOrderId, ...ATTRIBUTION, orderType: 'CREDIT_BLACK_LIST', projectType: 'CREDIT' },
+      json: {
+        parentOrderId,
+        ...ATTRIBUTION,
+        orderType: 'CREDIT_BLACK_LIST',
+        projectType: 'CREDIT',
+      },
     });
 
   it('adds a blacklist order under a paid credit order, with its subject', async () => {
     const parent = await createOrder(test.app, token);
-    expect((await subAdd(parent.orderId)).body).toEqual({ code: 400, msg: '请先完成信用报告订单的支付' });
+    expect((await subAdd(parent.orderId)).body).toEqual({
+      code: 400,
+      msg: '请先完成信用报告订单的支付',
+    });
     await payWithAlipay(test.app, token, parent.orderId);
     const reply = await subAdd(parent.orderId);
     expect(reply.body.res).toMatchObject({
@@ -197,9 +236,13 @@ describe('sub-orders and corrections', () => {
 
   it('re-queries a failed order with the corrected ID number', async () => {
     // 99 is no province code: the report cannot be made.
-    const order = await createOrder(test.app, token, 'CREDIT', { name: '张三', idCardNo: '990105194912310023' });
+    const order = await createOrder(test.app, token, 'CREDIT', {
+      name: '张三',
+      idCardNo: '990105194912310023',
+    });
     expect((await payWithAlipay(test.app, token, order.orderId)).resultStatus).toBe('9000');
-    const detail = () => call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+    const detail = () =>
+      call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
     expect((await detail()).body.code).toBe(705);
 
     const update = await call(test.app, 'POST', '/api/v1/order/update', {
@@ -210,7 +253,10 @@ describe('sub-orders and corrections', () => {
     const report = await detail();
     expect(report.body.code).toBe(200);
     expect(report.body.res).toMatchObject({ orderId: order.orderId, name: '张三' });
-    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
     expect(status.body.res).toBe('FINISH');
   });
 });
@@ -218,11 +264,15 @@ describe('sub-orders and corrections', () => {
 describe('report detail', () => {
   it('answers the same report for the same order, only once it is paid', async () => {
     const order = await createOrder(test.app, token);
-    const detail = () => call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+    const detail = () =>
+      call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
     expect((await detail()).body).toEqual({ code: 400, msg: '订单未支付' });
     await payWithAlipay(test.app, token, order.orderId);
     const first = await detail();
-    expect(first.body.res).toMatchObject({ score: expect.any(Number), courtDetail: expect.any(Array) });
+    expect(first.body.res).toMatchObject({
+      score: expect.any(Number),
+      courtDetail: expect.any(Array),
+    });
     expect((await detail()).body.res).toEqual(first.body.res);
   });
 });

@@ -41,15 +41,29 @@ describe('Alipay payment', () => {
     const order = await createOrder(test.app, token);
     const orderString = (await payParams(order.orderId)).body.res as string;
     const params = Object.fromEntries(new URLSearchParams(orderString));
-    expect(params).toMatchObject({ method: 'alipay.trade.app.pay', sign_type: 'RSA2', charset: 'utf-8' });
+    expect(params).toMatchObject({
+      method: 'alipay.trade.app.pay',
+      sign_type: 'RSA2',
+      charset: 'utf-8',
+    });
     expect(JSON.parse(params.biz_content)).toMatchObject({
       out_trade_no: order.orderId,
       total_amount: '19.90',
       subject: '个人信用报告(简单版)',
     });
-    const verifier = new AlipaySdk({ appId: params.app_id, privateKey, alipayPublicKey: publicKey });
+    const verifier = new AlipaySdk({
+      appId: params.app_id,
+      privateKey,
+      alipayPublicKey: publicKey,
+    });
     expect(verifier.checkNotifySignV2(params)).toBe(true);
-    expect(verifier.checkNotifySignV2({ ...params, total_amount: '0.01', biz_content: params.biz_content.replace('19.90', '0.01') })).toBe(false);
+    expect(
+      verifier.checkNotifySignV2({
+        ...params,
+        total_amount: '0.01',
+        biz_content: params.biz_content.replace('19.90', '0.01'),
+      }),
+    ).toBe(false);
   });
 
   it('pays once: a second cashier call answers the same trade and pays nothing again', async () => {
@@ -72,7 +86,9 @@ describe('Alipay payment', () => {
     });
     expect(result.sign_type).toBe('RSA2');
     const responseText = JSON.stringify(result.alipay_trade_app_pay_response);
-    expect(createVerify('RSA-SHA256').update(responseText).verify(publicKey, result.sign, 'base64')).toBe(true);
+    expect(
+      createVerify('RSA-SHA256').update(responseText).verify(publicKey, result.sign, 'base64'),
+    ).toBe(true);
 
     const second = await cashier(orderString);
     expect(JSON.parse(second.result).alipay_trade_app_pay_response.trade_no).toBe(
@@ -80,7 +96,10 @@ describe('Alipay payment', () => {
     );
     expect(await statistic()).toBe(before + 1);
 
-    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
     expect(status.body.res).toBe('PAYED');
     expect((await payParams(order.orderId)).body).toEqual({ code: 703, msg: '订单无法支付' });
   });
@@ -94,14 +113,24 @@ describe('Alipay payment', () => {
   it('cancel answers 6001 and leaves the order unpaid', async () => {
     const order = await createOrder(test.app, token);
     const orderString = (await payParams(order.orderId)).body.res as string;
-    expect(await cashier(orderString, 'cancel')).toEqual({ resultStatus: '6001', memo: '用户中途取消', result: '' });
-    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    expect(await cashier(orderString, 'cancel')).toEqual({
+      resultStatus: '6001',
+      memo: '用户中途取消',
+      result: '',
+    });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
     expect(status.body.res).toBe('UNPAY');
   });
 
   it.each([
     ['a changed amount', (s: string) => s.replace('19.90', '0.01')],
-    ['a changed order', (s: string) => s.replace(/out_trade_no%22%3A%22\d/, (m) => m.slice(0, -1) + '9')],
+    [
+      'a changed order',
+      (s: string) => s.replace(/out_trade_no%22%3A%22\d/, (m) => m.slice(0, -1) + '9'),
+    ],
     ['a dropped signature', (s: string) => s.replace(/&?sign=[^&]*/, '')],
     ['garbage', () => 'hello'],
   ])('answers 4000 for %s', async (_label, tamper) => {
@@ -109,7 +138,10 @@ describe('Alipay payment', () => {
     const orderString = (await payParams(order.orderId)).body.res as string;
     const reply = await cashier(tamper(orderString));
     expect(reply.resultStatus).toBe('4000');
-    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
     expect(status.body.res).toBe('UNPAY');
   });
 
@@ -121,24 +153,40 @@ describe('Alipay payment', () => {
   });
 
   it('ends a subject without a province code in QUERY_FAIED', async () => {
-    const order = await createOrder(test.app, token, 'CREDIT', { name: '张三', idCardNo: '990105194912310023' });
+    const order = await createOrder(test.app, token, 'CREDIT', {
+      name: '张三',
+      idCardNo: '990105194912310023',
+    });
     await payWithAlipay(test.app, token, order.orderId);
-    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId: order.orderId } });
+    const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token,
+      query: { orderId: order.orderId },
+    });
     expect(status.body.res).toBe('QUERY_FAIED');
   });
 });
 
 describe('membership and quota', () => {
   const balance = async () =>
-    (await call(test.app, 'POST', '/api/v1/resource/valid/balance', { token, query: { orderType: 'LOVE_GUIDE' } })).body.res;
+    (
+      await call(test.app, 'POST', '/api/v1/resource/valid/balance', {
+        token,
+        query: { orderType: 'LOVE_GUIDE' },
+      })
+    ).body.res;
   const vip = async () => (await call(test.app, 'POST', '/api/v1/user/vip', { token })).body.res;
-  const quotaPay = (orderId: string) => call(test.app, 'POST', '/api/v1/resource/pay', { token, query: { orderId } });
+  const quotaPay = (orderId: string) =>
+    call(test.app, 'POST', '/api/v1/resource/pay', { token, query: { orderId } });
 
   it('a year membership adds 12 queries; buying again extends it and adds more', async () => {
     const first = await createOrder(test.app, token, 'CREDIT_YEAR_VIP', {});
     await payWithAlipay(test.app, token, first.orderId);
     const year = 365 * 24 * 3600_000;
-    expect(await vip()).toEqual({ startAt: test.clock.now, endAt: test.clock.now + year, valid: true });
+    expect(await vip()).toEqual({
+      startAt: test.clock.now,
+      endAt: test.clock.now + year,
+      valid: true,
+    });
     expect(await balance()).toBe(12);
 
     const start = test.clock.now;
@@ -158,7 +206,10 @@ describe('membership and quota', () => {
     expect((await quotaPay(report.orderId)).body.code).toBe(200);
     expect((await quotaPay(report.orderId)).body.code).toBe(703);
     expect(await balance()).toBe(11);
-    const used = await call(test.app, 'POST', '/api/v1/resource/statistic', { token, query: { orderType: 'CREDIT' } });
+    const used = await call(test.app, 'POST', '/api/v1/resource/statistic', {
+      token,
+      query: { orderType: 'CREDIT' },
+    });
     expect(used.body.res).toEqual({ balance: 11, used: 1 });
     expect((await quotaPay(membership.orderId)).body.code).toBe(400);
   });

@@ -31,9 +31,17 @@ function multipart(fields: Record<string, string>, pictures: Picture[], fileFiel
   const boundary = '----chengguo-test-boundary';
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
   }
-  for (const { bytes, fileName = '/storage/emulated/0/DCIM/a.png', type = 'image/png' } of pictures) {
+  for (const {
+    bytes,
+    fileName = '/storage/emulated/0/DCIM/a.png',
+    type = 'image/png',
+  } of pictures) {
     chunks.push(
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
@@ -43,10 +51,18 @@ function multipart(fields: Record<string, string>, pictures: Picture[], fileFiel
     );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  return {
+    payload: Buffer.concat(chunks),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
-async function refund(orderId: string, pictures: Picture[] = [{ bytes: PNG }], as = token, fields = {}) {
+async function refund(
+  orderId: string,
+  pictures: Picture[] = [{ bytes: PNG }],
+  as = token,
+  fields = {},
+) {
   const form = multipart(
     { orderId, content: '重复付费', describe: '付了两次', type: 'ORDER_REFUND', ...fields },
     pictures,
@@ -61,7 +77,8 @@ async function refund(orderId: string, pictures: Picture[] = [{ bytes: PNG }], a
 }
 
 const statusOf = async (orderId: string) =>
-  (await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId } })).body.res;
+  (await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId } })).body
+    .res;
 
 async function paidOrder(orderType = 'CREDIT') {
   const order = await createOrder(test.app, token, orderType);
@@ -84,7 +101,10 @@ describe('refund requests', () => {
   it('keeps the request of an older order for review', async () => {
     const orderId = await paidOrder('CREDIT_OVERALL');
     test.clock.now += 5 * 24 * 3600_000 + 1;
-    expect(await refund(orderId)).toEqual({ code: 803, msg: '退款申请已提交，客服将在1-3个工作日内处理' });
+    expect(await refund(orderId)).toEqual({
+      code: 803,
+      msg: '退款申请已提交，客服将在1-3个工作日内处理',
+    });
     expect(await statusOf(orderId)).toBe('PAYED');
     expect((await refund(orderId)).msg).toBe('退款申请已提交，请耐心等待');
   });
@@ -94,7 +114,12 @@ describe('refund requests', () => {
   });
 
   it.each([
-    ['an unpaid order', async () => (await createOrder(test.app, token)).orderId, 400, '订单未支付，无法退款'],
+    [
+      'an unpaid order',
+      async () => (await createOrder(test.app, token)).orderId,
+      400,
+      '订单未支付，无法退款',
+    ],
     ['a missing order', async () => '202501010000001234', 404, '订单不存在'],
   ])('refuses %s', async (_label, makeOrder, code, msg) => {
     expect(await refund(await makeOrder())).toEqual({ code, msg });
@@ -103,13 +128,24 @@ describe('refund requests', () => {
   it('answers another user as for a missing order and refunds nothing', async () => {
     const orderId = await paidOrder();
     const other = await signIn(test, '13900139000');
-    expect(await refund(orderId, [{ bytes: PNG }], other)).toEqual({ code: 404, msg: '订单不存在' });
+    expect(await refund(orderId, [{ bytes: PNG }], other)).toEqual({
+      code: 404,
+      msg: '订单不存在',
+    });
     expect(await statusOf(orderId)).toBe('PAYED');
   });
 
   it.each([
-    ['a text file named .png', [{ bytes: Buffer.from('hello, not a picture') }], '退款凭证只能是图片'],
-    ['a picture over 5 MB', [{ bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }], '单张图片不能超过5MB'],
+    [
+      'a text file named .png',
+      [{ bytes: Buffer.from('hello, not a picture') }],
+      '退款凭证只能是图片',
+    ],
+    [
+      'a picture over 5 MB',
+      [{ bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }],
+      '单张图片不能超过5MB',
+    ],
     ['ten pictures', Array.from({ length: 10 }, () => ({ bytes: PNG })), '最多上传9张图片'],
   ])('refuses %s and keeps the order paid', async (_label, pictures, msg) => {
     const orderId = await paidOrder();
@@ -127,7 +163,10 @@ describe('refund requests', () => {
   });
 
   it('refuses a plain form without multipart', async () => {
-    const reply = await call(test.app, 'POST', '/api/v1/user/feedback', { token, query: { orderId: '1' } });
+    const reply = await call(test.app, 'POST', '/api/v1/user/feedback', {
+      token,
+      query: { orderId: '1' },
+    });
     expect(reply.body.code).toBe(400);
   });
 });

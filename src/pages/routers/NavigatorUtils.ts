@@ -33,8 +33,7 @@ export class NavigatorUtils {
    */
   static push(path: string, { replace = false }: PushOptions = {}): void {
     NavigatorUtils.unfoucus();
-    if (!navigationRef.isReady()) return;
-    const match = Routers.router.match(path);
+    const match = navigationRef.isReady() ? Routers.router.match(path) : null;
     if (!match) {
       console.log(`[NavigatorUtils] cannot open ${path}`);
       return;
