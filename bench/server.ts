@@ -1,9 +1,11 @@
 /**
  * Order list throughput of the reference server against a bare Fastify route answering the same JSON,
- * both on loopback: 50 connections, BENCH_SECONDS (default 10) each.
+ * both on loopback: 50 connections, BENCH_SECONDS (default 10) each. The servers run in a child
+ * process, so that the load generator does not share their event loop.
  */
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { fork } from 'node:child_process';
 
 import { buildApp } from '../server/src/app';
 
@@ -74,7 +76,13 @@ async function measure(label: string, url: string, token: string) {
   return result.requests.average;
 }
 
-async function main() {
+interface Targets {
+  url: string;
+  bareUrl: string;
+  token: string;
+}
+
+async function serve(): Promise<Targets> {
   const smsCodes = new Map<string, string>();
   const server = await buildApp({
     dataDir: ':memory:',
@@ -94,16 +102,35 @@ async function main() {
 
   const bare = Fastify();
   bare.post('/api/v1/order/list', async () => answer);
-  const bareUrl = `${await listen(bare)}/api/v1/order/list`;
-
-  console.log(`${CONNECTIONS} connections, ${DURATION} s each, ${ORDERS} orders, page of 10`);
-  const full = await measure('order list', url, token);
-  const baseline = await measure('bare route', bareUrl, token);
-  console.log(`ratio          ${(full / baseline).toFixed(2)} (order list / bare route)`);
-  await Promise.all([server.close(), bare.close()]);
+  return { url, bareUrl: `${await listen(bare)}/api/v1/order/list`, token };
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main() {
+  const child = fork(__filename, ['serve'], { execArgv: ['--import', 'tsx'] });
+  try {
+    const targets = await new Promise<Targets>((resolve, reject) => {
+      child.once('message', (message) => resolve(message as Targets));
+      child.once('exit', (code) => reject(new Error(`server process ended with ${code}`)));
+    });
+    console.log(`${CONNECTIONS} connections, ${DURATION} s each, ${ORDERS} orders, page of 10`);
+    const full = await measure('order list', targets.url, targets.token);
+    const baseline = await measure('bare route', targets.bareUrl, targets.token);
+    console.log(`ratio          ${(full / baseline).toFixed(2)} (order list / bare route)`);
+  } finally {
+    child.kill();
+  }
+}
+
+if (process.argv[2] === 'serve') {
+  serve()
+    .then((targets) => process.send?.(targets))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
