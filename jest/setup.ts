@@ -17,5 +17,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('janalytics-react-native', () => jest.requireActual('./mocks/janalytics-react-native'));
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo-notifications'));

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { html, page } from './html';
 import { queryText } from './query';
 
-export const PARTNER_APK = '/static/apk/chengguo-partner.apk';
-export const APP_APK = '/static/apk/chengguo.apk';
+const PARTNER_APK = '/static/apk/chengguo-partner.apk';
+const APP_APK = '/static/apk/chengguo.apk';
 
 const sendPage = (reply: FastifyReply, title: string, body: string, scripts?: string[]) =>
   reply.type('text/html; charset=utf-8').send(page({ title, body, scripts, standIn: true }));

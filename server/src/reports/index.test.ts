@@ -152,7 +152,7 @@ describe('makeReportDetail', () => {
   });
 
   it('fills the blacklist report with known rule texts only, each at most once', () => {
-    const reports = many('CREDIT_BLACK_LIST').map((report) => report);
+    const reports = many('CREDIT_BLACK_LIST');
     const kinds: Record<string, Kind> = {
       age: 'int', idCardNo: 'text', name: 'text', orderId: 'text', orderType: 'text', phone: 'text',
       queryDate: 'text', ruleSpecials: 'textList',

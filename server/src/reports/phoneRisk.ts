@@ -1,7 +1,7 @@
 import type { Random } from './random';
 import { identityFields, type ReportSubject } from './subject';
 
-export const CARRIERS = ['CMCC', 'CUCC', 'CTCC'] as const;
+const CARRIERS = ['CMCC', 'CUCC', 'CTCC'] as const;
 
 const CITIES = [
   '北京',

@@ -56,14 +56,14 @@ export function ageFromIdCard(idCardNo: string | undefined, at: number): number 
 }
 
 /** The subject's age, made up when the order carries no ID number. */
-export function subjectAge(subject: ReportSubject, random: Random): number {
+function subjectAge(subject: ReportSubject, random: Random): number {
   return ageFromIdCard(subject.idCardNo, subject.createdAt) ?? random.int(22, 55);
 }
 
 const MOBILE_PREFIXES = ['133', '135', '138', '139', '150', '158', '177', '186', '189', '199'];
 
 /** The subject's own number, or a masked number "found" for an order that carries none. */
-export function subjectPhone(subject: ReportSubject, random: Random): string {
+function subjectPhone(subject: ReportSubject, random: Random): string {
   if (subject.phone) return subject.phone;
   return `${random.pick(MOBILE_PREFIXES)}****${pad(random.int(0, 9999), 4)}`;
 }

@@ -3,9 +3,9 @@ import { LOAN_WINDOWS, makeCreditCore } from './credit';
 import type { Random } from './random';
 import { formatDate, identityFields, type ReportSubject } from './subject';
 
-/** Data of the report web pages; unlike the native records, these shapes are the pages' own. */
+// Data of the report web pages; unlike the native records, these shapes are the pages' own.
 
-export function creditGrade(score: number): string {
+function creditGrade(score: number): string {
   if (score >= 800) return 'A';
   if (score > 700) return 'B';
   if (score > 600) return 'C';

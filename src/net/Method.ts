@@ -1,0 +1,9 @@
+/** HTTP methods, as sent on the wire. */
+export enum Method {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  patch = 'PATCH',
+  delete = 'DELETE',
+  head = 'HEAD',
+}

@@ -1,0 +1,20 @@
+import * as Notifications from 'expo-notifications';
+
+import type { NotificationPermission } from './types';
+
+class ExpoNotificationPermission implements NotificationPermission {
+  async isGranted(): Promise<boolean> {
+    return (await Notifications.getPermissionsAsync()).granted;
+  }
+
+  async request(): Promise<boolean> {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  }
+}
+
+export let notificationPermission: NotificationPermission = new ExpoNotificationPermission();
+
+/** Test seam: replaces the process-wide service. */
+export function setNotificationPermission(service: NotificationPermission): void {
+  notificationPermission = service;
+}

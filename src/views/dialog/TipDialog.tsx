@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+
+/** Blue of the tip dialogs' button texts. */
+export const TIP_BUTTON_BLUE = rgba(0, 122, 255, 1);
+
+export interface TipDialogProps {
+  /** Shown centred in the upper part of the card. */
+  content: ReactNode;
+  buttonText: string;
+  buttonStyle?: StyleProp<TextStyle>;
+  /** Closes the dialog. */
+  close: () => void;
+  /** Runs after the dialog has closed. */
+  action?: () => void;
+}
+
+/** A 270 × 154 card: the content above a divider, one text button below. */
+export function TipDialog({ content, buttonText, buttonStyle, close, action }: TipDialogProps) {
+  const { w } = useScale();
+  const onPress = () => {
+    close();
+    action?.();
+  };
+  return (
+    <View style={[styles.card, { width: w(270), height: w(154), borderRadius: w(10) }]}>
+      <View style={[styles.content, { height: w(110) }]}>{content}</View>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={buttonStyle}>{buttonText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The button text style of the tip dialogs: blue, 17 scaled points, bold. */
+export function useTipButtonStyle(): TextStyle {
+  const { sp } = useScale();
+  return { color: TIP_BUTTON_BLUE.css, fontSize: sp(17), fontWeight: 'bold' };
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  content: { width: '100%', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: rgba(237, 237, 237, 1).css },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
