@@ -1,15 +1,57 @@
 import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { AppClient } from '@/net/AppClient';
+import { HttpConstants } from '@/net/HttpConstants';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
 import { enterHomeShell, SPLASH_DURATION_MS } from '@/pages/routers/StartRoute';
+import { adsStore } from '@/state';
+import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { useScale } from '@/utils/ScreenUtils';
 
-export function SplashPage(props: RouteProps) {
+import { afterFirstFrame } from './FirstFrame';
+import { requestNotificationPermission, startupTask } from './StartupTask';
+
+/** Order attribution of the iOS build. */
+export function applyPlatformAttribution(ios: boolean = DeviceUtils.isIOS()): void {
+  if (!ios) return;
+  HttpConstants.channelType = 'bb2';
+  HttpConstants.productId = '36';
+}
+
+/** The first screen: the logo for three seconds while the process gets ready. */
+export function SplashPage(_props: RouteProps) {
+  const { w } = useScale();
+
   useEffect(() => {
     Routers.initRoutes();
+    AppClient.init();
+    const cancelTask = afterFirstFrame('start-up task', startupTask);
+    adsStore().add(new AdsStatusUpdateEvent());
     const timer = setTimeout(enterHomeShell, SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    applyPlatformAttribution();
+    requestNotificationPermission().catch((error: unknown) =>
+      console.warn('notification permission', error),
+    );
+    return () => {
+      cancelTask();
+      clearTimeout(timer);
+    };
   }, []);
-  return <PlaceholderPage {...props} />;
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <Image
+        accessibilityLabel="橙果"
+        source={require('../../../assets/images/logo.png')}
+        style={{ width: w(96), height: w(96), borderRadius: w(20) }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

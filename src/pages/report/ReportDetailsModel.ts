@@ -272,7 +272,11 @@ export function chartMonList(active: number, group: number): MonthTab[] {
 }
 
 /** Group g with window i selected; the other groups are returned as they were. */
-export function selectChartWindow(groups: readonly ChartGroup[], g: number, i: number): ChartGroup[] {
+export function selectChartWindow(
+  groups: readonly ChartGroup[],
+  g: number,
+  i: number,
+): ChartGroup[] {
   return groups.map((group, index) => (index === g ? { ...group, active: i } : group));
 }
 

@@ -1,0 +1,11 @@
+/** Order type codes as the server spells them; compare with `StringUtils.equalsIgnoreCase`. */
+export enum OrderType {
+  CREDIT = 'CREDIT',
+  CREDIT_OVERALL = 'CREDIT_OVERALL',
+  CREDIT_COURT_INFO = 'CREDIT_COURT_INFO',
+  CREDIT_BLACK_LIST = 'CREDIT_BLACK_LIST',
+  CREDIT_PHONE_RISK_CHECK = 'CREDIT_PHONE_RISK_CHECK',
+  LOVE_GUIDE = 'LOVE_GUIDE',
+  CREDIT_YEAR_VIP = 'CREDIT_YEAR_VIP',
+  CREDIT_YEAR_ADV_VIP = 'CREDIT_YEAR_ADV_VIP',
+}

@@ -1,0 +1,37 @@
+import type { AxiosInstance } from 'axios';
+
+import { SystemConstants } from '@/common/constants/SystemConstants';
+
+import type { PayloadType } from './BaseResultEntity';
+import { HttpApiPath } from './HttpApiPath';
+import { HttpClientFactory, type HttpClientOptions } from './HttpClientFactory';
+import type { Method } from './Method';
+import { RequestUtils, type RequestArgs } from './RequestUtils';
+
+let client: AxiosInstance | undefined;
+
+/** The one HTTP client of the process. */
+export class AppClient {
+  /**
+   * Creates the client once; later calls do nothing. The base address follows the environment;
+   * `options` lets tests point it at their own server and shorten the time limit.
+   */
+  static init(options: HttpClientOptions = {}): void {
+    if (client) return;
+    HttpApiPath.baseUrl = options.baseUrl ?? HttpApiPath.forEnv(SystemConstants.appEnv);
+    client = HttpClientFactory.createHttpClient({ ...options, baseUrl: HttpApiPath.baseUrl });
+  }
+
+  static get client(): AxiosInstance {
+    if (!client) throw new Error('AppClient.init has not run');
+    return client;
+  }
+
+  static async requestNetwork<P extends PayloadType = 'none'>(
+    method: Method,
+    path: string,
+    args: RequestArgs<P> = {},
+  ): Promise<void> {
+    return RequestUtils.requestNetwork(AppClient.client, method, path, args);
+  }
+}

@@ -1,0 +1,281 @@
+import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
+import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+
+import { AppClient } from '../AppClient';
+import { HttpConstants } from '../HttpConstants';
+import { HttpParameter } from '../HttpParameter';
+import { Method } from '../Method';
+import {
+  defaultError,
+  NOTICE_DELAY_MS,
+  type CallingScreen,
+  type ErrorCallback,
+  type SuccessCallback,
+} from '../RequestUtils';
+import { withLoading } from './withLoading';
+
+export const ORDER_PAGE_SIZE = 10;
+
+/** The order types the order list shows; membership orders are not among them. */
+export const LISTED_ORDER_TYPES = [
+  'CREDIT',
+  'CREDIT_BLACK_LIST',
+  'CREDIT_PHONE_RISK_CHECK',
+  'CREDIT_OVERALL',
+  'LOVE_GUIDE',
+  'CREDIT_COURT_INFO',
+] as const;
+
+const CREATING_TXT = '订单生成中, 请稍后....';
+const json = { contentType: HttpParameter.applicationJson } as const;
+
+/** Read at the call: the splash screen may switch channel and product for iOS first. */
+const attribution = () => ({
+  channelType: HttpConstants.channelType,
+  productId: HttpConstants.productId,
+  channelNo: HttpConstants.channelNo,
+  agentId: HttpConstants.agentId,
+});
+
+function createOrder(
+  path: string,
+  body: Record<string, string>,
+  onSuccess: SuccessCallback<OrderInfoEntity>,
+  screen: CallingScreen,
+): Promise<void> {
+  return withLoading(
+    AppClient.requestNetwork(Method.post, path, {
+      type: OrderInfoEntity,
+      screen,
+      onError: defaultError,
+      onSuccess,
+      options: json,
+      params: body,
+    }),
+    CREATING_TXT,
+  );
+}
+
+/** A refused report opens the order error screen once the loading dialog has gone. */
+function openOrderError(params: Record<string, string>): ErrorCallback {
+  return () => {
+    setTimeout(() => NavigatorUtils.pushWithParams(Routers.orderErrorPage, params), NOTICE_DELAY_MS);
+  };
+}
+
+/** Every operation about orders. */
+export class OrderRequest {
+  static createCreditOrder(
+    name: string,
+    idCardNo: string,
+    orderType: string,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    const body = { name, idCardNo, ...attribution(), orderType, projectType: 'CREDIT' };
+    return createOrder('/api/v1/order/add', body, onSuccess, screen);
+  }
+
+  static createVipOrder(
+    orderType: string,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    const body = { ...attribution(), orderType, projectType: 'CREDIT' };
+    return createOrder('/api/v1/order/add', body, onSuccess, screen);
+  }
+
+  static createLoveGuideOrder(
+    name: string,
+    phone: string,
+    userGender: string,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    const body = {
+      name,
+      phone,
+      userGender,
+      ...attribution(),
+      orderType: 'LOVE_GUIDE',
+      projectType: 'LOVE_GUIDE',
+    };
+    return createOrder('/api/v1/order/add', body, onSuccess, screen);
+  }
+
+  /** A blacklist order under the credit order `parentOrderId`. */
+  static createSubOrder(
+    parentOrderId: string,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    const { channelType, productId, channelNo, agentId } = attribution();
+    const body = {
+      parentOrderId,
+      productId,
+      channelType,
+      channelNo,
+      agentId,
+      orderType: 'CREDIT_BLACK_LIST',
+      projectType: 'CREDIT',
+    };
+    return createOrder('/api/v1/order/sub/add', body, onSuccess, screen);
+  }
+
+  /** Corrects the subject of a credit order. */
+  static updateOrder(
+    orderId: string,
+    name: string,
+    idCardNo: string,
+    onSuccess: SuccessCallback<string>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/order/update', {
+        type: 'text',
+        screen,
+        onError: defaultError,
+        onSuccess,
+        options: json,
+        params: { name, idCardNo, orderId, projectType: 'CREDIT' },
+      }),
+    );
+  }
+
+  /** One page of the order list, in the envelope's list; sent without a screen. */
+  static queryOrders(
+    offset: number,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    onError: ErrorCallback,
+  ): Promise<void> {
+    return AppClient.requestNetwork(Method.post, '/api/v1/order/list', {
+      type: OrderInfoEntity,
+      onError,
+      onSuccess,
+      options: json,
+      params: { offset, limit: ORDER_PAGE_SIZE, orderTypes: [...LISTED_ORDER_TYPES] },
+    });
+  }
+
+  static queryOrder(
+    orderId: string,
+    onSuccess: SuccessCallback<OrderInfoEntity>,
+    onError: ErrorCallback,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/order/info', {
+        type: OrderInfoEntity,
+        screen,
+        onError,
+        onSuccess,
+        queryParameters: { orderId },
+      }),
+    );
+  }
+
+  /** The order's status code as text. */
+  static queryOrderStatue(
+    orderId: string,
+    onSuccess: SuccessCallback<string>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return AppClient.requestNetwork(Method.post, '/api/v1/order/pay/status', {
+      type: 'text',
+      screen,
+      onError: defaultError,
+      onSuccess,
+      queryParameters: { orderId },
+    });
+  }
+
+  /** The signed order text for the payment SDK. */
+  static orderPayParams(
+    orderId: string,
+    onSuccess: SuccessCallback<string>,
+    onError: ErrorCallback,
+    screen: CallingScreen,
+  ): Promise<void> {
+    const payType = DeviceUtils.isIOS() ? 'APPLE' : 'ALIPAY';
+    return withLoading(
+      AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
+        type: 'text',
+        screen,
+        onError,
+        onSuccess,
+        queryParameters: { orderId, payType, clientType: 'APP' },
+      }),
+    );
+  }
+
+  /** Pays from the member's free quota. */
+  static orderResourcePay(
+    orderId: string,
+    onSuccess: SuccessCallback<string>,
+    onError: ErrorCallback,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/resource/pay', {
+        type: 'text',
+        screen,
+        onError,
+        onSuccess,
+        queryParameters: { orderId },
+      }),
+    );
+  }
+
+  static queryCreditOrderDetail(
+    orderId: string,
+    onSuccess: SuccessCallback<CreditOrderDetailEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
+        type: CreditOrderDetailEntity,
+        screen,
+        onError: openOrderError({ orderId }),
+        onSuccess,
+        queryParameters: { orderId },
+      }),
+    );
+  }
+
+  static queryCreditBlackOrderDetail(
+    orderId: string,
+    onSuccess: SuccessCallback<CreditBlackOrderDetailEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
+        type: CreditBlackOrderDetailEntity,
+        screen,
+        onError: openOrderError({ orderId, orderType: 'CREDIT_BLACK_LIST' }),
+        onSuccess,
+        queryParameters: { orderId },
+      }),
+    );
+  }
+
+  static queryCreditPhoneRiskOrderDetail(
+    orderId: string,
+    onSuccess: SuccessCallback<CreditPhoneRisOrderDetailEntity>,
+    screen: CallingScreen,
+  ): Promise<void> {
+    return withLoading(
+      AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
+        type: CreditPhoneRisOrderDetailEntity,
+        screen,
+        onError: openOrderError({ orderId, orderType: 'CREDIT_PHONE_RISK_CHECK' }),
+        onSuccess,
+        queryParameters: { orderId },
+      }),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { UserRequest } from '@/net/api/UserRequest';
+import { downloadManager } from '@/platform/downloads';
+import { notificationPermission } from '@/platform/permission';
+import { keyValueStore } from '@/platform/storage';
+import { orderStore, userStore } from '@/state';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { UserOnlineEvent } from '@/state/user/UserEvent';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { G } from '@/utils/G';
+import { StringUtils } from '@/utils/StringUtils';
+
+/**
+ * Restores the stored sign-in and checks it with the server: a confirmed one goes to the user
+ * container and reloads the orders; a refused one is cleared on the device. Without a stored user no
+ * request is made. The check is made without a screen: the splash may be gone when it fails, so an
+ * unreachable server ends in a toast rather than in an error page over the splash.
+ */
+export async function startupTask(): Promise<void> {
+  await downloadManager.initialize();
+  AnalyticsUtils.init();
+  await keyValueStore.open();
+  G.initUser();
+  if (!StringUtils.isNotBlank(G.user.uid)) return;
+  await UserRequest.queryUserStatus(
+    (result) => {
+      if (!StringUtils.isNotBlank(result)) return;
+      userStore().add(new UserOnlineEvent(G.user));
+      orderStore().add(new RefreshOrderEvent());
+    },
+    () => G.clearLocalUserInfo(),
+  );
+}
+
+/** Asks for the notification permission when it is missing; a refusal is simply asked again next start. */
+export async function requestNotificationPermission(): Promise<void> {
+  if (await notificationPermission.isGranted()) return;
+  if (await notificationPermission.request()) console.log('权限申请通过');
+}

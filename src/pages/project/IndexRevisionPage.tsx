@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+
+/** Tab of the home shell; stands in until the screen is built. */
+export function IndexRevisionPage() {
+  return <PlaceholderPage path="IndexRevisionPage" params={{}} />;
+}

@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/utils/ScreenUtils';
+import { CirclePainter } from '@/views/paint/CirclePainter';
+import { CHART_SIZE } from '@/views/paint/CircleChart';
+
+import {
+  _getPainterData,
+  chartInfoList,
+  chartMonList,
+  type ChartGroup,
+} from './ReportDetailsModel';
+import { THEME_BLUE } from './ReportSectionCard';
+
+const DISC_SIZE = 84;
+const DISC_OFFSET = (CHART_SIZE - DISC_SIZE) / 2;
+
+interface ChartGroupViewProps {
+  groups: readonly ChartGroup[];
+  index: number;
+  onSelect: (group: number, tab: number) => void;
+}
+
+/** One chart group: caption, window tabs, then the ring beside its legend. */
+export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps) {
+  const { w, sp } = useScale();
+  const group = groups[index];
+  const { entries, total } = chartInfoList(group.data[group.active]);
+  return (
+    <View style={{ marginTop: w(14) }} testID={`chart-group-${index}`}>
+      <Text style={[styles.caption, { fontSize: sp(14), marginBottom: w(8) }]}>{group.type}</Text>
+      <View style={[styles.tabs, { marginBottom: w(12) }]}>
+        {chartMonList(group.active, index).map((tab) => (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.index === group.active }}
+            onPress={() => onSelect(tab.group, tab.index)}
+            style={[
+              styles.tab,
+              { opacity: tab.opacity, paddingVertical: w(5), borderRadius: w(12) },
+            ]}
+          >
+            <Text style={[styles.tabText, { fontSize: sp(12) }]}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        <View style={{ width: CHART_SIZE, height: CHART_SIZE }}>
+          <CirclePainter
+            entries={_getPainterData(groups, index)}
+            width={CHART_SIZE}
+            height={CHART_SIZE}
+          />
+          <View style={styles.disc}>
+            <Text style={[styles.total, { fontSize: sp(20) }]} testID={`chart-total-${index}`}>
+              {total}
+            </Text>
+            <Text style={[styles.totalLabel, { fontSize: sp(12) }]}>合计</Text>
+          </View>
+        </View>
+        <View style={[styles.legend, { marginLeft: w(16) }]}>
+          {entries.map((entry) => (
+            <View key={entry.name} style={[styles.legendRow, { paddingVertical: w(2) }]}>
+              <View
+                style={{
+                  width: w(8),
+                  height: w(8),
+                  marginRight: w(6),
+                  backgroundColor: entry.color,
+                }}
+              />
+              <Text style={[styles.legendName, { fontSize: sp(12) }]} numberOfLines={1}>
+                {entry.name}
+              </Text>
+              <Text
+                style={[styles.legendValue, { fontSize: sp(12) }]}
+                testID={`chart-legend-${index}`}
+              >
+                {`${entry.value}笔`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: '#333', fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between' },
+  tab: { flex: 1, marginHorizontal: 3, alignItems: 'center', backgroundColor: THEME_BLUE },
+  tabText: { color: '#fff' },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    position: 'absolute',
+    left: DISC_OFFSET,
+    top: DISC_OFFSET,
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  total: { color: '#222', fontWeight: 'bold' },
+  totalLabel: { color: '#999' },
+  legend: { flex: 1 },
+  legendRow: { flexDirection: 'row', alignItems: 'center' },
+  legendName: { flex: 1, color: '#666' },
+  legendValue: { color: '#333' },
+});

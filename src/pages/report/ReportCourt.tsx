@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/utils/ScreenUtils';
+
+import { courtCount, type CourtCategory } from './ReportDetailsModel';
+import { THEME_BLUE } from './ReportSectionCard';
+
+const GOOD_CITIZEN = '恭喜!您是诚实履约的优秀公民,请继续保持!';
+
+/** The eight categories, three per row, each with its record count. */
+export function CourtGrid({ categories }: { categories: readonly CourtCategory[] }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.grid, { gap: w(10) }]}>
+      {categories.map((category) => (
+        <View
+          key={category.info}
+          style={[styles.cell, { width: w(105), height: w(62), borderRadius: w(6) }]}
+          testID="court-cell"
+        >
+          <Text style={[styles.count, { fontSize: sp(20) }]}>
+            {category.count}
+            <Text style={{ fontSize: sp(12) }}>条</Text>
+          </Text>
+          <Text style={[styles.cellName, { fontSize: sp(12) }]}>{category.info}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One category's records as foldable items, or the good-citizen sentence when it has none. */
+export function CourtSection({ category }: { category: CourtCategory }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ marginTop: w(16) }}>
+      <Text style={[styles.sectionTitle, { fontSize: sp(15), marginBottom: w(8) }]}>
+        {category.info}
+      </Text>
+      <View style={[styles.box, { padding: w(12), borderRadius: w(6) }]}>
+        {courtCount(category) < 1 ? (
+          <Text style={[styles.line, { fontSize: sp(13) }]}>{GOOD_CITIZEN}</Text>
+        ) : (
+          category.folding.map((title, index) => (
+            <FoldingItem key={index} title={title} lines={category.text[index] ?? []} />
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FoldingItem({ title, lines }: { title: string; lines: readonly string[] }) {
+  const { w, sp } = useScale();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={{ paddingVertical: w(6) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.itemTitle}
+      >
+        <Text style={[styles.itemTitleText, { fontSize: sp(14) }]}>{title}</Text>
+        <Text style={[styles.chevron, { fontSize: sp(12), marginLeft: w(8) }]}>
+          {open ? '收起' : '展开'}
+        </Text>
+      </Pressable>
+      {open &&
+        lines.map((line, index) => (
+          <Text key={index} style={[styles.line, { fontSize: sp(13), marginTop: w(4) }]}>
+            {line}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { backgroundColor: '#F1F7FE', alignItems: 'center', justifyContent: 'center' },
+  count: { color: THEME_BLUE, fontWeight: 'bold' },
+  cellName: { color: '#666', marginTop: 2 },
+  sectionTitle: { color: '#333', fontWeight: 'bold' },
+  box: { backgroundColor: '#F5F6F8' },
+  itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  itemTitleText: { flex: 1, color: '#333' },
+  chevron: { color: THEME_BLUE },
+  line: { color: '#666', lineHeight: 20 },
+});

@@ -1,0 +1,75 @@
+import { deferredJsonParser } from './deferred';
+import type { LargeJsonParser } from './types';
+
+interface Reply {
+  id: number;
+  value?: unknown;
+  error?: string;
+}
+
+type Settle = (reply: Reply) => void;
+
+// Runs inside the worker; kept as text so that the bundle needs no separate worker file.
+const WORKER_SOURCE = `onmessage = (event) => {
+  const { id, text } = event.data;
+  try {
+    postMessage({ id, value: JSON.parse(text) });
+  } catch (error) {
+    postMessage({ id, error: String(error) });
+  }
+};`;
+
+/**
+ * One worker for every large reply; replies are matched to their requests by id. Where workers are
+ * missing or refused (a content policy), it parses deferred instead, so that no request hangs.
+ */
+export class WebWorkerJsonParser implements LargeJsonParser {
+  private worker: Worker | 'unavailable' | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Settle>();
+
+  parse(text: string): Promise<unknown> {
+    this.worker ??= this.start();
+    const worker = this.worker;
+    if (worker === 'unavailable') return deferredJsonParser.parse(text);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, (reply) =>
+        reply.error === undefined ? resolve(reply.value) : reject(new SyntaxError(reply.error)),
+      );
+      worker.postMessage({ id, text });
+    });
+  }
+
+  private start(): Worker | 'unavailable' {
+    if (typeof Worker === 'undefined') return 'unavailable';
+    try {
+      const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+      const worker = new Worker(url);
+      worker.onmessage = ({ data }: MessageEvent<Reply>) => {
+        const settle = this.pending.get(data.id);
+        this.pending.delete(data.id);
+        settle?.(data);
+      };
+      worker.onerror = () => this.fail();
+      return worker;
+    } catch (error) {
+      console.log(`no JSON worker, parsing deferred: ${String(error)}`);
+      return 'unavailable';
+    }
+  }
+
+  private fail(): void {
+    this.worker = 'unavailable';
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    waiting.forEach((settle) => settle({ id: 0, error: 'JSON worker failed' }));
+  }
+}
+
+export let largeJsonParser: LargeJsonParser = new WebWorkerJsonParser();
+
+/** Test seam: replaces the process-wide parser. */
+export function setLargeJsonParser(parser: LargeJsonParser): void {
+  largeJsonParser = parser;
+}

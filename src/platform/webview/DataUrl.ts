@@ -1,0 +1,11 @@
+const CHUNK = 0x8000;
+
+/** A `data:` address showing `html`, whose text goes in as UTF-8 bytes. */
+export function htmlDataUrl(html: string): string {
+  const bytes = new TextEncoder().encode(html);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return `data:text/html;base64,${btoa(binary)}`;
+}

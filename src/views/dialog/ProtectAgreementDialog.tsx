@@ -1,0 +1,132 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StoreKeys } from '@/common/constants/StoreKeys';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { keyValueStore } from '@/platform/storage';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomButton } from '@/views/button/CustomButton';
+import { ClickImage } from '@/views/image/ClickImage';
+
+import { showDialog, type DialogHandle } from './DialogHost';
+
+export const CONSENT_INTRO =
+  '橙果为了更好的保护您的隐私和信息安全，根据国家相关法律政策规定和国家标准更新了';
+export const CONSENT_POINTS =
+  '，特向您说明：\n' +
+  '1、 为向您提供基本服务，我们会遵循正当、合法、必要的原则收集和使用必要的信息。\n' +
+  '2、 为保障您的帐号与使用安全，您需要授权我们获取您的设置权限，您有权拒绝或取消授权，取消后将不影响您使用我们提供的其他服务。\n' +
+  '3、 橙果是经您授权后，我们才向合法存有您个人信息的机构或第三方大数据公司采集您的个人信息并实时生成报告。\n' +
+  '4、 未经您的授权同意，我们不会将您的信息共享给第三方或用于您未授权的其他用途。\n' +
+  '5、 我们会采取业界先进的安全措施保护您的信息安全。\n' +
+  // A blank last line keeps the last point clear of the button bar.
+  ' '.repeat(36);
+
+const LINK = rgba(85, 122, 157, 1);
+const JOINER = rgba(153, 153, 153, 1);
+const BODY = rgba(102, 102, 102, 1);
+const AGREE_RED = rgba(255, 74, 92, 1);
+const DECLINE_BORDER = rgba(204, 204, 204, 1);
+const WHITE = rgba(255, 255, 255, 1);
+
+export type ConsentControl = 'agree' | 'decline' | 'close';
+
+/** What each answer writes to the console and stores as the consent flag. */
+export const CONSENT_ACTIONS: Record<ConsentControl, { log: string; consent: boolean }> = {
+  agree: { log: '同意按钮', consent: true },
+  decline: { log: '不同意按钮', consent: false },
+  close: { log: '隐私保护协议关闭', consent: false },
+};
+
+/** Stores the answer (not awaited; a failed write shows nothing) and closes the dialog. */
+export function answerConsent(control: ConsentControl, close: () => void): void {
+  const { log, consent } = CONSENT_ACTIONS[control];
+  console.log(log);
+  keyValueStore.putBool(StoreKeys.isFirstEnter, consent).catch(() => {});
+  close();
+}
+
+export function ProtectAgreementDialog({ close }: { close: () => void }) {
+  const { w, h, sp } = useScale();
+  const text = { fontSize: sp(14), lineHeight: sp(22) };
+  return (
+    <View style={[styles.card, { width: w(300), height: h(440), borderRadius: w(10) }]}>
+      <View style={[styles.closeArea, { top: w(8), right: w(8) }]}>
+        <ClickImage
+          source={require('../../../assets/images/icon/close.png')}
+          accessibilityLabel="关闭"
+          onPress={() => answerConsent('close', close)}
+          style={{ width: w(12), height: w(12), margin: w(8) }}
+        />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { marginTop: w(24), marginBottom: w(14), fontSize: sp(18) }]}
+      >
+        隐私保护协议
+      </Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+        <Text style={[text, { color: BODY.css }]}>
+          {CONSENT_INTRO}
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK.css }}
+            onPress={() => NavigatorUtils.push(Routers.userAgreement)}
+          >
+            《用户协议》
+          </Text>
+          <Text style={{ color: JOINER.css }}>和</Text>
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK.css }}
+            onPress={() => NavigatorUtils.push(Routers.privacyAgreement)}
+          >
+            《隐私政策》
+          </Text>
+          {CONSENT_POINTS}
+        </Text>
+      </ScrollView>
+      <View style={[styles.buttons, { padding: w(16), gap: w(12) }]}>
+        <CustomButton
+          label="不同意"
+          plain
+          textColor={BODY}
+          bgColor={WHITE}
+          borderColor={DECLINE_BORDER}
+          width={128}
+          height={40}
+          borderRadius={20}
+          textStyle={{ fontSize: sp(15) }}
+          onPress={() => answerConsent('decline', close)}
+        />
+        <CustomButton
+          label="同意"
+          textColor={WHITE}
+          bgColor={AGREE_RED}
+          borderColor={AGREE_RED}
+          width={128}
+          height={40}
+          borderRadius={20}
+          textStyle={{ fontSize: sp(15), fontWeight: 'bold' }}
+          onPress={() => answerConsent('agree', close)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The first-run privacy consent; a tap outside does not close it. */
+export function showProtectAgreementDialog(): DialogHandle {
+  return showDialog((close) => <ProtectAgreementDialog close={close} />, {
+    dismissOnOutsideTap: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  closeArea: { position: 'absolute', zIndex: 1 },
+  title: { textAlign: 'center', fontWeight: 'bold', color: '#333' },
+  scroll: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+});
