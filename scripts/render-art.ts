@@ -14,6 +14,7 @@
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
@@ -107,6 +108,185 @@ async function decodePng(page: Page, png: Buffer): Promise<Uint8Array> {
   return new Uint8Array(Buffer.from(b64, 'base64'));
 }
 
+type Rgba = [number, number, number, number];
+interface Bin {
+  n: number;
+  sum: Rgba;
+}
+
+/** Colours of the opaque-enough pixels, binned at 5 bits a channel. */
+function histogram(images: Uint8Array[]): Bin[] {
+  const bins = new Map<number, Bin>();
+  for (const px of images) {
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] === 0) continue;
+      const key = ((px[i] >> 3) << 15) | ((px[i + 1] >> 3) << 10) | ((px[i + 2] >> 3) << 5);
+      const bin = bins.get(key | (px[i + 3] >> 3)) ?? { n: 0, sum: [0, 0, 0, 0] };
+      bin.n++;
+      for (let c = 0; c < 4; c++) bin.sum[c] += px[i + c];
+      bins.set(key | (px[i + 3] >> 3), bin);
+    }
+  }
+  return [...bins.values()];
+}
+
+/** Median cut: split the box with the widest, most used channel at its weighted median. */
+function medianCut(bins: Bin[], size: number): Rgba[] {
+  const mean = (bin: Bin, c: number) => bin.sum[c] / bin.n;
+  const boxes: Bin[][] = [bins];
+  while (boxes.length < size) {
+    let pick = -1;
+    let pickChannel = 0;
+    let pickScore = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      const n = box.reduce((sum, bin) => sum + bin.n, 0);
+      for (let c = 0; c < 4; c++) {
+        let lo = 255;
+        let hi = 0;
+        for (const bin of box) {
+          lo = Math.min(lo, mean(bin, c));
+          hi = Math.max(hi, mean(bin, c));
+        }
+        const score = (hi - lo) * Math.sqrt(n);
+        if (score > pickScore) [pick, pickChannel, pickScore] = [i, c, score];
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick].sort((x, y) => mean(x, pickChannel) - mean(y, pickChannel));
+    const total = box.reduce((sum, bin) => sum + bin.n, 0);
+    let cut = box.length - 1;
+    for (let i = 0, seen = 0; i < box.length - 1; i++) {
+      seen += box[i].n;
+      if (seen >= total / 2) {
+        cut = i + 1;
+        break;
+      }
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+  }
+  return boxes.map((box) => {
+    const n = box.reduce((sum, bin) => sum + bin.n, 0);
+    return [0, 1, 2, 3].map((c) =>
+      Math.round(box.reduce((sum, bin) => sum + bin.sum[c], 0) / n),
+    ) as Rgba;
+  });
+}
+
+/** The palette that reproduces the images: their exact colours when few enough, else a median cut. */
+function buildPalette(images: Uint8Array[], size: number): Rgba[] {
+  const exact = new Map<number, Rgba>();
+  for (const px of images) {
+    for (let i = 0; i < px.length && exact.size <= size; i += 4) {
+      if (px[i + 3] === 0) continue;
+      const rgba: Rgba = [px[i], px[i + 1], px[i + 2], px[i + 3]];
+      exact.set(((rgba[0] << 24) | (rgba[1] << 16) | (rgba[2] << 8) | rgba[3]) >>> 0, rgba);
+    }
+  }
+  return exact.size <= size ? [...exact.values()] : medianCut(histogram(images), size);
+}
+
+const nearestCache = new Int16Array(1 << 24);
+
+/**
+ * Palette indices for one image; `transparent` takes the fully transparent pixels. Error diffusion
+ * (Floyd–Steinberg) keeps large gradients free of bands; colours found in the palette stay exact.
+ */
+function mapToPalette(
+  px: Uint8Array,
+  width: number,
+  palette: Rgba[],
+  transparent: number,
+  dither: boolean,
+): Uint8Array {
+  const exact = new Map<number, number>();
+  palette.forEach((c, i) => exact.set(((c[0] << 24) | (c[1] << 16) | (c[2] << 8) | c[3]) >>> 0, i));
+  nearestCache.fill(-1);
+  const nearest = (v: number[]): number => {
+    const key = ((v[0] >> 2) << 18) | ((v[1] >> 2) << 12) | ((v[2] >> 2) << 6) | (v[3] >> 2);
+    if (nearestCache[key] >= 0) return nearestCache[key];
+    let best = 0;
+    let bestDistance = Infinity;
+    palette.forEach((c, i) => {
+      if (i === transparent) return;
+      const a = (c[3] + v[3]) / 510;
+      const d =
+        a * ((c[0] - v[0]) ** 2 + (c[1] - v[1]) ** 2 + (c[2] - v[2]) ** 2) + 2 * (c[3] - v[3]) ** 2;
+      if (d < bestDistance) [best, bestDistance] = [i, d];
+    });
+    nearestCache[key] = best;
+    return best;
+  };
+  const out = new Uint8Array(px.length / 4);
+  let row = new Float32Array((width + 2) * 4);
+  let below = new Float32Array((width + 2) * 4);
+  for (let p = 0; p < out.length; p++) {
+    const x = p % width;
+    if (x === 0 && p > 0) {
+      [row, below] = [below, row];
+      below.fill(0);
+    }
+    if (px[p * 4 + 3] === 0) {
+      out[p] = transparent;
+      continue;
+    }
+    const v = [0, 1, 2, 3].map((c) =>
+      Math.max(0, Math.min(255, Math.round(px[p * 4 + c] + row[(x + 1) * 4 + c]))),
+    );
+    const key = ((v[0] << 24) | (v[1] << 16) | (v[2] << 8) | v[3]) >>> 0;
+    const index = exact.get(key) ?? nearest(v);
+    out[p] = index;
+    if (!dither) continue;
+    for (let c = 0; c < 4; c++) {
+      const e = v[c] - palette[index][c];
+      row[(x + 2) * 4 + c] += (e * 7) / 16;
+      below[x * 4 + c] += (e * 3) / 16;
+      below[(x + 1) * 4 + c] += (e * 5) / 16;
+      below[(x + 2) * 4 + c] += e / 16;
+    }
+  }
+  return out;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/** An 8-bit palette PNG: far smaller than the browser's RGBA screenshot. */
+function encodePng(width: number, height: number, px: Uint8Array): Buffer {
+  const hasTransparent = px.some((v, i) => i % 4 === 3 && v === 0);
+  const palette = buildPalette([px], hasTransparent ? 255 : 256);
+  const transparent = hasTransparent ? palette.push([0, 0, 0, 0]) - 1 : -1;
+  const indices = mapToPalette(px, width, palette, transparent, true);
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const alphas = palette.map((c) => c[3]);
+  while (alphas.length > 0 && alphas[alphas.length - 1] === 255) alphas.pop();
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Buffer.from(palette.flatMap((c) => c.slice(0, 3)))),
+    ...(alphas.length > 0 ? [pngChunk('tRNS', Buffer.from(alphas))] : []),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function renderPng(page: Page, art: ArtFile, scale: number): Promise<Buffer> {
+  await load(page, art);
+  const px = await decodePng(page, await shot(page, art));
+  return encodePng(art.width * scale, art.height * scale, px);
+}
+
 async function renderGif(
   page: Page,
   art: ArtFile,
@@ -122,62 +302,26 @@ async function renderGif(
       svg?.pauseAnimations();
       svg?.setCurrentTime(t);
     }, seconds);
-    frames.push(await decodePng(page, await shot(page, art)));
+    frames.push(flatten(await decodePng(page, await shot(page, art)), gif.matte));
   }
   const delay = Math.round(gif.ms / gif.frames / 10);
-  return encodeGif(art.width * scale, art.height * scale, frames, delay, gif.matte);
+  return encodeGif(art.width * scale, art.height * scale, frames, delay);
 }
 
-// --- GIF89a encoding: one shared 255-colour palette, index 255 transparent ---
+// --- GIF89a: one palette for all frames, index 255 transparent (GIF has no partial alpha) ---
 
-const TRANSPARENT = 255;
+const GIF_TRANSPARENT = 255;
 
-/** Pixels with at least half alpha are laid on the matte; the rest become transparent. */
-function flatten(rgba: Uint8Array, matte: [number, number, number]): Int32Array {
-  const out = new Int32Array(rgba.length / 4);
-  for (let p = 0; p < out.length; p++) {
-    const a = rgba[p * 4 + 3] / 255;
-    if (a < 0.5) {
-      out[p] = -1;
-      continue;
-    }
-    const c = [0, 1, 2].map((k) => Math.round(rgba[p * 4 + k] * a + matte[k] * (1 - a)));
-    out[p] = (c[0] << 16) | (c[1] << 8) | c[2];
+/** Pixels with at least half alpha are laid on the matte and made opaque; the rest are cleared. */
+function flatten(px: Uint8Array, matte: [number, number, number]): Uint8Array {
+  const out = new Uint8Array(px.length);
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3] / 255;
+    if (a < 0.5) continue;
+    for (let c = 0; c < 3; c++) out[i + c] = Math.round(px[i + c] * a + matte[c] * (1 - a));
+    out[i + 3] = 255;
   }
   return out;
-}
-
-/** The most frequent colours (15-bit bins, each bin's mean) and a bin → palette index map. */
-function buildPalette(frames: Int32Array[]): { palette: number[][]; lookup: Map<number, number> } {
-  const bins = new Map<number, { n: number; r: number; g: number; b: number }>();
-  for (const frame of frames) {
-    for (const c of frame) {
-      if (c < 0) continue;
-      const key = ((c >> 19) << 10) | (((c >> 11) & 31) << 5) | ((c >> 3) & 31);
-      const bin = bins.get(key) ?? { n: 0, r: 0, g: 0, b: 0 };
-      bin.n++;
-      bin.r += (c >> 16) & 255;
-      bin.g += (c >> 8) & 255;
-      bin.b += c & 255;
-      bins.set(key, bin);
-    }
-  }
-  const ranked = [...bins.entries()].sort((x, y) => y[1].n - x[1].n);
-  const palette = ranked
-    .slice(0, TRANSPARENT)
-    .map(([, b]) => [b.r / b.n, b.g / b.n, b.b / b.n].map(Math.round));
-  const lookup = new Map<number, number>();
-  for (const [key, bin] of ranked) {
-    const rgb = [bin.r / bin.n, bin.g / bin.n, bin.b / bin.n];
-    let best = 0;
-    let bestDistance = Infinity;
-    palette.forEach((c, i) => {
-      const d = (c[0] - rgb[0]) ** 2 + (c[1] - rgb[1]) ** 2 + (c[2] - rgb[2]) ** 2;
-      if (d < bestDistance) [best, bestDistance] = [i, d];
-    });
-    lookup.set(key, best);
-  }
-  return { palette, lookup };
 }
 
 function lzw(indices: Uint8Array): number[] {
@@ -228,28 +372,15 @@ function lzw(indices: Uint8Array): number[] {
   return out;
 }
 
-function encodeGif(
-  width: number,
-  height: number,
-  rgbaFrames: Uint8Array[],
-  delayCs: number,
-  matte: [number, number, number],
-): Buffer {
-  const frames = rgbaFrames.map((f) => flatten(f, matte));
-  const { palette, lookup } = buildPalette(frames);
+function encodeGif(width: number, height: number, frames: Uint8Array[], delayCs: number): Buffer {
+  const palette = buildPalette(frames, GIF_TRANSPARENT);
   const u16 = (v: number) => [v & 255, v >> 8];
   const bytes: number[] = [...Buffer.from('GIF89a'), ...u16(width), ...u16(height), 0xf7, 0, 0];
-  for (let i = 0; i < 256; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
+  for (let i = 0; i < 256; i++) bytes.push(...(palette[i] ?? [0, 0, 0]).slice(0, 3));
   bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
   for (const frame of frames) {
-    const indices = new Uint8Array(frame.length);
-    frame.forEach((c, p) => {
-      indices[p] =
-        c < 0
-          ? TRANSPARENT
-          : lookup.get(((c >> 19) << 10) | (((c >> 11) & 31) << 5) | ((c >> 3) & 31))!;
-    });
-    bytes.push(0x21, 0xf9, 4, (2 << 2) | 1, ...u16(delayCs), TRANSPARENT, 0);
+    const indices = mapToPalette(frame, width, palette, GIF_TRANSPARENT, false);
+    bytes.push(0x21, 0xf9, 4, (2 << 2) | 1, ...u16(delayCs), GIF_TRANSPARENT, 0);
     bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0, 8);
     const data = lzw(indices);
     for (let i = 0; i < data.length; i += 255) {
@@ -284,8 +415,7 @@ async function main(): Promise<void> {
         if (art.gif) {
           writeFileSync(file, await renderGif(page, art, art.gif, scale));
         } else {
-          await load(page, art);
-          writeFileSync(file, await shot(page, art));
+          writeFileSync(file, await renderPng(page, art, scale));
         }
         console.log(path.relative(root, file));
       }

@@ -3,7 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from './content/articles';
@@ -69,6 +69,7 @@ const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
+  if (!inMemory) mkdirSync(dataDir, { recursive: true });
   const dev = options.dev ?? process.env.NODE_ENV !== 'production';
   const log = options.log ?? ((line: string) => console.log(line));
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));

@@ -45,8 +45,8 @@ export function SplashPage(_props: RouteProps) {
     <View style={styles.page} testID="splash-page">
       <Image
         accessibilityLabel="橙果"
-        source={require('../../../assets/images/logo.png')}
-        style={{ width: w(96), height: w(96), borderRadius: w(20) }}
+        source={require('../../../assets/images/splash_logo.png')}
+        style={{ width: w(120), height: w(150) }}
       />
     </View>
   );

@@ -1,3 +1,160 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export const LoginPhone = placeholderPage('LoginPhone');
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { Routers } from '@/pages/routers/Routers';
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+import { G } from '@/utils/G';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { CustomButton } from '@/views/button/CustomButton';
+
+import {
+  ACTIVE_BLUE,
+  canConfirm,
+  canSend,
+  INACTIVE_GREY,
+  sendButtonLabel,
+} from './LoginPhoneModel';
+import { useLoginPhoneState } from './LoginPhoneState';
+
+const WHITE = hex('#fff');
+const BAR_LINE = { color: rgba(207, 207, 207, 1) };
+const LABEL = '#333';
+const HINT = '#bbb';
+const LINK = rgba(61, 93, 233, 1).css;
+
+/** Sign-in by mobile number and SMS code. */
+export function LoginPhone({ params, path }: RouteProps) {
+  const { w, h, sp } = useScale();
+  const state = useLoginPhoneState({ path }, routeParam(params, 'redirectPath', ''));
+  const sendActive = canSend(state.phone, state.remaining);
+  const confirmActive = canConfirm(state.phone, state.code);
+
+  const row = [styles.row, G.borderBottom, { height: h(56), marginHorizontal: w(30) }];
+  const label = [styles.label, { width: w(64), fontSize: sp(15) }];
+  const input = [styles.input, { fontSize: sp(15) }];
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        backgroundColor={WHITE}
+        title=""
+        titleStyle={{ color: '#000' }}
+        bottomLine={BAR_LINE}
+      />
+      <Image
+        accessibilityLabel="橙果"
+        source={require('../../../assets/images/splash_logo.png')}
+        style={[styles.logo, { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(24) }]}
+      />
+      <View style={row}>
+        <Text style={label}>手  机</Text>
+        <TextInput
+          accessibilityLabel="手机号码"
+          placeholder="请输入手机号码"
+          placeholderTextColor={HINT}
+          keyboardType="phone-pad"
+          maxLength={11}
+          value={state.phoneText}
+          onChangeText={state.onPhoneText}
+          style={input}
+        />
+      </View>
+      <View style={row}>
+        <Text style={label}>验证码</Text>
+        <TextInput
+          accessibilityLabel="验证码"
+          placeholder="请输入验证码"
+          placeholderTextColor={HINT}
+          keyboardType="number-pad"
+          maxLength={6}
+          value={state.codeText}
+          onChangeText={state.onCodeText}
+          style={input}
+        />
+        <CustomButton
+          label={sendButtonLabel(state.remaining)}
+          textColor={WHITE}
+          bgColor={sendActive ? ACTIVE_BLUE : INACTIVE_GREY}
+          borderColor={sendActive ? ACTIVE_BLUE : INACTIVE_GREY}
+          width={96}
+          height={32}
+          borderRadius={4}
+          textStyle={{ fontSize: sp(13) }}
+          onPress={state.sendCode}
+        />
+      </View>
+      <View style={{ marginTop: h(40), alignItems: 'center' }}>
+        <CustomButton
+          label="确定"
+          textColor={WHITE}
+          bgColor={confirmActive ? ACTIVE_BLUE : INACTIVE_GREY}
+          borderColor={confirmActive ? ACTIVE_BLUE : INACTIVE_GREY}
+          width={315}
+          height={44}
+          borderRadius={22}
+          textStyle={{ fontSize: sp(16) }}
+          onPress={state.confirm}
+        />
+      </View>
+      <View style={[styles.agreement, { marginTop: h(16) }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="同意"
+          accessibilityState={{ checked: state.agreed }}
+          onPress={state.toggleAgreed}
+          style={styles.agreement}
+          hitSlop={8}
+        >
+          <View
+            style={[
+              styles.box,
+              { width: w(14), height: w(14), borderRadius: w(7), marginRight: w(6) },
+              state.agreed && styles.boxChecked,
+            ]}
+          >
+            {state.agreed && <Text style={[styles.tick, { fontSize: sp(10) }]}>✓</Text>}
+          </View>
+          <Text style={[styles.note, { fontSize: sp(12) }]}>同意</Text>
+        </Pressable>
+        <Text style={[styles.note, { fontSize: sp(12) }]}>
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK }}
+            onPress={() => NavigatorUtils.push(Routers.userAgreement)}
+          >
+            《用户协议》
+          </Text>
+          和
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK }}
+            onPress={() => NavigatorUtils.push(Routers.privacyAgreement)}
+          >
+            《隐私政策》
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: LABEL },
+  input: { flex: 1, height: '100%', color: LABEL, padding: 0 },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: '#bbb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: LINK, borderColor: LINK },
+  tick: { color: '#fff' },
+  note: { color: '#999' },
+});

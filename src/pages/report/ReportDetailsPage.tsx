@@ -1,3 +1,163 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const ReportDetailsPage = placeholderPage('ReportDetailsPage');
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { hex } from '@/utils/color/HexColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { CustomButton } from '@/views/button/CustomButton';
+
+import { payBlacklistSubOrder } from './BlacklistOrderPayment';
+import { ChartGroupView } from './ReportCharts';
+import { CourtGrid, CourtSection } from './ReportCourt';
+import {
+  _getBaseInfo,
+  _getCountInfo,
+  _getPersonJudicialRiskInfo,
+  _getScore,
+  GRADE_SCALE,
+  INITIAL_GRADE,
+  initialBaseInfo,
+  initialCourtInfo,
+  selectChartWindow,
+  subOrderTapAllowed,
+} from './ReportDetailsModel';
+import { ReportSections, SectionHeading, THEME_BLUE } from './ReportSectionCard';
+
+const PAY_DELAY_MS = 500;
+const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
+
+/** The simple credit report: grade, identity, loan-application charts and court records. */
+export function ReportDetailsPage(props: RouteProps) {
+  const { w, sp } = useScale();
+  const orderId = routeParam(props.params, 'orderId', '');
+  const [grade, setGrade] = useState(INITIAL_GRADE);
+  const [baseInfo, setBaseInfo] = useState(initialBaseInfo);
+  const [court, setCourt] = useState(initialCourtInfo);
+  const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo());
+  const lastTap = useRef<number | undefined>(undefined);
+  const screen = useRef(props).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void OrderRequest.queryCreditOrderDetail(
+        orderId,
+        (record) => {
+          if (!record) return;
+          setGrade(_getScore(record.score));
+          setBaseInfo(_getBaseInfo(record));
+          setCourt(_getCountInfo(record.courtDetail));
+          setGroups(_getPersonJudicialRiskInfo(record));
+        },
+        screen,
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [orderId, screen]);
+
+  const createSubOrder = () => {
+    const now = Date.now();
+    const allowed = subOrderTapAllowed(lastTap.current, now);
+    lastTap.current = now;
+    if (!allowed) {
+      ToastUtils.show(SUB_ORDER_BUSY);
+      return;
+    }
+    void OrderRequest.createSubOrder(
+      orderId,
+      (order) => {
+        if (order) setTimeout(() => payBlacklistSubOrder(order, screen), PAY_DELAY_MS);
+      },
+      screen,
+    );
+  };
+
+  const card = [styles.card, { padding: w(10), marginTop: w(12), borderRadius: w(8) }];
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="报告详情" backgroundColor={hex(THEME_BLUE)} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
+        <View
+          style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
+        >
+          <Text style={[styles.letter, { fontSize: sp(64) }]} testID="report-grade">
+            {grade.letter}
+          </Text>
+          <Text style={[styles.sentence, { fontSize: sp(16) }]}>{grade.sentence}</Text>
+          <Text style={[styles.privacy, { fontSize: sp(12), marginTop: w(6) }]}>
+            为保护您的隐私，平台将不会保存您的报告
+          </Text>
+          <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
+            {GRADE_SCALE.map((letter) => (
+              <View
+                key={letter}
+                style={[
+                  styles.scaleBox,
+                  {
+                    width: w(44),
+                    height: w(28),
+                    borderRadius: w(4),
+                    opacity: letter === grade.letter ? 1 : 0.19,
+                  },
+                ]}
+              >
+                <Text style={[styles.scaleLetter, { fontSize: sp(15) }]}>{letter}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={card}>
+          <ReportSections sections={[baseInfo]} />
+        </View>
+
+        <View style={card}>
+          <SectionHeading title="消费风险" />
+          {groups.map((group, index) => (
+            <ChartGroupView
+              key={group.type}
+              groups={groups}
+              index={index}
+              onSelect={(g, tab) => setGroups((current) => selectChartWindow(current, g, tab))}
+            />
+          ))}
+        </View>
+
+        <View style={card}>
+          <SectionHeading title="法院信息" />
+          <CourtGrid categories={court} />
+          <View style={[styles.dotted, { marginTop: w(14) }]} />
+          {court.map((category) => (
+            <CourtSection key={category.info} category={category} />
+          ))}
+        </View>
+
+        <View style={{ marginTop: w(20) }}>
+          <CustomButton
+            label="黑名单信息查询"
+            plain
+            textColor={hex(THEME_BLUE)}
+            borderColor={hex(THEME_BLUE)}
+            borderRadius={22}
+            onPress={createSubOrder}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5FA' },
+  header: { backgroundColor: THEME_BLUE, alignItems: 'center' },
+  letter: { color: '#fff', fontWeight: 'bold' },
+  sentence: { color: '#fff' },
+  privacy: { color: 'rgba(255,255,255,0.8)' },
+  scale: { flexDirection: 'row' },
+  scaleBox: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  scaleLetter: { color: THEME_BLUE, fontWeight: 'bold' },
+  card: { backgroundColor: '#fff' },
+  dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#D8DCE6' },
+});

@@ -1,13 +1,82 @@
-import type { DownloadManager } from './types';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
-// Android's download manager, reached through react-native-blob-util, needs no set-up of its own.
-class DeviceDownloadManager implements DownloadManager {
+import { PACKAGE_MIME, packageFileName, packageUrlAllowed } from './PackagePolicy';
+import { type DownloadCallback, type DownloadManager, DownloadStatus } from './types';
+
+export { DownloadStatus } from './types';
+export type { DownloadCallback, DownloadManager } from './types';
+
+/**
+ * Android's DownloadManager through react-native-blob-util: the system shows progress and a
+ * notification that opens the file. The manager reports no progress in between, so a download
+ * is queued, then complete or failed. Opening hands the package to the system installer, which
+ * asks the user; nothing is installed without that.
+ */
+export class SystemDownloads implements DownloadManager {
+  private callback: DownloadCallback | undefined;
+  private readonly files = new Map<string, string>();
+  private lastId = 0;
+
   async initialize(): Promise<void> {}
+
+  async storageDirectory(): Promise<string | undefined> {
+    return ReactNativeBlobUtil.fs.dirs.DownloadDir;
+  }
+
+  async enqueue(url: string, directory: string): Promise<string | undefined> {
+    if (!packageUrlAllowed(url)) {
+      console.log('download refused', url);
+      return undefined;
+    }
+    const taskId = String(++this.lastId);
+    const name = packageFileName(url);
+    const request = ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: name,
+        mime: PACKAGE_MIME,
+        path: `${directory}/${name}`,
+        mediaScannable: false,
+      },
+    }).fetch('GET', url);
+    this.report(taskId, DownloadStatus.queued, 0);
+    request
+      .then((response) => {
+        this.files.set(taskId, response.path());
+        this.report(taskId, DownloadStatus.complete, 100);
+      })
+      .catch((error: unknown) => {
+        console.log('download failed', url, error);
+        this.report(taskId, DownloadStatus.failed, 0);
+      });
+    return taskId;
+  }
+
+  async open(taskId: string): Promise<boolean> {
+    const path = this.files.get(taskId);
+    if (!path) return false;
+    try {
+      await ReactNativeBlobUtil.android.actionViewIntent(path, PACKAGE_MIME);
+      return true;
+    } catch (error) {
+      console.log('cannot open download', taskId, error);
+      return false;
+    }
+  }
+
+  registerCallback(callback: DownloadCallback): void {
+    this.callback = callback;
+  }
+
+  private report(taskId: string, status: number, progress: number): void {
+    this.callback?.(taskId, status, progress);
+  }
 }
 
-export let downloadManager: DownloadManager = new DeviceDownloadManager();
+export let downloads: DownloadManager = new SystemDownloads();
 
-/** Test seam: replaces the process-wide service. */
-export function setDownloadManager(service: DownloadManager): void {
-  downloadManager = service;
+/** Test seam: replaces the process-wide download manager. */
+export function setDownloads(manager: DownloadManager): void {
+  downloads = manager;
 }

@@ -9,6 +9,21 @@ interface Reply {
 
 type Settle = (reply: Reply) => void;
 
+// The browser APIs used here; the project's type library is React Native's, without the DOM.
+interface WorkerLike {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: Reply }) => void) | null;
+  onerror: (() => void) | null;
+}
+
+interface BrowserGlobals {
+  Worker?: new (url: string) => WorkerLike;
+  Blob: new (parts: string[], options: { type: string }) => object;
+  URL: { createObjectURL(blob: object): string };
+}
+
+const browser = globalThis as unknown as BrowserGlobals;
+
 // Runs inside the worker; kept as text so that the bundle needs no separate worker file.
 const WORKER_SOURCE = `onmessage = (event) => {
   const { id, text } = event.data;
@@ -24,7 +39,7 @@ const WORKER_SOURCE = `onmessage = (event) => {
  * missing or refused (a content policy), it parses deferred instead, so that no request hangs.
  */
 export class WebWorkerJsonParser implements LargeJsonParser {
-  private worker: Worker | 'unavailable' | undefined;
+  private worker: WorkerLike | 'unavailable' | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Settle>();
 
@@ -41,12 +56,12 @@ export class WebWorkerJsonParser implements LargeJsonParser {
     });
   }
 
-  private start(): Worker | 'unavailable' {
-    if (typeof Worker === 'undefined') return 'unavailable';
+  private start(): WorkerLike | 'unavailable' {
+    if (browser.Worker === undefined) return 'unavailable';
     try {
-      const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-      const worker = new Worker(url);
-      worker.onmessage = ({ data }: MessageEvent<Reply>) => {
+      const source = new browser.Blob([WORKER_SOURCE], { type: 'text/javascript' });
+      const worker = new browser.Worker(browser.URL.createObjectURL(source));
+      worker.onmessage = ({ data }) => {
         const settle = this.pending.get(data.id);
         this.pending.delete(data.id);
         settle?.(data);

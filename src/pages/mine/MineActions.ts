@@ -1,0 +1,66 @@
+import { Settings } from '@/common/constants/Settings';
+import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import { UserRequest } from '@/net/api/UserRequest';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { clipboard } from '@/platform/clipboard';
+import { userStore } from '@/state';
+import { UserOfflineEvent } from '@/state/user/UserEvent';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { showContactDialog } from '@/views/dialog/ContactDialog';
+
+import { type MenuAction, type MenuEntry, userActionFor } from './MineModel';
+
+export const SIGNED_OUT_TOAST = '退出成功, 可点击 "登录"进行登录操作';
+
+/** The header's action for the current user. */
+export function runUserAction(): void {
+  switch (userActionFor(UserUtils.isLogin(), UserUtils.isVip())) {
+    case 'login':
+      NavigatorUtils.push(Routers.userPhoneLogin);
+      break;
+    case 'vipDetail':
+      NavigatorUtils.push(Routers.vipDetailPage);
+      break;
+    case 'vipTab':
+      GlobalKeys.homeKey.current?.setTabIndex(2);
+      break;
+  }
+}
+
+async function copyShareLink(): Promise<void> {
+  try {
+    await clipboard.setString(Settings.shareLink);
+    ToastUtils.show('链接复制成功, 可分享给好友');
+  } catch (error) {
+    console.warn('share link not copied', error);
+  }
+}
+
+const MENU_ACTIONS: Record<MenuAction, () => void> = {
+  creditService: () => {
+    if (UserUtils.isLogin()) NavigatorUtils.push(Routers.creditServicePage);
+    else ToastUtils.show('未登录, 请先登录~~');
+  },
+  faq: () => NavigatorUtils.push(Routers.commonProblemPage),
+  share: () => void copyShareLink(),
+  user: () => NavigatorUtils.push(Routers.userAgreement),
+  privacy: () => NavigatorUtils.push(Routers.privacyAgreement),
+  contact: () => showContactDialog(),
+  rate: () => ToastUtils.show('感谢支持~~~'),
+};
+
+export function runMenuEntry(entry: MenuEntry): void {
+  console.log(`点击了菜单, 序号: ${entry.n}`);
+  if (entry.action) MENU_ACTIONS[entry.action]();
+}
+
+/** Signs out on the server first; a refusal leaves the user signed in (the request shows why). */
+export function signOut(screen: CallingScreen): void {
+  UserRequest.logout(() => {
+    userStore().add(new UserOfflineEvent());
+    ToastUtils.show(SIGNED_OUT_TOAST);
+  }, screen).catch((error: unknown) => console.warn('sign-out', error));
+}

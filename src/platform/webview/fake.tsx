@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+
+import type { BrowserViewProps, WebViewController } from './types';
+
+/**
+ * A browser view for tests: it renders nothing, keeps the props it was given, and its controller
+ * records scripts and plays a page history of addresses the test opens.
+ */
+export class FakeBrowser implements WebViewController {
+  props: BrowserViewProps | undefined;
+  readonly scripts: string[] = [];
+  pages: string[] = [];
+
+  readonly View = (props: BrowserViewProps) => {
+    this.props = props;
+    if (this.pages.length === 0) this.pages = [props.url];
+    const { onController } = props;
+    useEffect(() => onController?.(this), [onController]);
+    return null;
+  };
+
+  canGoBack(): boolean {
+    return this.pages.length > 1;
+  }
+
+  goBack(): void {
+    this.pages.pop();
+  }
+
+  currentUrl(): string | undefined {
+    return this.pages.at(-1);
+  }
+
+  runJavaScript(script: string): void {
+    this.scripts.push(script);
+  }
+
+  /** The page asks to navigate to `url`; the view follows unless the screen refuses. */
+  navigate(url: string): boolean {
+    const allowed = this.props?.onShouldStartLoad?.(url) ?? true;
+    if (allowed) this.pages.push(url);
+    return allowed;
+  }
+
+  /** The current page posts `data` on `channel`. */
+  post(channel: string, data: string, url = this.currentUrl() ?? ''): void {
+    if (this.props?.channels?.includes(channel)) {
+      this.props.onChannelMessage?.({ channel, data, url });
+    }
+  }
+}
