@@ -20,3 +20,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo-notifications'));
+jest.mock('@uiw/react-native-alipay', () => jest.requireActual('./mocks/react-native-alipay'));
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
+jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/react-native-blob-util'));

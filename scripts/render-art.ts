@@ -14,7 +14,7 @@
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
@@ -186,25 +186,29 @@ function buildPalette(images: Uint8Array[], size: number): Rgba[] {
   return exact.size <= size ? [...exact.values()] : medianCut(histogram(images), size);
 }
 
-const nearestCache = new Int16Array(1 << 24);
+const BAYER_4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
 
 /**
- * Palette indices for one image; `transparent` takes the fully transparent pixels. Error diffusion
- * (Floyd–Steinberg) keeps large gradients free of bands; colours found in the palette stay exact.
+ * Palette indices for one image; `transparent` takes the fully transparent pixels. Colours found in
+ * the palette stay exact; the others get a 4 × 4 ordered dither of ±`dither`/2 levels, which hides
+ * the steps of large gradients and, being periodic, still deflates well.
  */
 function mapToPalette(
   px: Uint8Array,
   width: number,
   palette: Rgba[],
   transparent: number,
-  dither: boolean,
+  dither: number,
 ): Uint8Array {
-  const exact = new Map<number, number>();
-  palette.forEach((c, i) => exact.set(((c[0] << 24) | (c[1] << 16) | (c[2] << 8) | c[3]) >>> 0, i));
-  nearestCache.fill(-1);
+  const pack = (v: ArrayLike<number>) => ((v[0] << 24) | (v[1] << 16) | (v[2] << 8) | v[3]) >>> 0;
+  const known = new Map<number, number>();
+  palette.forEach((c, i) => {
+    if (i !== transparent) known.set(pack(c), i);
+  });
   const nearest = (v: number[]): number => {
-    const key = ((v[0] >> 2) << 18) | ((v[1] >> 2) << 12) | ((v[2] >> 2) << 6) | (v[3] >> 2);
-    if (nearestCache[key] >= 0) return nearestCache[key];
+    const key = pack(v);
+    const cached = known.get(key);
+    if (cached !== undefined) return cached;
     let best = 0;
     let bestDistance = Infinity;
     palette.forEach((c, i) => {
@@ -214,36 +218,23 @@ function mapToPalette(
         a * ((c[0] - v[0]) ** 2 + (c[1] - v[1]) ** 2 + (c[2] - v[2]) ** 2) + 2 * (c[3] - v[3]) ** 2;
       if (d < bestDistance) [best, bestDistance] = [i, d];
     });
-    nearestCache[key] = best;
+    known.set(key, best);
     return best;
   };
+  const exact = new Set(palette.map(pack));
   const out = new Uint8Array(px.length / 4);
-  let row = new Float32Array((width + 2) * 4);
-  let below = new Float32Array((width + 2) * 4);
   for (let p = 0; p < out.length; p++) {
-    const x = p % width;
-    if (x === 0 && p > 0) {
-      [row, below] = [below, row];
-      below.fill(0);
-    }
-    if (px[p * 4 + 3] === 0) {
+    const source = px.subarray(p * 4, p * 4 + 4);
+    if (source[3] === 0) {
       out[p] = transparent;
       continue;
     }
-    const v = [0, 1, 2, 3].map((c) =>
-      Math.max(0, Math.min(255, Math.round(px[p * 4 + c] + row[(x + 1) * 4 + c]))),
-    );
-    const key = ((v[0] << 24) | (v[1] << 16) | (v[2] << 8) | v[3]) >>> 0;
-    const index = exact.get(key) ?? nearest(v);
-    out[p] = index;
-    if (!dither) continue;
-    for (let c = 0; c < 4; c++) {
-      const e = v[c] - palette[index][c];
-      row[(x + 2) * 4 + c] += (e * 7) / 16;
-      below[x * 4 + c] += (e * 3) / 16;
-      below[(x + 1) * 4 + c] += (e * 5) / 16;
-      below[(x + 2) * 4 + c] += e / 16;
+    if (exact.has(pack(source))) {
+      out[p] = known.get(pack(source)) ?? transparent;
+      continue;
     }
+    const offset = ((BAYER_4[((Math.floor(p / width) % 4) << 2) | (p % width) % 4] + 0.5) / 16 - 0.5) * dither;
+    out[p] = nearest([...source].map((v) => Math.max(0, Math.min(255, Math.round(v + offset)))));
   }
   return out;
 }
@@ -257,23 +248,31 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
-/** An 8-bit palette PNG: far smaller than the browser's RGBA screenshot. */
-function encodePng(width: number, height: number, px: Uint8Array): Buffer {
-  const hasTransparent = px.some((v, i) => i % 4 === 3 && v === 0);
-  const palette = buildPalette([px], hasTransparent ? 255 : 256);
-  const transparent = hasTransparent ? palette.push([0, 0, 0, 0]) - 1 : -1;
-  const indices = mapToPalette(px, width, palette, transparent, true);
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngHeader(width: number, height: number, colourType: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
+  header.set([8, colourType, 0, 0, 0], 8);
+  return pngChunk('IHDR', header);
+}
+
+/** An 8-bit palette PNG, exact when the image has at most 256 colours. */
+function encodePalettePng(width: number, height: number, px: Uint8Array): Buffer {
+  const hasTransparent = px.some((v, i) => i % 4 === 3 && v === 0);
+  const palette = buildPalette([px], hasTransparent ? 255 : 256);
+  const transparent = hasTransparent ? palette.push([0, 0, 0, 0]) - 1 : -1;
+  const indices = mapToPalette(px, width, palette, transparent, 4);
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  }
   const alphas = palette.map((c) => c[3]);
   while (alphas.length > 0 && alphas[alphas.length - 1] === 255) alphas.pop();
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
+    PNG_SIGNATURE,
+    pngHeader(width, height, 3),
     pngChunk('PLTE', Buffer.from(palette.flatMap((c) => c.slice(0, 3)))),
     ...(alphas.length > 0 ? [pngChunk('tRNS', Buffer.from(alphas))] : []),
     pngChunk('IDAT', deflateSync(raw, { level: 9 })),
@@ -281,10 +280,35 @@ function encodePng(width: number, height: number, px: Uint8Array): Buffer {
   ]);
 }
 
+/** The browser's own RGBA PNG with its image data deflated harder and nothing else kept. */
+function recompressPng(png: Buffer): Buffer {
+  const kept: Buffer[] = [];
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') kept.push(pngChunk(type, body));
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const idat = deflateSync(inflateSync(Buffer.concat(data)), { level: 9 });
+  return Buffer.concat([PNG_SIGNATURE, ...kept, pngChunk('IDAT', idat), pngChunk('IEND', Buffer.alloc(0))]);
+}
+
+/**
+ * Smooth gradients dither into noise that a palette PNG stores badly, flat art the other way
+ * round: keep whichever encoding is smaller.
+ */
 async function renderPng(page: Page, art: ArtFile, scale: number): Promise<Buffer> {
   await load(page, art);
-  const px = await decodePng(page, await shot(page, art));
-  return encodePng(art.width * scale, art.height * scale, px);
+  const png = await shot(page, art);
+  const px = await decodePng(page, png);
+  const candidates = [
+    encodePalettePng(art.width * scale, art.height * scale, px),
+    recompressPng(png),
+  ];
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
 async function renderGif(
@@ -379,7 +403,7 @@ function encodeGif(width: number, height: number, frames: Uint8Array[], delayCs:
   for (let i = 0; i < 256; i++) bytes.push(...(palette[i] ?? [0, 0, 0]).slice(0, 3));
   bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
   for (const frame of frames) {
-    const indices = mapToPalette(frame, width, palette, GIF_TRANSPARENT, false);
+    const indices = mapToPalette(frame, width, palette, GIF_TRANSPARENT, 0);
     bytes.push(0x21, 0xf9, 4, (2 << 2) | 1, ...u16(delayCs), GIF_TRANSPARENT, 0);
     bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0, 8);
     const data = lzw(indices);

@@ -3,7 +3,6 @@ import { alipayTradeAppPayResponseEntityFromJson } from '@/generated/json/Alipay
 import { isJsonObject, parseInteger, wrongType } from '@/generated/json/base/JsonValue';
 import type { AlipayResultMap } from '@/platform/alipay/types';
 
-
 /** The decoded "result" text: the trade response and its signature. */
 export class AlipayTradeAppPayResponseResultEntity {
   alipay_trade_app_pay_response?: AlipayTradeAppPayResponseEntity;
@@ -13,7 +12,8 @@ export class AlipayTradeAppPayResponseResultEntity {
     if (!isJsonObject(json)) throw wrongType('result', 'an object', json);
     for (const key of ['sign', 'sign_type']) {
       const value = json[key];
-      if (value != null && typeof value !== 'string') throw wrongType(`"${key}"`, 'a string', value);
+      if (value != null && typeof value !== 'string')
+        throw wrongType(`"${key}"`, 'a string', value);
     }
     const entity = new AlipayTradeAppPayResponseResultEntity();
     const response = json.alipay_trade_app_pay_response;
@@ -30,7 +30,8 @@ export class AlipayTradeAppPayResponseResultEntity {
 const SUCCESS_STATUS = 9000;
 const TRADE_SUCCESS_CODE = '10000';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The SDK's answer to one payment. */
 export class AliPayResult {
@@ -41,8 +42,10 @@ export class AliPayResult {
   /** Reads the SDK's map; a "result" that does not decode counts as absent, which is no success. */
   static fromMap(map: AlipayResultMap): AliPayResult {
     const read = new AliPayResult();
-    const status = text(map.resultStatus);
-    if (status !== undefined) read.resultStatus = parseInteger(status);
+    const status = map.resultStatus;
+    if (typeof status === 'string' || typeof status === 'number') {
+      read.resultStatus = parseInteger(String(status));
+    }
     read.memo = text(map.memo);
     const result = text(map.result);
     if (result !== undefined && result.length > 0) {

@@ -11,6 +11,4 @@ export const HttpParameter = {
 } as const;
 
 export type ContentType = (typeof HttpParameter)[
-  | 'applicationJson'
-  | 'applicationFormUrlEncode'
-  | 'multipartFormData'];
+  'applicationJson' | 'applicationFormUrlEncode' | 'multipartFormData'];

@@ -6,29 +6,33 @@ import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { keyValueStore, setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 
-import { startServer, type RunningServer } from '../../server/src/testServer';
+import { buildApp } from '../../server/src/app';
+import type { RunningServer } from '../../server/src/testServer';
 import { UserRequest } from './api/UserRequest';
+import { AppClient } from './AppClient';
+import { Method } from './Method';
 
 /** Helpers for the tests that drive the request pipeline over real HTTP on the loopback. */
 
 export interface SeenRequest {
   method: string;
   url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** As the server decoded it: undefined when the request had none. */
+  body: unknown;
 }
 
-/** The reference server with a record of every request it received. */
+/** The reference server (in memory, on a free loopback port) with a record of what it received. */
 export async function startReferenceServer(): Promise<RunningServer & { seen: SeenRequest[] }> {
-  const server = await startServer();
+  const app = await buildApp({ dataDir: ':memory:', log: () => {} });
   const seen: SeenRequest[] = [];
-  server.app.server.prependListener('request', (request: IncomingMessage) => {
-    const entry = { method: request.method ?? '', url: request.url ?? '', headers: request.headers };
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => seen.push({ ...entry, body: Buffer.concat(chunks).toString('utf8') }));
+  app.addHook('preHandler', async (request) => {
+    const { method, url, headers, body } = request;
+    seen.push({ method, url, headers, body });
   });
-  return { ...server, seen };
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { baseUrl: `http://127.0.0.1:${port}`, app, close: () => app.close(), seen };
 }
 
 /** A loopback server whose replies the test writes, for replies the reference server never gives. */
@@ -56,11 +60,16 @@ export async function useFreshStore(): Promise<void> {
 
 export const SCREEN = { path: '/test/screen' };
 
-/** Signs `phone` in through the client, with the code the server "sent"; stores the token. */
-export async function signIn(server: RunningServer, phone: string): Promise<UserInfoEntity> {
+/** Signs `phone` in through the client with the code the server "sent", and stores the token. */
+export async function signIn(phone: string): Promise<UserInfoEntity> {
   await UserRequest.sendSms(phone, () => {}, fail, SCREEN);
-  const sms = await server.app.inject({ url: `/dev/sms?phone=${phone}` });
-  const code = (sms.json() as { res: string }).res;
+  let code = '';
+  await AppClient.requestNetwork(Method.get, '/dev/sms', {
+    type: 'text',
+    queryParameters: { phone },
+    onSuccess: (data) => (code = data ?? ''),
+    onError: fail,
+  });
   let user: UserInfoEntity | undefined;
   await UserRequest.loginPhone(phone, code, (data) => (user = data), fail, SCREEN);
   if (!user?.authToken) throw new Error(`sign-in of ${phone} failed`);

@@ -61,6 +61,9 @@ export class Store<Event extends object, State> {
   };
 
   private async drain(): Promise<void> {
+    // Start after `add` has recorded this loop: an event a handler adds before its first await is
+    // then queued here instead of starting a second loop that would run beside this one.
+    await Promise.resolve();
     for (let event = this.queue.shift(); event; event = this.queue.shift()) {
       try {
         await this.dispatch(event);

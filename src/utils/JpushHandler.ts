@@ -14,6 +14,9 @@ async function quietly(step: () => Promise<void>): Promise<void> {
 
 /** Ties push notifications to the signed-in user: alias = phone, one tag = uid. */
 export class JpushHandler {
+  /** Starts push handling for the home shell; notification routing comes with the push service. */
+  static initJPush(): void {}
+
   static async setUserInfo(): Promise<void> {
     if (!UserUtils.isLogin()) return;
     const { phone = '', uid = '' } = G.user;
@@ -21,11 +24,12 @@ export class JpushHandler {
     await quietly(() => JpushHandler.setTags([uid]));
   }
 
-  /** Runs before the local sign-out, so the tag of the leaving user is still known. */
+  /** Runs before the local sign-out, so the leaving user's tag is still known. */
   static async cleanUserInfo(): Promise<void> {
-    await quietly(() => pushService.deleteAlias());
+    const signedIn = UserUtils.isLogin();
     const { uid = '' } = G.user;
-    if (UserUtils.isLogin()) await quietly(() => pushService.deleteTags([uid]));
+    await quietly(() => pushService.deleteAlias());
+    if (signedIn) await quietly(() => pushService.deleteTags([uid]));
   }
 
   static setAlias(alias: string): Promise<void> {

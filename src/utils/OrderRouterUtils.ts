@@ -97,13 +97,7 @@ export class OrderRouterUtils {
     return OrderRequest.orderPayParams(
       orderId,
       (orderString) => {
-        void OrderRouterUtils._appPay(
-          orderString ?? '',
-          orderId,
-          orderType,
-          payedMoney,
-          replace,
-        );
+        void OrderRouterUtils._appPay(orderString ?? '', orderId, orderType, payedMoney, replace);
       },
       OrderRouterUtils.payRefused(orderId, orderType, screen, replace),
       screen,

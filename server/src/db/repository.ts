@@ -43,6 +43,64 @@ export interface OrderRow {
 
 export type NewOrder = Omit<OrderRow, 'paid_at' | 'pay_method' | 'trade_no'>;
 
+/** What the order list shows of an order. */
+export type OrderListRow = Pick<
+  OrderRow,
+  | 'order_id'
+  | 'order_type'
+  | 'project_type'
+  | 'name'
+  | 'id_card_no'
+  | 'phone'
+  | 'user_gender'
+  | 'status'
+  | 'order_money_fen'
+  | 'payed_money_fen'
+  | 'created_at'
+  | 'trade_no'
+>;
+
+type OrderListValues = [
+  string,
+  string,
+  string,
+  string | null,
+  string | null,
+  string | null,
+  string | null,
+  string,
+  number,
+  number,
+  number,
+  string | null,
+];
+
+// Rows come back as arrays and are named here: much cheaper than the driver building objects.
+const ORDER_LIST_COLUMNS = `order_id, order_type, project_type, name, id_card_no, phone, user_gender,
+  status, order_money_fen, payed_money_fen, created_at, trade_no`;
+export interface OrderPage {
+  rows: readonly OrderListRow[];
+  total: number;
+}
+
+/** Pages of the order list kept in memory at most; the oldest goes first. */
+const MAX_KEPT_PAGES = 1000;
+
+const orderListRow = (values: OrderListValues): OrderListRow => ({
+  order_id: values[0],
+  order_type: values[1],
+  project_type: values[2],
+  name: values[3],
+  id_card_no: values[4],
+  phone: values[5],
+  user_gender: values[6],
+  status: values[7],
+  order_money_fen: values[8],
+  payed_money_fen: values[9],
+  created_at: values[10],
+  trade_no: values[11],
+});
+
 export interface SmsCodeRow {
   phone: string;
   code_hash: string;
@@ -212,7 +270,7 @@ export function openRepository(file: string) {
   const pageStatements = new Map<
     number,
     {
-      page: Database.Statement<unknown[], OrderRow>;
+      page: Database.Statement<unknown[], OrderListValues>;
       count: Database.Statement<unknown[], { n: number }>;
     }
   >();
@@ -222,15 +280,44 @@ export function openRepository(file: string) {
       const marks = Array.from({ length: typeCount }, () => '?').join(', ');
       const where = `WHERE user_id = ? AND order_type IN (${marks})`;
       statements = {
-        page: db.prepare<unknown[], OrderRow>(
-          `SELECT * FROM orders ${where} ORDER BY created_at DESC, order_id DESC LIMIT ? OFFSET ?`,
-        ),
+        page: db
+          .prepare<unknown[], OrderListValues>(
+            `SELECT ${ORDER_LIST_COLUMNS} FROM orders ${where}
+             ORDER BY created_at DESC, order_id DESC LIMIT ? OFFSET ?`,
+          )
+          .raw(),
         count: db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM orders ${where}`),
       };
       pageStatements.set(typeCount, statements);
     }
     return statements;
   }
+  function readOrderPage(userId: number, types: readonly string[], limit: number, offset: number) {
+    const statements = orderPageStatements(types.length);
+    return {
+      rows: statements.page.all(userId, ...types, limit, offset).map(orderListRow),
+      total: (statements.count.get(userId, ...types) as { n: number }).n,
+    };
+  }
+
+  // The order list is read far more often than orders change, so its pages are kept until an order
+  // is written through this connection or another connection changes the file (data_version).
+  const keptPages = new Map<string, OrderPage>();
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  let keptVersion = dataVersion.get();
+  function keptPage(key: string): OrderPage | undefined {
+    const version = dataVersion.get();
+    if (version !== keptVersion) {
+      keptPages.clear();
+      keptVersion = version;
+    }
+    return keptPages.get(key);
+  }
+  function keepPage(key: string, page: OrderPage): void {
+    if (keptPages.size >= MAX_KEPT_PAGES) keptPages.delete(keptPages.keys().next().value as string);
+    keptPages.set(key, page);
+  }
+  const forgetPages = () => keptPages.clear();
 
   return {
     close: () => db.close(),
@@ -260,6 +347,7 @@ export function openRepository(file: string) {
     insertOrder(order: NewOrder): boolean {
       try {
         st.insertOrder.run(order);
+        forgetPages();
         return true;
       } catch (error) {
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
@@ -268,12 +356,16 @@ export function openRepository(file: string) {
     },
     orderById: (orderId: string) => st.orderById.get(orderId),
     userOrder: (orderId: string, userId: number) => st.userOrder.get(orderId, userId),
-    orderPage(userId: number, types: readonly string[], limit: number, offset: number) {
-      const statements = orderPageStatements(types.length);
-      return {
-        rows: statements.page.all(userId, ...types, limit, offset),
-        total: (statements.count.get(userId, ...types) as { n: number }).n,
-      };
+    orderPage(userId: number, types: readonly string[], limit: number, offset: number): OrderPage {
+      // A transaction may still roll back what its reads see: such a page is not kept.
+      if (db.inTransaction) return readOrderPage(userId, types, limit, offset);
+      const key = `${userId}/${limit}/${offset}/${types.join()}`;
+      let page = keptPage(key);
+      if (!page) {
+        page = readOrderPage(userId, types, limit, offset);
+        keepPage(key, page);
+      }
+      return page;
     },
     /** Moves the order from `fromStatus` to paid; false when another payment got there first. */
     markPaid(payment: Payment, fromStatus: string): boolean {
@@ -285,11 +377,18 @@ export function openRepository(file: string) {
         payment.orderId,
         fromStatus,
       );
-      return changes === 1;
+      if (changes === 0) return false;
+      forgetPages();
+      return true;
     },
-    setStatus: (orderId: string, status: string) => void st.setStatus.run(status, orderId),
-    setSubject: (orderId: string, name: string, idCardNo: string, status: string) =>
-      void st.setSubject.run(name, idCardNo, status, orderId),
+    setStatus(orderId: string, status: string) {
+      st.setStatus.run(status, orderId);
+      forgetPages();
+    },
+    setSubject(orderId: string, name: string, idCardNo: string, status: string) {
+      st.setSubject.run(name, idCardNo, status, orderId);
+      forgetPages();
+    },
     paidOrderCount: () => (st.paidOrderCount.get() as { n: number }).n,
 
     grantMembership: (userId: number, startAt: number, endAt: number, queries: number) =>

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { OrderRow } from '../db/repository';
+import type { OrderListRow, OrderRow } from '../db/repository';
 import { productOf, yuan } from './catalogue';
 
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
@@ -31,14 +31,17 @@ export function newOrderId(now: number): string {
 }
 
 /** The stored status, with unpaid orders past the pay window shown as closed. */
-export function effectiveStatus(order: OrderRow, now: number): string {
+export function effectiveStatus(
+  order: Pick<OrderRow, 'status' | 'created_at'>,
+  now: number,
+): string {
   return order.status === Status.UNPAY && now - order.created_at >= PAY_WINDOW_MS
     ? Status.CLOSED
     : order.status;
 }
 
 /** The order as the client reads it (`OrderInfoEntity`). */
-export function orderEntity(order: OrderRow, uid: string, now: number) {
+export function orderEntity(order: OrderListRow, uid: string, now: number) {
   const status = effectiveStatus(order, now);
   const product = productOf(order.order_type);
   return {

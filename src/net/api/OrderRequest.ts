@@ -5,6 +5,8 @@ import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { DeviceUtils } from '@/utils/DeviceUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AppClient } from '../AppClient';
 import { HttpConstants } from '../HttpConstants';
@@ -17,6 +19,7 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
+import { appendPicture } from './pictureParts';
 import { withLoading } from './withLoading';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -31,6 +34,8 @@ export const LISTED_ORDER_TYPES = [
   'CREDIT_COURT_INFO',
 ] as const;
 
+const REFUNDED = 802;
+const REFUND_PENDING = 803;
 const CREATING_TXT = '订单生成中, 请稍后....';
 const json = { contentType: HttpParameter.applicationJson } as const;
 
@@ -64,7 +69,10 @@ function createOrder(
 /** A refused report opens the order error screen once the loading dialog has gone. */
 function openOrderError(params: Record<string, string>): ErrorCallback {
   return () => {
-    setTimeout(() => NavigatorUtils.pushWithParams(Routers.orderErrorPage, params), NOTICE_DELAY_MS);
+    setTimeout(
+      () => NavigatorUtils.pushWithParams(Routers.orderErrorPage, params),
+      NOTICE_DELAY_MS,
+    );
   };
 }
 
@@ -277,5 +285,38 @@ export class OrderRequest {
         queryParameters: { orderId },
       }),
     );
+  }
+
+  /**
+   * Asks for a refund with up to four screenshots (`pictures`: their paths as the picker reported
+   * them). 802 is an immediate refund and 803 a pending one, each confirmed by a dialog that then
+   * goes back; 200 shows nothing; any other code shows the server's message.
+   */
+  static async orderRefund(
+    orderId: string,
+    reason: string,
+    description: string,
+    pictures: string[],
+    screen: CallingScreen,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('orderId', orderId);
+    form.append('content', reason);
+    form.append('describe', description);
+    form.append('type', 'ORDER_REFUND');
+    for (const path of pictures) await appendPicture(form, 'pics', path);
+    const goBack = () => NavigatorUtils.goBack();
+    return AppClient.requestNetwork(Method.post, '/api/v1/user/feedback', {
+      type: 'text',
+      screen,
+      options: { contentType: HttpParameter.multipartFormData },
+      params: form,
+      onError: (code, msg) => {
+        if (code === REFUNDED)
+          showTipDialog('退款成功', ` ¥${msg ?? ''} 已退到支付账户,请注意查收`, goBack);
+        else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
+        else ToastUtils.show(msg);
+      },
+    });
   }
 }

@@ -20,9 +20,6 @@ const SIGN_OUT_FROM = rgba(86, 151, 255, 1);
 const SIGN_OUT_TO = rgba(109, 69, 247, 1);
 const CHEVRON = require('../../../assets/images/mine/back-right.png');
 
-// The home shell's path: requests from this tab count as made from the shell.
-const SCREEN = { path: Routers.home };
-
 function UserBlock() {
   const { w, sp } = useScale();
   const { user } = useStore(userStore());
@@ -99,7 +96,7 @@ function SignOutArea() {
   return (
     <View style={[styles.signOutArea, { paddingVertical: h(28) }]}>
       {user && (
-        <Pressable accessibilityRole="button" accessibilityLabel="退出登录" onPress={() => signOut(SCREEN)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="退出登录" onPress={() => signOut({ path: Routers.home })}>
           <GradientBox
             from={SIGN_OUT_FROM}
             to={SIGN_OUT_TO}

@@ -42,7 +42,11 @@ const titles: Readonly<Record<CreditEntryVariant, readonly (readonly [OrderType,
 };
 
 /** App-bar title: the product name by code (any case), after "更新" when an order is edited. */
-export function entryTitle(variant: CreditEntryVariant, orderType: string, orderId: string): string {
+export function entryTitle(
+  variant: CreditEntryVariant,
+  orderType: string,
+  orderId: string,
+): string {
   const name =
     titles[variant].find(([code]) => StringUtils.equalsIgnoreCase(code, orderType))?.[1] ??
     FALLBACK_TITLE;
@@ -51,7 +55,10 @@ export function entryTitle(variant: CreditEntryVariant, orderType: string, order
 
 // Matched exactly: "credit" in lower case shows no intro.
 const introImages: ReadonlyMap<string, ImageSourcePropType> = new Map([
-  [OrderType.CREDIT, require('../../../assets/images/project/credit/order_create_credit_intro.png')],
+  [
+    OrderType.CREDIT,
+    require('../../../assets/images/project/credit/order_create_credit_intro.png'),
+  ],
   [
     OrderType.CREDIT_OVERALL,
     require('../../../assets/images/project/credit/credit_create_overall_intro.png'),

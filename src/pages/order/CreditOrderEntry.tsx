@@ -77,7 +77,7 @@ export function CreditOrderEntry({
           orderType: createdType,
         });
       } else {
-        OrderRouterUtils.orderPay(order.orderId, createdType, route, order.orderPayedMoney);
+        void OrderRouterUtils.orderPay(order.orderId, createdType, route, order.orderPayedMoney);
       }
     }, AFTER_CREATE_DELAY_MS);
   };
@@ -94,10 +94,7 @@ export function CreditOrderEntry({
         name,
         idCardNo,
         () =>
-          later(
-            () => OrderRouterUtils.routeToDetail(orderId, orderType, route),
-            AFTER_UPDATE_DELAY_MS,
-          ),
+          later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS),
         route,
       );
     } else {
@@ -130,9 +127,7 @@ export function CreditOrderEntry({
   );
 
   const buttonLook = { height: h(46), borderRadius: h(23) };
-  const buttonText = (
-    <Text style={[styles.submitText, { fontSize: sp(16) }]}>{SUBMIT_LABEL}</Text>
-  );
+  const buttonText = <Text style={[styles.submitText, { fontSize: sp(16) }]}>{SUBMIT_LABEL}</Text>;
 
   return (
     <View style={styles.page}>

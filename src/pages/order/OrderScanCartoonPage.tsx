@@ -1,3 +1,166 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-export const OrderScanCartoonPage = placeholderPage('OrderScanCartoonPage');
+import { OrderScanItem } from '@/model/OrderScanItem';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { hex } from '@/utils/color/HexColor';
+import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
+
+import {
+  NO_RISK_GREY,
+  payRoute,
+  percentText,
+  RISK_RED,
+  ROW_FADE_MS,
+  SCAN_DURATION_MS,
+  SCAN_END,
+  SCAN_START,
+  scanLook,
+  TRACK_GREY,
+  visibleRows,
+} from './OrderScanCartoonModel';
+
+const WHITE = hex('#FFFFFF');
+const TITLE_STYLE = { color: '#333333' };
+const PICTURE = 150;
+
+function ScanRow({ item }: { item: OrderScanItem }) {
+  const { h, w, sp } = useScale();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ROW_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID="scan-row" style={[styles.row, { opacity, height: h(40), gap: w(10) }]}>
+      <Text style={[styles.rowTitle, { fontSize: sp(14) }]}>{item.title}</Text>
+      <View style={styles.dots} />
+      <Text
+        style={{
+          fontSize: sp(14),
+          color: item.risk ? RISK_RED.css : NO_RISK_GREY.css,
+        }}
+      >
+        {item.risk ? '存在风险' : '无风险'}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** A two-second risk scan of the order's checks; then the pay screen takes its place. */
+export function OrderScanCartoonPage({ params }: RouteProps) {
+  const { w, h, sp } = useScale();
+  const orderId = routeParam(params, 'orderId');
+  const orderType = routeParam(params, 'orderType');
+  const items = useMemo(
+    () => OrderScanItemUtils.mapOrderScanItem(orderId, orderType),
+    [orderId, orderType],
+  );
+  const look = scanLook(orderType);
+  const [value, setValue] = useState(SCAN_START);
+
+  useEffect(() => {
+    const progress = new Animated.Value(SCAN_START);
+    const listener = progress.addListener((tick) => setValue(tick.value));
+    const scan = Animated.timing(progress, {
+      toValue: SCAN_END,
+      duration: SCAN_DURATION_MS,
+      easing: Easing.linear,
+      // The screen redraws from the value on every tick.
+      useNativeDriver: false,
+    });
+    // Leaving early stops the scan unfinished, and then no pay screen opens.
+    scan.start(({ finished }) => {
+      if (!finished) return;
+      const next = payRoute(orderId, orderType);
+      NavigatorUtils.pushWithParams(next.path, next.params, { replace: true });
+    });
+    return () => {
+      scan.stop();
+      progress.removeListener(listener);
+    };
+  }, [orderId, orderType]);
+
+  const fraction = value / SCAN_END;
+  const picture = w(PICTURE);
+  const percent = percentText(value);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        backgroundColor={WHITE}
+        title="风险扫描"
+        titleStyle={TITLE_STYLE}
+        showBack={false}
+      />
+      <View style={[styles.body, { paddingHorizontal: w(30), paddingTop: h(36) }]}>
+        <View style={{ width: picture, height: picture }}>
+          <Image source={look.safe} style={{ width: picture, height: picture }} />
+          <Image
+            source={look.scan}
+            resizeMode="stretch"
+            style={[styles.scan, { width: picture, height: picture * fraction }]}
+          />
+        </View>
+        <View style={[styles.caption, { marginTop: h(28) }]}>
+          <Text style={[styles.captionText, { fontSize: sp(15) }]}>风险扫描中</Text>
+          <Text style={[styles.captionText, { fontSize: sp(15) }]}>{percent}</Text>
+        </View>
+        <View
+          style={[
+            styles.track,
+            {
+              height: h(16),
+              borderRadius: h(8),
+              marginTop: h(10),
+              backgroundColor: TRACK_GREY.css,
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.fill,
+              { width: `${fraction * 100}%`, borderRadius: h(8), backgroundColor: look.fill.css },
+            ]}
+          />
+          <Text style={[styles.barText, { fontSize: sp(11), lineHeight: h(16) }]}>{percent}</Text>
+        </View>
+        <View style={[styles.rows, { marginTop: h(20) }]}>
+          {items.slice(0, visibleRows(value, items.length)).map((item) => (
+            <ScanRow key={item.title} item={item} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { alignItems: 'center' },
+  scan: { position: 'absolute', left: 0, bottom: 0 },
+  caption: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  captionText: { color: '#333333' },
+  track: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  barText: { color: '#FFFFFF', textAlign: 'center' },
+  rows: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { color: '#333333' },
+  dots: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: '#D8D8D8',
+  },
+});

@@ -48,6 +48,7 @@ export function isGenderSelected(gender: string, choice: string): boolean {
 export function loveGuideRefusal(name: string, phone: string, gender: string): string | undefined {
   if (!RegexUtils.checkZhName(name)) return '姓名信息有误, 请检查后再试';
   if (!RegexUtils.checkPhone(phone)) return '手机号码有误, 请检查后再试';
-  if (!StringUtils.isNotBlank(gender)) return '请先选择性别信息';
+  // A code that neither choice shows (an old order's empty or odd value) counts as no choice.
+  if (!GENDER_CHOICES.some(({ code }) => isGenderSelected(gender, code))) return '请先选择性别信息';
   return undefined;
 }

@@ -1,3 +1,250 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const UserCreateLoveGuideOrderPage = placeholderPage('UserCreateLoveGuideOrderPage');
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { Routers } from '@/pages/routers/Routers';
+import { orderStore } from '@/state';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { hex } from '@/utils/color/HexColor';
+import { InputFilters } from '@/utils/InputFilters';
+import { useScale } from '@/utils/ScreenUtils';
+import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { ClickImage } from '@/views/image/ClickImage';
+import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
+
+import { useOneShotTimers } from './useOneShotTimers';
+import {
+  GENDER_CHOICES,
+  GENDER_IDLE,
+  GENDER_SELECTED,
+  isGenderSelected,
+  loveGuideRefusal,
+  MALE,
+  NOTICE_BAND,
+  NOTICE_MAX_PERIOD,
+  NOTICE_ROW_HEIGHT,
+  noticeMessage,
+  storedPhoneAfter,
+} from './UserCreateLoveGuideOrderModel';
+
+const WHITE = hex('#FFFFFF');
+const TITLE_STYLE = { color: '#333333' };
+const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
+const POSTER = { width: 375, height: 700 };
+
+/** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
+export function UserCreateLoveGuideOrderPage(route: RouteProps) {
+  const { w, h, sp } = useScale();
+  const { params } = route;
+  const [name, setName] = useState(() => routeParam(params, 'userName', ''));
+  const [phoneText, setPhoneText] = useState(() => routeParam(params, 'phone', ''));
+  const [phone, setPhone] = useState(phoneText);
+  // An empty value in the query selects neither choice.
+  const [gender, setGender] = useState(() => routeParam(params, 'gender', MALE));
+  // Unseeded: every screen draws its own notices.
+  const [random] = useState(() => Math.random);
+  const later = useOneShotTimers();
+  // A row keeps its message while the form redraws; each new row draws a fresh one.
+  const [notices] = useState(() => new Map<number, string>());
+  const noticeAt = (row: number): string => {
+    let message = notices.get(row);
+    if (message === undefined) {
+      message = noticeMessage(random);
+      notices.set(row, message);
+    }
+    return message;
+  };
+
+  const changePhone = (text: string) => {
+    const filtered = InputFilters.phone(text);
+    setPhoneText(filtered);
+    setPhone((stored) => storedPhoneAfter(stored, filtered));
+  };
+
+  const afterCreate = (order: OrderInfoEntity | undefined) => {
+    orderStore().add(new RefreshOrderEvent());
+    later(() => {
+      if (order?.orderId == null) return;
+      NavigatorUtils.pushWithParams(Routers.orderScanCartoonPage, {
+        orderId: order.orderId,
+        orderType: order.orderType,
+      });
+    }, 0);
+  };
+
+  const submit = () => {
+    const refusal = loveGuideRefusal(name, phone, gender);
+    if (refusal) {
+      ToastUtils.show(refusal, { toastPosition: REFUSAL_POSITION });
+      return;
+    }
+    void OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route);
+  };
+
+  const field = (label: string, input: ReactNode) => (
+    <View style={[styles.field, { height: h(54) }]}>
+      <Text style={[styles.label, { width: w(72), fontSize: sp(15) }]}>{label}</Text>
+      {input}
+    </View>
+  );
+
+  const inputStyle = [styles.input, { fontSize: sp(15) }];
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar backgroundColor={WHITE} title="个人情感报告" titleStyle={TITLE_STYLE} />
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <ImageBackground
+            source={require('../../../assets/images/project/love/love_guide_index.png')}
+            style={{ width: w(POSTER.width), minHeight: w(POSTER.height) }}
+          >
+            <View
+              style={[
+                styles.card,
+                {
+                  marginTop: w(272),
+                  marginHorizontal: w(20),
+                  paddingHorizontal: w(16),
+                  paddingBottom: w(20),
+                  borderRadius: w(12),
+                },
+              ]}
+            >
+              {field(
+                '姓名',
+                <TextInput
+                  accessibilityLabel="姓名"
+                  value={name}
+                  onChangeText={(text) => setName(InputFilters.name(text))}
+                  placeholder="请输入您的姓名"
+                  placeholderTextColor="#BBBBBB"
+                  textContentType="name"
+                  autoComplete="name"
+                  autoCorrect={false}
+                  style={inputStyle}
+                />,
+              )}
+              {field(
+                '手机号',
+                <TextInput
+                  accessibilityLabel="手机号"
+                  value={phoneText}
+                  onChangeText={changePhone}
+                  placeholder="请输入您的手机号码"
+                  placeholderTextColor="#BBBBBB"
+                  keyboardType="phone-pad"
+                  textContentType="telephoneNumber"
+                  autoComplete="tel"
+                  style={inputStyle}
+                />,
+              )}
+              {field(
+                '性别',
+                <View style={[styles.genders, { gap: w(16) }]}>
+                  {GENDER_CHOICES.map(({ code, label }) => {
+                    const selected = isGenderSelected(gender, code);
+                    const look = selected ? GENDER_SELECTED : GENDER_IDLE;
+                    return (
+                      <Pressable
+                        key={code}
+                        accessibilityRole="radio"
+                        accessibilityLabel={label}
+                        accessibilityState={{ checked: selected }}
+                        onPress={() => {
+                          if (!isGenderSelected(gender, code)) setGender(code);
+                        }}
+                        style={[
+                          styles.gender,
+                          {
+                            width: w(88),
+                            height: h(34),
+                            borderRadius: h(17),
+                            borderColor: look.border.css,
+                          },
+                        ]}
+                      >
+                        <Text
+                          style={{
+                            fontSize: sp(14),
+                            color: look.text.css,
+                            fontWeight: selected ? 'bold' : 'normal',
+                          }}
+                        >
+                          {label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>,
+              )}
+              <ClickImage
+                accessibilityLabel="立即查询"
+                source={require('../../../assets/images/project/love/love_guide_index_button.png')}
+                onPress={submit}
+                style={{ width: w(303), height: w(48), marginTop: w(24), alignSelf: 'center' }}
+              />
+            </View>
+          </ImageBackground>
+        </ScrollView>
+        <NoticeMarqueeVerticalScrollView
+          maxPeriod={NOTICE_MAX_PERIOD}
+          rowHeight={NOTICE_ROW_HEIGHT}
+          random={random}
+          style={[styles.notices, { top: w(12), left: w(16), right: w(16) }]}
+          itemBuilder={(row) => (
+            <View
+              style={[
+                styles.notice,
+                {
+                  height: h(24),
+                  borderRadius: h(12),
+                  paddingHorizontal: w(10),
+                  backgroundColor: NOTICE_BAND.css,
+                },
+              ]}
+            >
+              <Image
+                source={require('../../../assets/images/project/love/love_guide_notice.png')}
+                style={{ width: w(16), height: w(16), marginRight: w(6) }}
+              />
+              <Text style={[styles.noticeText, { fontSize: sp(12) }]}>{noticeAt(row)}</Text>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  label: { color: '#333333' },
+  input: { flex: 1, color: '#333333', padding: 0 },
+  genders: { flexDirection: 'row' },
+  gender: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  notices: { position: 'absolute' },
+  notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  noticeText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/pages/routers/RouteProps';
 import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -25,6 +25,7 @@ import {
   subOrderTapAllowed,
 } from './ReportDetailsModel';
 import { ReportSections, SectionHeading, THEME_BLUE } from './ReportSectionCard';
+import { useReportRecord } from './useReportRecord';
 
 const PAY_DELAY_MS = 500;
 const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
@@ -32,30 +33,17 @@ const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
 /** The simple credit report: grade, identity, loan-application charts and court records. */
 export function ReportDetailsPage(props: RouteProps) {
   const { w, sp } = useScale();
-  const orderId = routeParam(props.params, 'orderId', '');
   const [grade, setGrade] = useState(INITIAL_GRADE);
   const [baseInfo, setBaseInfo] = useState(initialBaseInfo);
   const [court, setCourt] = useState(initialCourtInfo);
   const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo());
   const lastTap = useRef<number | undefined>(undefined);
-  const screen = useRef(props).current;
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void OrderRequest.queryCreditOrderDetail(
-        orderId,
-        (record) => {
-          if (!record) return;
-          setGrade(_getScore(record.score));
-          setBaseInfo(_getBaseInfo(record));
-          setCourt(_getCountInfo(record.courtDetail));
-          setGroups(_getPersonJudicialRiskInfo(record));
-        },
-        screen,
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [orderId, screen]);
+  const orderId = useReportRecord(OrderRequest.queryCreditOrderDetail, props, (record) => {
+    setGrade(_getScore(record.score));
+    setBaseInfo(_getBaseInfo(record));
+    setCourt(_getCountInfo(record.courtDetail));
+    setGroups(_getPersonJudicialRiskInfo(record));
+  });
 
   const createSubOrder = () => {
     const now = Date.now();
@@ -68,9 +56,9 @@ export function ReportDetailsPage(props: RouteProps) {
     void OrderRequest.createSubOrder(
       orderId,
       (order) => {
-        if (order) setTimeout(() => payBlacklistSubOrder(order, screen), PAY_DELAY_MS);
+        if (order) setTimeout(() => payBlacklistSubOrder(order, props), PAY_DELAY_MS);
       },
-      screen,
+      props,
     );
   };
 

@@ -43,7 +43,10 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
   return (
     <View
       testID="sandbox-cashier"
-      style={[styles.sheet, { padding: w(20), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }]}
+      style={[
+        styles.sheet,
+        { padding: w(20), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+      ]}
     >
       <Text style={[styles.title, { fontSize: sp(16) }]}>支付宝沙箱收银台</Text>
       <Text style={[styles.amount, { fontSize: sp(34), marginVertical: w(18) }]}>
@@ -66,7 +69,9 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
           busy && styles.busy,
         ]}
       >
-        <Text style={[styles.payText, { fontSize: sp(17) }]}>{busy ? '支付中...' : '确认付款'}</Text>
+        <Text style={[styles.payText, { fontSize: sp(17) }]}>
+          {busy ? '支付中...' : '确认付款'}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -4,7 +4,9 @@ import type { AlipayResultMap, AlipayService } from './types';
 export class FakeAlipay implements AlipayService {
   readonly payments: { orderString: string; sandbox: boolean }[] = [];
 
-  constructor(public answer: AlipayResultMap | Error = { resultStatus: '6001', memo: '', result: '' }) {}
+  constructor(
+    public answer: AlipayResultMap | Error = { resultStatus: '6001', memo: '', result: '' },
+  ) {}
 
   async pay(orderString: string, sandbox: boolean): Promise<AlipayResultMap> {
     this.payments.push({ orderString, sandbox });

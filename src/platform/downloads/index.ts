@@ -1,7 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { PACKAGE_MIME, packageFileName, packageUrlAllowed } from './PackagePolicy';
-import { type DownloadCallback, type DownloadManager, DownloadStatus } from './types';
+import { ReportingDownloads } from './ReportingDownloads';
+import { type DownloadManager, DownloadStatus } from './types';
 
 export { DownloadStatus } from './types';
 export type { DownloadCallback, DownloadManager } from './types';
@@ -12,13 +13,7 @@ export type { DownloadCallback, DownloadManager } from './types';
  * is queued, then complete or failed. Opening hands the package to the system installer, which
  * asks the user; nothing is installed without that.
  */
-export class SystemDownloads implements DownloadManager {
-  private callback: DownloadCallback | undefined;
-  private readonly files = new Map<string, string>();
-  private lastId = 0;
-
-  async initialize(): Promise<void> {}
-
+export class SystemDownloads extends ReportingDownloads<string> {
   async storageDirectory(): Promise<string | undefined> {
     return ReactNativeBlobUtil.fs.dirs.DownloadDir;
   }
@@ -28,7 +23,7 @@ export class SystemDownloads implements DownloadManager {
       console.log('download refused', url);
       return undefined;
     }
-    const taskId = String(++this.lastId);
+    const taskId = this.nextTaskId();
     const name = packageFileName(url);
     const request = ReactNativeBlobUtil.config({
       addAndroidDownloads: {
@@ -64,19 +59,11 @@ export class SystemDownloads implements DownloadManager {
       return false;
     }
   }
-
-  registerCallback(callback: DownloadCallback): void {
-    this.callback = callback;
-  }
-
-  private report(taskId: string, status: number, progress: number): void {
-    this.callback?.(taskId, status, progress);
-  }
 }
 
-export let downloads: DownloadManager = new SystemDownloads();
+export let downloadManager: DownloadManager = new SystemDownloads();
 
 /** Test seam: replaces the process-wide download manager. */
-export function setDownloads(manager: DownloadManager): void {
-  downloads = manager;
+export function setDownloadManager(manager: DownloadManager): void {
+  downloadManager = manager;
 }

@@ -1,27 +1,39 @@
-import { createWorkletRuntime, runOnRuntimeAsync, type WorkletRuntime } from 'react-native-worklets';
+import type { WorkletRuntime } from 'react-native-worklets';
 
 import { deferredJsonParser } from './deferred';
 import type { LargeJsonParser } from './types';
+
+type Worklets = typeof import('react-native-worklets');
 
 function parseOnRuntime(text: string): unknown {
   'worklet';
   return JSON.parse(text);
 }
 
-/** Parses on a worklet runtime of its own, created with the first large reply. */
+interface Runtime {
+  worklets: Worklets;
+  runtime: WorkletRuntime;
+}
+
+/**
+ * Parses on a worklet runtime of its own, created with the first large reply. The plug-in is loaded
+ * then too: without its native part it throws, and the parse is deferred instead.
+ */
 export class WorkletJsonParser implements LargeJsonParser {
-  private runtime: WorkletRuntime | 'unavailable' | undefined;
+  private target: Runtime | 'unavailable' | undefined;
 
   parse(text: string): Promise<unknown> {
-    this.runtime ??= WorkletJsonParser.start();
-    return this.runtime === 'unavailable'
-      ? deferredJsonParser.parse(text)
-      : runOnRuntimeAsync(this.runtime, parseOnRuntime, text);
+    this.target ??= WorkletJsonParser.start();
+    if (this.target === 'unavailable') return deferredJsonParser.parse(text);
+    const { worklets, runtime } = this.target;
+    return worklets.runOnRuntimeAsync(runtime, parseOnRuntime, text);
   }
 
-  private static start(): WorkletRuntime | 'unavailable' {
+  private static start(): Runtime | 'unavailable' {
     try {
-      return createWorkletRuntime({ name: 'large-json' });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const worklets = require('react-native-worklets') as Worklets;
+      return { worklets, runtime: worklets.createWorkletRuntime({ name: 'large-json' }) };
     } catch (error) {
       console.log(`no worklet runtime, parsing deferred: ${String(error)}`);
       return 'unavailable';

@@ -36,10 +36,7 @@ export function DeviceBrowserView({
 
   useEffect(() => onController?.(controller), [controller, onController]);
 
-  const shim = useMemo(
-    () => (channels.length > 0 ? channelShim(channels) : undefined),
-    [channels],
-  );
+  const shim = useMemo(() => (channels.length > 0 ? channelShim(channels) : undefined), [channels]);
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
     state.current = { canGoBack: navigation.canGoBack, url: navigation.url };

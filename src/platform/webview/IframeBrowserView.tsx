@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BrowserViewProps, ChannelMessage, WebViewController } from './types';
@@ -44,11 +44,14 @@ export function IframeBrowserView({
   style,
 }: BrowserViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef<string[]>([absolute(url)]);
+  const [firstPage] = useState(() => absolute(url));
+  const history = useRef<string[]>([firstPage]);
   // Set while a page we asked for is loading; it takes the top entry, redirects and all.
   const asked = useRef(true);
   const callbacks = useRef({ channels, onChannelMessage, onShouldStartLoad });
-  callbacks.current = { channels, onChannelMessage, onShouldStartLoad };
+  useLayoutEffect(() => {
+    callbacks.current = { channels, onChannelMessage, onShouldStartLoad };
+  });
 
   const controller = useMemo<WebViewController>(() => {
     const show = (target: string) => {
@@ -91,7 +94,11 @@ export function IframeBrowserView({
       win[name] = {
         [SHIM_MARK]: true,
         postMessage: (data: unknown) => {
-          const message: ChannelMessage = { channel: name, data: String(data), url: win.location.href };
+          const message: ChannelMessage = {
+            channel: name,
+            data: String(data),
+            url: win.location.href,
+          };
           // Channel messages arrive asynchronously, as they do from a device's web view.
           setTimeout(() => callbacks.current.onChannelMessage?.(message), 0);
         },
@@ -117,7 +124,7 @@ export function IframeBrowserView({
     <View style={[styles.box, style]}>
       <iframe
         ref={frame}
-        src={history.current[0]}
+        src={firstPage}
         title="web page"
         onLoad={onLoad}
         allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}

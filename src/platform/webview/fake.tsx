@@ -1,6 +1,18 @@
 import { useEffect } from 'react';
 
-import type { BrowserViewProps, WebViewController } from './types';
+import type { BrowserViewComponent, BrowserViewProps, WebViewController } from './types';
+
+function fakeView(browser: FakeBrowser): BrowserViewComponent {
+  return function FakeBrowserView(props: BrowserViewProps) {
+    const { onController } = props;
+    useEffect(() => {
+      browser.props = props;
+      if (browser.pages.length === 0) browser.pages = [props.url];
+    });
+    useEffect(() => onController?.(browser), [onController]);
+    return null;
+  };
+}
 
 /**
  * A browser view for tests: it renders nothing, keeps the props it was given, and its controller
@@ -11,13 +23,7 @@ export class FakeBrowser implements WebViewController {
   readonly scripts: string[] = [];
   pages: string[] = [];
 
-  readonly View = (props: BrowserViewProps) => {
-    this.props = props;
-    if (this.pages.length === 0) this.pages = [props.url];
-    const { onController } = props;
-    useEffect(() => onController?.(this), [onController]);
-    return null;
-  };
+  readonly View = fakeView(this);
 
   canGoBack(): boolean {
     return this.pages.length > 1;

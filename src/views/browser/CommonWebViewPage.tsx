@@ -1,3 +1,8 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import type { RouteProps } from '@/pages/routers/RouteProps';
 
-export const CommonWebViewPage = placeholderPage('CommonWebViewPage');
+import { WebViewScreen } from './WebViewScreen';
+
+/** "/webView": any page, e.g. the customer-service chat. */
+export function CommonWebViewPage(props: RouteProps) {
+  return <WebViewScreen {...props} boldTitle historyBack />;
+}

@@ -1,3 +1,8 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import type { RouteProps } from '@/pages/routers/RouteProps';
 
-export const LoveWebViewPage = placeholderPage('LoveWebViewPage');
+import { WebViewScreen } from './WebViewScreen';
+
+/** "/webView/love": the relationship report page, which asks on "LovaGuide". */
+export function LoveWebViewPage(props: RouteProps) {
+  return <WebViewScreen {...props} boldTitle={false} historyBack={false} channel="LovaGuide" />;
+}

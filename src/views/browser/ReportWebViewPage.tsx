@@ -1,3 +1,8 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import type { RouteProps } from '@/pages/routers/RouteProps';
 
-export const ReportWebViewPage = placeholderPage('ReportWebViewPage');
+import { WebViewScreen } from './WebViewScreen';
+
+/** "/webView/reoprt": a report page that asks for the signed-in user on "Report". */
+export function ReportWebViewPage(props: RouteProps) {
+  return <WebViewScreen {...props} boldTitle historyBack={false} channel="Report" />;
+}

@@ -1,0 +1,175 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+/** The keys and value encoding of the web key-value store (localStorage). */
+const STORE_PREFIX = 'chengguo:';
+
+interface SignedIn {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+async function envelope(response: Awaited<ReturnType<APIRequestContext['get']>>) {
+  const body = (await response.json()) as { code: number; msg?: string; res?: unknown };
+  expect(body.code, body.msg).toBe(200);
+  return body.res;
+}
+
+async function signIn(request: APIRequestContext): Promise<SignedIn> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  await envelope(await request.post('/api/v1/app/sms', { params: { phone } }));
+  const code = String(await envelope(await request.get('/dev/sms', { params: { phone } })));
+  const user = (await envelope(
+    await request.post('/api/v1/phone/login', { params: { phone, code } }),
+  )) as Record<string, unknown>;
+  return { token: String(user.authToken), user };
+}
+
+async function createOrder(
+  request: APIRequestContext,
+  { token }: SignedIn,
+  body: Record<string, string>,
+): Promise<string> {
+  const order = (await envelope(
+    await request.post('/api/v1/order/add', {
+      headers: { champion: token },
+      data: { channelType: 'bb1', productId: '154', channelNo: '001', ...body },
+    }),
+  )) as { orderId: string };
+  return order.orderId;
+}
+
+async function orderStatus(request: APIRequestContext, { token }: SignedIn, orderId: string) {
+  const order = (await envelope(
+    await request.post('/api/v1/order/info', { headers: { champion: token }, params: { orderId } }),
+  )) as { status: string };
+  return order.status;
+}
+
+const courtOrder = {
+  name: '张三',
+  idCardNo: '11010519491231002X',
+  orderType: 'CREDIT_COURT_INFO',
+  projectType: 'CREDIT',
+};
+const loveOrder = {
+  name: '李四',
+  phone: '13800138000',
+  userGender: 'FEMALE',
+  orderType: 'LOVE_GUIDE',
+  projectType: 'LOVE_GUIDE',
+};
+
+/** Starts the app signed in, with the privacy terms accepted, at `path`. */
+async function openSignedIn(page: Page, { token, user }: SignedIn, path: string) {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    {
+      prefix: STORE_PREFIX,
+      values: {
+        accessToken: token,
+        localUserInfo: JSON.stringify(user),
+        phone: String(user.phone),
+        checkPrivay: true,
+        isFirstEnter: true,
+      },
+    },
+  );
+  await page.goto(path);
+}
+
+const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
+
+test('paying a court report in the sandbox cashier replaces the pay screen with the report', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  await openSignedIn(
+    page,
+    account,
+    `/user/credit/order/pay?orderId=${orderId}&orderType=CREDIT_COURT_INFO`,
+  );
+
+  await expect(page.getByText('扫描成功！')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('张三')).toBeVisible();
+  await expect(page.getByText('11010519491231002X')).toBeVisible();
+  await expect(page.getByText('失信被执行人')).toBeVisible();
+  const payButton = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
+  await expect(payButton).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/pay-credit.png', fullPage: true });
+
+  await payButton.click();
+  await expect(cashier(page)).toBeVisible();
+  await expect(cashier(page).getByText('个人司法报告')).toBeVisible();
+  await expect(cashier(page).getByText(/^¥\d+\.\d\d$/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/pay-cashier.png' });
+
+  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/pay-success-toast.png' });
+
+  await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
+  expect(decodeURIComponent(page.url())).toContain(
+    `/appReport?orderId=${orderId}&projectType=CREDIT`,
+  );
+  await expect(page.getByText('报告页')).toBeVisible();
+  await expect(page.getByText('扫描成功！')).toHaveCount(0);
+  expect(await orderStatus(request, account, orderId)).toBe('PAYED');
+  await page.screenshot({ path: 'e2e/screenshots/pay-report.png' });
+});
+
+test('cancelling in the cashier leaves the pay screen as it was, and it can pay again', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  const payPath = `/user/credit/order/pay?orderId=${orderId}&orderType=CREDIT_COURT_INFO`;
+  await openSignedIn(page, account, payPath);
+
+  const payButton = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
+  await payButton.click({ timeout: 10_000 });
+  await cashier(page).getByRole('button', { name: '取消' }).click();
+  await expect(cashier(page)).toHaveCount(0);
+
+  await expect(page.getByText('扫描成功！')).toBeVisible();
+  await expect(payButton).toBeVisible();
+  await expect(page.getByText(/订单支付成功/)).toHaveCount(0);
+  expect(decodeURIComponent(page.url())).toContain(payPath);
+  expect(await orderStatus(request, account, orderId)).toBe('UNPAY');
+  await page.screenshot({ path: 'e2e/screenshots/pay-cancelled.png' });
+
+  await payButton.click();
+  await expect(cashier(page)).toBeVisible();
+});
+
+test('the relationship report pay screen pays through the cashier into its report page', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, loveOrder);
+  await openSignedIn(
+    page,
+    account,
+    `/user/love/guide/order/pay?orderId=${orderId}&orderType=LOVE_GUIDE`,
+  );
+
+  await expect(page.getByText('支付解锁报告 全方位解读报告内容')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('13800138000')).toBeVisible();
+  await expect(page.getByText('婚恋靠谱指数')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/pay-love-guide.png', fullPage: true });
+
+  await page.getByRole('button', { name: '获取报告' }).click();
+  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
+  expect(decodeURIComponent(page.url())).toContain(
+    `/result?orderId=${orderId}&projectType=LOVE_GUIDE`,
+  );
+  expect(await orderStatus(request, account, orderId)).toBe('PAYED');
+});

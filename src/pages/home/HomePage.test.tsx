@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { HomePageHandle } from '@/common/constants/GlobalKeys';
+import { StoreKeys } from '@/common/constants/StoreKeys';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { setKeyValueStore } from '@/platform/storage';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { resetStores, userStore } from '@/state';
+import { UserState } from '@/state/user/UserState';
+import { JpushHandler } from '@/utils/JpushHandler';
+import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
+
+import { HomePage } from './HomePage';
+
+jest.mock('@/net/AppClient');
+
+let store: FakeKeyValueStore;
+let push: jest.SpyInstance;
+let initJPush: jest.SpyInstance;
+
+async function open(ref = createRef<HomePageHandle>()) {
+  render(
+    <>
+      <HomePage ref={ref} params={{}} path="/home/home" />
+      <DialogHost />
+    </>,
+  );
+  await act(() => jest.runOnlyPendingTimersAsync());
+  return ref;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selected = (name: string) => tab(name).props.accessibilityState?.selected;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  store = new FakeKeyValueStore();
+  setKeyValueStore(store);
+  resetStores();
+  push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  initJPush = jest.spyOn(JpushHandler, 'initJPush').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('tabs', () => {
+  beforeEach(() => store.disk.set(StoreKeys.isFirstEnter, 'true'));
+
+  it('opens the login screen over the orders tab only while signed out', async () => {
+    await open();
+    expect(selected('首页')).toBe(true);
+    fireEvent.press(tab('订单'));
+    expect(selected('订单')).toBe(true);
+    expect(screen.getByRole('header', { name: '我的订单' })).toBeTruthy();
+    expect(push).toHaveBeenCalledWith('/user/login/phone');
+
+    const user = Object.assign(new UserInfoEntity(), { uid: 'u1' });
+    jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
+    push.mockClear();
+    fireEvent.press(tab('资讯'));
+    fireEvent.press(tab('订单'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['首页', '首页'],
+    ['资讯', '信用资讯'],
+    ['订单', '我的订单'],
+    ['会员', undefined],
+    ['我的', undefined],
+  ])('tab %s shows the app bar %s', async (name, title) => {
+    await open();
+    fireEvent.press(tab(name));
+    const headers = screen.queryAllByRole('header');
+    expect(headers.map((header) => header.props.children)).toEqual(title ? [title] : []);
+  });
+
+  it('switches tabs through its handle without a login check', async () => {
+    const ref = await open();
+    act(() => ref.current?.setTabIndex(3));
+    expect(selected('订单')).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('keeps every tab page mounted', async () => {
+    await open();
+    fireEvent.press(tab('我的'));
+    expect(screen.getByText('登录 / 注册')).toBeTruthy();
+    fireEvent.press(tab('首页'));
+    expect(screen.getByText('登录 / 注册', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('first frame', () => {
+  it.each([
+    ['absent', true, undefined],
+    ['false', true, false],
+    ['true', false, true],
+  ])('consent %s: dialog shown %s; push starts either way', async (_, shown, flag) => {
+    if (flag !== undefined) store.disk.set(StoreKeys.isFirstEnter, String(flag));
+    await open();
+    expect(hasDialog()).toBe(shown);
+    expect(screen.queryByText('隐私保护协议') !== null).toBe(shown);
+    expect(initJPush).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,124 @@
+import { StoreKeys } from '@/common/constants/StoreKeys';
+import { UserRequest } from '@/net/api/UserRequest';
+import { HttpConstants } from '@/net/HttpConstants';
+import { setAnalytics } from '@/platform/analytics';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { setDownloadManager } from '@/platform/downloads';
+import { FakeDownloads } from '@/platform/downloads/fake';
+import { setNotificationPermission } from '@/platform/permission';
+import { FakeNotificationPermission } from '@/platform/permission/fake';
+import { setKeyValueStore } from '@/platform/storage';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { orderStore, resetStores, userStore } from '@/state';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { UserOnlineEvent } from '@/state/user/UserEvent';
+import { G } from '@/utils/G';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+
+import { applyPlatformAttribution } from './SplashPage';
+import { requestNotificationPermission, startupTask } from './StartupTask';
+
+jest.mock('@/net/api/UserRequest');
+
+type Outcome = (onSuccess: (result?: string) => void, onError: () => void) => void;
+
+let store: FakeKeyValueStore;
+let userAdd: jest.SpyInstance;
+let orderAdd: jest.SpyInstance;
+
+function answer(outcome: Outcome) {
+  jest.mocked(UserRequest.queryUserStatus).mockImplementation(async (onSuccess, onError) =>
+    outcome((result) => onSuccess(result, {} as never, undefined, undefined), () =>
+      onError(401, '请重新登录'),
+    ),
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = new FakeKeyValueStore();
+  setKeyValueStore(store);
+  resetStores();
+  G.user = new UserInfoEntity();
+  userAdd = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
+  orderAdd = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const storeUser = () => {
+  store.disk.set(StoreKeys.localUserInfo, JSON.stringify(JSON.stringify({ uid: 'u1', phone: '1' })));
+  store.disk.set(StoreKeys.accessToken, JSON.stringify('token'));
+};
+
+describe('startupTask', () => {
+  it('prepares downloads and analytics, and without a stored user asks nothing', async () => {
+    const downloads = new FakeDownloads();
+    const initialize = jest.spyOn(downloads, 'initialize');
+    const analytics = new FakeAnalytics();
+    setDownloadManager(downloads);
+    setAnalytics(analytics);
+    await startupTask();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(analytics.calls).toEqual([{ call: 'init', debug: false }]);
+    expect(UserRequest.queryUserStatus).not.toHaveBeenCalled();
+    expect(orderAdd).not.toHaveBeenCalled();
+  });
+
+  it('announces a confirmed sign-in and reloads the orders', async () => {
+    storeUser();
+    answer((onSuccess) => onSuccess('ok'));
+    await startupTask();
+    const [event] = userAdd.mock.calls[0];
+    expect(event).toBeInstanceOf(UserOnlineEvent);
+    expect((event as UserOnlineEvent).user).toBe(G.user);
+    expect(G.user.uid).toBe('u1');
+    expect(orderAdd.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
+  });
+
+  it('keeps the stored user but announces nothing for a blank answer', async () => {
+    storeUser();
+    answer((onSuccess) => onSuccess(''));
+    await startupTask();
+    expect(userAdd).not.toHaveBeenCalled();
+    expect(store.getString(StoreKeys.localUserInfo)).not.toBe('');
+  });
+
+  it('signs out on the device when the server refuses the stored sign-in', async () => {
+    storeUser();
+    answer((_, onError) => onError());
+    await startupTask();
+    expect(store.disk.has(StoreKeys.localUserInfo)).toBe(false);
+    expect(store.disk.has(StoreKeys.accessToken)).toBe(false);
+    expect(G.user.uid).toBeUndefined();
+    expect(G.user.isVip).toBe(false);
+    expect(userAdd).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestNotificationPermission', () => {
+  it.each([
+    ['granted already: no request', true, false, 0, false],
+    ['granted on request: the debug line', false, true, 1, true],
+    ['refused: nothing more', false, false, 1, false],
+  ])('%s', async (_, granted, answerGranted, requests, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const permission = new FakeNotificationPermission(granted, answerGranted);
+    setNotificationPermission(permission);
+    await requestNotificationPermission();
+    expect(permission.requests).toBe(requests);
+    expect(log.mock.calls.some(([line]) => line === '权限申请通过')).toBe(logged);
+  });
+});
+
+describe('applyPlatformAttribution', () => {
+  it.each([
+    [false, 'bb1', '154'],
+    [true, 'bb2', '36'],
+  ])('on iOS %s orders carry %s and %s', (ios, channelType, productId) => {
+    HttpConstants.channelType = 'bb1';
+    HttpConstants.productId = '154';
+    applyPlatformAttribution(ios);
+    expect([HttpConstants.channelType, HttpConstants.productId]).toEqual([channelType, productId]);
+  });
+});

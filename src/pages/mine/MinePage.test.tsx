@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
+import { Settings } from '@/common/constants/Settings';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserRequest } from '@/net/api/UserRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { setClipboard } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { resetStores, userStore } from '@/state';
+import { UserOfflineEvent } from '@/state/user/UserEvent';
+import { UserState } from '@/state/user/UserState';
+import { G } from '@/utils/G';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
+
+import { SIGNED_OUT_TOAST } from './MineActions';
+import { MinePage } from './MinePage';
+
+jest.mock('@/net/api/UserRequest');
+
+const NOW = Date.UTC(2024, 0, 10);
+let toasts: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+function signIn(fields: Partial<UserInfoEntity>) {
+  const user = Object.assign(new UserInfoEntity(), { uid: 'u1', ...fields });
+  G.user = user;
+  jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
+}
+
+function open() {
+  render(
+    <>
+      <MinePage />
+      <DialogHost />
+    </>,
+  );
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  resetStores();
+  G.user = new UserInfoEntity();
+  toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+  push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('signed out', () => {
+  it('offers sign-in, hides sign-out and refuses the risk query', () => {
+    open();
+    fireEvent.press(button('登录 / 注册'));
+    expect(push).toHaveBeenCalledWith('/user/login/phone');
+    expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
+    fireEvent.press(button('个人风险查询'));
+    expect(toasts).toHaveBeenCalledWith('未登录, 请先登录~~');
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signed in', () => {
+  it('masks an 11-character name and shows the membership end for a member', () => {
+    signIn({ userName: '13800138000', isVip: true, vipEndAt: new Date(2024, 2, 5).getTime() });
+    open();
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(screen.getByText('2024年3月5日到期')).toBeTruthy();
+    fireEvent.press(button('我的会员'));
+    expect(push).toHaveBeenCalledWith('/vip/detail/page');
+  });
+
+  it('sends a non-member to the membership tab', () => {
+    const home: HomePageHandle = { setTabIndex: jest.fn() };
+    (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = home;
+    signIn({ userName: 'abc', isVip: true, vipEndAt: NOW - 1000 });
+    open();
+    expect(screen.getByText('abc')).toBeTruthy();
+    expect(screen.getByLabelText('未开通会员')).toBeTruthy();
+    fireEvent.press(button('我的会员'));
+    expect(home.setTabIndex).toHaveBeenCalledWith(2);
+    expect(push).not.toHaveBeenCalled();
+    (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = null;
+  });
+
+  it('signs out on the server, then in the container, with the quoted 登录', async () => {
+    signIn({ userName: '13800138000' });
+    const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
+    jest.mocked(UserRequest.logout).mockImplementation(async (onSuccess) =>
+      onSuccess('ok', {} as never, undefined, undefined),
+    );
+    open();
+    fireEvent.press(button('退出登录'));
+    await act(async () => {});
+    expect(add.mock.calls[0][0]).toBeInstanceOf(UserOfflineEvent);
+    expect(toasts).toHaveBeenCalledWith(SIGNED_OUT_TOAST);
+    expect(SIGNED_OUT_TOAST).toBe('退出成功, 可点击 "登录"进行登录操作');
+  });
+
+  it('stays signed in when the server refuses the sign-out', async () => {
+    signIn({ userName: '13800138000' });
+    const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
+    jest.mocked(UserRequest.logout).mockResolvedValue();
+    open();
+    fireEvent.press(button('退出登录'));
+    await act(async () => {});
+    expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('menu', () => {
+  it.each([
+    ['常见问题', '/common/problem'],
+    ['用户协议', '/user/agreement'],
+    ['隐私政策', '/privacy/agreement'],
+  ])('"%s" opens %s', (label, path) => {
+    open();
+    fireEvent.press(button(label));
+    expect(push).toHaveBeenCalledWith(path);
+  });
+
+  it('opens the credit service for a signed-in user', () => {
+    signIn({ userName: 'abc' });
+    open();
+    fireEvent.press(button('个人风险查询'));
+    expect(push).toHaveBeenCalledWith('/creditService');
+  });
+
+  it('copies the share link before it says so', async () => {
+    const clipboard = new FakeClipboard();
+    setClipboard(clipboard);
+    open();
+    fireEvent.press(button('分享线上查询链接'));
+    await act(async () => {});
+    expect(clipboard.text).toBe(Settings.shareLink);
+    expect(toasts).toHaveBeenCalledWith('链接复制成功, 可分享给好友');
+  });
+
+  it('says nothing was copied when the clipboard refuses', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setClipboard({ setString: () => Promise.reject(new Error('denied')) });
+    open();
+    fireEvent.press(button('分享线上查询链接'));
+    await act(async () => {});
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('shows the contact dialog, thanks for a rating, and logs every tap', () => {
+    open();
+    fireEvent.press(button('联系我们'));
+    expect(hasDialog()).toBe(true);
+    fireEvent.press(button('赏个好评'));
+    expect(toasts).toHaveBeenCalledWith('感谢支持~~~');
+    fireEvent.press(button('当前版本'));
+    expect(console.log).toHaveBeenCalledWith('点击了菜单, 序号: 9');
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByText('v1.0.0')).toBeTruthy();
+  });
+});

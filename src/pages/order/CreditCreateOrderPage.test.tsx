@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import type { SuccessCallback } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { adsStore, orderStore, resetStores } from '@/state';
+import { AdsState } from '@/state/ads/AdsState';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { CreditCreateOrderPage } from './CreditCreateOrderPage';
+import { UserCreateCreditOrderPage } from './UserCreateCreditOrderPage';
+
+jest.mock('@/net/api/OrderRequest', () => ({
+  OrderRequest: { createCreditOrder: jest.fn(), updateOrder: jest.fn() },
+}));
+jest.mock('@/utils/OrderRouterUtils', () => ({
+  OrderRouterUtils: { orderPay: jest.fn(), routeToDetail: jest.fn() },
+}));
+
+const VALID_ID = '11010519491231002X';
+const createCreditOrder = jest.mocked(OrderRequest.createCreditOrder);
+const updateOrder = jest.mocked(OrderRequest.updateOrder);
+
+function created(orderType: string): OrderInfoEntity {
+  return Object.assign(new OrderInfoEntity(), {
+    orderId: '202401010002461234',
+    orderType,
+    orderPayedMoney: 19.9,
+  });
+}
+
+/** The server answers every creation with `order`. */
+function answerWith(order: OrderInfoEntity) {
+  createCreditOrder.mockImplementation((_name, _id, _type, onSuccess) => {
+    onSuccess(order, undefined as never, undefined, undefined);
+    return Promise.resolve();
+  });
+}
+
+function open(query: string, Page = CreditCreateOrderPage) {
+  const route =
+    Page === CreditCreateOrderPage ? Routers.creditOrderCreate : Routers.userCreateCreditOrder;
+  const path = `${route}?${query}`;
+  render(<Page params={Routers.parseQuery(query) ?? {}} path={path} />);
+  return path;
+}
+
+const fill = (name: string, idCardNo: string) => {
+  fireEvent.changeText(screen.getByLabelText('姓名'), name);
+  fireEvent.changeText(screen.getByLabelText('身份证号'), idCardNo);
+};
+const tapSubmit = () => fireEvent.press(screen.getByRole('button', { name: '立即检测' }));
+const isGrey = () => screen.queryByTestId('submit-grey') !== null;
+
+let push: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStores();
+  push = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+  toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('credit entry validity', () => {
+  it.each([
+    ['zhang san', VALID_ID],
+    ['张三', '110105194912310021'],
+    ['张', VALID_ID],
+  ])('%j + %j keeps the button grey and a tap sends nothing', (name, idCardNo) => {
+    open('orderType=CREDIT_COURT_INFO');
+    fill(name, idCardNo);
+    expect(isGrey()).toBe(true);
+    tapSubmit();
+    expect(createCreditOrder).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('turns active with valid input and shows the filtered ID text', () => {
+    open('orderType=CREDIT_COURT_INFO');
+    fill('张三', `${VALID_ID}999`);
+    expect(screen.getByLabelText('身份证号').props.value).toBe(VALID_ID);
+    expect(isGrey()).toBe(false);
+    expect(screen.getByLabelText('提交订单，已到达')).toBeTruthy();
+  });
+
+  it('starts from the route data of an old order', () => {
+    open(`orderType=CREDIT&userName=${encodeURIComponent('李四')}&idCardNo=${VALID_ID}`);
+    expect(isGrey()).toBe(false);
+  });
+});
+
+describe('credit entry submit', () => {
+  it('refuses a second tap within 2 s, and counts refused taps too', () => {
+    answerWith(created('CREDIT'));
+    open('orderType=CREDIT');
+    fill('张三', VALID_ID);
+    tapSubmit();
+    act(() => jest.advanceTimersByTime(1500));
+    tapSubmit();
+    act(() => jest.advanceTimersByTime(1500));
+    tapSubmit();
+    expect(createCreditOrder).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith('请勿重复提交~~~');
+    act(() => jest.advanceTimersByTime(2000));
+    tapSubmit();
+    expect(createCreditOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('creates the order, refreshes the list and opens the scan 500 ms later', () => {
+    answerWith(created('CREDIT_BLACK_LIST'));
+    const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    open('orderType=CREDIT_BLACK_LIST');
+    fill('张三', VALID_ID);
+    tapSubmit();
+    expect(createCreditOrder).toHaveBeenCalledWith(
+      '张三',
+      VALID_ID,
+      'CREDIT_BLACK_LIST',
+      expect.any(Function),
+      expect.objectContaining({ path: expect.stringContaining(Routers.creditOrderCreate) }),
+    );
+    expect(add).toHaveBeenCalledWith(expect.any(RefreshOrderEvent));
+    act(() => jest.advanceTimersByTime(499));
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(push).toHaveBeenCalledWith(Routers.orderScanCartoonPage, {
+      orderId: '202401010002461234',
+      orderType: 'CREDIT_BLACK_LIST',
+    });
+  });
+
+  it.each([
+    ['lower-case credit on the main screen', CreditCreateOrderPage, 'credit'],
+    ['the phone risk check', CreditCreateOrderPage, 'CREDIT_PHONE_RISK_CHECK'],
+    ['the blacklist on the other screen', UserCreateCreditOrderPage, 'CREDIT_BLACK_LIST'],
+  ])('%s pays at once instead of scanning', (_case, Page, orderType) => {
+    answerWith(created(orderType));
+    jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    const path = open(`orderType=${orderType}`, Page);
+    fill('张三', VALID_ID);
+    tapSubmit();
+    act(() => jest.advanceTimersByTime(500));
+    expect(push).not.toHaveBeenCalled();
+    expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
+      '202401010002461234',
+      orderType,
+      expect.objectContaining({ path }),
+      19.9,
+    );
+  });
+
+  it('in edit mode updates the order and opens its report 200 ms later', () => {
+    updateOrder.mockImplementation((_orderId, _name, _id, onSuccess: SuccessCallback<string>) => {
+      onSuccess('', undefined as never, undefined, undefined);
+      return Promise.resolve();
+    });
+    const add = jest.spyOn(orderStore(), 'add');
+    open('orderId=77&orderType=CREDIT_COURT_INFO');
+    expect(screen.getByRole('header', { name: '更新个人司法报告' })).toBeTruthy();
+    fill('张三', VALID_ID);
+    tapSubmit();
+    expect(updateOrder).toHaveBeenCalledWith(
+      '77',
+      '张三',
+      VALID_ID,
+      expect.any(Function),
+      expect.anything(),
+    );
+    act(() => jest.advanceTimersByTime(199));
+    expect(OrderRouterUtils.routeToDetail).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(OrderRouterUtils.routeToDetail).toHaveBeenCalledWith('77', 'CREDIT_COURT_INFO');
+    expect(createCreditOrder).not.toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate after the screen has closed', () => {
+    answerWith(created('CREDIT'));
+    jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    open('orderType=CREDIT');
+    fill('张三', VALID_ID);
+    tapSubmit();
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(500));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('loan advert of the correction screen', () => {
+  it('is hidden without a loan address', () => {
+    open('orderType=CREDIT', UserCreateCreditOrderPage);
+    expect(screen.queryByRole('button', { name: '贷款广告' })).toBeNull();
+    expect(screen.getByLabelText('报告介绍')).toBeTruthy();
+  });
+
+  it('counts the tap and opens the loan page', () => {
+    jest.spyOn(adsStore(), 'state', 'get').mockReturnValue(new AdsState('http://loan.example/a'));
+    const count = jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation(() => {});
+    const loan = jest.spyOn(NavigatorUtils, 'goLoanWebViewPage').mockImplementation(() => {});
+    open('orderType=CREDIT_OVERALL', UserCreateCreditOrderPage);
+    expect(screen.queryByLabelText('报告介绍')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '贷款广告' }));
+    expect(count).toHaveBeenCalledWith('ads_loan_edit_click');
+    expect(loan).toHaveBeenCalledWith('http://loan.example/a');
+  });
+});

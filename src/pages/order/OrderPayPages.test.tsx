@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { CommonRequest } from '@/net/api/CommonRequest';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { UserRequest } from '@/net/api/UserRequest';
+import type { BaseResultEntity } from '@/net/BaseResultEntity';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+
+import { CreditOrderPayPage } from './CreditOrderPayPage';
+import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
+
+jest.mock('@/net/api/CommonRequest', () => ({ CommonRequest: { queryUserStatistic: jest.fn() } }));
+jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrder: jest.fn() } }));
+jest.mock('@/net/api/UserRequest', () => ({
+  UserRequest: { queryUserValidResourceBalance: jest.fn() },
+}));
+jest.mock('@/utils/OrderRouterUtils', () => ({
+  OrderRouterUtils: { orderPay: jest.fn(), orderResourcePay: jest.fn() },
+}));
+
+// Digits 2, 4 and 6 at positions 11 to 13: three items at risk.
+const ORDER_ID = '20240601000246001';
+const entity = {} as BaseResultEntity<never>;
+
+interface Server {
+  order?: Partial<OrderInfoEntity> | { code: number; msg: string };
+  buyers?: string;
+  /** undefined: the quota request is refused (and ignored). */
+  quota?: number;
+}
+
+function serve({ order, buyers, quota }: Server): void {
+  jest.mocked(OrderRequest.queryOrder).mockImplementation(async (_id, onSuccess, onError) => {
+    if (order && 'code' in order) onError(order.code, order.msg);
+    else if (order)
+      onSuccess(Object.assign(new OrderInfoEntity(), order), entity, undefined, undefined);
+  });
+  jest.mocked(CommonRequest.queryUserStatistic).mockImplementation(async (onSuccess) => {
+    if (buyers !== undefined) onSuccess(buyers, entity, undefined, undefined);
+  });
+  jest.mocked(UserRequest.queryUserValidResourceBalance).mockImplementation(async (onSuccess) => {
+    if (quota !== undefined) onSuccess(quota, entity, undefined, undefined);
+  });
+}
+
+const credit = {
+  orderId: ORDER_ID,
+  orderType: 'CREDIT_COURT_INFO',
+  name: '张三',
+  idCardNo: '110101199003074477',
+  orderPayedMoney: 29.9,
+  orderMoney: 99,
+};
+
+function open(Page: typeof CreditOrderPayPage, orderType: string) {
+  const path = `/pay?orderId=${ORDER_ID}&orderType=${orderType}`;
+  render(<Page path={path} params={{ orderId: [ORDER_ID], orderType: [orderType] }} />);
+  act(() => jest.runOnlyPendingTimers());
+  return { path };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CreditOrderPayPage', () => {
+  it('asks for the order, the buyer count and the quota of its order type after the first frame', () => {
+    serve({});
+    render(
+      <CreditOrderPayPage
+        path="/p"
+        params={{ orderId: [ORDER_ID], orderType: ['CREDIT_COURT_INFO'] }}
+      />,
+    );
+    expect(OrderRequest.queryOrder).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(OrderRequest.queryOrder).toHaveBeenCalledWith(
+      ORDER_ID,
+      expect.any(Function),
+      expect.any(Function),
+      { path: '/p' },
+    );
+    expect(UserRequest.queryUserValidResourceBalance).toHaveBeenCalledWith(
+      expect.any(Function),
+      { path: '/p' },
+      'CREDIT_COURT_INFO',
+    );
+    expect(screen.getByText('信息加载中, 请稍后...')).toBeTruthy();
+  });
+
+  it('shows the refusal of the order request instead of the placeholder', () => {
+    serve({ order: { code: 404, msg: '订单不存在' } });
+    open(CreditOrderPayPage, 'CREDIT');
+    expect(screen.getByText('订单不存在')).toBeTruthy();
+  });
+
+  it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', () => {
+    serve({ order: credit, buyers: '1024' });
+    const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    expect(screen.getByText('3个')).toBeTruthy();
+    expect(screen.getAllByText('存在风险')).toHaveLength(3);
+    expect(screen.getAllByText('无风险')).toHaveLength(3);
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('110101199003074477')).toBeTruthy();
+    expect(screen.getByText('¥99')).toBeTruthy();
+    expect(screen.getByTestId('list-price-strike')).toBeTruthy();
+    expect(screen.getByText('1024')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' }));
+    fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
+    expect(OrderRouterUtils.orderPay).toHaveBeenCalledTimes(2);
+    expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
+      ORDER_ID,
+      'CREDIT_COURT_INFO',
+      { path },
+      29.9,
+      true,
+    );
+    expect(OrderRouterUtils.orderResourcePay).not.toHaveBeenCalled();
+  });
+
+  it('with quota 2: "免费查询" pays from the quota, never through Alipay', () => {
+    serve({ order: credit, buyers: '0', quota: 2 });
+    const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    expect(screen.queryByTestId('list-price-strike')).toBeNull();
+    expect(screen.queryByText(/已有/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '免费查询' }));
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledWith(ORDER_ID, 'CREDIT_COURT_INFO', {
+      path,
+    });
+    expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoveGuideOrderPayPage', () => {
+  const love = {
+    orderId: ORDER_ID,
+    orderType: 'LOVE_GUIDE',
+    name: '李四',
+    phone: '13800138000',
+    orderPayedMoney: 19.9,
+    orderMoney: 69,
+  };
+
+  it.each([
+    ['FEMALE', 'love_guide_female.png'],
+    ['female', 'love_guide_female.png'],
+    ['MALE', 'love_guide_male.png'],
+    [undefined, 'love_guide_male.png'],
+  ])('gender %p shows %s', (userGender, picture) => {
+    serve({ order: { ...love, userGender } });
+    open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
+    const sources = screen.UNSAFE_root.findAll(
+      (node) => node.type === 'Image' && JSON.stringify(node.props.source).includes('love_guide_'),
+    );
+    const shown = sources.map((node) => JSON.stringify(node.props.source));
+    expect(shown.some((source) => source.includes(picture))).toBe(true);
+  });
+
+  it('shows phone and buyers, and with quota 1 pays from the quota', () => {
+    serve({ order: love, buyers: '88', quota: 1 });
+    open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
+    expect(screen.getByText('13800138000')).toBeTruthy();
+    expect(screen.getByText('88')).toBeTruthy();
+    expect(screen.getAllByText(/存在风险|无风险/)).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledWith(
+      ORDER_ID,
+      'LOVE_GUIDE',
+      expect.anything(),
+    );
+  });
+});

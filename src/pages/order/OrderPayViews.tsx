@@ -1,0 +1,221 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { OrderScanItem } from '@/model/OrderScanItem';
+import type { Color } from '@/utils/color/Color';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+
+import type { PayLabel } from './OrderPayModel';
+
+export const PAY_BLUE = rgba(61, 93, 233, 1);
+const BANNER_RED = rgba(198, 0, 7, 1);
+const BANNER_YELLOW = rgba(255, 241, 195, 1);
+const SAFE_GREY = rgba(183, 183, 183, 1);
+const LIST_PRICE_WHITE = rgba(255, 255, 255, 0.58);
+const TEXT_DARK = rgba(51, 51, 51, 1);
+const TEXT_GREY = rgba(153, 153, 153, 1);
+
+const lock = require('../../../assets/images/order/lock.png');
+
+/** Stands in for the body until the order is there (or says why it is not). */
+export function PayPlaceholder({ text }: { text: string }) {
+  const { sp } = useScale();
+  return (
+    <View style={styles.placeholder}>
+      <Text style={{ fontSize: sp(14), color: TEXT_GREY.css }}>{text}</Text>
+    </View>
+  );
+}
+
+function ScanItemRow({ item }: { item: OrderScanItem }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.row, { height: w(40) }]}>
+      <Text style={{ fontSize: sp(14), color: TEXT_DARK.css }}>{item.title}</Text>
+      <View style={[styles.dots, { marginHorizontal: w(10) }]} />
+      <Text style={{ fontSize: sp(13), color: (item.risk ? PAY_BLUE : SAFE_GREY).css }}>
+        {item.risk ? '存在风险' : '无风险'}
+      </Text>
+      <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
+    </View>
+  );
+}
+
+export interface PayCardProps {
+  banner: string;
+  /** The picture, the subject's two lines and the "获取报告" button. */
+  subject: ReactNode;
+  items: readonly OrderScanItem[];
+}
+
+/** The white card: the banner, the subject and one row per scan item. */
+export function PayCard({ banner, subject, items }: PayCardProps) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
+      <View style={{ backgroundColor: BANNER_YELLOW.css, paddingVertical: w(9) }}>
+        <Text style={[styles.banner, { fontSize: sp(14), color: BANNER_RED.css }]}>{banner}</Text>
+      </View>
+      <View style={{ paddingHorizontal: w(15), paddingBottom: w(8) }}>
+        {subject}
+        {items.map((item) => (
+          <ScanItemRow key={item.title} item={item} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface PaySubjectProps {
+  picture: number;
+  name: string | undefined;
+  detail: string | undefined;
+  buttonColor: Color;
+  onPay: () => void;
+}
+
+export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySubjectProps) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.subject, { paddingVertical: w(15) }]}>
+      <Image
+        source={picture}
+        style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(12) }}
+      />
+      <View style={styles.subjectText}>
+        <Text style={[styles.name, { fontSize: sp(16), color: TEXT_DARK.css }]}>{name}</Text>
+        <Text style={{ fontSize: sp(13), color: TEXT_GREY.css, marginTop: w(4) }}>{detail}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="获取报告"
+        onPress={onPay}
+        style={[
+          styles.getReport,
+          {
+            backgroundColor: buttonColor.css,
+            height: w(30),
+            paddingHorizontal: w(14),
+            borderRadius: w(15),
+          },
+        ]}
+      >
+        <Text style={{ fontSize: sp(13), color: '#fff' }}>获取报告</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PayButtonProps {
+  label: PayLabel;
+  from: Color;
+  to: Color;
+  /** Names the gradient; unique per screen. */
+  gradientId: string;
+  onPress: () => void;
+}
+
+/** The pay button on its left-to-right gradient. */
+export function PayButton({ label, from, to, gradientId, onPress }: PayButtonProps) {
+  const { w, sp } = useScale();
+  const height = w(48);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.free ? label.text : `${label.text}   ${label.listPrice}`}
+      onPress={onPress}
+      style={[styles.payButton, { height, marginHorizontal: w(15), marginTop: w(24) }]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={from.css} />
+            <Stop offset="1" stopColor={to.css} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" rx={height / 2} fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text style={[styles.payText, { fontSize: sp(17) }]}>
+        {label.free ? label.text : `${label.text}   `}
+      </Text>
+      {!label.free && (
+        <View style={styles.listPrice}>
+          <Text style={{ fontSize: sp(14), color: LIST_PRICE_WHITE.css }}>{label.listPrice}</Text>
+          <View testID="list-price-strike" style={[styles.strike, { height: 3 }]} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export interface BuyerLineProps {
+  count: number;
+  /** The text after the count. */
+  suffix: string;
+  countColor: Color;
+  textColor: Color;
+}
+
+/** "已有" + count + suffix; hidden while nobody has bought. */
+export function BuyerLine({ count, suffix, countColor, textColor }: BuyerLineProps) {
+  const { w, sp } = useScale();
+  if (count < 1) return null;
+  return (
+    <Text style={[styles.centred, { fontSize: sp(13), color: textColor.css, marginTop: w(14) }]}>
+      已有
+      <Text style={[styles.bold, { color: countColor.css }]}>{count}</Text>
+      {suffix}
+    </Text>
+  );
+}
+
+const SAFETY_LINES = [
+  '您的个人信息仅用作信息报告查询',
+  '采用MD5+RSA加密算法，银行级数据保护',
+  '我们正在保护您的数据安全',
+];
+
+/** Fixed reassurance texts: the screen itself hashes or encrypts nothing. */
+export function DataSafetyNote() {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ marginTop: w(24), marginBottom: w(30), paddingHorizontal: w(30) }}>
+      <Text style={[styles.centred, styles.bold, { fontSize: sp(14), color: TEXT_DARK.css }]}>
+        数据安全说明
+      </Text>
+      {SAFETY_LINES.map((line) => (
+        <Text
+          key={line}
+          style={[styles.centred, { fontSize: sp(12), color: TEXT_GREY.css, marginTop: w(6) }]}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  banner: { textAlign: 'center' },
+  subject: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  subjectText: { flex: 1 },
+  name: { fontWeight: 'bold' },
+  getReport: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: '#d8d8d8' },
+  payButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#fff', fontWeight: 'bold' },
+  listPrice: { justifyContent: 'center' },
+  strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { OrderType } from '@/common/enums/OrderType';
+import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import type { Color } from '@/utils/color/Color';
+import { rgba } from '@/utils/color/RgbaColor';
+import { StringUtils } from '@/utils/StringUtils';
+
+export const SCAN_DURATION_MS = 2000;
+export const SCAN_START = 1;
+export const SCAN_END = 100;
+export const ROW_FADE_MS = 300;
+
+export const TRACK_GREY = rgba(234, 239, 240, 1);
+export const NO_RISK_GREY = rgba(183, 183, 183, 1);
+export const RISK_RED = rgba(193, 0, 28, 1);
+const FILL_BLUE = rgba(61, 93, 233, 1);
+
+export interface ScanLook {
+  safe: ImageSourcePropType;
+  scan: ImageSourcePropType;
+  fill: Color;
+}
+
+const creditLook: ScanLook = {
+  safe: require('../../../assets/images/order/order_safe.png'),
+  scan: require('../../../assets/images/order/order_scan.png'),
+  fill: FILL_BLUE,
+};
+
+const loveGuideLook: ScanLook = {
+  safe: require('../../../assets/images/order/order_safe_red.png'),
+  scan: require('../../../assets/images/order/order_scan_red.png'),
+  fill: RISK_RED,
+};
+
+const isLoveGuide = (orderType: string | undefined) =>
+  StringUtils.equalsIgnoreCase(orderType, OrderType.LOVE_GUIDE);
+
+/** Pictures and bar colour: red for the relationship report, whatever the marks say. */
+export function scanLook(orderType: string | undefined): ScanLook {
+  return isLoveGuide(orderType) ? loveGuideLook : creditLook;
+}
+
+/** How many of `count` rows show at animation value `value` (1–100): row i once value > i × (90 ÷ n). */
+export function visibleRows(value: number, count: number): number {
+  if (count === 0) return 0;
+  const step = Math.floor(90 / count);
+  let shown = 0;
+  while (shown < count && value > shown * step) shown++;
+  return shown;
+}
+
+export function percentText(value: number): string {
+  return `${Math.trunc(value)}%`;
+}
+
+/** The pay screen that takes the scan's place, with the order's parameters as they came. */
+export function payRoute(
+  orderId: string | undefined,
+  orderType: string | undefined,
+): { path: string; params: RouteParamValues } {
+  const params: RouteParamValues = {};
+  if (orderId !== undefined) params.orderId = orderId;
+  if (orderType !== undefined) params.orderType = orderType;
+  const path = isLoveGuide(orderType) ? Routers.loveGuideOrderPayPage : Routers.creditOrderPayPage;
+  return { path, params };
+}

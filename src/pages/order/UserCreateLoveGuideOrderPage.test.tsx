@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { orderStore, resetStores } from '@/state';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { UserCreateLoveGuideOrderPage } from './UserCreateLoveGuideOrderPage';
+
+jest.mock('@/net/api/OrderRequest', () => ({
+  OrderRequest: { createLoveGuideOrder: jest.fn() },
+}));
+
+const createLoveGuideOrder = jest.mocked(OrderRequest.createLoveGuideOrder);
+
+function open(query: string) {
+  const path = `${Routers.loveGuideOrderCreate}?${query}`;
+  render(<UserCreateLoveGuideOrderPage params={Routers.parseQuery(query) ?? {}} path={path} />);
+}
+
+const checked = (label: string) =>
+  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+const submit = () => fireEvent.press(screen.getByRole('button', { name: '立即查询' }));
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStores();
+  toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('UserCreateLoveGuideOrderPage', () => {
+  it.each([
+    ['', true, false],
+    ['gender=FEMALE', false, true],
+    ['gender=', false, false],
+  ])('query %j selects 男生 %s, 女生 %s', (query, male, female) => {
+    open(query);
+    expect([checked('男生'), checked('女生')]).toEqual([male, female]);
+  });
+
+  it('asks for a gender until one is picked', () => {
+    open(`userName=${encodeURIComponent('王五')}&phone=13800138000&gender=`);
+    submit();
+    expect(toast).toHaveBeenCalledWith('请先选择性别信息', {
+      toastPosition: { align: 'top', offset: 75 },
+    });
+    fireEvent.press(screen.getByRole('radio', { name: '女生' }));
+    submit();
+    expect(createLoveGuideOrder).toHaveBeenCalledWith(
+      '王五',
+      '13800138000',
+      'FEMALE',
+      expect.any(Function),
+      expect.anything(),
+    );
+  });
+
+  it('sends the last valid number after the field was shortened, then opens the scan', () => {
+    const order = Object.assign(new OrderInfoEntity(), { orderId: '9', orderType: 'LOVE_GUIDE' });
+    createLoveGuideOrder.mockImplementation((_n, _p, _g, onSuccess) => {
+      onSuccess(order, undefined as never, undefined, undefined);
+      return Promise.resolve();
+    });
+    const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    const push = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+    open('');
+    fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '1380013800');
+    submit();
+    expect(createLoveGuideOrder.mock.calls[0].slice(0, 3)).toEqual(['张三', '13800138000', 'MALE']);
+    expect(add).toHaveBeenCalledWith(expect.any(RefreshOrderEvent));
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(push).toHaveBeenCalledWith(Routers.orderScanCartoonPage, {
+      orderId: '9',
+      orderType: 'LOVE_GUIDE',
+    });
+  });
+
+  it('does not look at the phone when the name is wrong', () => {
+    open('phone=123');
+    fireEvent.changeText(screen.getByLabelText('姓名'), '张');
+    submit();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('姓名信息有误, 请检查后再试', expect.anything());
+    expect(createLoveGuideOrder).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { AdsState } from '@/state/ads/AdsState';
+import { Store } from '@/state/Store';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { Scale } from '@/utils/ScreenUtils';
+
+import { BlackReportDetailsPage } from './BlackReportDetailsPage';
+import { FLOAT_AD_TOP, FloatAdPage } from './FloatAdPage';
+
+let mockAds = new Store(new AdsState(''));
+
+jest.mock('@/state', () => ({
+  ...jest.requireActual('@/state/Store'),
+  adsStore: () => mockAds,
+}));
+jest.mock('@/pages/routers/NavigatorUtils', () => ({
+  NavigatorUtils: { goLoanWebViewPage: jest.fn() },
+}));
+jest.mock('@/net/api/OrderRequest', () => ({
+  OrderRequest: { queryCreditBlackOrderDetail: jest.fn(async () => {}) },
+}));
+
+const LOAN = 'https://loan.example.com/page?a=1&b=2';
+const advert = () => screen.queryByLabelText('贷款广告');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation(() => {});
+});
+
+it.each([undefined, ''])('shows nothing with the loan address %p', (loan) => {
+  mockAds = new Store(new AdsState(loan));
+  render(<FloatAdPage top={10} />);
+  expect(advert()).toBeNull();
+});
+
+it('opens the loan page once per tap and counts the click', () => {
+  mockAds = new Store(new AdsState(LOAN));
+  render(<FloatAdPage top={10} />);
+  fireEvent.press(advert()!);
+  expect(AnalyticsUtils.eventCount).toHaveBeenCalledTimes(1);
+  expect(AnalyticsUtils.eventCount).toHaveBeenCalledWith('ads_loan_report_click');
+  expect(NavigatorUtils.goLoanWebViewPage).toHaveBeenCalledWith(LOAN);
+});
+
+it('keeps its place on the screen while the report scrolls', () => {
+  jest.useFakeTimers();
+  mockAds = new Store(new AdsState(LOAN));
+  render(
+    <BlackReportDetailsPage params={{ orderId: ['B1'] }} path="/report/blackDetails?orderId=B1" />,
+  );
+  act(() => jest.advanceTimersByTime(0));
+  expect(jest.mocked(OrderRequest.queryCreditBlackOrderDetail).mock.calls[0][0]).toBe('B1');
+  const top = () => StyleSheet.flatten(screen.getByTestId('float-ad').props.style).top;
+  expect(top()).toBeCloseTo(Scale.h(FLOAT_AD_TOP));
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: 0, y: 200 } },
+  });
+  expect(top()).toBeCloseTo(Scale.h(FLOAT_AD_TOP) + 200);
+  jest.useRealTimers();
+});

@@ -1,0 +1,30 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+
+export type DetailQuery<R> = (
+  orderId: string,
+  onSuccess: SuccessCallback<R>,
+  screen: CallingScreen,
+) => Promise<void>;
+
+/**
+ * Requests the report of the route's `orderId` once, just after the screen is first shown, and hands
+ * the record to `onRecord`. Returns the order identifier ("" when the route has none).
+ */
+export function useReportRecord<R>(
+  query: DetailQuery<R>,
+  { params, path }: RouteProps,
+  onRecord: (record: R) => void,
+): string {
+  const orderId = routeParam(params, 'orderId', '');
+  const deliver = useEffectEvent((record: R | undefined) => {
+    if (record) onRecord(record);
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => void query(orderId, deliver, { path }), 0);
+    return () => clearTimeout(timer);
+  }, [query, orderId, path]);
+  return orderId;
+}

@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { downloadManager } from '@/platform/downloads';
+import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
+import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import { hex } from '@/utils/color/HexColor';
+import { G } from '@/utils/G';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+
+import { type DownloadPage, useDownloadProgress } from './DownloadProgress';
+import { useHistoryBack } from './HistoryBack';
+import { PackageLinkGate } from './PackageLinkGate';
+import { channelAnswer } from './ScriptChannel';
+
+export const WEB_VIEW_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 5.0; SM-G900P Build/LRX21T) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/90.0.4430.93 Mobile Safari/537.36';
+
+const APP_BAR_COLOR = hex('#2196F3');
+const BOLD_TITLE = { color: '#FFFFFF', fontWeight: 'bold' } as const;
+const BLANK_PAGE = 'about:blank';
+
+export interface WebViewScreenOptions {
+  boldTitle: boolean;
+  /** Back steps through the page history before it closes the screen. */
+  historyBack: boolean;
+  /** The script channel on which the page asks for the signed-in user. */
+  channel?: string;
+  /** Package links become managed downloadManager. */
+  downloadPage?: DownloadPage;
+}
+
+async function download(url: string): Promise<void> {
+  const directory = await downloadManager.storageDirectory();
+  if (directory === undefined) return;
+  await downloadManager.enqueue(url, directory);
+}
+
+/** What the five web view screens share: the app bar over a browser view of the "url" page. */
+export function WebViewScreen({
+  params,
+  boldTitle,
+  historyBack,
+  channel,
+  downloadPage,
+}: RouteProps & WebViewScreenOptions) {
+  const title = routeParam(params, 'title', '');
+  const url = routeParam(params, 'url', '');
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const onController = useCallback((view: WebViewController) => {
+    controller.current = view;
+  }, []);
+
+  useHistoryBack(controller, historyBack);
+  useDownloadProgress(downloadPage);
+
+  const channels = useMemo(() => (channel ? [channel] : undefined), [channel]);
+  const onChannelMessage = useCallback(
+    (message: ChannelMessage) => {
+      console.log(message.data);
+      const view = controller.current;
+      const script = channelAnswer(message, view?.currentUrl(), url, G.user);
+      if (script) view?.runJavaScript(script);
+    },
+    [url],
+  );
+
+  const gate = useRef(new PackageLinkGate());
+  const onShouldStartLoad = useCallback((target: string) => {
+    const decision = gate.current.decide(target);
+    if (decision === 'download') {
+      download(target).catch((error: unknown) => console.log('download not started', error));
+    } else if (decision === 'tooFast') {
+      ToastUtils.show('访问频率过快');
+    }
+    // The manager fetches the package; the page itself stays where it is.
+    return decision === 'navigate';
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        backgroundColor={APP_BAR_COLOR}
+        title={title}
+        titleStyle={boldTitle ? BOLD_TITLE : undefined}
+      />
+      <BrowserView
+        url={url === '' ? BLANK_PAGE : url}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction={false}
+        userAgent={WEB_VIEW_USER_AGENT}
+        channels={channels}
+        onChannelMessage={channel ? onChannelMessage : undefined}
+        onShouldStartLoad={downloadPage ? onShouldStartLoad : undefined}
+        onController={onController}
+        style={styles.browser}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  browser: { flex: 1 },
+});
