@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createServer, type Socket } from 'node:net';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { listOf } from '@/generated/json/base/JsonConvert';
@@ -216,7 +216,7 @@ describe('replies the reference server never gives', () => {
         .string({ minLength: LARGE_REPLY_CHARS - 20, maxLength: LARGE_REPLY_CHARS + 20 })
         .map((pad) => Buffer.from(JSON.stringify({ code: 200, res: pad }))),
     );
-    const type = fc.constantFrom(
+    const type = fc.constantFrom<PayloadType[]>(
       'none',
       'text',
       'int',

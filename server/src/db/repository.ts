@@ -83,8 +83,8 @@ export interface OrderPage {
   total: number;
 }
 
-/** Pages of the order list kept in memory at most; the oldest goes first. */
-const MAX_KEPT_PAGES = 1000;
+/** Results of one kind of read kept in memory at most; the oldest goes first. */
+const MAX_KEPT = 1000;
 
 const orderListRow = (values: OrderListValues): OrderListRow => ({
   order_id: values[0],
@@ -300,24 +300,37 @@ export function openRepository(file: string) {
     };
   }
 
-  // The order list is read far more often than orders change, so its pages are kept until an order
-  // is written through this connection or another connection changes the file (data_version).
-  const keptPages = new Map<string, OrderPage>();
+  // Reads far more frequent than the writes they depend on are kept in memory until such a write
+  // goes through this connection, or another connection changes the file (data_version).
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   let keptVersion = dataVersion.get();
-  function keptPage(key: string): OrderPage | undefined {
-    const version = dataVersion.get();
-    if (version !== keptVersion) {
-      keptPages.clear();
-      keptVersion = version;
-    }
-    return keptPages.get(key);
+  const keptReads: Map<string, unknown>[] = [];
+  function keptRead<T>() {
+    const kept = new Map<string, T>();
+    keptReads.push(kept);
+    return {
+      get(key: string, read: () => T | undefined): T | undefined {
+        // A transaction may still roll back what its reads see: those are not kept.
+        if (db.inTransaction) return read();
+        const version = dataVersion.get();
+        if (version !== keptVersion) {
+          for (const reads of keptReads) reads.clear();
+          keptVersion = version;
+        }
+        let value = kept.get(key);
+        if (value === undefined) {
+          value = read();
+          if (value === undefined) return undefined;
+          if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string);
+          kept.set(key, value);
+        }
+        return value;
+      },
+      forget: () => kept.clear(),
+    };
   }
-  function keepPage(key: string, page: OrderPage): void {
-    if (keptPages.size >= MAX_KEPT_PAGES) keptPages.delete(keptPages.keys().next().value as string);
-    keptPages.set(key, page);
-  }
-  const forgetPages = () => keptPages.clear();
+  const orderPages = keptRead<OrderPage>();
+  const sessionUsers = keptRead<Readonly<UserRow>>();
 
   return {
     close: () => db.close(),
@@ -329,10 +342,18 @@ export function openRepository(file: string) {
       const { lastInsertRowid } = st.insertUser.run(uid, aid, phone, now);
       return st.userById.get(Number(lastInsertRowid)) as UserRow;
     },
-    userByTokenHash: (tokenHash: string) => st.userByToken.get(tokenHash),
+    /** The user of a session; the row is shared between callers, so it is frozen. */
+    userByTokenHash: (tokenHash: string) =>
+      sessionUsers.get(tokenHash, () => {
+        const user = st.userByToken.get(tokenHash);
+        return user && Object.freeze(user);
+      }),
     createSession: (tokenHash: string, userId: number, now: number) =>
       void st.insertSession.run(tokenHash, userId, now),
-    deleteSession: (tokenHash: string) => void st.deleteSession.run(tokenHash),
+    deleteSession(tokenHash: string) {
+      st.deleteSession.run(tokenHash);
+      sessionUsers.forget();
+    },
 
     smsCode: (phone: string) => st.smsCode.get(phone),
     saveSmsCode: (row: SmsCodeRow) =>
@@ -347,7 +368,7 @@ export function openRepository(file: string) {
     insertOrder(order: NewOrder): boolean {
       try {
         st.insertOrder.run(order);
-        forgetPages();
+        orderPages.forget();
         return true;
       } catch (error) {
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_PRIMARYKEY') return false;
@@ -357,15 +378,9 @@ export function openRepository(file: string) {
     orderById: (orderId: string) => st.orderById.get(orderId),
     userOrder: (orderId: string, userId: number) => st.userOrder.get(orderId, userId),
     orderPage(userId: number, types: readonly string[], limit: number, offset: number): OrderPage {
-      // A transaction may still roll back what its reads see: such a page is not kept.
-      if (db.inTransaction) return readOrderPage(userId, types, limit, offset);
-      const key = `${userId}/${limit}/${offset}/${types.join()}`;
-      let page = keptPage(key);
-      if (!page) {
-        page = readOrderPage(userId, types, limit, offset);
-        keepPage(key, page);
-      }
-      return page;
+      return orderPages.get(`${userId}/${limit}/${offset}/${types.join()}`, () =>
+        readOrderPage(userId, types, limit, offset),
+      ) as OrderPage;
     },
     /** Moves the order from `fromStatus` to paid; false when another payment got there first. */
     markPaid(payment: Payment, fromStatus: string): boolean {
@@ -378,24 +393,33 @@ export function openRepository(file: string) {
         fromStatus,
       );
       if (changes === 0) return false;
-      forgetPages();
+      orderPages.forget();
       return true;
     },
     setStatus(orderId: string, status: string) {
       st.setStatus.run(status, orderId);
-      forgetPages();
+      orderPages.forget();
     },
     setSubject(orderId: string, name: string, idCardNo: string, status: string) {
       st.setSubject.run(name, idCardNo, status, orderId);
-      forgetPages();
+      orderPages.forget();
     },
     paidOrderCount: () => (st.paidOrderCount.get() as { n: number }).n,
 
-    grantMembership: (userId: number, startAt: number, endAt: number, queries: number) =>
-      void st.grantMembership.run(startAt, endAt, queries, userId),
+    grantMembership(userId: number, startAt: number, endAt: number, queries: number) {
+      st.grantMembership.run(startAt, endAt, queries, userId);
+      sessionUsers.forget();
+    },
     /** Takes one free query; false when none is left. */
-    useQuota: (userId: number) => st.useQuota.run(userId).changes === 1,
-    returnQuota: (userId: number) => void st.returnQuota.run(userId),
+    useQuota(userId: number): boolean {
+      if (st.useQuota.run(userId).changes === 0) return false;
+      sessionUsers.forget();
+      return true;
+    },
+    returnQuota(userId: number) {
+      st.returnQuota.run(userId);
+      sessionUsers.forget();
+    },
 
     insertRefund(refund: NewRefund, pictures: readonly StoredPicture[]): number {
       const { lastInsertRowid } = st.insertRefund.run(refund);

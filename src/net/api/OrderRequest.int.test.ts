@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import type { RunningServer } from '../../../server/src/testServer';
@@ -83,7 +84,9 @@ describe('orderRefund', () => {
 
   it('any other refusal shows the server message, without a dialog', async () => {
     const order = await paidOrder('13800000021');
+    const toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     await OrderRequest.orderRefund(order.orderId!, '不想要了', '', [], SCREEN);
+    expect(toast).toHaveBeenCalledWith('请输入退款描述');
     expect(showTipDialog).not.toHaveBeenCalled();
   });
 });

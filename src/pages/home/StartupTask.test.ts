@@ -28,8 +28,9 @@ let orderAdd: jest.SpyInstance;
 
 function answer(outcome: Outcome) {
   jest.mocked(UserRequest.queryUserStatus).mockImplementation(async (onSuccess, onError) =>
-    outcome((result) => onSuccess(result, {} as never, undefined, undefined), () =>
-      onError(401, '请重新登录'),
+    outcome(
+      (result) => onSuccess(result, {} as never, undefined, undefined),
+      () => onError(401, '请重新登录'),
     ),
   );
 }
@@ -47,7 +48,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const storeUser = () => {
-  store.disk.set(StoreKeys.localUserInfo, JSON.stringify(JSON.stringify({ uid: 'u1', phone: '1' })));
+  store.disk.set(
+    StoreKeys.localUserInfo,
+    JSON.stringify(JSON.stringify({ uid: 'u1', phone: '1' })),
+  );
   store.disk.set(StoreKeys.accessToken, JSON.stringify('token'));
 };
 

@@ -27,7 +27,9 @@ let store: FakeKeyValueStore;
 let toasts: jest.SpyInstance;
 let push: jest.SpyInstance;
 const goBack = jest.fn();
-const navigation = { goBack } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+const navigation = { goBack } as unknown as ComponentProps<
+  typeof NavigationContext.Provider
+>['value'];
 
 async function open(redirectPath?: string) {
   const params: Record<string, string[]> = redirectPath ? { redirectPath: [redirectPath] } : {};
@@ -200,9 +202,11 @@ describe('confirm', () => {
   });
 
   it('announces the user, reloads the orders and goes to the redirect path after 200 ms', async () => {
-    jest.mocked(UserRequest.loginPhone).mockImplementation(async (_p, _c, onSuccess) =>
-      onSuccess(user, {} as never, undefined, undefined),
-    );
+    jest
+      .mocked(UserRequest.loginPhone)
+      .mockImplementation(async (_p, _c, onSuccess) =>
+        onSuccess(user, {} as never, undefined, undefined),
+      );
     await fillIn('/credit/order/create?orderType=CREDIT_COURT_INFO');
     fireEvent.press(confirmButton());
     await act(async () => {});
@@ -227,9 +231,11 @@ describe('confirm', () => {
   });
 
   it('closes the screen after a sign-in without a redirect path', async () => {
-    jest.mocked(UserRequest.loginPhone).mockImplementation(async (_p, _c, onSuccess) =>
-      onSuccess(user, {} as never, undefined, undefined),
-    );
+    jest
+      .mocked(UserRequest.loginPhone)
+      .mockImplementation(async (_p, _c, onSuccess) =>
+        onSuccess(user, {} as never, undefined, undefined),
+      );
     await fillIn();
     fireEvent.press(confirmButton());
     await act(async () => {});
@@ -237,9 +243,9 @@ describe('confirm', () => {
   });
 
   it('shows its own text whatever the server says', async () => {
-    jest.mocked(UserRequest.loginPhone).mockImplementation(async (_p, _c, _s, onError) =>
-      onError(401, '验证码已过期'),
-    );
+    jest
+      .mocked(UserRequest.loginPhone)
+      .mockImplementation(async (_p, _c, _s, onError) => onError(401, '验证码已过期'));
     await fillIn();
     fireEvent.press(confirmButton());
     await act(async () => {});

@@ -47,10 +47,13 @@ export function LoginPhone({ params, path }: RouteProps) {
       <Image
         accessibilityLabel="橙果"
         source={require('../../../assets/images/splash_logo.png')}
-        style={[styles.logo, { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(24) }]}
+        style={[
+          styles.logo,
+          { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(24) },
+        ]}
       />
       <View style={row}>
-        <Text style={label}>手  机</Text>
+        <Text style={label}>手 机</Text>
         <TextInput
           accessibilityLabel="手机号码"
           placeholder="请输入手机号码"

@@ -28,7 +28,13 @@ describe('phone entry', () => {
   it.each([
     ['an 11-digit number becomes the value', { verify: true }, '13900139000', '13900139000', true],
     ['ten digits are invalid', { verify: true }, '1390013900', undefined, false],
-    ['shortening keeps the old number but marks it invalid', valid, '1380013800', '13800138000', false],
+    [
+      'shortening keeps the old number but marks it invalid',
+      valid,
+      '1380013800',
+      '13800138000',
+      false,
+    ],
   ])('%s', (_, previous: Entry, text, value, verify) => {
     expect(phoneEntryFor(previous, text)).toEqual({ value, verify });
   });

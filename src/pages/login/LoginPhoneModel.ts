@@ -12,10 +12,7 @@ export const CODE_PATTERN = /^[0-9]{6}/;
 
 export const phoneFilter = InputFilters.phone;
 // Digits anywhere in the typed text are kept; the field then holds at most six.
-export const codeFilter = composeFilters(
-  (text) => text.replace(/[^0-9]/g, ''),
-  lengthLimit(6),
-);
+export const codeFilter = composeFilters((text) => text.replace(/[^0-9]/g, ''), lengthLimit(6));
 
 /** Seconds a sent code blocks the send button. */
 export const SMS_INTERVAL_SECONDS = 60;

@@ -18,7 +18,8 @@ export function userActionFor(signedIn: boolean, member: boolean): UserAction {
   return member ? 'vipDetail' : 'vipTab';
 }
 
-export type MenuAction = 'creditService' | 'faq' | 'share' | 'user' | 'privacy' | 'contact' | 'rate';
+export type MenuAction =
+  'creditService' | 'faq' | 'share' | 'user' | 'privacy' | 'contact' | 'rate';
 
 export interface MenuEntry {
   n: number;

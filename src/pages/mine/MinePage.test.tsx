@@ -96,9 +96,9 @@ describe('signed in', () => {
   it('signs out on the server, then in the container, with the quoted 登录', async () => {
     signIn({ userName: '13800138000' });
     const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
-    jest.mocked(UserRequest.logout).mockImplementation(async (onSuccess) =>
-      onSuccess('ok', {} as never, undefined, undefined),
-    );
+    jest
+      .mocked(UserRequest.logout)
+      .mockImplementation(async (onSuccess) => onSuccess('ok', {} as never, undefined, undefined));
     open();
     fireEvent.press(button('退出登录'));
     await act(async () => {});

@@ -25,7 +25,11 @@ function UserBlock() {
   const { user } = useStore(userStore());
   if (!user) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="登录 / 注册" onPress={runUserAction}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="登录 / 注册"
+        onPress={runUserAction}
+      >
         <Text style={[styles.name, { fontSize: sp(18) }]}>登录 / 注册</Text>
       </Pressable>
     );
@@ -96,7 +100,11 @@ function SignOutArea() {
   return (
     <View style={[styles.signOutArea, { paddingVertical: h(28) }]}>
       {user && (
-        <Pressable accessibilityRole="button" accessibilityLabel="退出登录" onPress={() => signOut({ path: Routers.home })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出登录"
+          onPress={() => signOut({ path: Routers.home })}
+        >
           <GradientBox
             from={SIGN_OUT_FROM}
             to={SIGN_OUT_TO}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { CommonRequest } from '@/net/api/CommonRequest';
@@ -153,10 +154,9 @@ describe('LoveGuideOrderPayPage', () => {
   ])('gender %p shows %s', (userGender, picture) => {
     serve({ order: { ...love, userGender } });
     open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
-    const sources = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'Image' && JSON.stringify(node.props.source).includes('love_guide_'),
-    );
-    const shown = sources.map((node) => JSON.stringify(node.props.source));
+    const shown = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => JSON.stringify(image.props.source));
     expect(shown.some((source) => source.includes(picture))).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';

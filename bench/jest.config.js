@@ -1,0 +1,9 @@
+/** The client benchmarks run in Jest so that the app's React Native modules load as in its tests. */
+module.exports = {
+  rootDir: '..',
+  preset: 'jest-expo',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/bench/net.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
