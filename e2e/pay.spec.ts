@@ -1,85 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-/** The keys and value encoding of the web key-value store (localStorage). */
-const STORE_PREFIX = 'chengguo:';
+import { createOrder, openSignedIn, orderStatus, signIn, subjects } from './support/api';
 
-interface SignedIn {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-async function envelope(response: Awaited<ReturnType<APIRequestContext['get']>>) {
-  const body = (await response.json()) as { code: number; msg?: string; res?: unknown };
-  expect(body.code, body.msg).toBe(200);
-  return body.res;
-}
-
-async function signIn(request: APIRequestContext): Promise<SignedIn> {
-  const phone = `139${String(Date.now()).slice(-8)}`;
-  await envelope(await request.post('/api/v1/app/sms', { params: { phone } }));
-  const code = String(await envelope(await request.get('/dev/sms', { params: { phone } })));
-  const user = (await envelope(
-    await request.post('/api/v1/phone/login', { params: { phone, code } }),
-  )) as Record<string, unknown>;
-  return { token: String(user.authToken), user };
-}
-
-async function createOrder(
-  request: APIRequestContext,
-  { token }: SignedIn,
-  body: Record<string, string>,
-): Promise<string> {
-  const order = (await envelope(
-    await request.post('/api/v1/order/add', {
-      headers: { champion: token },
-      data: { channelType: 'bb1', productId: '154', channelNo: '001', ...body },
-    }),
-  )) as { orderId: string };
-  return order.orderId;
-}
-
-async function orderStatus(request: APIRequestContext, { token }: SignedIn, orderId: string) {
-  const order = (await envelope(
-    await request.post('/api/v1/order/info', { headers: { champion: token }, params: { orderId } }),
-  )) as { status: string };
-  return order.status;
-}
-
-const courtOrder = {
-  name: '张三',
-  idCardNo: '11010519491231002X',
-  orderType: 'CREDIT_COURT_INFO',
-  projectType: 'CREDIT',
-};
-const loveOrder = {
-  name: '李四',
-  phone: '13800138000',
-  userGender: 'FEMALE',
-  orderType: 'LOVE_GUIDE',
-  projectType: 'LOVE_GUIDE',
-};
-
-/** Starts the app signed in, with the privacy terms accepted, at `path`. */
-async function openSignedIn(page: Page, { token, user }: SignedIn, path: string) {
-  await page.addInitScript(
-    ({ prefix, values }) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      }
-    },
-    {
-      prefix: STORE_PREFIX,
-      values: {
-        accessToken: token,
-        localUserInfo: JSON.stringify(user),
-        phone: String(user.phone),
-        checkPrivay: true,
-        isFirstEnter: true,
-      },
-    },
-  );
-  await page.goto(path);
-}
+const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
+const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
 
 const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 

@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** A number of its own for each run, so that the server's per-number limits never meet. */
+const freshPhone = () => `139${String(Date.now()).slice(-8)}`;
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 8000 });
+}
+
+/** Fills in the login screen and confirms, with the code the server's outbox holds. */
+async function signIn(page: Page, phone: string, screenshots = false) {
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  if (screenshots) await page.screenshot({ path: 'e2e/screenshots/login-filled.png' });
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('获取验证码成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
+  if (screenshots) await page.screenshot({ path: 'e2e/screenshots/login-countdown.png' });
+  const reply = await page.request.get(`/dev/sms?phone=${phone}`);
+  const { res: code } = (await reply.json()) as { res: string };
+  await page.getByRole('textbox', { name: '验证码' }).fill(code);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test('sign-in from the mine tab survives a reload and ends with sign-out', async ({ page }) => {
+  const phone = freshPhone();
+  await openHome(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/mine-signed-out.png' });
+
+  await page.getByRole('button', { name: '联系我们' }).click();
+  await expect(page.getByText(/^电话: /)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/mine-contact.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await page.getByRole('button', { name: '登录 / 注册' }).click();
+  await expect(page).toHaveURL(/\/user\/login\/phone$/);
+  await page.screenshot({ path: 'e2e/screenshots/login.png' });
+  await signIn(page, phone, true);
+
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByText(masked(phone))).toBeVisible();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/mine-signed-in.png' });
+
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await expect(page.getByText(masked(phone))).toBeVisible();
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出成功, 可点击 "登录"进行登录操作')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();
+  await expect(page.getByText(masked(phone))).toHaveCount(0);
+});
+
+test('signed out, the orders tab opens the login screen over it', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await expect(page).toHaveURL(/\/user\/login\/phone$/);
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+});
+
+test('a login with a redirect path ends on that path, in its place', async ({ page }) => {
+  await page.goto(`/user/login/phone?redirectPath=${encodeURIComponent('/user/agreement')}`);
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 8000 });
+  await signIn(page, freshPhone());
+  await expect(page).toHaveURL(/\/user\/agreement$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/home$/);
+});

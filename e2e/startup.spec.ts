@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+const consentTitle = '隐私保护协议';
+
+test('first start: splash, then the consent dialog until it is accepted', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/startup-splash.png' });
+
+  await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/startup-consent.png' });
+
+  // A tap outside does nothing; an agreement opens above the dialog, which waits underneath.
+  await page.mouse.click(10, 10);
+  await expect(page.getByText(consentTitle)).toBeVisible();
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await expect(page).toHaveURL(/\/user\/agreement$/);
+  await expect(page.getByText(consentTitle)).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText(consentTitle)).toBeVisible();
+
+  await page.getByRole('button', { name: '不同意', exact: true }).click();
+  await expect(page.getByText(consentTitle)).toBeHidden();
+  await page.screenshot({ path: 'e2e/screenshots/startup-home.png' });
+
+  await page.reload();
+  await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByText(consentTitle)).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(consentTitle)).toBeHidden();
+});
+
+test('the tabs switch and the membership tab carries its badge', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('免费查')).toBeVisible();
+  for (const [tab, title] of [
+    ['资讯', '信用资讯'],
+    ['会员', null],
+    ['首页', '首页'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    if (title) await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    else await expect(page.getByRole('heading')).toHaveCount(0);
+  }
+});
