@@ -43,7 +43,8 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   );
   await expect(page.getByText('报告页')).toBeVisible();
   await expect(page.getByText('扫描成功！')).toHaveCount(0);
-  expect(await orderStatus(request, account, orderId)).toBe('PAYED');
+  // Paid, and possibly already made into the report the page just asked for.
+  expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderId));
   await page.screenshot({ path: 'e2e/screenshots/pay-report.png' });
 });
 
@@ -95,5 +96,6 @@ test('the relationship report pay screen pays through the cashier into its repor
   expect(decodeURIComponent(page.url())).toContain(
     `/result?orderId=${orderId}&projectType=LOVE_GUIDE`,
   );
-  expect(await orderStatus(request, account, orderId)).toBe('PAYED');
+  // Paid, and possibly already made into the report the page just asked for.
+  expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderId));
 });

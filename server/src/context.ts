@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Repository, UserRow } from './db/repository';
@@ -20,7 +20,7 @@ export interface ServerContext {
   smsOutbox: Map<string, string> | undefined;
 }
 
-export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+export const sha256 = (text: string) => hash('sha256', text, 'hex');
 
 const TOKEN = /^[0-9a-f]{64}$/;
 

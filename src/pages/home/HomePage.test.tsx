@@ -32,7 +32,7 @@ async function open(ref = createRef<HomePageHandle>()) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = (name: string) => tab(name).props.accessibilityState?.selected;
+const selected = (name: string) => tab(name).props['aria-selected'];
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -57,7 +57,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={[styles.item, { height: w(56) }]}
           >

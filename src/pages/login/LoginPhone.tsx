@@ -106,7 +106,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="同意"
-          accessibilityState={{ checked: state.agreed }}
+          aria-checked={state.agreed}
           onPress={state.toggleAgreed}
           style={styles.agreement}
           hitSlop={8}
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   logo: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: LABEL },
-  input: { flex: 1, height: '100%', color: LABEL, padding: 0 },
+  label: { color: LABEL, flexShrink: 0 },
+  input: { flex: 1, height: '100%', color: LABEL, padding: 0, outlineWidth: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: {
     borderWidth: 1,

@@ -1,0 +1,123 @@
+import { OrderStatus } from '@/common/enums/OrderStatus';
+import { ProjectType } from '@/common/enums/ProjectType';
+import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import type { Color } from '@/utils/color/Color';
+import { rgba } from '@/utils/color/RgbaColor';
+import { StringUtils } from '@/utils/StringUtils';
+
+/** Days after creation during which a paid order can be refunded. */
+export const ALLOW_REFUND_DAYS = 5;
+const DAY_MS = 86_400_000;
+
+const ORANGE = rgba(255, 146, 26, 1);
+const GREY = rgba(153, 153, 153, 1);
+const RED = rgba(255, 74, 92, 1);
+export const BUTTON_GREY = rgba(102, 102, 102, 1);
+export const BUTTON_BLUE = rgba(0, 122, 255, 1);
+
+export interface StatusLook {
+  text: string;
+  color: Color;
+}
+
+const is = (status: string | undefined, ...codes: OrderStatus[]): boolean =>
+  codes.some((code) => StringUtils.equalsIgnoreCase(status, code));
+
+/** The status text of an order and its colour; codes compare case-insensitively. */
+export function statusLook(status: string | undefined): StatusLook {
+  if (is(status, OrderStatus.UNPAY, OrderStatus.CLOSED)) return { text: '等待支付', color: ORANGE };
+  if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) return { text: '交易完成', color: GREY };
+  if (is(status, OrderStatus.REFUND)) return { text: '已退款', color: ORANGE };
+  if (is(status, OrderStatus.QUERY_FAIED)) return { text: '查询失败', color: RED };
+  return { text: '状态未知', color: GREY };
+}
+
+/**
+ * Whether an order created at `createdAt` may still be refunded at `now`. The distance is taken
+ * either way, so a creation time ahead of the device clock counts as recent. Without a creation
+ * time there is nothing to measure and no refund is offered.
+ */
+export function isInRefundWindow(createdAt: number | undefined, now: number): boolean {
+  if (createdAt === undefined || !Number.isFinite(createdAt)) return false;
+  const days = Math.ceil(Math.abs(now - createdAt) / DAY_MS);
+  return days <= ALLOW_REFUND_DAYS;
+}
+
+export type OrderAction = 'refund' | 'report' | 'pay' | 'requery';
+
+export interface OrderButton {
+  action: OrderAction;
+  label: string;
+  color: Color;
+}
+
+const BUTTONS: Record<OrderAction, OrderButton> = {
+  refund: { action: 'refund', label: '申请退款', color: BUTTON_GREY },
+  report: { action: 'report', label: '查看报告', color: BUTTON_BLUE },
+  pay: { action: 'pay', label: '付款', color: BUTTON_BLUE },
+  requery: { action: 'requery', label: '重新查询', color: BUTTON_BLUE },
+};
+
+/** The buttons of an order row, left to right. */
+export function orderButtons(
+  order: Pick<OrderInfoEntity, 'status' | 'createdAt'>,
+  now: number,
+): OrderButton[] {
+  const { status, createdAt } = order;
+  if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) {
+    return isInRefundWindow(createdAt, now) ? [BUTTONS.refund, BUTTONS.report] : [BUTTONS.report];
+  }
+  if (is(status, OrderStatus.CLOSED, OrderStatus.UNPAY)) return [BUTTONS.pay];
+  if (is(status, OrderStatus.QUERY_FAIED)) return [BUTTONS.requery];
+  return [];
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The creation date in local time as year-month-day, e.g. 2021-06-05; empty without one. */
+export function formatOrderDate(createdAt: number | undefined): string {
+  if (createdAt === undefined || !Number.isFinite(createdAt)) return '';
+  const date = new Date(createdAt);
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+export interface RouteTarget {
+  path: string;
+  params: RouteParamValues;
+}
+
+/**
+ * The entry screen that queries a failed order again, in edit mode with the subject filled in.
+ * The name is a person's and may hold any character, so it travels percent-encoded.
+ */
+export function requeryTarget(order: OrderInfoEntity): RouteTarget | undefined {
+  const { orderId, orderType, name, idCardNo, phone, userGender, projectType } = order;
+  const userName = encodeURIComponent(name ?? '');
+  if (StringUtils.equalsIgnoreCase(projectType, ProjectType.CREDIT)) {
+    return { path: Routers.creditOrderCreate, params: { orderId, orderType, userName, idCardNo } };
+  }
+  if (StringUtils.equalsIgnoreCase(projectType, ProjectType.LOVE_GUIDE)) {
+    return {
+      path: Routers.loveGuideOrderCreate,
+      params: { orderId, orderType, userName, phone, gender: userGender },
+    };
+  }
+  return undefined;
+}
+
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * Whether the list is scrolled to its very end. Browsers report fractional offsets, so half a
+ * pixel short still counts; a list that fits its viewport has nowhere to scroll and never is.
+ */
+export function isAtScrollEnd({ offset, viewport, content }: ScrollMetrics): boolean {
+  const maxOffset = content - viewport;
+  return maxOffset > 0 && offset >= maxOffset - 0.5;
+}

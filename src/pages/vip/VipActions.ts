@@ -1,0 +1,48 @@
+import { OrderRequest } from '@/net/api/OrderRequest';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { userStore } from '@/state';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+export const AGREEMENT_NOT_TICKED_TXT = '请先阅读并勾选会员协议';
+/** Lets the loading dialog of the order request close before the cashier opens. */
+export const VIP_PAY_DELAY_MS = 300;
+
+/**
+ * Buys the selected tier: refuses without the agreement tick, sends a signed-out user to the login
+ * screen, else creates the order and pays it. `selectedOrderType` is read again when paying, so a
+ * tier switched meanwhile is the one paid.
+ */
+export function _submitVipOrder(
+  agreementTicked: boolean,
+  selectedOrderType: () => string,
+  screen: CallingScreen,
+): void {
+  if (!agreementTicked) {
+    ToastUtils.show(AGREEMENT_NOT_TICKED_TXT);
+    return;
+  }
+  if (userStore().state.user == null) {
+    NavigatorUtils.push(Routers.userPhoneLogin);
+    return;
+  }
+  void OrderRequest.createVipOrder(
+    selectedOrderType(),
+    (order) => {
+      const orderId = order?.orderId;
+      // A reply without an order has nothing to pay.
+      if (orderId == null) return;
+      setTimeout(() => {
+        void OrderRouterUtils.orderPay(
+          orderId,
+          selectedOrderType(),
+          screen,
+          order?.orderPayedMoney,
+        );
+      }, VIP_PAY_DELAY_MS);
+    },
+    screen,
+  );
+}
