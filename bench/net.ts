@@ -21,6 +21,8 @@ jest.setTimeout(120_000);
 
 const PARSE_RUNS = 15;
 const REQUEST_RUNS = 300;
+// Untimed runs first, so that neither side is timed while it is still being compiled.
+const WARM_UP_RUNS = 3;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -34,11 +36,11 @@ async function compare(
   b: () => unknown,
 ): Promise<[number, number]> {
   const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < WARM_UP_RUNS + runs; i++) {
     for (const [index, run] of [a, b].entries()) {
       const start = performance.now();
       await run();
-      times[index].push(performance.now() - start);
+      if (i >= WARM_UP_RUNS) times[index].push(performance.now() - start);
     }
   }
   return [median(times[0]), median(times[1])];

@@ -40,7 +40,7 @@ test('the tabs switch and the membership tab carries its badge', async ({ page }
   await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
-  await expect(page.getByText('免费查')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '会员' }).getByText('免费查')).toBeVisible();
   for (const [tab, title] of [
     ['资讯', '信用资讯'],
     ['会员', null],

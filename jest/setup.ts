@@ -23,3 +23,4 @@ jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo-notificat
 jest.mock('@uiw/react-native-alipay', () => jest.requireActual('./mocks/react-native-alipay'));
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
 jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/react-native-blob-util'));
+jest.mock('jpush-react-native', () => jest.requireActual('./mocks/jpush-react-native'));

@@ -1,7 +1,104 @@
+import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import { Settings } from '@/common/constants/Settings';
+import { OrderType } from '@/common/enums/OrderType';
+import { PushParamEntity } from '@/generated/PushParamEntity';
+import { parseInteger } from '@/generated/json/base/JsonValue';
+import { pushParamEntityFromJson } from '@/generated/json/PushParamEntityJson';
+import { ArticleRequest } from '@/net/api/ArticleRequest';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
 import { pushService } from '@/platform/push';
+import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
 import { G } from './G';
+import { OrderRouterUtils } from './OrderRouterUtils';
+import { StringUtils } from './StringUtils';
 import { UserUtils } from './UserUtils';
+
+/** The extras key whose value is the JSON text with "pushType" and "detailId". */
+export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
+export const PUSH_CHANNEL = 'developer-defaul';
+/** Lets the loading dialog of the article check close before the next page opens. */
+export const PUSH_ROUTE_DELAY_MS = 300;
+
+/** "inquire" names a product by its index here. */
+export const INQUIRE_PRODUCTS: readonly string[] = [
+  OrderType.CREDIT_OVERALL,
+  OrderType.CREDIT,
+  OrderType.LOVE_GUIDE,
+  OrderType.CREDIT_COURT_INFO,
+  OrderType.CREDIT_BLACK_LIST,
+];
+
+const HOME_TAB = 0;
+const ARTICLES_TAB = 1;
+
+// Every navigation a notification causes runs from the home shell. A function: the route table
+// imports this module through the home shell.
+const homeScreen = (): CallingScreen => ({ path: Routers.home });
+
+const isStringMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The routing record in the extras, or undefined when the text is not a JSON object of it. */
+export function readPushParam(text: unknown): PushParamEntity | undefined {
+  try {
+    return pushParamEntityFromJson(new PushParamEntity(), JSON.parse(String(text)));
+  } catch {
+    return undefined;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showHomeTab(index: number): void {
+  NavigatorUtils.goBackUntil(Routers.home);
+  GlobalKeys.homeKey.current?.setTabIndex(index);
+}
+
+/** "news": the article when the server knows it, otherwise the articles tab. */
+async function routeToArticle(detailId: string | undefined): Promise<void> {
+  const id = parseInteger(detailId ?? '');
+  if (id === undefined) {
+    showHomeTab(ARTICLES_TAB);
+    return;
+  }
+  let found: boolean | undefined;
+  await ArticleRequest.queryArticleDetailInfo(id, () => (found = true), homeScreen(), {
+    errorCallback: () => (found = false),
+  });
+  // Neither callback ran: the pipeline already reported the transport failure.
+  if (found === undefined) return;
+  await wait(PUSH_ROUTE_DELAY_MS);
+  if (found) NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
+  else showHomeTab(ARTICLES_TAB);
+}
+
+function routeToProduct(detailId: string | undefined): void {
+  const index = parseInteger(detailId ?? '');
+  const product = index !== undefined && index >= 0 ? INQUIRE_PRODUCTS[index] : undefined;
+  if (product) OrderRouterUtils.orderCreateActionRouter(product);
+  else NavigatorUtils.push(Routers.creditServicePage);
+}
+
+const logEvent = (name: string) => (event: PushEvent) =>
+  console.log(`${name}: ${JSON.stringify(event)}`);
+
+// One set of handlers for the life of the process.
+const handlers: PushEventHandlers = {
+  onReceiveNotification: logEvent('notification received'),
+  onOpenNotification: (event) => {
+    logEvent('notification opened')(event);
+    if (!('extras' in event)) return;
+    const title = typeof event.title === 'string' ? event.title : undefined;
+    JpushHandler._handleMessage(event.extras, title).catch((error: unknown) =>
+      console.log(`push routing failed: ${String(error)}`),
+    );
+  },
+  onReceiveMessage: logEvent('message received'),
+  onReceiveNotificationAuthorization: logEvent('notification authorization'),
+};
 
 // The binding is best effort: its failures are not reported.
 async function quietly(step: () => Promise<void>): Promise<void> {
@@ -12,10 +109,61 @@ async function quietly(step: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Ties push notifications to the signed-in user: alias = phone, one tag = uid. */
+let startedService: unknown;
+
+/** Push notifications: start-up, the signed-in user's binding, and the routing of taps. */
 export class JpushHandler {
-  /** Starts push handling for the home shell; notification routing comes with the push service. */
-  static initJPush(): void {}
+  /** Starts push handling once (the home shell calls it after its first frame). */
+  static initJPush(): void {
+    if (startedService === pushService) return;
+    startedService = pushService;
+    JpushHandler._start().catch((error: unknown) =>
+      console.log(`push start-up failed: ${String(error)}`),
+    );
+  }
+
+  static async _start(): Promise<void> {
+    try {
+      pushService.addEventHandler(handlers);
+    } catch (error) {
+      if (!(error instanceof PushPlatformError)) throw error;
+      console.log('Failed to get platform version.');
+    }
+    pushService.setup({
+      appKey: Settings.jpushAppKey,
+      channel: PUSH_CHANNEL,
+      production: true,
+      debug: false,
+    });
+    pushService.applyPushAuthority({ sound: true, alert: true, badge: true });
+    const registrationId = await pushService.getRegistrationID();
+    console.log(`push registration id: ${registrationId}`);
+  }
+
+  /** Opens the screen a tapped notification names; anything malformed changes nothing. */
+  static async _handleMessage(extras: unknown, title: string | undefined): Promise<void> {
+    if (!isStringMap(extras) || !(PUSH_EXTRA_KEY in extras)) {
+      console.log(`_handleMessage ${JSON.stringify(extras)}`);
+      return;
+    }
+    const param = readPushParam(extras[PUSH_EXTRA_KEY]);
+    if (!StringUtils.isNotBlank(param?.pushType)) return;
+    const { detailId } = param;
+    switch (param.pushType) {
+      case 'home':
+        showHomeTab(HOME_TAB);
+        break;
+      case 'activity':
+        if (detailId?.startsWith('http')) NavigatorUtils.goWebViewPage(title ?? '', detailId);
+        break;
+      case 'news':
+        await routeToArticle(detailId);
+        break;
+      case 'inquire':
+        routeToProduct(detailId);
+        break;
+    }
+  }
 
   static async setUserInfo(): Promise<void> {
     if (!UserUtils.isLogin()) return;

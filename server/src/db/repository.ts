@@ -75,9 +75,6 @@ type OrderListValues = [
   string | null,
 ];
 
-// Rows come back as arrays and are named here: much cheaper than the driver building objects.
-const ORDER_LIST_COLUMNS = `order_id, order_type, project_type, name, id_card_no, phone, user_gender,
-  status, order_money_fen, payed_money_fen, created_at, trade_no`;
 export interface OrderPage {
   rows: readonly OrderListRow[];
   total: number;
@@ -86,6 +83,9 @@ export interface OrderPage {
 /** Results of one kind of read kept in memory at most; the oldest goes first. */
 const MAX_KEPT = 1000;
 
+// Rows come back as arrays and are named here: much cheaper than the driver building objects.
+const ORDER_LIST_COLUMNS = `order_id, order_type, project_type, name, id_card_no, phone, user_gender,
+  status, order_money_fen, payed_money_fen, created_at, trade_no`;
 const orderListRow = (values: OrderListValues): OrderListRow => ({
   order_id: values[0],
   order_type: values[1],

@@ -290,7 +290,8 @@ export class OrderRequest {
   /**
    * Asks for a refund with up to four screenshots (`pictures`: their paths as the picker reported
    * them). 802 is an immediate refund and 803 a pending one, each confirmed by a dialog that then
-   * goes back; 200 shows nothing; any other code shows the server's message.
+   * goes back; 200 shows nothing; any other code shows the server's message. `onRefunded` runs on
+   * 802, before the dialog, once the order is refunded.
    */
   static async orderRefund(
     orderId: string,
@@ -298,6 +299,7 @@ export class OrderRequest {
     description: string,
     pictures: string[],
     screen: CallingScreen,
+    onRefunded?: () => void,
   ): Promise<void> {
     const form = new FormData();
     form.append('orderId', orderId);
@@ -312,9 +314,10 @@ export class OrderRequest {
       options: { contentType: HttpParameter.multipartFormData },
       params: form,
       onError: (code, msg) => {
-        if (code === REFUNDED)
+        if (code === REFUNDED) {
+          onRefunded?.();
           showTipDialog('退款成功', ` ¥${msg ?? ''} 已退到支付账户,请注意查收`, goBack);
-        else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
+        } else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
         else ToastUtils.show(msg);
       },
     });

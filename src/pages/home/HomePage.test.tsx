@@ -32,7 +32,6 @@ async function open(ref = createRef<HomePageHandle>()) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const selected = (name: string) => tab(name).props['aria-selected'];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -56,9 +55,9 @@ describe('tabs', () => {
 
   it('opens the login screen over the orders tab only while signed out', async () => {
     await open();
-    expect(selected('首页')).toBe(true);
+    expect(tab('首页')).toBeSelected();
     fireEvent.press(tab('订单'));
-    expect(selected('订单')).toBe(true);
+    expect(tab('订单')).toBeSelected();
     expect(screen.getByRole('header', { name: '我的订单' })).toBeTruthy();
     expect(push).toHaveBeenCalledWith('/user/login/phone');
 
@@ -86,7 +85,7 @@ describe('tabs', () => {
   it('switches tabs through its handle without a login check', async () => {
     const ref = await open();
     act(() => ref.current?.setTabIndex(3));
-    expect(selected('订单')).toBe(true);
+    expect(tab('订单')).toBeSelected();
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,11 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { type ComponentType, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomePageHandle } from '@/common/constants/GlobalKeys';
 import { AppClient } from '@/net/AppClient';
-import { ArticlePage } from '@/pages/article/ArticlePage';
-import { MinePage } from '@/pages/mine/MinePage';
-import { OrdersPage } from '@/pages/order/OrdersPage';
-import { IndexRevisionPage } from '@/pages/project/IndexRevisionPage';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
-import { VipPage } from '@/pages/vip/VipPage';
 import { userStore } from '@/state';
 import { hex } from '@/utils/color/HexColor';
 import { G } from '@/utils/G';
@@ -29,11 +24,29 @@ export interface HomePageProps extends RouteProps {
 const WHITE = hex('#fff');
 const TITLE_STYLE = { color: '#000' } as const;
 
-// Created once and kept: switching tabs only changes which page is visible.
-const TAB_PAGES = [IndexRevisionPage, ArticlePage, VipPage, OrdersPage, MinePage];
+/**
+ * The five tab pages, loaded on the shell's first render: they use the route table, which loads this
+ * shell, so importing them up here would run them before the table exists.
+ */
+function tabPages(): ComponentType[] {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return [
+    (
+      require('@/pages/project/IndexRevisionPage') as typeof import('@/pages/project/IndexRevisionPage')
+    ).IndexRevisionPage,
+    (require('@/pages/article/ArticlePage') as typeof import('@/pages/article/ArticlePage'))
+      .ArticlePage,
+    (require('@/pages/vip/VipPage') as typeof import('@/pages/vip/VipPage')).VipPage,
+    (require('@/pages/order/OrdersPage') as typeof import('@/pages/order/OrdersPage')).OrdersPage,
+    (require('@/pages/mine/MinePage') as typeof import('@/pages/mine/MinePage')).MinePage,
+  ];
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 export function HomePage({ ref }: HomePageProps) {
   const [current, setCurrent] = useState(0);
+  // Created once and kept: switching tabs only changes which page is visible.
+  const [pages] = useState(tabPages);
   useImperativeHandle(ref, () => ({ setTabIndex: setCurrent }), []);
 
   useEffect(() => {
@@ -64,7 +77,7 @@ export function HomePage({ ref }: HomePageProps) {
         />
       )}
       <View style={styles.pages}>
-        {TAB_PAGES.map((Page, index) => (
+        {pages.map((Page, index) => (
           <View
             key={HOME_TABS[index].label}
             style={[styles.page, index !== current && styles.hidden]}

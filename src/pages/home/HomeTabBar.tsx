@@ -28,9 +28,11 @@ function FreeBadge() {
       to={BADGE_TO}
       direction="diagonal"
       radius={w(4)}
-      style={[styles.badge, { top: -w(6), left: w(16), paddingHorizontal: w(4) }]}
+      style={[styles.badge, { top: -w(6), left: w(14), width: w(34), height: sp(13) }]}
     >
-      <Text style={[styles.badgeText, { fontSize: sp(9), lineHeight: sp(13) }]}>免费查</Text>
+      <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(9), lineHeight: sp(13) }]}>
+        免费查
+      </Text>
     </GradientBox>
   );
 }
@@ -92,6 +94,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(0, 0, 0, 0.12)',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute' },
+  badge: { position: 'absolute', alignItems: 'center' },
   badgeText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: LABEL, flexShrink: 0 },
-  input: { flex: 1, height: '100%', color: LABEL, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', color: LABEL, padding: 0, outlineWidth: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: {
     borderWidth: 1,

@@ -60,10 +60,10 @@ const BUTTONS: Record<OrderAction, OrderButton> = {
   requery: { action: 'requery', label: '重新查询', color: BUTTON_BLUE },
 };
 
-/** The buttons of an order row, left to right. */
+/** The buttons of an order row, left to right, as they are at `now`. */
 export function orderButtons(
   order: Pick<OrderInfoEntity, 'status' | 'createdAt'>,
-  now: number,
+  now: number = Date.now(),
 ): OrderButton[] {
   const { status, createdAt } = order;
   if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) {

@@ -1,3 +1,74 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const OrderRefundReasonPage = placeholderPage('OrderRefundReasonPage');
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { Routers } from '@/pages/routers/Routers';
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+
+import { REFUND_REASONS } from './OrderRefundModel';
+
+const chevron = require('../../../assets/images/mine/back-right.png');
+
+const WHITE = hex('#fff');
+const TITLE_STYLE = { color: '#000' } as const;
+const BADGE_BLUE = rgba(61, 93, 233, 1);
+const LINE_GREY = rgba(238, 238, 238, 1);
+const TEXT_DARK = rgba(51, 51, 51, 1);
+
+/** Picking a reason: the edit screen then takes this screen's place, so back leads to the list. */
+export function OrderRefundReasonPage({ params }: RouteProps) {
+  const { w, sp } = useScale();
+  const orderId = routeParam(params, 'orderId');
+  const choose = (reason: string) =>
+    NavigatorUtils.pushWithParams(
+      Routers.orderRefundEditPage,
+      { orderId, content: encodeURIComponent(reason) },
+      { replace: true },
+    );
+  return (
+    <View style={styles.page}>
+      <CustomAppBar backgroundColor={WHITE} title="退款原因" titleStyle={TITLE_STYLE} />
+      <FlatList
+        data={REFUND_REASONS}
+        keyExtractor={(reason) => reason}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.line, { marginLeft: w(15), backgroundColor: LINE_GREY.css }]} />
+        )}
+        renderItem={({ item: reason, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={reason}
+            onPress={() => choose(reason)}
+            style={[styles.row, { height: w(56), paddingHorizontal: w(15), gap: w(12) }]}
+          >
+            <View
+              style={[
+                styles.badge,
+                { width: w(20), height: w(20), borderRadius: w(10) },
+                { backgroundColor: BADGE_BLUE.css },
+              ]}
+            >
+              <Text style={[styles.number, { fontSize: sp(12) }]}>{index + 1}</Text>
+            </View>
+            <Text style={[styles.reason, { fontSize: sp(15), color: TEXT_DARK.css }]}>
+              {reason}
+            </Text>
+            <Image source={chevron} style={{ width: w(14), height: w(14) }} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  number: { color: '#fff' },
+  reason: { flex: 1, fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth },
+});

@@ -13,15 +13,14 @@ const TEXT_GREY = rgba(102, 102, 102, 1);
 
 export interface OrderRowProps {
   order: OrderInfoEntity;
-  now: number;
   onAction: (action: OrderAction, order: OrderInfoEntity) => void;
 }
 
 /** One order: number and date, the subject with the status, and the buttons its status allows. */
-export function OrderRow({ order, now, onAction }: OrderRowProps) {
+export function OrderRow({ order, onAction }: OrderRowProps) {
   const { w, sp } = useScale();
   const status = statusLook(order.status);
-  const buttons = orderButtons(order, now);
+  const buttons = orderButtons(order);
   return (
     <View style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}>
       <View style={styles.line}>

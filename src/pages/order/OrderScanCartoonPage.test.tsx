@@ -59,6 +59,15 @@ describe('OrderScanCartoonPage', () => {
       />,
     );
 
+  // Kept first: after a finished scan, unmounting one mid-way leaves the renderer's cleanup hanging.
+  it('opens no pay screen when left before the end', () => {
+    open('orderId=1&orderType=LOVE_GUIDE');
+    act(() => jest.advanceTimersByTime(1000));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('reveals the rows with their marks and then gives way to the pay screen once', () => {
     open('orderId=202401010002571234&orderType=CREDIT_COURT_INFO');
     expect(screen.getAllByTestId('scan-row')).toHaveLength(1);
@@ -88,13 +97,5 @@ describe('OrderScanCartoonPage', () => {
       { orderId: '1', orderType: 'CREDIT_PHONE_RISK_CHECK' },
       { replace: true },
     );
-  });
-
-  it('opens no pay screen when left before the end', () => {
-    open('orderId=1&orderType=LOVE_GUIDE');
-    act(() => jest.advanceTimersByTime(1000));
-    screen.rerender(<></>);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,176 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Tab of the home shell; stands in until the screen is built. */
-export function OrdersPage() {
-  return <PlaceholderPage path="OrdersPage" params={{}} />;
+import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { orderStore, useStore, userStore } from '@/state';
+import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { useScale } from '@/utils/ScreenUtils';
+import { AButton } from '@/views/button/CustomButton';
+import { MarqueeView } from '@/views/scroll/MarqueeView';
+
+import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
+import { OrderRow } from './OrderRow';
+
+const box = require('../../../assets/images/common/box.png');
+
+const NOTICE_TXT = '您的个人信用报告生成后有效期为7天，过期将清除报告，请及时截图保存您的报告';
+const NOTICE_TEXT = rgba(255, 146, 26, 1);
+const NOTICE_BACKGROUND = rgba(254, 252, 237, 1);
+// Alpha 127 of 255.
+const OVERLAY = hex('#7F9E9E9E');
+const PAGE_GREY = rgba(245, 245, 245, 1);
+const TEXT_GREY = rgba(153, 153, 153, 1);
+const LOGIN_BLUE = rgba(0, 122, 255, 1);
+
+// The tab lives in the home shell; calls made from it name the shell.
+const HOME_SCREEN: CallingScreen = { path: Routers.home };
+
+function runAction(action: OrderAction, order: OrderInfoEntity): void {
+  const orderId = order.orderId ?? '';
+  switch (action) {
+    case 'pay':
+      OrderRouterUtils.routeToPayOrder(
+        orderId,
+        order.orderType,
+        HOME_SCREEN,
+        order.orderPayedMoney,
+      );
+      break;
+    case 'report':
+      OrderRouterUtils.routeToDetail(orderId, order.orderType);
+      break;
+    case 'refund':
+      NavigatorUtils.pushWithParams(Routers.orderRefundReasonPage, { orderId });
+      break;
+    case 'requery': {
+      const target = requeryTarget(order);
+      if (target) NavigatorUtils.pushWithParams(target.path, target.params);
+      break;
+    }
+  }
 }
+
+function Notice() {
+  const { w, sp } = useScale();
+  const lineHeight = sp(18);
+  return (
+    <View
+      style={{
+        backgroundColor: NOTICE_BACKGROUND.css,
+        paddingHorizontal: w(15),
+        paddingVertical: w(8),
+      }}
+    >
+      <MarqueeView style={{ height: lineHeight }}>
+        <Text style={{ color: NOTICE_TEXT.css, fontSize: sp(12), lineHeight }}>{NOTICE_TXT}</Text>
+      </MarqueeView>
+    </View>
+  );
+}
+
+function EmptyList({ isLoading }: { isLoading: boolean }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.empty, { paddingTop: w(80), gap: w(16) }]}>
+      <Image
+        source={box}
+        accessibilityLabel="暂无报告"
+        style={{ width: w(160), height: w(120) }}
+      />
+      {!isLoading && (
+        <Text style={{ fontSize: sp(14), color: TEXT_GREY.css }}>
+          暂无可用报告(下拉可以刷新报告列表)
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function LoadingOverlay() {
+  const { w, sp } = useScale();
+  return (
+    <View
+      accessibilityRole="progressbar"
+      style={[styles.overlay, { backgroundColor: OVERLAY.css, gap: w(12) }]}
+    >
+      <ActivityIndicator color="#fff" size="large" />
+      <Text style={{ fontSize: sp(14), color: '#fff' }}>正在加载, 请稍后...</Text>
+    </View>
+  );
+}
+
+/** The orders tab: the signed-in user's report orders with the action each status allows. */
+export function OrdersPage() {
+  const { w } = useScale();
+  const { user } = useStore(userStore());
+  const { orders, isLoading } = useStore(orderStore());
+  // Reaching the end asks for one more page; staying there asks for nothing more.
+  const atEnd = useRef(false);
+
+  if (user == null) {
+    return (
+      <View style={styles.signedOut}>
+        {AButton.normal('暂未登录, 前往登录~~~', LOGIN_BLUE, () =>
+          NavigatorUtils.push(Routers.userPhoneLogin),
+        )}
+      </View>
+    );
+  }
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const end = isAtScrollEnd({
+      offset: nativeEvent.contentOffset.y,
+      viewport: nativeEvent.layoutMeasurement.height,
+      content: nativeEvent.contentSize.height,
+    });
+    if (end && !atEnd.current) orderStore().add(new LoadMoreOrderEvent());
+    atEnd.current = end;
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
+      <FlatList
+        data={orders}
+        keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
+        renderItem={({ item }) => <OrderRow order={item} onAction={runAction} />}
+        ItemSeparatorComponent={() => <View style={{ height: w(10) }} />}
+        ListHeaderComponent={orders.length > 0 ? Notice : null}
+        ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(10) } : undefined}
+        ListEmptyComponent={<EmptyList isLoading={isLoading} />}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => orderStore().add(new RefreshOrderEvent())}
+          />
+        }
+      />
+      {isLoading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  empty: { alignItems: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -22,7 +22,7 @@ function open(query: string) {
 }
 
 const checked = (label: string) =>
-  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
+  screen.getByRole('radio', { name: label }).props['aria-checked'] as boolean;
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '立即查询' }));
 
 let toast: jest.SpyInstance;

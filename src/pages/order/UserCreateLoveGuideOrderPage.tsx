@@ -163,7 +163,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                         key={code}
                         accessibilityRole="radio"
                         accessibilityLabel={label}
-                        accessibilityState={{ checked: selected }}
+                        aria-checked={selected}
                         onPress={() => {
                           if (!isGenderSelected(gender, code)) setGender(code);
                         }}

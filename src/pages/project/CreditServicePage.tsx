@@ -1,3 +1,110 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const CreditServicePage = placeholderPage('CreditServicePage');
+import { CommonRequest } from '@/net/api/CommonRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import type { RouteProps } from '@/pages/routers/RouteProps';
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { ClickImage } from '@/views/image/ClickImage';
+
+import {
+  CREDIT_SERVICE_ROWS,
+  openCreditServiceRow,
+  parseQueryCount,
+  queryCountText,
+} from './ServiceModel';
+
+const PURPLE = hex('805831c7');
+const PURPLE_TEXT = rgba(88, 49, 199, 1).css;
+const TEXT = rgba(51, 51, 51, 1).css;
+
+/** The credit report products under a live count of the people who have queried. */
+export function CreditServicePage({ path }: RouteProps) {
+  const { w, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const [count, setCount] = useState(0);
+
+  useEffect(() => {
+    // A failed request keeps the count at 0, which reads as "...".
+    void CommonRequest.queryUserStatistic(
+      (text) => setCount((previous) => parseQueryCount(text, previous)),
+      { path },
+    );
+  }, [path]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(20) }}>
+      <View>
+        <Image
+          source={require('../../../assets/images/index_introduce.png')}
+          style={{ width: w(375), height: w(200) + insets.top }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => NavigatorUtils.goBack()}
+          style={[styles.back, { top: insets.top, width: w(48), height: w(48) }]}
+        >
+          <View style={[styles.arrow, { width: w(11), height: w(11) }]} />
+        </Pressable>
+      </View>
+      <View
+        style={[
+          styles.counter,
+          {
+            marginTop: -w(25),
+            marginHorizontal: w(16),
+            height: w(50),
+            borderRadius: w(8),
+            paddingHorizontal: w(16),
+            shadowRadius: w(10),
+          },
+        ]}
+      >
+        <Image
+          source={require('../../../assets/images/notification.png')}
+          style={{ width: w(18), height: w(18), marginRight: w(8) }}
+        />
+        <Text style={{ color: TEXT, fontSize: sp(14) }}>
+          已有<Text style={styles.count}>{queryCountText(count)}</Text>人查询了信用风险
+        </Text>
+      </View>
+      {CREDIT_SERVICE_ROWS.map((row) => (
+        <View key={row.orderType} style={[styles.centred, { marginTop: w(14) }]}>
+          <ClickImage
+            source={row.image}
+            accessibilityLabel={row.label}
+            onPress={() => openCreditServiceRow(row)}
+            style={{ width: w(343), height: w(100) }}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  centred: { alignItems: 'center' },
+  back: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
+  // A chevron: two borders of a square turned by 45°.
+  arrow: {
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#fff',
+    transform: [{ translateX: 2 }, { rotate: '45deg' }],
+  },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    shadowColor: PURPLE.css,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    elevation: 4,
+  },
+  count: { color: PURPLE_TEXT, fontWeight: 'bold' },
+});

@@ -1,6 +1,206 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import type { ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-/** Tab of the home shell; stands in until the screen is built. */
-export function IndexRevisionPage() {
-  return <PlaceholderPage path="IndexRevisionPage" params={{}} />;
+import { OrderType } from '@/common/enums/OrderType';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { rgba } from '@/utils/color/RgbaColor';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { useScale } from '@/utils/ScreenUtils';
+import { ClickImage } from '@/views/image/ClickImage';
+
+import { openMembershipOffer } from './ServiceModel';
+
+const TEXT = rgba(51, 51, 51, 1).css;
+const GREY = rgba(153, 153, 153, 1).css;
+
+const orderEntry = (orderType: OrderType) => () =>
+  OrderRouterUtils.orderCreateActionRouter(orderType);
+const dnaPage = (title: string) => () => NavigatorUtils.goDnaWebViewPage(title);
+
+interface Entry {
+  icon: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
 }
+
+/** Columns of the entry grid, left then right, each top to bottom. */
+const QUERY_ENTRIES: readonly (readonly Entry[])[] = [
+  [
+    {
+      icon: require('../../../assets/images/index/icon/court.png'),
+      title: '司法报告',
+      subtitle: '个人法院、限高等',
+      onPress: orderEntry(OrderType.CREDIT_COURT_INFO),
+    },
+    {
+      icon: require('../../../assets/images/index/icon/dna_private.png'),
+      title: '胎儿鉴定',
+      subtitle: '专人跟进、安全可靠',
+      onPress: dnaPage('胎儿鉴定'),
+    },
+  ],
+  [
+    {
+      icon: require('../../../assets/images/index/icon/loan.png'),
+      title: '信贷报告',
+      subtitle: '个人信贷、借款逾期',
+      onPress: orderEntry(OrderType.CREDIT_BLACK_LIST),
+    },
+    {
+      icon: require('../../../assets/images/index/icon/dna.png'),
+      title: '全基因测序',
+      subtitle: '专属基因报告',
+      onPress: dnaPage('全基因测序'),
+    },
+  ],
+];
+
+const OTHER_ENTRIES: readonly Entry[] = [
+  {
+    icon: require('../../../assets/images/index/icon/credit_fix.png'),
+    title: '个人报告修复',
+    subtitle: '报告异常、信息错误',
+    onPress: () => {
+      AnalyticsUtils.eventCount('credit_order_fix_click');
+      NavigatorUtils.goCreditOrderChat('个人报告修复');
+    },
+  },
+  {
+    icon: require('../../../assets/images/index/icon/dna_fix.png'),
+    title: '鉴定结果异议',
+    subtitle: '鉴定结果存在异议',
+    onPress: dnaPage('鉴定结果异议'),
+  },
+];
+
+function EntryTile({ entry }: { entry: Entry }) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={entry.onPress}
+      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(12) }]}
+    >
+      <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(10) }} />
+      <View>
+        <Text style={[styles.entryTitle, { fontSize: sp(14) }]}>{entry.title}</Text>
+        <Text style={[styles.entrySubtitle, { fontSize: sp(12), marginTop: w(2) }]}>
+          {entry.subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function SectionHeading({ title }: { title: string }) {
+  const { w, sp } = useScale();
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/index/back_img.png')}
+      style={[
+        styles.heading,
+        { width: w(100), height: w(24), marginTop: w(20), marginBottom: w(12) },
+      ]}
+      imageStyle={{ width: w(100), height: w(24) }}
+    >
+      <Text style={[styles.headingText, { fontSize: sp(16) }]}>{title}</Text>
+    </ImageBackground>
+  );
+}
+
+/** The first tab: every report product, the membership offer and the partner services. */
+export function IndexRevisionPage() {
+  const { w } = useScale();
+  const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: w(13), paddingTop: w(12), paddingBottom: w(20) }}
+    >
+      <View style={styles.row}>
+        <ClickImage
+          source={require('../../../assets/images/index/credit/credit_person.png')}
+          accessibilityLabel="个人信用查询"
+          onPress={() => NavigatorUtils.push(Routers.creditServicePage)}
+          style={tile(168, 80)}
+        />
+        <ClickImage
+          source={require('../../../assets/images/index/dna/dna_person.png')}
+          accessibilityLabel="基因鉴定服务"
+          onPress={() => NavigatorUtils.push(Routers.dnaServicePage)}
+          style={tile(168, 80)}
+        />
+      </View>
+      <SectionHeading title="查询服务" />
+      <View style={styles.row}>
+        <ClickImage
+          source={require('../../../assets/images/index/credit/credit_all.png')}
+          accessibilityLabel="个人信用报告(全面版)"
+          onPress={orderEntry(OrderType.CREDIT_OVERALL)}
+          style={tile(168, 200)}
+        />
+        <View style={styles.column}>
+          <ClickImage
+            source={require('../../../assets/images/index/credit/love_guide.png')}
+            accessibilityLabel="个人情感报告"
+            onPress={orderEntry(OrderType.LOVE_GUIDE)}
+            style={tile(168, 96)}
+          />
+          <ClickImage
+            source={require('../../../assets/images/index/dna/dna_private.png')}
+            accessibilityLabel="亲子鉴定"
+            onPress={dnaPage('亲子鉴定')}
+            style={tile(168, 96)}
+          />
+        </View>
+      </View>
+      <View style={[styles.row, { marginTop: w(8) }]}>
+        {QUERY_ENTRIES.map((column) => (
+          <View key={column[0].title}>
+            {column.map((entry) => (
+              <EntryTile key={entry.title} entry={entry} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.banner, { marginTop: w(12) }]}>
+        <ClickImage
+          source={require('../../../assets/images/index/ads/index_ad2.png')}
+          accessibilityLabel="开通会员"
+          onPress={openMembershipOffer}
+          style={tile(343, 90)}
+        />
+      </View>
+      <SectionHeading title="其他服务" />
+      <View style={styles.row}>
+        {OTHER_ENTRIES.map((entry) => (
+          <EntryTile key={entry.title} entry={entry} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { justifyContent: 'space-between' },
+  banner: { alignItems: 'center' },
+  heading: { justifyContent: 'center' },
+  headingText: { color: TEXT, fontWeight: 'bold' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  entryTitle: { color: TEXT, fontWeight: 'bold' },
+  entrySubtitle: { color: GREY },
+});

@@ -28,9 +28,12 @@ const LOAN = 'https://loan.example.com/page?a=1&b=2';
 const advert = () => screen.queryByLabelText('贷款广告');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation(() => {});
 });
+
+afterEach(() => jest.useRealTimers());
 
 it.each([undefined, ''])('shows nothing with the loan address %p', (loan) => {
   mockAds = new Store(new AdsState(loan));
@@ -48,7 +51,6 @@ it('opens the loan page once per tap and counts the click', () => {
 });
 
 it('keeps its place on the screen while the report scrolls', () => {
-  jest.useFakeTimers();
   mockAds = new Store(new AdsState(LOAN));
   render(
     <BlackReportDetailsPage params={{ orderId: ['B1'] }} path="/report/blackDetails?orderId=B1" />,
@@ -61,5 +63,4 @@ it('keeps its place on the screen while the report scrolls', () => {
     nativeEvent: { contentOffset: { x: 0, y: 200 } },
   });
   expect(top()).toBeCloseTo(Scale.h(FLOAT_AD_TOP) + 200);
-  jest.useRealTimers();
 });

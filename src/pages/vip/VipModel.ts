@@ -89,7 +89,11 @@ export function vipBenefits(orderType: string): VipBenefit[] {
       title: '信用优化服务，免费1对1服务',
       sentence: '原价45元/次，专业团队免费优化',
     },
-    { icon: benefitIcon.vip_dna, title: '亲子鉴定500元抵扣额', sentence: '专享低价，下单立减500元' },
+    {
+      icon: benefitIcon.vip_dna,
+      title: '亲子鉴定500元抵扣额',
+      sentence: '专享低价，下单立减500元',
+    },
     {
       icon: benefitIcon.vip_credit_protect,
       title: '信用保护建议',

@@ -1,6 +1,342 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Tab of the home shell; stands in until the screen is built. */
-export function VipPage() {
-  return <PlaceholderPage path="VipPage" params={{}} />;
+import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import { OrderType } from '@/common/enums/OrderType';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
+import { GradientBox } from '@/views/paint/GradientBox';
+import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
+
+import { _submitVipOrder } from './VipActions';
+import {
+  DEFAULT_TAB_BAR_HEIGHT,
+  isAdvanced,
+  measureTabBarHeight,
+  noticeNumber,
+  noticeText,
+  PINNED_PANEL_HEIGHT,
+  pinnedPanelTop,
+  purchaseButtonText,
+  TAB_BAR_MEASURE_DELAY_MS,
+  VIP_TIERS,
+  vipBenefits,
+  type VipBenefit,
+  type VipTier,
+} from './VipModel';
+
+const SCREEN: CallingScreen = { path: Routers.home };
+const GOLD = rgba(220, 176, 116, 1);
+const BUTTON_FROM = rgba(250, 234, 197, 1);
+const BROWN = rgba(88, 59, 36, 1).css;
+const PRICE_RED = rgba(255, 74, 74, 1).css;
+const GREY = rgba(153, 153, 153, 1).css;
+const TEXT = rgba(51, 51, 51, 1).css;
+const NOTICE_BOX = rgba(17, 16, 15, 0.5).css;
+const TICK_BORDER = rgba(221, 221, 221, 1).css;
+const CARD_LOOK = {
+  selected: {
+    backgroundColor: rgba(253, 249, 242, 1).css,
+    borderColor: rgba(230, 197, 129, 1).css,
+  },
+  plain: { backgroundColor: rgba(250, 250, 250, 1).css, borderColor: rgba(244, 244, 244, 1).css },
+};
+
+// The ticker redraws only when it moves on, not on every scroll of the page.
+const Ticker = memo(NoticeMarqueeVerticalScrollView);
+
+/** Rows of the purchase notice, each with its own random tail number. */
+function useNoticeRows(): (index: number) => ReactNode {
+  const { w, sp } = useScale();
+  const [random] = useState(() => Math.random);
+  // A row keeps its number while it scrolls out; rows long gone are forgotten.
+  const numbers = useRef(new Map<number, number>());
+  return useCallback(
+    (index: number) => {
+      const known = numbers.current;
+      if (!known.has(index)) known.set(index, noticeNumber(random));
+      known.forEach((_, seen) => seen < index - 1 && known.delete(seen));
+      return (
+        <View style={[styles.noticeRow, { paddingHorizontal: w(10) }]}>
+          <Image
+            source={require('../../../assets/images/vip/icon/vip_notice.png')}
+            style={{ width: w(14), height: w(14), marginRight: w(6) }}
+          />
+          <Text style={[styles.noticeText, { fontSize: sp(12) }]}>
+            {noticeText(known.get(index) ?? 0)}
+          </Text>
+        </View>
+      );
+    },
+    [random, w, sp],
+  );
 }
+
+function Header() {
+  const { w, h } = useScale();
+  const insets = useSafeAreaInsets();
+  const buildNoticeMsgChild = useNoticeRows();
+  return (
+    <View style={[styles.centred, { paddingTop: insets.top + w(15) }]}>
+      <Image
+        source={require('../../../assets/images/vip/vip_card.png')}
+        style={{ width: w(345), height: w(160) }}
+      />
+      <View
+        style={[
+          styles.noticeBox,
+          { top: insets.top + w(15 + 71), left: w(15 + 20), width: w(232), height: w(24) },
+        ]}
+      >
+        {/* One row is 24 design units of the width; the ticker scales its row by the height. */}
+        <Ticker maxPeriod={5} rowHeight={w(24) / h(1)} itemBuilder={buildNoticeMsgChild} />
+      </View>
+    </View>
+  );
+}
+
+interface TierCardProps {
+  tier: VipTier;
+  selected: boolean;
+  onSelect: (orderType: string) => void;
+}
+
+function TierCard({ tier, selected, onSelect }: TierCardProps) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={tier.title}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(tier.orderType)}
+      style={[
+        styles.tierCard,
+        selected ? CARD_LOOK.selected : CARD_LOOK.plain,
+        { width: w(168), height: w(168), borderRadius: w(15) },
+      ]}
+    >
+      {selected && (
+        <Image
+          accessibilityLabel={`${tier.title}角标`}
+          source={tier.badge}
+          style={[styles.badge, { width: w(64), height: w(20), borderTopLeftRadius: w(15) }]}
+        />
+      )}
+      <Text style={[styles.tierTitle, { fontSize: sp(18), marginTop: w(selected ? 32 : 20) }]}>
+        {tier.title}
+      </Text>
+      <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]}>{tier.sentence}</Text>
+      <Text style={[styles.price, { marginTop: w(10) }]}>
+        <Text style={{ fontSize: sp(18) }}>¥</Text>
+        <Text style={{ fontSize: sp(38) }}>{tier.price}</Text>
+      </Text>
+      <Text style={[styles.grey, styles.struck, { fontSize: sp(13) }]}>{tier.referencePrice}</Text>
+    </Pressable>
+  );
+}
+
+function BenefitRow({ benefit }: { benefit: VipBenefit }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
+      <Image source={benefit.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
+      <View style={styles.rowText}>
+        <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>{benefit.title}</Text>
+        <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(4) }]}>
+          {benefit.sentence}
+          {benefit.voiceBox && (
+            <Text
+              accessibilityRole="link"
+              style={styles.underline}
+              onPress={() => showVoiceBoxActivityDetail()}
+            >
+              查看详情
+            </Text>
+          )}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+interface PinnedPanelProps {
+  top: number;
+  orderType: string;
+  ticked: boolean;
+  onToggleTick: () => void;
+  onSubmit: () => void;
+}
+
+function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedPanelProps) {
+  const { w, sp } = useScale();
+  return (
+    <View
+      testID="vip-pinned-panel"
+      style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(16) }]}
+    >
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="同意会员服务协议"
+          accessibilityState={{ checked: ticked }}
+          onPress={onToggleTick}
+          hitSlop={w(8)}
+          style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(6) }]}
+        >
+          {ticked && (
+            <Image
+              source={require('../../../assets/images/vip/icon/vip_check.png')}
+              style={{ width: w(14), height: w(14) }}
+            />
+          )}
+        </Pressable>
+        <Text style={[styles.grey, { fontSize: sp(12) }]}>
+          开通前请阅读
+          <Text
+            accessibilityRole="link"
+            style={{ color: GOLD.css }}
+            onPress={() => NavigatorUtils.push(Routers.vipAgreement)}
+          >
+            《会员服务协议》
+          </Text>
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={purchaseButtonText(orderType)}
+        onPress={onSubmit}
+        style={{ marginTop: w(14) }}
+      >
+        <GradientBox
+          from={BUTTON_FROM}
+          to={GOLD}
+          direction="diagonal"
+          radius={w(25)}
+          style={[styles.centred, styles.button, { width: w(344), height: w(50) }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: sp(17) }]}>
+            {purchaseButtonText(orderType)}
+          </Text>
+        </GradientBox>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The membership tab: the two yearly tiers, their benefits and the purchase panel above the tab bar. */
+export function VipPage() {
+  const { w, h, sp } = useScale();
+  const [orderType, setOrderTypeState] = useState<string>(OrderType.CREDIT_YEAR_VIP);
+  // The tier paid is the one selected when the order comes back, not when it was asked for.
+  const selected = useRef<string>(orderType);
+  const [ticked, setTicked] = useState(true);
+  const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
+  const [scrollOffset, setScrollOffset] = useState(0);
+
+  const select = useCallback((next: string) => {
+    selected.current = next;
+    setOrderTypeState(next);
+  }, []);
+  useImperativeHandle(GlobalKeys.vipKey, () => ({ setOrderType: select }), [select]);
+
+  useEffect(() => {
+    // The shell lays out its tab bar after this screen is created; measured once.
+    const timer = setTimeout(
+      () => setTabBarHeight(measureTabBarHeight(GlobalKeys.bottomBarKey.current)),
+      TAB_BAR_MEASURE_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const panelTop = pinnedPanelTop({
+    screenHeight: h(812),
+    tabBarHeight,
+    panelHeight: w(PINNED_PANEL_HEIGHT),
+    scrollOffset,
+  });
+
+  return (
+    <ScrollView
+      testID="vip-scroll"
+      style={styles.page}
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) => setScrollOffset(nativeEvent.contentOffset.y)}
+    >
+      <Header />
+      <View style={[styles.tiers, { marginTop: w(20), paddingHorizontal: w(13) }]}>
+        {VIP_TIERS.map((tier) => (
+          <TierCard
+            key={tier.orderType}
+            tier={tier}
+            selected={isAdvanced(tier.orderType) === isAdvanced(orderType)}
+            onSelect={select}
+          />
+        ))}
+      </View>
+      <Text style={[styles.heading, { fontSize: sp(18), marginTop: w(24), marginLeft: w(16) }]}>
+        会员特权
+      </Text>
+      {vipBenefits(orderType).map((benefit) => (
+        <BenefitRow key={benefit.title} benefit={benefit} />
+      ))}
+      <View style={{ height: w(PINNED_PANEL_HEIGHT) }} />
+      <PinnedPanel
+        top={panelTop}
+        orderType={orderType}
+        ticked={ticked}
+        onToggleTick={() => setTicked((now) => !now)}
+        onSubmit={() => _submitVipOrder(ticked, () => selected.current, SCREEN)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  noticeBox: {
+    position: 'absolute',
+    backgroundColor: NOTICE_BOX,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  noticeRow: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  noticeText: { color: '#fff' },
+  tiers: { flexDirection: 'row', justifyContent: 'space-between' },
+  tierCard: { alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
+  badge: { position: 'absolute', top: 0, left: 0 },
+  tierTitle: { color: BROWN, fontWeight: 'bold' },
+  grey: { color: GREY },
+  struck: { textDecorationLine: 'line-through' },
+  price: { color: PRICE_RED, fontWeight: 'bold' },
+  heading: { color: TEXT, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1 },
+  rowTitle: { color: TEXT, fontWeight: 'bold' },
+  underline: { textDecorationLine: 'underline' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: rgba(237, 237, 237, 1).css,
+  },
+  tickBox: { borderWidth: 1, borderColor: TICK_BORDER, borderRadius: 2, overflow: 'hidden' },
+  button: { overflow: 'hidden' },
+  buttonText: { color: BROWN, fontWeight: 'bold' },
+});

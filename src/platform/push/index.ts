@@ -1,8 +1,7 @@
-import { FakePushService } from './fake';
+import { DevicePushService } from './DevicePushService';
 import type { PushService } from './types';
 
-// Until the push plug-in is wired in, the binding is only recorded.
-export let pushService: PushService = new FakePushService();
+export let pushService: PushService = new DevicePushService();
 
 /** Test seam: replaces the process-wide push service. */
 export function setPushService(service: PushService): void {

@@ -1,8 +1,7 @@
-import { FakePushService } from './fake';
 import type { PushService } from './types';
+import { WebPushService } from './WebPushService';
 
-// Until the push plug-in is wired in, the binding is only recorded.
-export let pushService: PushService = new FakePushService();
+export let pushService: PushService = new WebPushService();
 
 /** Test seam: replaces the process-wide push service. */
 export function setPushService(service: PushService): void {

@@ -83,6 +83,17 @@ describe('reading', () => {
     expect(userInfoEntityFromJson(user, json)).toMatchObject({ authToken: 'old', isVip: true });
   });
 
+  it.each<[string, object, string | undefined]>([
+    ['an inherited value', Object.create({ uid: 'inherited' }) as object, undefined],
+    [
+      'an own value of an object without a prototype',
+      Object.assign(Object.create(null), { uid: 'own' }) as object,
+      'own',
+    ],
+  ])('reads only own keys: %s', (_, json, expected) => {
+    expect(readUser(json).uid).toBe(expected);
+  });
+
   it('reads lists of texts element by element', () => {
     expect(readUser({ roles: ['a', 1, true, null] }).roles).toEqual(['a', '1', 'true', 'null']);
   });

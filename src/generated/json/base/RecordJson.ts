@@ -9,16 +9,17 @@ import {
 } from './JsonValue';
 
 type Reader = (value: unknown, key: string) => unknown;
+type Writer = (value: never) => unknown;
 
-function numberReader(
-  fromNumber: (value: number) => number,
+// The readers take the value of the expected JSON type first; every other form goes the slow way.
+
+function numberFromOther(
+  value: unknown,
+  key: string,
   fromText: (text: string) => number | undefined,
-): Reader {
-  return (value, key) => {
-    if (typeof value === 'number') return fromNumber(value);
-    if (typeof value === 'string') return fromText(value);
-    throw wrongType(`"${key}"`, 'a number or a string', value);
-  };
+): number | undefined {
+  if (typeof value === 'string') return fromText(value);
+  throw wrongType(`"${key}"`, 'a number or a string', value);
 }
 
 function readArray(value: unknown, key: string): unknown[] {
@@ -27,10 +28,12 @@ function readArray(value: unknown, key: string): unknown[] {
 }
 
 const readers: Record<FieldKind, Reader> = {
-  text: (value) => textForm(value),
+  text: (value) => (typeof value === 'string' ? value : textForm(value)),
   // "+ 0" turns the -0 of Math.trunc(-0.5) into 0.
-  int: numberReader((value) => Math.trunc(value) + 0, parseInteger),
-  real: numberReader((value) => value, parseReal),
+  int: (value, key) =>
+    typeof value === 'number' ? Math.trunc(value) + 0 : numberFromOther(value, key, parseInteger),
+  real: (value, key) =>
+    typeof value === 'number' ? value : numberFromOther(value, key, parseReal),
   bool: (value, key) => {
     if (typeof value !== 'boolean') throw wrongType(`"${key}"`, 'a boolean', value);
     return value;
@@ -40,24 +43,50 @@ const readers: Record<FieldKind, Reader> = {
     if (!isJsonObject(value)) throw wrongType(`"${key}"`, 'an object', value);
     // fromEntries keeps a member named "__proto__" as plain data.
     return Object.fromEntries(
-      Object.entries(value).map(([name, count]) => [name, parseInteger(textForm(count))]),
+      Object.entries(value).map((entry) => [entry[0], parseInteger(textForm(entry[1]))]),
     );
   },
   textTable: (value, key) =>
     readArray(value, key).map((row, i) => readArray(row, `${key}[${i}]`).map(textForm)),
 };
 
-const writers: Partial<Record<FieldKind, (value: never) => unknown>> = {
+const writers: Partial<Record<FieldKind, Writer>> = {
   textList: (rows: string[]) => [...rows],
   countMap: (counts: CountMap) =>
-    Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, count ?? null])),
+    Object.fromEntries(Object.entries(counts).map((entry) => [entry[0], entry[1] ?? null])),
   // Rows go out as their JSON text, so a table does not read back as written.
   textTable: (rows: string[][]) => rows.map((row) => JSON.stringify(row)),
 };
 
-function entries<R>(fields: FieldTable<R>): [string, FieldKind][] {
-  return Object.entries(fields) as [string, FieldKind][];
+/** A field table taken apart once, in its declaration order, for the loops below. */
+interface CompiledTable {
+  readonly keys: readonly string[];
+  readonly readers: readonly Reader[];
+  readonly writers: readonly (Writer | undefined)[];
+  /** No key names a member of Object.prototype, so a plain object cannot inherit one. */
+  readonly noInheritedKeys: boolean;
 }
+
+const compiledTables = new WeakMap<object, CompiledTable>();
+
+function compiled<R>(fields: FieldTable<R>): CompiledTable {
+  let table = compiledTables.get(fields);
+  if (table === undefined) {
+    const kinds = fields as Record<string, FieldKind>;
+    const keys = Object.keys(kinds);
+    table = {
+      keys,
+      readers: keys.map((key) => readers[kinds[key]]),
+      writers: keys.map((key) => writers[kinds[key]]),
+      noInheritedKeys: keys.every((key) => !(key in Object.prototype)),
+    };
+    compiledTables.set(fields, table);
+  }
+  return table;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const ABSENT: unique symbol = Symbol('absent');
 
 /**
  * Fills `record` from a decoded JSON object by its field table and returns it. A missing key or a
@@ -66,21 +95,36 @@ function entries<R>(fields: FieldTable<R>): [string, FieldKind][] {
  */
 export function readRecord<R extends object>(record: R, json: unknown, fields: FieldTable<R>): R {
   if (!isJsonObject(json)) throw wrongType('record', 'an object', json);
-  const read: JsonObject = {};
-  for (const [key, kind] of entries(fields)) {
-    const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
-    if (value !== null) read[key] = readers[kind](value, key);
+  const table = compiled(fields);
+  const { keys } = table;
+  const prototype: unknown = Object.getPrototypeOf(json);
+  // On a plain object a value other than undefined is then the object's own: no look-up needed.
+  const plain = table.noInheritedKeys && (prototype === Object.prototype || prototype === null);
+  const values: unknown[] = new Array(keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = json[key];
+    values[i] =
+      value === null || ((value === undefined || !plain) && !hasOwn.call(json, key))
+        ? ABSENT
+        : table.readers[i](value, key);
   }
-  return Object.assign(record, read);
+  // Only once every value has been read, so that a failed read leaves the record as it was.
+  const target = record as JsonObject;
+  for (let i = 0; i < keys.length; i++) {
+    if (values[i] !== ABSENT) target[keys[i]] = values[i];
+  }
+  return record;
 }
 
 /** The record as a JSON object: every field of the table in its order, absent ones as null. */
 export function writeRecord<R extends object>(record: R, fields: FieldTable<R>): JsonObject {
+  const { keys, writers: tableWriters } = compiled(fields);
   const source = record as JsonObject;
   return Object.fromEntries(
-    entries(fields).map(([key, kind]) => {
+    keys.map((key, i) => {
       const value = source[key];
-      const write = writers[kind];
+      const write = tableWriters[i];
       return [key, value === undefined ? null : write ? write(value as never) : value];
     }),
   );

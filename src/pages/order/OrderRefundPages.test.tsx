@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { OrderRequest } from '@/net/api/OrderRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { setImagePicker } from '@/platform/imagepicker';
+import { FakeImagePicker } from '@/platform/imagepicker/fake';
+import { orderStore } from '@/state';
+import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { OrderErrorPage } from './OrderErrorPage';
+import { OrderRefundEditPage } from './OrderRefundEditPage';
+import { OrderRefundReasonPage } from './OrderRefundReasonPage';
+
+jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { orderRefund: jest.fn() } }));
+
+const ORDER_ID = '202606101200001234';
+const editPath = (reason: string) =>
+  `${Routers.orderRefundEditPage}?orderId=${ORDER_ID}&content=${encodeURIComponent(reason)}`;
+
+let pushWithParams: jest.SpyInstance;
+let toast: jest.SpyInstance;
+let picker: FakeImagePicker;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pushWithParams = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+  toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+  picker = new FakeImagePicker();
+  setImagePicker(picker);
+});
+
+/** Opens the edit screen the way the router does: the query decoded once. */
+function openEdit(reason = '报告未显示') {
+  const path = editPath(reason);
+  const params = Routers.parseQuery(path.slice(path.indexOf('?') + 1)) ?? {};
+  render(<OrderRefundEditPage path={path} params={params} />);
+  return path;
+}
+
+async function pick(tile: string, paths: string[] | undefined) {
+  picker.willPick(paths);
+  await act(async () => fireEvent.press(screen.getByLabelText(tile)));
+}
+
+const describeAs = (text: string) =>
+  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
+
+describe('OrderRefundReasonPage', () => {
+  it('lists five numbered reasons and replaces itself with the edit screen', () => {
+    render(<OrderRefundReasonPage path="/r" params={{ orderId: [ORDER_ID] }} />);
+    ['1', '2', '3', '4', '5'].forEach((n) => expect(screen.getByText(n)).toBeTruthy());
+    fireEvent.press(screen.getByText('报告未显示'));
+    expect(pushWithParams).toHaveBeenCalledWith(
+      '/user/order/refund/edit',
+      { orderId: ORDER_ID, content: '%E6%8A%A5%E5%91%8A%E6%9C%AA%E6%98%BE%E7%A4%BA' },
+      { replace: true },
+    );
+  });
+});
+
+describe('OrderRefundEditPage', () => {
+  it('shows the reason as chosen and counts the description', () => {
+    openEdit();
+    expect(screen.getByText('报告未显示')).toBeTruthy();
+    expect(screen.getByText('0/100')).toBeTruthy();
+    describeAs('报告一直在加载');
+    expect(screen.getByText('7/100')).toBeTruthy();
+    const field = screen.UNSAFE_getByType(TextInput);
+    expect(field.props.maxLength).toBe(100);
+    // A description is words: a digits-only keyboard would leave the user unable to write one.
+    expect(field.props.keyboardType ?? 'default').toBe('default');
+  });
+
+  it.each([
+    ['a description without a screenshot', '报告打不开', undefined],
+    ['a screenshot without a description', '', ['file:///a.png']],
+  ])('refuses %s', async (_case, description, paths) => {
+    openEdit();
+    describeAs(description);
+    await pick('添加截图', paths);
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(toast).toHaveBeenCalledWith('请完善退款信息');
+    expect(OrderRequest.orderRefund).not.toHaveBeenCalled();
+  });
+
+  it('sends a description of spaces with its screenshot', async () => {
+    const path = openEdit('其它');
+    describeAs('   ');
+    await pick('添加截图', ['file:///a.png']);
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(OrderRequest.orderRefund).toHaveBeenCalledWith(
+      ORDER_ID,
+      '其它',
+      '   ',
+      ['file:///a.png'],
+      { path },
+      expect.any(Function),
+    );
+  });
+
+  it('reloads the order list once the refund is made', async () => {
+    const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    openEdit();
+    describeAs('重复扣款');
+    await pick('添加截图', ['file:///a.png']);
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(add).not.toHaveBeenCalled();
+    const onRefunded = jest.mocked(OrderRequest.orderRefund).mock.calls[0][5];
+    onRefunded?.();
+    expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
+  });
+
+  it('shows and sends all of six picked images, without the add tile', async () => {
+    openEdit();
+    describeAs('看不到报告');
+    const six = ['1', '2', '3', '4', '5', '6'].map((n) => `file:///${n}.png`);
+    await pick('添加截图', six);
+    expect(screen.getByText('证据截图 (6/4)')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^截图\d$/)).toHaveLength(6);
+    expect(screen.queryByLabelText('添加截图')).toBeNull();
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(six);
+  });
+
+  it('replaces the selection with each pick and keeps it when the picker is closed', async () => {
+    openEdit();
+    await pick('添加截图', ['file:///a.png', 'file:///b.png']);
+    await pick('截图1', ['file:///c.png']);
+    expect(screen.getByText('证据截图 (1/4)')).toBeTruthy();
+    await pick('截图1', undefined);
+    expect(screen.getByText('证据截图 (1/4)')).toBeTruthy();
+    describeAs('x');
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
+  });
+});
+
+describe('OrderErrorPage', () => {
+  it.each([
+    [{ orderId: [ORDER_ID] }, 'CREDIT'],
+    [{ orderId: [ORDER_ID], orderType: ['CREDIT_BLACK_LIST'] }, 'CREDIT_BLACK_LIST'],
+  ])('queries %j again as %s in the edit mode of the entry screen', (params, orderType) => {
+    render(<OrderErrorPage path="/user/order/error" params={params} />);
+    expect(screen.getByText('查询失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新查询'));
+    expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
+      orderId: ORDER_ID,
+      orderType,
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import type { BaseResultEntity } from '@/net/BaseResultEntity';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { resetStores, userStore } from '@/state';
+import { UserState } from '@/state/user/UserState';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { _submitVipOrder, AGREEMENT_NOT_TICKED_TXT, VIP_PAY_DELAY_MS } from './VipActions';
+
+jest.mock('@/net/api/OrderRequest');
+
+const SCREEN = { path: '/home/home' };
+const createVipOrder = jest.mocked(OrderRequest.createVipOrder);
+let toast: jest.SpyInstance;
+let push: jest.SpyInstance;
+let orderPay: jest.SpyInstance;
+
+function signIn() {
+  const user = Object.assign(new UserInfoEntity(), { uid: 'u1' });
+  jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
+}
+
+/** The server's answer to the order request. */
+function answerOrder(order: OrderInfoEntity | undefined) {
+  const [, onSuccess] = createVipOrder.mock.calls[0];
+  onSuccess(order, {} as BaseResultEntity<OrderInfoEntity>, undefined, undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStores();
+  createVipOrder.mockReset().mockResolvedValue();
+  toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+  push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  orderPay = jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('_submitVipOrder refusals', () => {
+  it.each([
+    ['the agreement is not ticked', false, true, [AGREEMENT_NOT_TICKED_TXT], []],
+    ['nobody is signed in', true, false, [], ['/user/login/phone']],
+    ['neither holds', false, false, [AGREEMENT_NOT_TICKED_TXT], []],
+  ])('creates no order when %s', (_, ticked, signedIn, toasts, pushes) => {
+    if (signedIn) signIn();
+    _submitVipOrder(ticked, () => 'CREDIT_YEAR_VIP', SCREEN);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(push.mock.calls.map(([path]) => path)).toEqual(pushes);
+    expect(createVipOrder).not.toHaveBeenCalled();
+  });
+});
+
+describe('_submitVipOrder purchase', () => {
+  it('orders the selected tier and, 300 ms after the order, pays the tier selected then', () => {
+    signIn();
+    let selected = 'CREDIT_YEAR_ADV_VIP';
+    _submitVipOrder(true, () => selected, SCREEN);
+    expect(createVipOrder).toHaveBeenCalledWith(
+      'CREDIT_YEAR_ADV_VIP',
+      expect.any(Function),
+      SCREEN,
+    );
+
+    answerOrder(
+      Object.assign(new OrderInfoEntity(), {
+        orderId: '2024000000000000001',
+        orderPayedMoney: 588,
+      }),
+    );
+    selected = 'CREDIT_YEAR_VIP';
+    jest.advanceTimersByTime(VIP_PAY_DELAY_MS - 1);
+    expect(orderPay).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(orderPay).toHaveBeenCalledWith('2024000000000000001', 'CREDIT_YEAR_VIP', SCREEN, 588);
+  });
+
+  it.each([
+    ['no order', undefined],
+    ['an order without identifier', new OrderInfoEntity()],
+  ])('pays nothing when the reply carries %s', (_, order) => {
+    signIn();
+    _submitVipOrder(true, () => 'CREDIT_YEAR_VIP', SCREEN);
+    answerOrder(order);
+    jest.runAllTimers();
+    expect(orderPay).not.toHaveBeenCalled();
+  });
+});

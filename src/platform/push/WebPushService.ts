@@ -1,0 +1,79 @@
+import { HttpApiPath } from '@/net/HttpApiPath';
+import { showPushBanner } from '@/views/push/PushBanner';
+
+import type {
+  NotificationSettings,
+  PushEvent,
+  PushEventHandlers,
+  PushService,
+  PushSetup,
+} from './types';
+
+/** The reference server's push channel: one server-sent event per notification. */
+export const PUSH_EVENTS_PATH = '/dev/push/events';
+
+const isEventMap = (value: unknown): value is PushEvent =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseEvent(data: unknown): PushEvent | undefined {
+  try {
+    const value: unknown = JSON.parse(String(data));
+    return isEventMap(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Push in the browser: notifications come from the reference server's event stream and show as an
+ * in-app banner; tapping it is the "notification opened" event. The browser has no push account,
+ * so alias and tags are only logged.
+ */
+export class WebPushService implements PushService {
+  private handlers: PushEventHandlers | undefined;
+  private source: EventSource | undefined;
+
+  addEventHandler(handlers: PushEventHandlers): void {
+    this.handlers = handlers;
+  }
+
+  setup(config: PushSetup): void {
+    if (this.source || typeof EventSource === 'undefined') return;
+    console.log(`push setup, channel ${config.channel}`);
+    this.source = new EventSource(`${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}`);
+    this.source.onmessage = (message) => this.deliver(message.data);
+  }
+
+  /** One notification from the stream: "received" at once, "opened" when its banner is tapped. */
+  deliver(data: unknown): void {
+    const event = parseEvent(data);
+    if (!event) return;
+    this.handlers?.onReceiveNotification(event);
+    const title = typeof event.title === 'string' ? event.title : '';
+    showPushBanner({ title, onPress: () => this.handlers?.onOpenNotification(event) });
+  }
+
+  applyPushAuthority(settings: NotificationSettings): void {
+    console.log(`push authority ${JSON.stringify(settings)}`);
+  }
+
+  async getRegistrationID(): Promise<string> {
+    return '';
+  }
+
+  async setAlias(alias: string): Promise<void> {
+    console.log(`push alias set (${alias.length} characters)`);
+  }
+
+  async addTags(tags: string[]): Promise<void> {
+    console.log(`push tags ${tags.join(',')}`);
+  }
+
+  async deleteAlias(): Promise<void> {
+    console.log('push alias deleted');
+  }
+
+  async deleteTags(tags: string[]): Promise<void> {
+    console.log(`push tags deleted ${tags.join(',')}`);
+  }
+}

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import RootSiblingsManager from 'react-native-root-siblings';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScale } from '@/utils/ScreenUtils';
+
+const logo = require('../../../assets/images/min_logo.png');
+
+/** How long a banner stays when it is not tapped. */
+export const PUSH_BANNER_MS = 8000;
+
+const APP_NAME = '橙果';
+
+export interface PushBannerOptions {
+  title: string;
+  onPress(): void;
+}
+
+let shown: RootSiblingsManager | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function hidePushBanner(): void {
+  clearTimeout(timer);
+  timer = undefined;
+  shown?.destroy();
+  shown = undefined;
+}
+
+function PushBanner({ title, onPress }: PushBannerOptions) {
+  const { w, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + w(8) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || APP_NAME}
+        onPress={onPress}
+        style={[styles.card, { marginHorizontal: w(10), padding: w(12), borderRadius: w(10) }]}
+      >
+        <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(10) }} />
+        <View style={styles.texts}>
+          <Text style={{ fontSize: sp(12), color: '#90949C' }}>{APP_NAME}</Text>
+          <Text numberOfLines={2} style={{ fontSize: sp(15), color: '#333333', marginTop: w(2) }}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Shows a notification as a banner over the app's top edge (the newest replaces an older one).
+ * A tap closes it and runs `onPress`; untouched it goes after `PUSH_BANNER_MS`.
+ */
+export function showPushBanner({ title, onPress }: PushBannerOptions): void {
+  hidePushBanner();
+  const press = () => {
+    hidePushBanner();
+    onPress();
+  };
+  shown = new RootSiblingsManager(<PushBanner title={title} onPress={press} />);
+  timer = setTimeout(hidePushBanner, PUSH_BANNER_MS);
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  texts: { flex: 1 },
+});
