@@ -47,6 +47,7 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   await expect(rows).toHaveCount(6, { timeout: 3000 });
   const marks = (await rows.allInnerTexts()).map((text) => text.match(/存在风险|无风险/)?.[0]);
   expect(marks).toEqual(expectedMarks(orderId));
+  await shot(page, 'order-scan-rows');
   expect((await rows.first().innerText()).startsWith('失信被执行人')).toBe(true);
 
   await expect(page).toHaveURL(
@@ -54,6 +55,7 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
     { timeout: 5000 },
   );
   await expect(page.getByRole('heading', { name: '风险扫描' })).toHaveCount(0);
+  await shot(page, 'order-scan-then-pay');
 });
 
 test('the other entry screens as they first appear', async ({ page, request }) => {
@@ -64,7 +66,7 @@ test('the other entry screens as they first appear', async ({ page, request }) =
   });
   await expect(page.getByText(/^.(先生|女士)在[1-8]分钟前购买了婚恋分析报告$/)).toBeVisible();
   await expect(page.getByRole('radio', { name: '男生' })).toBeChecked();
-  await page.getByRole('button', { name: '立即查询' }).click();
+  await page.getByRole('button', { name: '立即检测' }).click();
   await expect(page.getByText('姓名信息有误, 请检查后再试')).toBeVisible();
   await shot(page, 'order-entry-love-guide');
 

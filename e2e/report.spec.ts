@@ -2,33 +2,42 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 // A valid ID number: its 17th character is "2", so the report reads "女".
 const SUBJECT = { name: '测试人', idCardNo: '11010519491231002X' };
-const PHONE = '13700000007';
+// The server keeps its data between runs and limits codes per number: fresh numbers each run.
+const freshPhone = (prefix: string) =>
+  `${prefix}${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+const PHONE = freshPhone('137');
 
 interface Envelope<T> {
   code: number;
   msg?: string;
-  data?: T;
+  res?: T;
 }
 
 async function payload<T>(reply: Promise<{ json(): Promise<unknown> }>): Promise<T> {
   const envelope = (await (await reply).json()) as Envelope<T>;
   expect(envelope.code, envelope.msg).toBe(200);
-  return envelope.data as T;
+  return envelope.res as T;
 }
 
-/** Signs in, orders a simple credit report and pays it in the sandbox, all through the API. */
-async function paidCreditOrder(request: APIRequestContext) {
-  await payload(request.post(`/api/v1/app/sms?phone=${PHONE}`));
-  const code = await payload<string>(request.get(`/dev/sms?phone=${PHONE}`));
-  const user = await payload<Record<string, unknown> & { authToken: string }>(
-    request.post(`/api/v1/phone/login?phone=${PHONE}&code=${code}`),
-  );
+type SignedInUser = Record<string, unknown> & { authToken: string };
+
+/** Signs in through the API with the development SMS outbox; each call uses a fresh number. */
+async function signIn(request: APIRequestContext, phone: string): Promise<SignedInUser> {
+  await payload(request.post(`/api/v1/app/sms?phone=${phone}`));
+  const code = await payload<string>(request.get(`/dev/sms?phone=${phone}`));
+  return payload<SignedInUser>(request.post(`/api/v1/phone/login?phone=${phone}&code=${code}`));
+}
+
+/** Creates an order through `path` and pays it in the sandbox cashier; answers its report. */
+async function paidOrder(
+  request: APIRequestContext,
+  user: SignedInUser,
+  path: string,
+  body: Record<string, string>,
+) {
   const headers = { champion: user.authToken };
   const order = await payload<{ orderId: string }>(
-    request.post('/api/v1/order/add', {
-      headers,
-      data: { ...SUBJECT, orderType: 'CREDIT', projectType: 'CREDIT', channelType: 'bb1' },
-    }),
+    request.post(path, { headers, data: { channelType: 'bb1', ...body } }),
   );
   const orderString = await payload<string>(
     request.get(`/api/v1/order/pay?orderId=${order.orderId}&payType=ALIPAY&clientType=APP`, {
@@ -39,19 +48,21 @@ async function paidCreditOrder(request: APIRequestContext) {
     await request.post('/sandbox/alipay/pay', { data: { orderString, action: 'pay' } })
   ).json()) as { resultStatus: string };
   expect(paid.resultStatus).toBe('9000');
-  const detail = await payload<Record<string, unknown> & { score: number }>(
+  const detail = await payload<Record<string, unknown>>(
     request.post(`/api/v1/order/detail?orderId=${order.orderId}`, { headers }),
   );
-  return { user, orderId: order.orderId, detail };
+  return { orderId: order.orderId, detail };
 }
 
+const paidCreditOrder = (request: APIRequestContext, user: SignedInUser, orderType: string) =>
+  paidOrder(request, user, '/api/v1/order/add', { ...SUBJECT, orderType, projectType: 'CREDIT' });
+
 /** Stores the signed-in user the way the web client's key-value store does. */
-async function signInBrowser(page: Page, user: Record<string, unknown> & { authToken: string }) {
+async function signInBrowser(page: Page, user: SignedInUser) {
   await page.addInitScript(
     ([token, userJson]) => {
       localStorage.setItem('chengguo:accessToken', JSON.stringify(token));
       localStorage.setItem('chengguo:localUserInfo', JSON.stringify(userJson));
-      localStorage.setItem('chengguo:phone', JSON.stringify('13700000007'));
       localStorage.setItem('chengguo:isFirstEnter', 'true');
       localStorage.setItem('chengguo:checkPrivay', 'true');
     },
@@ -74,17 +85,18 @@ test('a paid simple credit report shows its grade, identity, charts and court re
   page,
   request,
 }) => {
-  const { user, orderId, detail } = await paidCreditOrder(request);
+  const user = await signIn(request, PHONE);
+  const { orderId, detail } = await paidCreditOrder(request, user, 'CREDIT');
   await signInBrowser(page, user);
   await page.goto(`/report/details?orderId=${orderId}`);
 
   const grade = page.getByTestId('report-grade');
   await expect(page.getByText(SUBJECT.idCardNo)).toBeVisible({ timeout: 15_000 });
-  await expect(grade).toHaveText(expectedGrade(detail.score));
+  await expect(grade).toHaveText(expectedGrade(Number(detail.score)));
   await expect(page.getByText('为保护您的隐私，平台将不会保存您的报告')).toBeVisible();
-  for (const text of ['身份基本信息', SUBJECT.name, '女', PHONE]) {
-    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-  }
+  await expect(page.getByTestId('report-identity')).toHaveText(
+    `身份基本信息姓名${SUBJECT.name}性别女手机号码${String(detail.phone)}查询日期${String(detail.queryDate)}身份证号${SUBJECT.idCardNo}`,
+  );
   await page.screenshot({ path: 'e2e/screenshots/report-credit-top.png' });
 
   for (let group = 0; group < 4; group++) {
@@ -137,4 +149,32 @@ test('a paid simple credit report shows its grade, identity, charts and court re
   await button.scrollIntoViewIfNeeded();
   await expect(button).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/report-credit-bottom.png' });
+});
+
+test('the blacklist and phone risk reports show their rows', async ({ page, request }) => {
+  const user = await signIn(request, freshPhone('136'));
+  const credit = await paidCreditOrder(request, user, 'CREDIT');
+  const black = await paidOrder(request, user, '/api/v1/order/sub/add', {
+    parentOrderId: credit.orderId,
+    orderType: 'CREDIT_BLACK_LIST',
+    projectType: 'CREDIT',
+  });
+  const phone = await paidCreditOrder(request, user, 'CREDIT_PHONE_RISK_CHECK');
+  await signInBrowser(page, user);
+
+  await page.goto(`/report/blackDetails?orderId=${black.orderId}`);
+  await expect(page.getByText('命中风险类型')).toBeVisible({ timeout: 15_000 });
+  const specials = (black.detail.ruleSpecials as string[] | undefined) ?? [];
+  const hit = specials.includes('近两年本人命中非银拒绝') ? '命中' : '未命中';
+  await expect(page.getByText('命中非银拒绝', { exact: true })).toBeVisible();
+  await expect(page.getByText(hit, { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/report-blacklist.png' });
+
+  await page.goto(`/report/phoneDetails?orderId=${phone.orderId}`);
+  await expect(page.getByText(String(phone.detail.idCardNo))).toBeVisible({ timeout: 15_000 });
+  for (const text of ['检测结果', '基础信息', '风险信息', '手机号状态', '手机号实名核查']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(/^手机号信用分核查：/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/report-phone.png' });
 });

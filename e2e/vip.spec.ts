@@ -54,10 +54,14 @@ test('the index banner sells the advanced membership, which opens the rights scr
   await expect(page.getByText('会员充值成功', { exact: true })).toBeVisible({ timeout: 5000 });
 
   await expect(page).toHaveURL(/\/vip\/detail\/page$/, { timeout: 5000 });
-  await expect(page.getByText(/^\d{4}年\d{1,2}月\d{1,2}日到期$/)).toBeVisible({ timeout: 5000 });
+  await expect(
+    page.getByText(/^\d{4}年\d{1,2}月\d{1,2}日到期$/).filter({ visible: true }),
+  ).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('已使用0次，剩余48次')).toBeVisible({ timeout: 5000 });
   const phone = account.user.phone;
-  await expect(page.getByText(`${phone.slice(0, 3)}****${phone.slice(7)}`)).toBeVisible();
+  await expect(
+    page.getByText(`${phone.slice(0, 3)}****${phone.slice(7)}`).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('个人信用报告免费查')).toBeVisible();
   await page.waitForTimeout(2500); // let the toasts go before the picture
   await shot(page, 'vip-rights');
@@ -68,6 +72,9 @@ test('a signed-out buyer is sent to sign in, and no cashier opens', async ({ pag
   await page.goto('/');
   await homeShown(page);
   await page.getByRole('tab', { name: '会员' }).click();
+  await expect(page.getByText('免费查询12次，价值840元')).toBeVisible();
+  await expect(page.getByText('价值1399元网易云音箱免费送')).toHaveCount(0);
+  await shot(page, 'vip-purchase-basic');
   await page.getByRole('button', { name: '198元/年 立即开通' }).click();
   await expect(page).toHaveURL(/\/user\/login\/phone$/);
   await expect(page.getByTestId('sandbox-cashier')).toHaveCount(0);

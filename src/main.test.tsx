@@ -5,9 +5,9 @@ import { AppScene } from './main';
 test('the root view starts on the splash and replaces it with the home shell after 3 s', async () => {
   jest.useFakeTimers();
   render(<AppScene />);
-  expect(await screen.findByText('/')).toBeTruthy();
+  expect(await screen.findByTestId('splash-page')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(screen.getByText('/home/home')).toBeTruthy();
-  expect(screen.queryByText('/')).toBeNull();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  expect(screen.queryByTestId('splash-page')).toBeNull();
   jest.useRealTimers();
 });

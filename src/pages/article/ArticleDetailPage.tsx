@@ -1,3 +1,61 @@
-import { placeholderPage } from '@/pages/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const ArticleDetailPage = placeholderPage('ArticleDetailPage');
+import { parseInteger } from '@/generated/json/base/JsonValue';
+import { ArticleRequest } from '@/net/api/ArticleRequest';
+import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import { BrowserView, htmlDataUrl } from '@/platform/webview';
+import { hex } from '@/utils/color/HexColor';
+import { StringUtils } from '@/utils/StringUtils';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+
+const APP_BAR_COLOR = hex('#2196F3');
+const TITLE_COLOR = hex('#B3FFFFFF');
+
+/** The article id of the route: a decimal integer, or undefined for anything else. */
+export function articleIdParam(params: RouteProps['params']): number | undefined {
+  const text = routeParam(params, 'id');
+  return text !== undefined && /^\d+$/.test(text) ? parseInteger(text) : undefined;
+}
+
+/** "/article/detail": one article's HTML body, scripts off. A bad id or a blank body stays empty. */
+export function ArticleDetailPage({ params, path }: RouteProps) {
+  const { sp } = useScale();
+  const id = articleIdParam(params);
+  const [content, setContent] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (id === undefined) return;
+    ArticleRequest.queryArticleDetailInfo(
+      id,
+      (article) => {
+        if (StringUtils.isNotBlank(article?.content)) setContent(article.content);
+      },
+      { path },
+    );
+  }, [id, path]);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        backgroundColor={APP_BAR_COLOR}
+        title="资讯详情"
+        titleStyle={{ color: TITLE_COLOR.css, fontSize: sp(20) }}
+      />
+      {content !== undefined && (
+        <BrowserView
+          url={htmlDataUrl(content)}
+          javaScriptEnabled={false}
+          mediaPlaybackRequiresUserAction
+          style={styles.body}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

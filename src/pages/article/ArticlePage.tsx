@@ -1,6 +1,86 @@
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Tab of the home shell; stands in until the screen is built. */
-export function ArticlePage() {
-  return <PlaceholderPage path="ArticlePage" params={{}} />;
+import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import type { CallingScreen } from '@/net/RequestUtils';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { hex } from '@/utils/color/HexColor';
+import { useScale } from '@/utils/ScreenUtils';
+
+import { END_OF_FEED_TXT, formatReleaseDate, showsEndFooter } from './ArticleFeed';
+import { useArticleFeed } from './useArticleFeed';
+
+const TITLE_COLOR = hex('#333333');
+const DATE_COLOR = hex('#90949C');
+const DIVIDER_COLOR = hex('#E5E5E5');
+
+/** The last row is near the bottom once it is within this share of the list's height. */
+const END_REACHED_THRESHOLD = 0.3;
+
+function openArticle({ id }: ArticleInfoEntity): void {
+  if (id === undefined) return;
+  NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
 }
+
+function ArticleRow({ article }: { article: ArticleInfoEntity }) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      onPress={() => openArticle(article)}
+      style={[styles.row, { height: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
+    >
+      <View style={[styles.texts, { marginRight: w(12) }]}>
+        <Text numberOfLines={2} style={{ color: TITLE_COLOR.css, fontSize: sp(16) }}>
+          {article.title}
+        </Text>
+        <Text style={{ color: DATE_COLOR.css, fontSize: sp(12) }}>
+          {formatReleaseDate(article.releaseAt)}
+        </Text>
+      </View>
+      <Image
+        source={article.pic ? { uri: article.pic } : undefined}
+        resizeMode="cover"
+        style={{ width: w(88), height: w(64) }}
+      />
+    </Pressable>
+  );
+}
+
+function EndOfFeed() {
+  const { w, sp } = useScale();
+  return (
+    <Text style={[styles.end, { fontSize: sp(14), paddingVertical: w(12) }]}>{END_OF_FEED_TXT}</Text>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The articles tab ("信用资讯" in the shell's app bar): summaries, ten more as the list ends. */
+export function ArticlePage() {
+  // The tab lives in the home shell; its requests name the shell.
+  const shell = useMemo<CallingScreen>(() => ({ path: Routers.home }), []);
+  const { feed, onLastRowShown } = useArticleFeed(shell);
+  return (
+    <FlatList
+      style={styles.list}
+      data={feed.items}
+      keyExtractor={(article, index) => `${article.id ?? 'row'}-${index}`}
+      renderItem={({ item }) => <ArticleRow article={item} />}
+      ItemSeparatorComponent={Divider}
+      ListFooterComponent={showsEndFooter(feed) ? EndOfFeed : null}
+      onEndReached={onLastRowShown}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
+  end: { color: '#000000', textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR.css },
+});

@@ -113,7 +113,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
               onPress={pick}
               style={[tile, styles.addTile, { backgroundColor: TILE_GREY.css }]}
             >
-              <Image source={camera} style={{ width: w(32), height: w(32) }} />
+              <Image source={camera} style={{ width: w(48), height: w(48) }} />
             </Pressable>
           )}
         </View>

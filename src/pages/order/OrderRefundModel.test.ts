@@ -1,4 +1,9 @@
-import { descriptionCounter, isRefundComplete, screenshotLabel, showsAddTile } from './OrderRefundModel';
+import {
+  descriptionCounter,
+  isRefundComplete,
+  screenshotLabel,
+  showsAddTile,
+} from './OrderRefundModel';
 
 describe('refund form', () => {
   it.each([

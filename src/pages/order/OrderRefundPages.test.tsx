@@ -45,8 +45,7 @@ async function pick(tile: string, paths: string[] | undefined) {
   await act(async () => fireEvent.press(screen.getByLabelText(tile)));
 }
 
-const describeAs = (text: string) =>
-  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
+const describeAs = (text: string) => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
 
 describe('OrderRefundReasonPage', () => {
   it('lists five numbered reasons and replaces itself with the edit screen', () => {

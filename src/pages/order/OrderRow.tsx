@@ -24,7 +24,9 @@ export function OrderRow({ order, onAction }: OrderRowProps) {
   return (
     <View style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}>
       <View style={styles.line}>
-        <Text style={{ fontSize: sp(13), color: TEXT_GREY.css }}>{`报告编号: ${order.orderId}`}</Text>
+        <Text
+          style={{ fontSize: sp(13), color: TEXT_GREY.css }}
+        >{`报告编号: ${order.orderId}`}</Text>
         <Text style={{ fontSize: sp(13), color: TEXT_GREY.css }}>
           {formatOrderDate(order.createdAt)}
         </Text>

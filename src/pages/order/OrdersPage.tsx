@@ -88,11 +88,7 @@ function EmptyList({ isLoading }: { isLoading: boolean }) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.empty, { paddingTop: w(80), gap: w(16) }]}>
-      <Image
-        source={box}
-        accessibilityLabel="暂无报告"
-        style={{ width: w(160), height: w(120) }}
-      />
+      <Image source={box} accessibilityLabel="暂无报告" style={{ width: w(160), height: w(120) }} />
       {!isLoading && (
         <Text style={{ fontSize: sp(14), color: TEXT_GREY.css }}>
           暂无可用报告(下拉可以刷新报告列表)
@@ -126,8 +122,11 @@ export function OrdersPage() {
   if (user == null) {
     return (
       <View style={styles.signedOut}>
-        {AButton.normal('暂未登录, 前往登录~~~', LOGIN_BLUE, () =>
-          NavigatorUtils.push(Routers.userPhoneLogin),
+        {AButton.normal(
+          '暂未登录, 前往登录~~~',
+          LOGIN_BLUE,
+          () => NavigatorUtils.push(Routers.userPhoneLogin),
+          { plain: true, borderColor: LOGIN_BLUE, width: 220, height: 40, borderRadius: 20 },
         )}
       </View>
     );

@@ -21,9 +21,12 @@ function open(query: string) {
   render(<UserCreateLoveGuideOrderPage params={Routers.parseQuery(query) ?? {}} path={path} />);
 }
 
-const checked = (label: string) =>
-  screen.getByRole('radio', { name: label }).props['aria-checked'] as boolean;
-const submit = () => fireEvent.press(screen.getByRole('button', { name: '立即查询' }));
+const expectChecked = (label: string, checked: boolean) => {
+  const radio = screen.getByRole('radio', { name: label });
+  if (checked) expect(radio).toBeChecked();
+  else expect(radio).not.toBeChecked();
+};
+const submit = () => fireEvent.press(screen.getByRole('button', { name: '立即检测' }));
 
 let toast: jest.SpyInstance;
 
@@ -46,7 +49,8 @@ describe('UserCreateLoveGuideOrderPage', () => {
     ['gender=', false, false],
   ])('query %j selects 男生 %s, 女生 %s', (query, male, female) => {
     open(query);
-    expect([checked('男生'), checked('女生')]).toEqual([male, female]);
+    expectChecked('男生', male);
+    expectChecked('女生', female);
   });
 
   it('asks for a gender until one is picked', () => {

@@ -192,7 +192,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 </View>,
               )}
               <ClickImage
-                accessibilityLabel="立即查询"
+                accessibilityLabel="立即检测"
                 source={require('../../../assets/images/project/love/love_guide_index_button.png')}
                 onPress={submit}
                 style={{ width: w(303), height: w(48), marginTop: w(24), alignSelf: 'center' }}
@@ -232,7 +232,8 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
+  // The poster's last row, so that a tall window shows no seam under it.
+  body: { flex: 1, backgroundColor: '#FDE4DF' },
   card: { backgroundColor: '#FFFFFF' },
   field: {
     flexDirection: 'row',

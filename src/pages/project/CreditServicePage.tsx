@@ -17,8 +17,9 @@ import {
   queryCountText,
 } from './ServiceModel';
 
+// The shadow colour 0x805831c7, given as an opaque colour with its opacity.
 const PURPLE = hex('805831c7');
-const PURPLE_TEXT = rgba(88, 49, 199, 1).css;
+const PURPLE_TEXT = rgba(PURPLE.red, PURPLE.green, PURPLE.blue, 1).css;
 const TEXT = rgba(51, 51, 51, 1).css;
 
 /** The credit report products under a live count of the people who have queried. */
@@ -101,9 +102,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
-    shadowColor: PURPLE.css,
+    shadowColor: PURPLE_TEXT,
     shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 1,
+    shadowOpacity: PURPLE.alpha / 255,
     elevation: 4,
   },
   count: { color: PURPLE_TEXT, fontWeight: 'bold' },

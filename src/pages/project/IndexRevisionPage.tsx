@@ -91,9 +91,9 @@ function EntryTile({ entry }: { entry: Entry }) {
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(12) }]}
+      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(8) }]}
     >
-      <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(10) }} />
+      <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
       <View>
         <Text style={[styles.entryTitle, { fontSize: sp(14) }]}>{entry.title}</Text>
         <Text style={[styles.entrySubtitle, { fontSize: sp(12), marginTop: w(2) }]}>

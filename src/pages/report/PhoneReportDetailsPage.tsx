@@ -30,8 +30,10 @@ export function PhoneReportDetailsPage(props: RouteProps) {
   const sectionTitle = (title: string) => (
     <ImageBackground
       source={titleBackground}
-      resizeMode="contain"
-      style={[styles.titleBg, { height: w(36), marginTop: w(20), marginBottom: w(10) }]}
+      style={[
+        styles.titleBg,
+        { width: w(120), height: w(30), paddingLeft: w(12), marginTop: w(20), marginBottom: w(10) },
+      ]}
     >
       <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
     </ImageBackground>
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   grey: { color: '#999' },
   dark: { color: '#333' },
-  titleBg: { alignItems: 'center', justifyContent: 'center' },
+  titleBg: { alignSelf: 'flex-start', justifyContent: 'center' },
   title: { color: '#222', fontWeight: 'bold' },
   card: { backgroundColor: '#fff', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { payBlacklistSubOrder } from './BlacklistOrderPayment';
 import { ReportDetailsPage } from './ReportDetailsPage';
 
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: { queryCreditOrderDetail: jest.fn(), createSubOrder: jest.fn() },
 }));
-jest.mock('./BlacklistOrderPayment', () => ({ payBlacklistSubOrder: jest.fn() }));
+jest.mock('@/utils/OrderRouterUtils', () => ({ OrderRouterUtils: { orderPay: jest.fn() } }));
 
 const queryDetail = jest.mocked(OrderRequest.queryCreditOrderDetail);
 const createSubOrder = jest.mocked(OrderRequest.createSubOrder);
@@ -83,7 +83,7 @@ describe('黑名单信息查询', () => {
     jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     createSubOrder.mockImplementation(async (_parent, onSuccess) => {
       onSuccess(
-        { orderId: 'B1', orderType: 'CREDIT_BLACK_LIST' },
+        { orderId: 'B1', orderType: 'CREDIT_BLACK_LIST', orderPayedMoney: 9.9 },
         {} as never,
         undefined,
         undefined,
@@ -97,9 +97,15 @@ describe('黑名单信息查询', () => {
     expect(createSubOrder).toHaveBeenCalledTimes(1);
     expect(createSubOrder.mock.calls[0][0]).toBe('O1');
     await advance(499);
-    expect(payBlacklistSubOrder).not.toHaveBeenCalled();
+    expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
     await advance(1);
-    expect(jest.mocked(payBlacklistSubOrder).mock.calls[0][0].orderId).toBe('B1');
+    expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
+      'B1',
+      'CREDIT_BLACK_LIST',
+      props,
+      9.9,
+      true,
+    );
 
     await advance(500);
     press();

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { hex } from '@/utils/color/HexColor';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 
-import { payBlacklistSubOrder } from './BlacklistOrderPayment';
 import { ChartGroupView } from './ReportCharts';
 import { CourtGrid, CourtSection } from './ReportCourt';
 import {
@@ -56,7 +56,16 @@ export function ReportDetailsPage(props: RouteProps) {
     void OrderRequest.createSubOrder(
       orderId,
       (order) => {
-        if (order) setTimeout(() => payBlacklistSubOrder(order, props), PAY_DELAY_MS);
+        if (!order) return;
+        setTimeout(() => {
+          void OrderRouterUtils.orderPay(
+            order.orderId ?? '',
+            order.orderType,
+            props,
+            order.orderPayedMoney,
+            true,
+          );
+        }, PAY_DELAY_MS);
       },
       props,
     );
@@ -97,7 +106,7 @@ export function ReportDetailsPage(props: RouteProps) {
           </View>
         </View>
 
-        <View style={card}>
+        <View style={card} testID="report-identity">
           <ReportSections sections={[baseInfo]} />
         </View>
 

@@ -98,7 +98,8 @@ export function readRecord<R extends object>(record: R, json: unknown, fields: F
   const table = compiled(fields);
   const { keys } = table;
   const prototype: unknown = Object.getPrototypeOf(json);
-  // On a plain object a value other than undefined is then the object's own: no look-up needed.
+  // A plain object cannot inherit any of the keys, so a value found on it is its own: only
+  // undefined then needs the look-up that tells an absent key from one set to undefined.
   const plain = table.noInheritedKeys && (prototype === Object.prototype || prototype === null);
   const values: unknown[] = new Array(keys.length);
   for (let i = 0; i < keys.length; i++) {

@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
+
+import {
+  type Account,
+  createOrder,
+  openSignedIn,
+  orderStatus,
+  payOrder,
+  shot,
+  signIn,
+  subjects,
+} from './support/api';
+
+const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
+// A valid check character, but 99 is no province: the server cannot make the report.
+const UNREPORTABLE_ID = '990105194912310023';
+
+/** A solid-colour PNG of 8 × 8 pixels, small enough to build by hand. */
+function png(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: size }, () => [red, green, blue]).flat()]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Starts the app signed in and goes to the orders tab once the splash has loaded the list. */
+async function openOrdersTab(page: Page, account: Account) {
+  await openSignedIn(page, account, '/');
+  const tab = page.getByRole('tab', { name: '订单' });
+  await tab.click({ timeout: 10_000 });
+  await expect(page.getByText('正在加载, 请稍后...')).toHaveCount(0, { timeout: 10_000 });
+}
+
+test('signed out, the orders tab offers the login', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+  await page.goto('/');
+  await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
+  // The tab opens the login screen over itself; back shows the tab's own offer.
+  await expect(page).toHaveURL(/\/user\/login\/phone$/);
+  await page.goBack();
+  await expect(page.getByText('暂未登录, 前往登录~~~')).toBeVisible();
+  await shot(page, 'orders-signed-out');
+  await page.getByText('暂未登录, 前往登录~~~').click();
+  await expect(page).toHaveURL(/\/user\/login\/phone$/);
+});
+
+test('a user without orders sees the empty box and the hint to pull', async ({ page, request }) => {
+  await openOrdersTab(page, await signIn(request));
+  await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible();
+  await expect(page.getByText(/有效期为7天/)).toHaveCount(0);
+  await shot(page, 'orders-empty');
+});
+
+test('an unpaid order is paid from the orders tab through the cashier', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  await openOrdersTab(page, account);
+
+  await expect(page.getByText(`报告编号: ${orderId}`)).toBeVisible();
+  await expect(page.getByText('等待支付')).toBeVisible();
+  await expect(page.getByText(/有效期为7天/)).toBeVisible();
+  await shot(page, 'orders-unpaid');
+
+  await page.getByRole('button', { name: '付款' }).click();
+  await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/);
+  await page.getByRole('button', { name: /^解锁报告仅 ¥/ }).click({ timeout: 10_000 });
+  const cashier = page.getByTestId('sandbox-cashier');
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
+  await expect.poll(() => orderStatus(request, account, orderId)).toBe('PAYED');
+
+  await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
+  await page.goBack();
+  await expect(page.getByText('交易完成')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '申请退款' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible();
+  await shot(page, 'orders-paid');
+});
+
+test('a paid order is refunded with a reason, a description and two screenshots', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  await payOrder(request, account, orderId);
+  await openOrdersTab(page, account);
+
+  await page.getByRole('button', { name: '申请退款' }).click();
+  await expect(page).toHaveURL(new RegExp(`/user/order/refund/reason\\?orderId=${orderId}$`));
+  await expect(page.getByRole('heading', { name: '退款原因' })).toBeVisible();
+  await shot(page, 'refund-reason');
+
+  await page.getByRole('button', { name: '报告未显示' }).click();
+  await expect(page).toHaveURL(/\/user\/order\/refund\/edit\?/);
+  await expect(page.getByRole('heading', { name: '退款申请' })).toBeVisible();
+  await expect(page.getByText('报告未显示')).toBeVisible();
+  await expect(page.getByText('证据截图 (0/4)')).toBeVisible();
+  await shot(page, 'refund-edit-empty');
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请完善退款信息')).toBeVisible();
+
+  await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
+  await expect(page.getByText('11/100')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加截图' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: png(255, 146, 26) },
+    { name: 'second.png', mimeType: 'image/png', buffer: png(61, 93, 233) },
+  ]);
+  await expect(page.getByText('证据截图 (2/4)')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^截图\d$/ })).toHaveCount(2);
+  await shot(page, 'refund-edit-filled');
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('退款成功')).toBeVisible();
+  await expect(page.getByText(/^ ¥[\d.]+ 已退到支付账户,请注意查收$/)).toBeVisible();
+  await shot(page, 'refund-success');
+  await page.getByText('我知道了').click();
+
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByText('已退款')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+  expect(await orderStatus(request, account, orderId)).toBe('REFUND');
+  await shot(page, 'orders-refunded');
+});
+
+test('a failed query is corrected from the orders tab and from the failed-query screen', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, {
+    ...courtOrder,
+    orderType: 'CREDIT',
+    idCardNo: UNREPORTABLE_ID,
+  });
+  await payOrder(request, account, orderId);
+  expect(await orderStatus(request, account, orderId)).toBe('QUERY_FAIED');
+  await openOrdersTab(page, account);
+
+  await expect(page.getByText('查询失败')).toBeVisible();
+  await shot(page, 'orders-failed');
+  await page.getByRole('button', { name: '重新查询' }).click();
+  await expect(page).toHaveURL(/\/credit\/order\/create\?/);
+  const entry = decodeURIComponent(page.url());
+  expect(entry).toContain(`orderId=${orderId}&orderType=CREDIT&userName=张三`);
+  expect(entry).toContain(`idCardNo=${UNREPORTABLE_ID}`);
+  await expect(page.getByRole('heading', { name: /^更新/ })).toBeVisible();
+  await shot(page, 'orders-requery-entry');
+
+  // The report itself cannot be made: its query opens the failed-query screen.
+  await page.goto(`/report/details?orderId=${orderId}`);
+  await expect(page).toHaveURL(/\/user\/order\/error\?orderId=/, { timeout: 10_000 });
+  // The report screen underneath says so too.
+  await expect(page.getByText('查询失败').last()).toBeVisible();
+  await shot(page, 'order-error');
+  await page.getByRole('button', { name: '重新查询' }).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/user/credit/order/create\\?orderId=${orderId}&orderType=CREDIT$`),
+  );
+  await expect(page.getByRole('heading', { name: /^更新/ })).toBeVisible();
+  await shot(page, 'order-error-requery');
+});
