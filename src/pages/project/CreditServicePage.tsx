@@ -17,8 +17,8 @@ import {
   queryCountText,
 } from './ServiceModel';
 
-// The shadow colour 0x805831c7, given as an opaque colour with its opacity.
 const PURPLE = hex('805831c7');
+const PURPLE_SHADOW = `rgba(${PURPLE.red}, ${PURPLE.green}, ${PURPLE.blue}, ${PURPLE.alpha / 255})`;
 const PURPLE_TEXT = rgba(PURPLE.red, PURPLE.green, PURPLE.blue, 1).css;
 const TEXT = rgba(51, 51, 51, 1).css;
 
@@ -61,7 +61,7 @@ export function CreditServicePage({ path }: RouteProps) {
             height: w(50),
             borderRadius: w(8),
             paddingHorizontal: w(16),
-            shadowRadius: w(10),
+            boxShadow: `0px ${w(2)}px ${w(10)}px ${PURPLE_SHADOW}`,
           },
         ]}
       >
@@ -102,10 +102,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
-    shadowColor: PURPLE_TEXT,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: PURPLE.alpha / 255,
-    elevation: 4,
   },
   count: { color: PURPLE_TEXT, fontWeight: 'bold' },
 });
