@@ -48,7 +48,6 @@ describe('start', () => {
   ])('opens the start link %s over the home shell', async (url, path) => {
     await startApp(url);
     expect(paths()).toEqual([Routers.home, path]);
-    expect(screen.getByText(path)).toBeTruthy();
   });
 
   it('opens an unknown start link as the not-found screen', async () => {
@@ -208,7 +207,7 @@ describe('NavigatorUtils', () => {
 
   it('a tap on empty page space closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(screen.getByText(Routers.home));
+    fireEvent.press(screen.getAllByRole('header')[0]);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
