@@ -67,6 +67,24 @@ export async function signIn(test: TestApp, phone: string): Promise<string> {
   return (reply.body.res as { authToken: string }).authToken;
 }
 
+export interface SignedInTestApp extends TestApp {
+  token: string;
+}
+
+/**
+ * Gives every test of the file a fresh app with `phone` signed in, and closes it afterwards.
+ * The object stays the same; its fields are replaced before each test.
+ */
+export function signedInTestApp(phone = '13800138000'): SignedInTestApp {
+  const current = {} as SignedInTestApp;
+  beforeEach(async () => {
+    Object.assign(current, await makeTestApp());
+    current.token = await signIn(current, phone);
+  });
+  afterEach(() => current.app.close());
+  return current;
+}
+
 export const IDENTITY = { name: '张三', idCardNo: '11010519491231002X' };
 
 export const ATTRIBUTION = {

@@ -2,24 +2,20 @@ import {
   ATTRIBUTION,
   IDENTITY,
   START,
-  type TestApp,
   call,
   createOrder,
-  makeTestApp,
   payWithAlipay,
+  signedInTestApp,
   signIn,
 } from '../testSupport';
 
-let test: TestApp;
-let token: string;
-beforeEach(async () => {
-  test = await makeTestApp();
-  token = await signIn(test, '13800138000');
-});
-afterEach(() => test.app.close());
+const test = signedInTestApp();
 
 const add = (json: Record<string, unknown>) =>
-  call(test.app, 'POST', '/api/v1/order/add', { token, json: { ...ATTRIBUTION, ...json } });
+  call(test.app, 'POST', '/api/v1/order/add', {
+    token: test.token,
+    json: { ...ATTRIBUTION, ...json },
+  });
 
 describe('order creation', () => {
   it.each([
@@ -99,7 +95,7 @@ describe('order creation', () => {
   });
 
   it('accepts a lower-case check character and stores it upper-case', async () => {
-    const order = await createOrder(test.app, token, 'CREDIT', {
+    const order = await createOrder(test.app, test.token, 'CREDIT', {
       ...IDENTITY,
       idCardNo: '11010519491231002x',
     });
@@ -112,12 +108,12 @@ describe('order list and lookup', () => {
     const ids: string[] = [];
     for (let index = 0; index < 12; index += 1) {
       test.clock.now += 1000;
-      ids.push((await createOrder(test.app, token)).orderId);
+      ids.push((await createOrder(test.app, test.token)).orderId);
     }
-    await createOrder(test.app, token, 'CREDIT_YEAR_VIP', {});
+    await createOrder(test.app, test.token, 'CREDIT_YEAR_VIP', {});
     const list = (offset: number) =>
       call(test.app, 'POST', '/api/v1/order/list', {
-        token,
+        token: test.token,
         json: {
           offset,
           limit: 10,
@@ -141,15 +137,18 @@ describe('order list and lookup', () => {
   });
 
   it('closes an unpaid order after 30 minutes, counting down until then', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const info = () =>
-      call(test.app, 'POST', '/api/v1/order/info', { token, query: { orderId: order.orderId } });
+      call(test.app, 'POST', '/api/v1/order/info', {
+        token: test.token,
+        query: { orderId: order.orderId },
+      });
     test.clock.now += 29 * 60_000 + 30_000;
     expect((await info()).body.res).toMatchObject({ status: 'UNPAY', countDownSeconds: 30 });
     test.clock.now += 30_000;
     expect((await info()).body.res).toMatchObject({ status: 'CLOSED', countDownSeconds: 0 });
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('CLOSED');
@@ -164,7 +163,7 @@ describe('ownership', () => {
     ['POST', '/api/v1/resource/pay'],
     ['POST', '/api/v1/order/detail'],
   ] as const)('%s %s answers another user as for a missing order', async (method, url) => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const other = await signIn(test, '13900139000');
     const foreign = await call(test.app, method, url, {
       token: other,
@@ -179,8 +178,8 @@ describe('ownership', () => {
   });
 
   it('does not let another user update, sub-order or list the order', async () => {
-    const order = await createOrder(test.app, token);
-    await payWithAlipay(test.app, token, order.orderId);
+    const order = await createOrder(test.app, test.token);
+    await payWithAlipay(test.app, test.token, order.orderId);
     const other = await signIn(test, '13900139000');
     const update = await call(test.app, 'POST', '/api/v1/order/update', {
       token: other,
@@ -208,7 +207,7 @@ describe('ownership', () => {
 describe('sub-orders and corrections', () => {
   const subAdd = (parentOrderId: string) =>
     call(test.app, 'POST', '/api/v1/order/sub/add', {
-      token,
+      token: test.token,
       json: {
         parentOrderId,
         ...ATTRIBUTION,
@@ -218,12 +217,12 @@ describe('sub-orders and corrections', () => {
     });
 
   it('adds a blacklist order under a paid credit order, with its subject', async () => {
-    const parent = await createOrder(test.app, token);
+    const parent = await createOrder(test.app, test.token);
     expect((await subAdd(parent.orderId)).body).toEqual({
       code: 400,
       msg: '请先完成信用报告订单的支付',
     });
-    await payWithAlipay(test.app, token, parent.orderId);
+    await payWithAlipay(test.app, test.token, parent.orderId);
     const reply = await subAdd(parent.orderId);
     expect(reply.body.res).toMatchObject({
       orderType: 'CREDIT_BLACK_LIST',
@@ -236,17 +235,20 @@ describe('sub-orders and corrections', () => {
 
   it('re-queries a failed order with the corrected ID number', async () => {
     // 99 is no province code: the report cannot be made.
-    const order = await createOrder(test.app, token, 'CREDIT', {
+    const order = await createOrder(test.app, test.token, 'CREDIT', {
       name: '张三',
       idCardNo: '990105194912310023',
     });
-    expect((await payWithAlipay(test.app, token, order.orderId)).resultStatus).toBe('9000');
+    expect((await payWithAlipay(test.app, test.token, order.orderId)).resultStatus).toBe('9000');
     const detail = () =>
-      call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+      call(test.app, 'POST', '/api/v1/order/detail', {
+        token: test.token,
+        query: { orderId: order.orderId },
+      });
     expect((await detail()).body.code).toBe(705);
 
     const update = await call(test.app, 'POST', '/api/v1/order/update', {
-      token,
+      token: test.token,
       json: { ...IDENTITY, orderId: order.orderId, projectType: 'CREDIT' },
     });
     expect(update.body).toEqual({ code: 200, msg: '成功', res: 'PAYED' });
@@ -254,7 +256,7 @@ describe('sub-orders and corrections', () => {
     expect(report.body.code).toBe(200);
     expect(report.body.res).toMatchObject({ orderId: order.orderId, name: '张三' });
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('FINISH');
@@ -263,11 +265,14 @@ describe('sub-orders and corrections', () => {
 
 describe('report detail', () => {
   it('answers the same report for the same order, only once it is paid', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const detail = () =>
-      call(test.app, 'POST', '/api/v1/order/detail', { token, query: { orderId: order.orderId } });
+      call(test.app, 'POST', '/api/v1/order/detail', {
+        token: test.token,
+        query: { orderId: order.orderId },
+      });
     expect((await detail()).body).toEqual({ code: 400, msg: '订单未支付' });
-    await payWithAlipay(test.app, token, order.orderId);
+    await payWithAlipay(test.app, test.token, order.orderId);
     const first = await detail();
     expect(first.body.res).toMatchObject({
       score: expect.any(Number),

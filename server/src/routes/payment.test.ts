@@ -2,29 +2,16 @@ import { AlipaySdk } from 'alipay-sdk';
 import { createPublicKey, createVerify } from 'node:crypto';
 
 import { loadSigningKey } from '../payment/alipay';
-import {
-  type TestApp,
-  call,
-  createOrder,
-  makeTestApp,
-  payWithAlipay,
-  signIn,
-} from '../testSupport';
+import { call, createOrder, payWithAlipay, signedInTestApp } from '../testSupport';
 
-let test: TestApp;
-let token: string;
-beforeEach(async () => {
-  test = await makeTestApp();
-  token = await signIn(test, '13800138000');
-});
-afterEach(() => test.app.close());
+const test = signedInTestApp();
 
 const privateKey = loadSigningKey(':memory:');
 const publicKey = createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
 
 const payParams = (orderId: string) =>
   call(test.app, 'GET', '/api/v1/order/pay', {
-    token,
+    token: test.token,
     query: { orderId, payType: 'ALIPAY', clientType: 'APP' },
   });
 
@@ -38,7 +25,7 @@ const statistic = async () =>
 
 describe('Alipay payment', () => {
   it('answers an app-pay order string signed RSA2 that alipay-sdk verifies', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const orderString = (await payParams(order.orderId)).body.res as string;
     const params = Object.fromEntries(new URLSearchParams(orderString));
     expect(params).toMatchObject({
@@ -67,7 +54,7 @@ describe('Alipay payment', () => {
   });
 
   it('pays once: a second cashier call answers the same trade and pays nothing again', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const before = await statistic();
     const orderString = (await payParams(order.orderId)).body.res as string;
     const first = await cashier(orderString);
@@ -97,7 +84,7 @@ describe('Alipay payment', () => {
     expect(await statistic()).toBe(before + 1);
 
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('PAYED');
@@ -105,13 +92,13 @@ describe('Alipay payment', () => {
   });
 
   it('refuses pay parameters for a closed order with 703', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     test.clock.now += 30 * 60_000;
     expect((await payParams(order.orderId)).body.code).toBe(703);
   });
 
   it('cancel answers 6001 and leaves the order unpaid', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const orderString = (await payParams(order.orderId)).body.res as string;
     expect(await cashier(orderString, 'cancel')).toEqual({
       resultStatus: '6001',
@@ -119,7 +106,7 @@ describe('Alipay payment', () => {
       result: '',
     });
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('UNPAY');
@@ -134,32 +121,32 @@ describe('Alipay payment', () => {
     ['a dropped signature', (s: string) => s.replace(/&?sign=[^&]*/, '')],
     ['garbage', () => 'hello'],
   ])('answers 4000 for %s', async (_label, tamper) => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const orderString = (await payParams(order.orderId)).body.res as string;
     const reply = await cashier(tamper(orderString));
     expect(reply.resultStatus).toBe('4000');
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('UNPAY');
   });
 
   it('does not pay an order that closed while the cashier was open', async () => {
-    const order = await createOrder(test.app, token);
+    const order = await createOrder(test.app, test.token);
     const orderString = (await payParams(order.orderId)).body.res as string;
     test.clock.now += 30 * 60_000;
     expect((await cashier(orderString)).resultStatus).toBe('4000');
   });
 
   it('ends a subject without a province code in QUERY_FAIED', async () => {
-    const order = await createOrder(test.app, token, 'CREDIT', {
+    const order = await createOrder(test.app, test.token, 'CREDIT', {
       name: '张三',
       idCardNo: '990105194912310023',
     });
-    await payWithAlipay(test.app, token, order.orderId);
+    await payWithAlipay(test.app, test.token, order.orderId);
     const status = await call(test.app, 'POST', '/api/v1/order/pay/status', {
-      token,
+      token: test.token,
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('QUERY_FAIED');
@@ -170,17 +157,18 @@ describe('membership and quota', () => {
   const balance = async () =>
     (
       await call(test.app, 'POST', '/api/v1/resource/valid/balance', {
-        token,
+        token: test.token,
         query: { orderType: 'LOVE_GUIDE' },
       })
     ).body.res;
-  const vip = async () => (await call(test.app, 'POST', '/api/v1/user/vip', { token })).body.res;
+  const vip = async () =>
+    (await call(test.app, 'POST', '/api/v1/user/vip', { token: test.token })).body.res;
   const quotaPay = (orderId: string) =>
-    call(test.app, 'POST', '/api/v1/resource/pay', { token, query: { orderId } });
+    call(test.app, 'POST', '/api/v1/resource/pay', { token: test.token, query: { orderId } });
 
   it('a year membership adds 12 queries; buying again extends it and adds more', async () => {
-    const first = await createOrder(test.app, token, 'CREDIT_YEAR_VIP', {});
-    await payWithAlipay(test.app, token, first.orderId);
+    const first = await createOrder(test.app, test.token, 'CREDIT_YEAR_VIP', {});
+    await payWithAlipay(test.app, test.token, first.orderId);
     const year = 365 * 24 * 3600_000;
     expect(await vip()).toEqual({
       startAt: test.clock.now,
@@ -191,23 +179,23 @@ describe('membership and quota', () => {
 
     const start = test.clock.now;
     test.clock.now += 1000;
-    const second = await createOrder(test.app, token, 'CREDIT_YEAR_ADV_VIP', {});
-    await payWithAlipay(test.app, token, second.orderId);
+    const second = await createOrder(test.app, test.token, 'CREDIT_YEAR_ADV_VIP', {});
+    await payWithAlipay(test.app, test.token, second.orderId);
     expect(await vip()).toEqual({ startAt: start, endAt: start + 2 * year, valid: true });
     expect(await balance()).toBe(60);
   });
 
   it('pays a report from the quota, once, and refuses without a membership', async () => {
-    const report = await createOrder(test.app, token, 'CREDIT_OVERALL');
+    const report = await createOrder(test.app, test.token, 'CREDIT_OVERALL');
     expect((await quotaPay(report.orderId)).body).toEqual({ code: 704, msg: '免费查询次数不足' });
 
-    const membership = await createOrder(test.app, token, 'CREDIT_YEAR_VIP', {});
-    await payWithAlipay(test.app, token, membership.orderId);
+    const membership = await createOrder(test.app, test.token, 'CREDIT_YEAR_VIP', {});
+    await payWithAlipay(test.app, test.token, membership.orderId);
     expect((await quotaPay(report.orderId)).body.code).toBe(200);
     expect((await quotaPay(report.orderId)).body.code).toBe(703);
     expect(await balance()).toBe(11);
     const used = await call(test.app, 'POST', '/api/v1/resource/statistic', {
-      token,
+      token: test.token,
       query: { orderType: 'CREDIT' },
     });
     expect(used.body.res).toEqual({ balance: 11, used: 1 });

@@ -1,19 +1,6 @@
-import {
-  type TestApp,
-  call,
-  createOrder,
-  makeTestApp,
-  payWithAlipay,
-  signIn,
-} from '../testSupport';
+import { call, createOrder, payWithAlipay, signedInTestApp, signIn } from '../testSupport';
 
-let test: TestApp;
-let token: string;
-beforeEach(async () => {
-  test = await makeTestApp();
-  token = await signIn(test, '13800138000');
-});
-afterEach(() => test.app.close());
+const test = signedInTestApp();
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -60,7 +47,7 @@ function multipart(fields: Record<string, string>, pictures: Picture[], fileFiel
 async function refund(
   orderId: string,
   pictures: Picture[] = [{ bytes: PNG }],
-  as = token,
+  as = test.token,
   fields = {},
 ) {
   const form = multipart(
@@ -77,12 +64,16 @@ async function refund(
 }
 
 const statusOf = async (orderId: string) =>
-  (await call(test.app, 'POST', '/api/v1/order/pay/status', { token, query: { orderId } })).body
-    .res;
+  (
+    await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token: test.token,
+      query: { orderId },
+    })
+  ).body.res;
 
 async function paidOrder(orderType = 'CREDIT') {
-  const order = await createOrder(test.app, token, orderType);
-  await payWithAlipay(test.app, token, order.orderId);
+  const order = await createOrder(test.app, test.token, orderType);
+  await payWithAlipay(test.app, test.token, order.orderId);
   return order.orderId;
 }
 
@@ -116,7 +107,7 @@ describe('refund requests', () => {
   it.each([
     [
       'an unpaid order',
-      async () => (await createOrder(test.app, token)).orderId,
+      async () => (await createOrder(test.app, test.token)).orderId,
       400,
       '订单未支付，无法退款',
     ],
@@ -159,12 +150,12 @@ describe('refund requests', () => {
     [{ describe: '' }, '请输入退款描述'],
   ])('refuses the fields %j', async (fields, msg) => {
     const orderId = await paidOrder();
-    expect((await refund(orderId, [{ bytes: PNG }], token, fields)).msg).toBe(msg);
+    expect((await refund(orderId, [{ bytes: PNG }], test.token, fields)).msg).toBe(msg);
   });
 
   it('refuses a plain form without multipart', async () => {
     const reply = await call(test.app, 'POST', '/api/v1/user/feedback', {
-      token,
+      token: test.token,
       query: { orderId: '1' },
     });
     expect(reply.body.code).toBe(400);

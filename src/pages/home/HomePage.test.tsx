@@ -14,7 +14,10 @@ import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost
 
 import { HomePage } from './HomePage';
 
-jest.mock('@/net/AppClient');
+// The tab pages load their data; these tests are about the shell.
+jest.mock('@/net/AppClient', () => ({
+  AppClient: { init: jest.fn(), requestNetwork: jest.fn(async () => {}) },
+}));
 
 let store: FakeKeyValueStore;
 let push: jest.SpyInstance;

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { SplashPage } from '@/pages/home/SplashPage';
@@ -25,11 +25,11 @@ const Stack = createNativeStackNavigator<StackParamList>();
 
 const web = Platform.OS === 'web';
 
-/** A tap on the page that no control takes closes the keyboard. */
+/** A tap on the page that no control takes closes the keyboard. Pages loaded later start blank. */
 function PageWrapper({ children }: { children: ReactNode }) {
   return (
     <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </Pressable>
   );
 }

@@ -1,36 +1,11 @@
-import { type ComponentType, createElement, type ReactElement } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
-import { PrivacyAgreementPage } from '@/pages/agreement/PrivacyAgreementPage';
-import { UserAgreementPage } from '@/pages/agreement/UserAgreementPage';
-import { VipAgreementPage } from '@/pages/agreement/VipAgreementPage';
-import { ArticleDetailPage } from '@/pages/article/ArticleDetailPage';
 import { HomePage } from '@/pages/home/HomePage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { LoginPhone } from '@/pages/login/LoginPhone';
-import { CreditCreateOrderPage } from '@/pages/order/CreditCreateOrderPage';
-import { CreditOrderPayPage } from '@/pages/order/CreditOrderPayPage';
-import { LoveGuideOrderPayPage } from '@/pages/order/LoveGuideOrderPayPage';
-import { OrderErrorPage } from '@/pages/order/OrderErrorPage';
-import { OrderRefundEditPage } from '@/pages/order/OrderRefundEditPage';
-import { OrderRefundReasonPage } from '@/pages/order/OrderRefundReasonPage';
-import { OrderScanCartoonPage } from '@/pages/order/OrderScanCartoonPage';
-import { UserCreateCreditOrderPage } from '@/pages/order/UserCreateCreditOrderPage';
-import { UserCreateLoveGuideOrderPage } from '@/pages/order/UserCreateLoveGuideOrderPage';
-import { CreditServicePage } from '@/pages/project/CreditServicePage';
-import { DnaServicePage } from '@/pages/project/DnaServicePage';
-import { BlackReportDetailsPage } from '@/pages/report/BlackReportDetailsPage';
-import { PhoneReportDetailsPage } from '@/pages/report/PhoneReportDetailsPage';
-import { ReportDetailsPage } from '@/pages/report/ReportDetailsPage';
-import { FaqPage } from '@/pages/system/FaqPage';
 import { NetworkErrorPage } from '@/pages/system/NetworkErrorPage';
 import { NotFoundPage } from '@/pages/system/NotFoundPage';
-import { VipRightDetailPage } from '@/pages/vip/VipRightDetailPage';
-import { CommonWebViewPage } from '@/views/browser/CommonWebViewPage';
-import { DnaWebViewPage } from '@/views/browser/DnaWebViewPage';
-import { LoanWebViewPage } from '@/views/browser/LoanWebViewPage';
-import { LoveWebViewPage } from '@/views/browser/LoveWebViewPage';
-import { ReportWebViewPage } from '@/views/browser/ReportWebViewPage';
 
 import type { QueryParams, RouteProps } from './RouteProps';
 
@@ -61,6 +36,25 @@ const routeKey = (routePath: string): string =>
   routePath.startsWith('/') ? routePath.slice(1) : routePath;
 
 function screen(Screen: ComponentType<RouteProps>): RouteHandler {
+  return function build(props) {
+    return createElement(Screen, props);
+  };
+}
+
+/**
+ * A screen the start does not need, loaded on its first visit. A load that fails (no network)
+ * shows the network error page this time and is tried again on the next visit.
+ */
+function later(load: () => Promise<ComponentType<RouteProps>>): RouteHandler {
+  const loadOnce = (): Promise<{ default: ComponentType<RouteProps> }> =>
+    load().then(
+      (Loaded) => ({ default: Loaded }),
+      () => {
+        Screen = lazy(loadOnce);
+        return { default: NetworkErrorPage };
+      },
+    );
+  let Screen = lazy(loadOnce);
   return function build(props) {
     return createElement(Screen, props);
   };
@@ -163,33 +157,194 @@ export class Routers {
     const table: [string, RouteHandler][] = [
       [Routers.home, () => Routers.homePage],
       [Routers.splash, screen(SplashPage)],
-      [Routers.webViewPage, screen(CommonWebViewPage)],
-      [Routers.loanWebViewPage, screen(LoanWebViewPage)],
-      [Routers.dnaWebViewPage, screen(DnaWebViewPage)],
-      [Routers.reportWebViewPage, screen(ReportWebViewPage)],
-      [Routers.loveWebViewPage, screen(LoveWebViewPage)],
+      [
+        Routers.webViewPage,
+        later(() =>
+          import('@/views/browser/CommonWebViewPage').then(
+            ({ CommonWebViewPage }) => CommonWebViewPage,
+          ),
+        ),
+      ],
+      [
+        Routers.loanWebViewPage,
+        later(() =>
+          import('@/views/browser/LoanWebViewPage').then(({ LoanWebViewPage }) => LoanWebViewPage),
+        ),
+      ],
+      [
+        Routers.dnaWebViewPage,
+        later(() =>
+          import('@/views/browser/DnaWebViewPage').then(({ DnaWebViewPage }) => DnaWebViewPage),
+        ),
+      ],
+      [
+        Routers.reportWebViewPage,
+        later(() =>
+          import('@/views/browser/ReportWebViewPage').then(
+            ({ ReportWebViewPage }) => ReportWebViewPage,
+          ),
+        ),
+      ],
+      [
+        Routers.loveWebViewPage,
+        later(() =>
+          import('@/views/browser/LoveWebViewPage').then(({ LoveWebViewPage }) => LoveWebViewPage),
+        ),
+      ],
       [Routers.userPhoneLogin, screen(LoginPhone)],
-      [Routers.userAgreement, screen(UserAgreementPage)],
-      [Routers.privacyAgreement, screen(PrivacyAgreementPage)],
-      [Routers.vipAgreement, screen(VipAgreementPage)],
-      [Routers.articleDetail, screen(ArticleDetailPage)],
-      [Routers.reportDetails, screen(ReportDetailsPage)],
-      [Routers.phoneReportDetails, screen(PhoneReportDetailsPage)],
-      [Routers.blackReportDetails, screen(BlackReportDetailsPage)],
-      [Routers.commonProblemPage, screen(FaqPage)],
-      [Routers.userCreateCreditOrder, screen(UserCreateCreditOrderPage)],
-      [Routers.creditOrderCreate, screen(CreditCreateOrderPage)],
-      [Routers.loveGuideOrderCreate, screen(UserCreateLoveGuideOrderPage)],
-      [Routers.orderScanCartoonPage, screen(OrderScanCartoonPage)],
-      [Routers.creditOrderPayPage, screen(CreditOrderPayPage)],
-      [Routers.loveGuideOrderPayPage, screen(LoveGuideOrderPayPage)],
+      [
+        Routers.userAgreement,
+        later(() =>
+          import('@/pages/agreement/UserAgreementPage').then(
+            ({ UserAgreementPage }) => UserAgreementPage,
+          ),
+        ),
+      ],
+      [
+        Routers.privacyAgreement,
+        later(() =>
+          import('@/pages/agreement/PrivacyAgreementPage').then(
+            ({ PrivacyAgreementPage }) => PrivacyAgreementPage,
+          ),
+        ),
+      ],
+      [
+        Routers.vipAgreement,
+        later(() =>
+          import('@/pages/agreement/VipAgreementPage').then(
+            ({ VipAgreementPage }) => VipAgreementPage,
+          ),
+        ),
+      ],
+      [
+        Routers.articleDetail,
+        later(() =>
+          import('@/pages/article/ArticleDetailPage').then(
+            ({ ArticleDetailPage }) => ArticleDetailPage,
+          ),
+        ),
+      ],
+      [
+        Routers.reportDetails,
+        later(() =>
+          import('@/pages/report/ReportDetailsPage').then(
+            ({ ReportDetailsPage }) => ReportDetailsPage,
+          ),
+        ),
+      ],
+      [
+        Routers.phoneReportDetails,
+        later(() =>
+          import('@/pages/report/PhoneReportDetailsPage').then(
+            ({ PhoneReportDetailsPage }) => PhoneReportDetailsPage,
+          ),
+        ),
+      ],
+      [
+        Routers.blackReportDetails,
+        later(() =>
+          import('@/pages/report/BlackReportDetailsPage').then(
+            ({ BlackReportDetailsPage }) => BlackReportDetailsPage,
+          ),
+        ),
+      ],
+      [
+        Routers.commonProblemPage,
+        later(() => import('@/pages/system/FaqPage').then(({ FaqPage }) => FaqPage)),
+      ],
+      [
+        Routers.userCreateCreditOrder,
+        later(() =>
+          import('@/pages/order/UserCreateCreditOrderPage').then(
+            ({ UserCreateCreditOrderPage }) => UserCreateCreditOrderPage,
+          ),
+        ),
+      ],
+      [
+        Routers.creditOrderCreate,
+        later(() =>
+          import('@/pages/order/CreditCreateOrderPage').then(
+            ({ CreditCreateOrderPage }) => CreditCreateOrderPage,
+          ),
+        ),
+      ],
+      [
+        Routers.loveGuideOrderCreate,
+        later(() =>
+          import('@/pages/order/UserCreateLoveGuideOrderPage').then(
+            ({ UserCreateLoveGuideOrderPage }) => UserCreateLoveGuideOrderPage,
+          ),
+        ),
+      ],
+      [
+        Routers.orderScanCartoonPage,
+        later(() =>
+          import('@/pages/order/OrderScanCartoonPage').then(
+            ({ OrderScanCartoonPage }) => OrderScanCartoonPage,
+          ),
+        ),
+      ],
+      [
+        Routers.creditOrderPayPage,
+        later(() =>
+          import('@/pages/order/CreditOrderPayPage').then(
+            ({ CreditOrderPayPage }) => CreditOrderPayPage,
+          ),
+        ),
+      ],
+      [
+        Routers.loveGuideOrderPayPage,
+        later(() =>
+          import('@/pages/order/LoveGuideOrderPayPage').then(
+            ({ LoveGuideOrderPayPage }) => LoveGuideOrderPayPage,
+          ),
+        ),
+      ],
       [Routers.networkErrorPage, screen(NetworkErrorPage)],
-      [Routers.orderErrorPage, screen(OrderErrorPage)],
-      [Routers.orderRefundReasonPage, screen(OrderRefundReasonPage)],
-      [Routers.orderRefundEditPage, screen(OrderRefundEditPage)],
-      [Routers.dnaServicePage, screen(DnaServicePage)],
-      [Routers.creditServicePage, screen(CreditServicePage)],
-      [Routers.vipDetailPage, screen(VipRightDetailPage)],
+      [
+        Routers.orderErrorPage,
+        later(() =>
+          import('@/pages/order/OrderErrorPage').then(({ OrderErrorPage }) => OrderErrorPage),
+        ),
+      ],
+      [
+        Routers.orderRefundReasonPage,
+        later(() =>
+          import('@/pages/order/OrderRefundReasonPage').then(
+            ({ OrderRefundReasonPage }) => OrderRefundReasonPage,
+          ),
+        ),
+      ],
+      [
+        Routers.orderRefundEditPage,
+        later(() =>
+          import('@/pages/order/OrderRefundEditPage').then(
+            ({ OrderRefundEditPage }) => OrderRefundEditPage,
+          ),
+        ),
+      ],
+      [
+        Routers.dnaServicePage,
+        later(() =>
+          import('@/pages/project/DnaServicePage').then(({ DnaServicePage }) => DnaServicePage),
+        ),
+      ],
+      [
+        Routers.creditServicePage,
+        later(() =>
+          import('@/pages/project/CreditServicePage').then(
+            ({ CreditServicePage }) => CreditServicePage,
+          ),
+        ),
+      ],
+      [
+        Routers.vipDetailPage,
+        later(() =>
+          import('@/pages/vip/VipRightDetailPage').then(
+            ({ VipRightDetailPage }) => VipRightDetailPage,
+          ),
+        ),
+      ],
     ];
     table.forEach(([path, handler]) => router.define(path, handler));
   }

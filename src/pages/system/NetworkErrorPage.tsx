@@ -1,43 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { rgba } from '@/utils/color/RgbaColor';
-import { useScale } from '@/utils/ScreenUtils';
-import { AButton } from '@/views/button/CustomButton';
-
-const networkError = require('../../../assets/images/common/network_error.png');
-
-const TEXT = rgba(51, 51, 51, 1);
-const BORDER = rgba(207, 207, 207, 1);
+import { ErrorScreen } from '@/views/error/ErrorScreen';
 
 /** Shown when a request finds no network; going back leaves the retry to the user. */
 export function NetworkErrorPage(_props: RouteProps) {
-  const { w, h, sp } = useScale();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={[styles.content, { gap: h(20) }]}>
-        <Image
-          source={networkError}
-          accessibilityIgnoresInvertColors
-          style={{ width: w(240), height: w(180) }}
-        />
-        <Text style={[styles.message, { fontSize: sp(16) }]}>网络加载失败</Text>
-        {AButton.normal('返回重试', TEXT, NavigatorUtils.goBack, {
-          plain: true,
-          borderColor: BORDER,
-          width: 140,
-          height: 40,
-          borderRadius: 20,
-        })}
-      </View>
-    </SafeAreaView>
+    <ErrorScreen message="网络加载失败" actionLabel="返回重试" onAction={NavigatorUtils.goBack} />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontWeight: 'bold', color: TEXT.css },
-});

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderScanItem } from '@/model/OrderScanItem';
+import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { Color } from '@/utils/color/Color';
+import { rgba } from '@/utils/color/RgbaColor';
+import { useScale } from '@/utils/ScreenUtils';
+import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+
+import { payLabel, useOrderPay } from './OrderPayModel';
+import {
+  BuyerLine,
+  DataSafetyNote,
+  PayButton,
+  PayCard,
+  PayPlaceholder,
+  PaySubject,
+} from './OrderPayViews';
+
+const PAGE_GREY = rgba(234, 239, 240, 1);
+
+export interface OrderPayTheme {
+  bar: Color;
+  /** The "获取报告" button in the card. */
+  subjectButton: Color;
+  gradientFrom: Color;
+  gradientTo: Color;
+  /** Names the pay button's gradient; unique per screen. */
+  gradientId: string;
+  buyerCount: Color;
+  buyerText: Color;
+}
+
+export interface OrderPayScreenProps {
+  route: RouteProps;
+  theme: OrderPayTheme;
+  banner: string;
+  /** The text after the number of buyers. */
+  buyerSuffix: string;
+  header: (scanItems: readonly OrderScanItem[]) => ReactNode;
+  /** How far the card reaches up into the header, on the design canvas. */
+  cardOverlap: number;
+  subject: (order: OrderInfoEntity) => { picture: number; detail: string | undefined };
+}
+
+/** The checkout both report families share; each brings its header, subject and colours. */
+export function OrderPayScreen({
+  route,
+  theme,
+  banner,
+  buyerSuffix,
+  header,
+  cardOverlap,
+  subject,
+}: OrderPayScreenProps) {
+  const { w } = useScale();
+  const { order, placeholder, buyerCount, quotaBalance, scanItems, pay } = useOrderPay(route);
+  return (
+    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
+      <CustomAppBar backgroundColor={theme.bar} title="报告" />
+      {order ? (
+        <ScrollView>
+          {header(scanItems)}
+          <View style={{ marginTop: -w(cardOverlap) }}>
+            <PayCard
+              banner={banner}
+              items={scanItems}
+              subject={
+                <PaySubject
+                  {...subject(order)}
+                  name={order.name}
+                  buttonColor={theme.subjectButton}
+                  onPay={pay}
+                />
+              }
+            />
+          </View>
+          <PayButton
+            label={payLabel(order, quotaBalance)}
+            from={theme.gradientFrom}
+            to={theme.gradientTo}
+            gradientId={theme.gradientId}
+            onPress={pay}
+          />
+          <BuyerLine
+            count={buyerCount}
+            suffix={buyerSuffix}
+            countColor={theme.buyerCount}
+            textColor={theme.buyerText}
+          />
+          <DataSafetyNote />
+        </ScrollView>
+      ) : (
+        <PayPlaceholder text={placeholder} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,205 @@
+import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
+import { Settings } from '@/common/constants/Settings';
+import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
+import { BaseResultEntity } from '@/net/BaseResultEntity';
+import { ArticleRequest } from '@/net/api/ArticleRequest';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { setPushService } from '@/platform/push';
+import { FakePushService } from '@/platform/push/fake';
+import { PushPlatformError } from '@/platform/push/types';
+
+import { G } from './G';
+import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from './JpushHandler';
+import { OrderRouterUtils } from './OrderRouterUtils';
+import { UserUtils } from './UserUtils';
+
+let push: FakePushService;
+let moves: string[];
+let articleKnown: boolean;
+const articleChecks: number[] = [];
+
+const home: HomePageHandle = { setTabIndex: (index) => moves.push(`tab ${index}`) };
+
+function record(): void {
+  jest.spyOn(NavigatorUtils, 'push').mockImplementation((path) => moves.push(`push ${path}`));
+  jest
+    .spyOn(NavigatorUtils, 'pushWithParams')
+    .mockImplementation((path, params) => moves.push(`push ${path} ${JSON.stringify(params)}`));
+  jest
+    .spyOn(NavigatorUtils, 'goBackUntil')
+    .mockImplementation((prefix) => moves.push(`backUntil ${prefix}`));
+  jest
+    .spyOn(NavigatorUtils, 'goWebViewPage')
+    .mockImplementation((title, url) => moves.push(`web ${title} ${url}`));
+  jest
+    .spyOn(OrderRouterUtils, 'orderCreateActionRouter')
+    .mockImplementation((orderType) => moves.push(`order ${orderType}`));
+  jest
+    .spyOn(ArticleRequest, 'queryArticleDetailInfo')
+    .mockImplementation(async (id, onSuccess, _screen, { errorCallback } = {}) => {
+      articleChecks.push(id);
+      if (articleKnown) onSuccess(new ArticleDetailInfoEntity(), new BaseResultEntity(), [], 0);
+      else errorCallback?.(500, '文章不存在');
+    });
+}
+
+/** Taps a notification whose routing JSON is `routing` and lets the routing run to its end. */
+async function tap(routing: string, title?: string): Promise<void> {
+  push.open({ title, extras: { [PUSH_EXTRA_KEY]: routing } });
+  await jest.runAllTimersAsync();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  push = new FakePushService();
+  setPushService(push);
+  moves = [];
+  articleKnown = true;
+  articleChecks.length = 0;
+  record();
+  (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = home;
+  JpushHandler.initJPush();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('registers the handlers, sets the service up, asks for authority and the id, once', async () => {
+    await jest.runAllTimersAsync();
+    JpushHandler.initJPush();
+    expect(push.calls).toEqual([
+      'addEventHandler',
+      `setup ${JSON.stringify({ appKey: Settings.jpushAppKey, channel: 'developer-defaul', production: true, debug: false })}`,
+      `applyPushAuthority ${JSON.stringify({ sound: true, alert: true, badge: true })}`,
+      'getRegistrationID',
+    ]);
+  });
+
+  it.each([
+    ['a platform error goes on', new PushPlatformError('no module'), 4],
+    ['any other error ends the start-up', new Error('broken'), 1],
+  ])('%s', async (_name, error, steps) => {
+    const failing = new FakePushService();
+    failing.registrationError = error;
+    setPushService(failing);
+    JpushHandler.initJPush();
+    await jest.runAllTimersAsync();
+    expect(failing.calls).toHaveLength(steps);
+  });
+});
+
+describe('a tapped notification', () => {
+  it.each([
+    ['home', '{"pushType":"home"}', ['backUntil /home/home', 'tab 0']],
+    [
+      'activity with an address',
+      '{"pushType":"activity","detailId":"https://a.example/x?y=1"}',
+      ['web 活动 https://a.example/x?y=1'],
+    ],
+    ['activity without an address', '{"pushType":"activity","detailId":"www.a.example"}', []],
+    ['activity without detailId', '{"pushType":"activity"}', []],
+    ...(
+      [
+        ['0', 'CREDIT_OVERALL'],
+        ['1', 'CREDIT'],
+        ['2', 'LOVE_GUIDE'],
+        ['3', 'CREDIT_COURT_INFO'],
+        ['4', 'CREDIT_BLACK_LIST'],
+      ] as const
+    ).map(([index, product]) => [
+      `inquire ${index}`,
+      `{"pushType":"inquire","detailId":"${index}"}`,
+      [`order ${product}`],
+    ]),
+    [
+      'inquire with a numeric detailId',
+      '{"pushType":"inquire","detailId":3}',
+      ['order CREDIT_COURT_INFO'],
+    ],
+    ...['7', '5', '-1', 'x', ''].map((detailId) => [
+      `inquire "${detailId}"`,
+      `{"pushType":"inquire","detailId":"${detailId}"}`,
+      ['push /creditService'],
+    ]),
+    ['inquire without detailId', '{"pushType":"inquire"}', ['push /creditService']],
+    ['an unknown type', '{"pushType":"coupon","detailId":"1"}', []],
+    ['an empty type', '{"pushType":"","detailId":"1"}', []],
+    ['no type', '{"detailId":"1"}', []],
+    ['text that is not JSON', 'pushType=home', []],
+    ['JSON that is not an object', '["home"]', []],
+    ['a type of the wrong kind', '{"pushType":{"a":1}}', []],
+  ] as [string, string, string[]][])('%s', async (_name, routing, expected) => {
+    await tap(routing, '活动');
+    expect(moves).toEqual(expected);
+  });
+
+  it('titles the web page "" when the notification has none', async () => {
+    await tap('{"pushType":"activity","detailId":"http://a.example"}');
+    expect(moves).toEqual(['web  http://a.example']);
+  });
+
+  it.each([
+    ['without extras', { title: 't' }],
+    ['whose extras lack the routing key', { extras: { other: '{"pushType":"home"}' } }],
+    ['whose extras are not a map', { extras: 'home' }],
+  ])('%s is ignored', async (_name, event) => {
+    push.open(event);
+    await jest.runAllTimersAsync();
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('a "news" notification', () => {
+  it.each([
+    [
+      'a known article opens it 300 ms after the check',
+      true,
+      '12',
+      ['push /article/detail {"id":"12"}'],
+    ],
+    [
+      'an article the server rejects returns to the articles tab',
+      false,
+      '12',
+      ['backUntil /home/home', 'tab 1'],
+    ],
+    ['a negative id is asked for too', false, '-1', ['backUntil /home/home', 'tab 1']],
+  ])('%s', async (_name, known, detailId, expected) => {
+    articleKnown = known;
+    push.open({ extras: { [PUSH_EXTRA_KEY]: `{"pushType":"news","detailId":"${detailId}"}` } });
+    await jest.advanceTimersByTimeAsync(PUSH_ROUTE_DELAY_MS - 1);
+    expect(moves).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(moves).toEqual(expected);
+    expect(articleChecks).toEqual([Number(detailId)]);
+  });
+
+  it.each(['abc', '', '1.5'])(
+    'with detailId "%s" goes to the articles tab without a request',
+    async (detailId) => {
+      await tap(`{"pushType":"news","detailId":"${detailId}"}`);
+      expect(moves).toEqual(['backUntil /home/home', 'tab 1']);
+      expect(articleChecks).toEqual([]);
+    },
+  );
+
+  it('stays where it is when the check never answers (the pipeline reports that)', async () => {
+    jest.mocked(ArticleRequest.queryArticleDetailInfo).mockResolvedValue();
+    await tap('{"pushType":"news","detailId":"7"}');
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('the user binding', () => {
+  it('is best effort: a refused alias still lets the tag through', async () => {
+    jest.spyOn(push, 'setAlias').mockRejectedValue(new Error('refused'));
+    jest.spyOn(JpushHandler, 'setTags');
+    jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
+    Object.assign(G.user, { phone: '13800000000', uid: 'u9' });
+    await JpushHandler.setUserInfo();
+    expect(JpushHandler.setTags).toHaveBeenCalledWith(['u9']);
+  });
+});
