@@ -10,6 +10,7 @@ import {
   shot,
   signIn,
   subjects,
+  storeOnDevice,
 } from './support/api';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
@@ -50,7 +51,7 @@ async function openOrdersTab(page: Page, account: Account) {
 }
 
 test('signed out, the orders tab offers the login', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+  await storeOnDevice(page, { isFirstEnter: true });
   await page.goto('/');
   await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
   // The tab opens the login screen over itself; back shows the tab's own offer.

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/pages-${name}.png` });
+import { shot as takeShot } from './support/api';
+
+const shot = (page: Page, name: string) => takeShot(page, `pages-${name}`);
 
 // A start address opens its page over the home shell once the splash has run.
 const open = async (page: Page, path: string, title: string) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createOrder, openSignedIn, orderStatus, signIn, subjects } from './support/api';
+import { createOrder, openSignedIn, orderStatus, shot, signIn, subjects } from './support/api';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
@@ -31,11 +31,11 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   await expect(cashier(page)).toBeVisible();
   await expect(cashier(page).getByText('个人司法报告')).toBeVisible();
   await expect(cashier(page).getByText(/^¥\d+\.\d\d$/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/pay-cashier.png' });
+  await shot(page, 'pay-cashier');
 
   await cashier(page).getByRole('button', { name: '确认付款' }).click();
   await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/pay-success-toast.png' });
+  await shot(page, 'pay-success-toast');
 
   await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
   expect(decodeURIComponent(page.url())).toContain(
@@ -45,7 +45,7 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   await expect(page.getByText('扫描成功！')).toHaveCount(0);
   // Paid, and possibly already made into the report the page just asked for.
   expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderId));
-  await page.screenshot({ path: 'e2e/screenshots/pay-report.png' });
+  await shot(page, 'pay-report');
 });
 
 test('cancelling in the cashier leaves the pay screen as it was, and it can pay again', async ({
@@ -67,7 +67,7 @@ test('cancelling in the cashier leaves the pay screen as it was, and it can pay 
   await expect(page.getByText(/订单支付成功/)).toHaveCount(0);
   expect(decodeURIComponent(page.url())).toContain(payPath);
   expect(await orderStatus(request, account, orderId)).toBe('UNPAY');
-  await page.screenshot({ path: 'e2e/screenshots/pay-cancelled.png' });
+  await shot(page, 'pay-cancelled');
 
   await payButton.click();
   await expect(cashier(page)).toBeVisible();

@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
 
+import { shot, storeOnDevice } from './support/api';
+
 const consentTitle = '隐私保护协议';
 
 test('first start: splash, then the consent dialog until it is accepted', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/startup-splash.png' });
+  await shot(page, 'startup-splash');
 
   await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
   await expect(page).toHaveURL(/\/home\/home$/);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/startup-consent.png' });
+  await shot(page, 'startup-consent');
 
   // A tap outside does nothing; an agreement opens above the dialog, which waits underneath.
   await page.mouse.click(10, 10);
@@ -23,7 +25,7 @@ test('first start: splash, then the consent dialog until it is accepted', async 
 
   await page.getByRole('button', { name: '不同意', exact: true }).click();
   await expect(page.getByText(consentTitle)).toBeHidden();
-  await page.screenshot({ path: 'e2e/screenshots/startup-home.png' });
+  await shot(page, 'startup-home');
 
   await page.reload();
   await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
@@ -37,7 +39,7 @@ test('first start: splash, then the consent dialog until it is accepted', async 
 });
 
 test('the tabs switch and the membership tab carries its badge', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+  await storeOnDevice(page, { isFirstEnter: true });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
   await expect(page.getByRole('tab', { name: '会员' }).getByText('免费查')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignedIn, shot, signIn } from './support/api';
+import { openSignedIn, shot, signIn, storeOnDevice } from './support/api';
 
 const homeShown = (page: Page) =>
   expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
@@ -68,7 +68,7 @@ test('the index banner sells the advanced membership, which opens the rights scr
 });
 
 test('a signed-out buyer is sent to sign in, and no cashier opens', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('chengguo:isFirstEnter', 'true'));
+  await storeOnDevice(page, { isFirstEnter: true });
   await page.goto('/');
   await homeShown(page);
   await page.getByRole('tab', { name: '会员' }).click();

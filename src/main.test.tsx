@@ -14,5 +14,7 @@ test('the root view starts on the splash and replaces it with the home shell aft
   await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
   expect(screen.queryByTestId('splash-page')).toBeNull();
+  // The whole tree holds running tickers and marquees: take it down while the clock is still fake.
+  screen.unmount();
   jest.useRealTimers();
 });

@@ -10,7 +10,6 @@ import { setLargeJsonParser } from '@/platform/json';
 import { FakeLargeJsonParser } from '@/platform/json/fake';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import type { RunningServer } from '../../server/src/testServer';
 import { AppClient } from './AppClient';
 import type { PayloadType } from './BaseResultEntity';
 import { ArticleRequest } from './api/ArticleRequest';
@@ -20,10 +19,9 @@ import { Method } from './Method';
 import {
   SCREEN,
   signIn,
-  startReferenceServer,
   startScriptedServer,
   useFreshStore,
-  type SeenRequest,
+  withReferenceServer,
 } from './netTestSupport';
 import { LARGE_REPLY_CHARS, NOTICE_DELAY_MS, RequestUtils } from './RequestUtils';
 
@@ -37,14 +35,8 @@ jest.mock('@/pages/routers/Routers', () => ({
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: RunningServer & { seen: SeenRequest[] };
+const server = withReferenceServer();
 const lastSeen = () => server.seen[server.seen.length - 1];
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-  AppClient.init({ baseUrl: server.baseUrl });
-});
-afterAll(() => server.close());
 
 let toast: jest.SpyInstance;
 let push: jest.Mock;

@@ -22,8 +22,10 @@ export interface SeenRequest {
   body: unknown;
 }
 
+export type ReferenceServer = RunningServer & { seen: SeenRequest[] };
+
 /** The reference server (in memory, on a free loopback port) with a record of what it received. */
-export async function startReferenceServer(): Promise<RunningServer & { seen: SeenRequest[] }> {
+export async function startReferenceServer(): Promise<ReferenceServer> {
   const app = await buildApp({ dataDir: ':memory:', log: () => {} });
   const seen: SeenRequest[] = [];
   app.addHook('preHandler', async (request) => {
@@ -33,6 +35,20 @@ export async function startReferenceServer(): Promise<RunningServer & { seen: Se
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { baseUrl: `http://127.0.0.1:${port}`, app, close: () => app.close(), seen };
+}
+
+/**
+ * Runs the reference server for the file's tests, with the client pointed at it. The object
+ * stays the same; it is filled once the server is up.
+ */
+export function withReferenceServer(): ReferenceServer {
+  const server = {} as ReferenceServer;
+  beforeAll(async () => {
+    Object.assign(server, await startReferenceServer());
+    AppClient.init({ baseUrl: server.baseUrl });
+  });
+  afterAll(() => server.close());
+  return server;
 }
 
 /** A loopback server whose replies the test writes, for replies the reference server never gives. */

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { AppClient } from '@/net/AppClient';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { SCREEN, signIn, startReferenceServer, useFreshStore } from '@/net/netTestSupport';
+import { SCREEN, signIn, useFreshStore, withReferenceServer } from '@/net/netTestSupport';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
 import { G } from '@/utils/G';
 
-import type { RunningServer } from '../../server/src/testServer';
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
 import { adsStore, orderStore, resetStores, userStore } from './index';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from './order/OrderEvent';
@@ -21,13 +19,7 @@ import type { UserState } from './user/UserState';
 jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
 jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-  AppClient.init({ baseUrl: server.baseUrl });
-});
-afterAll(() => server.close());
+const server = withReferenceServer();
 
 beforeEach(async () => {
   resetStores();

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { html, page } from './html';
+import { html, page, raw } from './html';
 import { queryText } from './query';
 
 const PARTNER_APK = '/static/apk/chengguo-partner.apk';
@@ -8,6 +8,44 @@ const APP_APK = '/static/apk/chengguo.apk';
 
 const sendPage = (reply: FastifyReply, title: string, body: string, scripts?: string[]) =>
   reply.type('text/html; charset=utf-8').send(page({ title, body, scripts, standIn: true }));
+
+const hero = (heading: string, tagline: string) =>
+  html`<section class="hero">
+    <h1>${heading}</h1>
+    <p>${tagline}</p>
+  </section>`;
+
+const listCard = (title: string, items: string[], ordered = false) => {
+  const tag = raw(ordered ? 'ol' : 'ul');
+  const rows = raw(items.map((item) => html`<li>${item}</li>`).join(''));
+  return html`<section class="card">
+    <h2>${title}</h2>
+    <${tag} class="list">${rows}</${tag}>
+  </section>`;
+};
+
+interface Brochure {
+  title: string;
+  heading: string;
+  tagline: string;
+  lists: { title: string; items: string[]; ordered?: boolean }[];
+  download: { href: string; label: string };
+}
+
+/** A partner's leaflet: a headline, cards of points and a download button. */
+const sendBrochure = (
+  reply: FastifyReply,
+  { title, heading, tagline, lists, download }: Brochure,
+) =>
+  sendPage(
+    reply,
+    title,
+    [
+      hero(heading, tagline),
+      ...lists.map((list) => listCard(list.title, list.items, list.ordered)),
+      html`<a class="button" href="${download.href}">${download.label}</a>`,
+    ].join('\n'),
+  );
 
 /** Local stand-ins for the partner pages the app links to, so that every link works offline. */
 export function registerStandIns(app: FastifyInstance): void {
@@ -37,81 +75,72 @@ export function registerStandIns(app: FastifyInstance): void {
   );
 
   app.get('/site/wjz568ew/c26f8bd1-4a84-4123-bdcd-9a8baeb6f379', async (_request, reply) =>
-    sendPage(
-      reply,
-      'DNA亲子鉴定咨询',
-      html`<section class="hero">
-          <h1>DNA亲子鉴定咨询</h1>
-          <p>专业实验室 · 隐私保护 · 报告可查</p>
-        </section>
-        <section class="card">
-          <h2>服务项目</h2>
-          <ul class="list">
-            <li>个人亲子关系咨询</li>
-            <li>司法亲子鉴定预约</li>
-            <li>祖源与健康基因检测</li>
-          </ul>
-        </section>
-        <section class="card">
-          <h2>办理流程</h2>
-          <ol class="list">
-            <li>在线咨询，确认鉴定类型</li>
-            <li>预约采样或邮寄采样盒</li>
-            <li>实验室检测，5-7个工作日出具报告</li>
-          </ol>
-        </section>
-        <a class="button" href="${PARTNER_APK}">下载合作方App</a>`,
-    ),
+    sendBrochure(reply, {
+      title: 'DNA亲子鉴定咨询',
+      heading: 'DNA亲子鉴定咨询',
+      tagline: '专业实验室 · 隐私保护 · 报告可查',
+      lists: [
+        {
+          title: '服务项目',
+          items: ['个人亲子关系咨询', '司法亲子鉴定预约', '祖源与健康基因检测'],
+        },
+        {
+          title: '办理流程',
+          ordered: true,
+          items: [
+            '在线咨询，确认鉴定类型',
+            '预约采样或邮寄采样盒',
+            '实验室检测，5-7个工作日出具报告',
+          ],
+        },
+      ],
+      download: { href: PARTNER_APK, label: '下载合作方App' },
+    }),
   );
 
   app.get('/loan', async (_request, reply) =>
-    sendPage(
-      reply,
-      '借款服务',
-      html`<section class="hero">
-          <h1>合作方借款服务</h1>
-          <p>额度以审批结果为准 · 请理性借贷</p>
-        </section>
-        <section class="card">
-          <h2>借款须知</h2>
-          <ul class="list">
-            <li>年化利率、期限与费用以合同为准</li>
-            <li>正规机构不会在放款前收取任何费用</li>
-            <li>按时还款，保持良好的信用记录</li>
-          </ul>
-        </section>
-        <a class="button" href="${PARTNER_APK}">下载合作方App</a>`,
-    ),
+    sendBrochure(reply, {
+      title: '借款服务',
+      heading: '合作方借款服务',
+      tagline: '额度以审批结果为准 · 请理性借贷',
+      lists: [
+        {
+          title: '借款须知',
+          items: [
+            '年化利率、期限与费用以合同为准',
+            '正规机构不会在放款前收取任何费用',
+            '按时还款，保持良好的信用记录',
+          ],
+        },
+      ],
+      download: { href: PARTNER_APK, label: '下载合作方App' },
+    }),
   );
 
   app.get('/download1.html', async (_request, reply) =>
-    sendPage(
-      reply,
-      '下载橙果',
-      html`<section class="hero">
-          <h1>橙果</h1>
-          <p>个人信用与风险报告，一查便知</p>
-        </section>
-        <section class="card">
-          <h2>为什么选择橙果</h2>
-          <ul class="list">
-            <li>信用报告、司法报告、黑名单、手机风险一站查询</li>
-            <li>报告不在平台留存，保护您的隐私</li>
-            <li>会员全年多次免费查询</li>
-          </ul>
-        </section>
-        <a class="button" href="${APP_APK}">下载安卓版</a>`,
-    ),
+    sendBrochure(reply, {
+      title: '下载橙果',
+      heading: '橙果',
+      tagline: '个人信用与风险报告，一查便知',
+      lists: [
+        {
+          title: '为什么选择橙果',
+          items: [
+            '信用报告、司法报告、黑名单、手机风险一站查询',
+            '报告不在平台留存，保护您的隐私',
+            '会员全年多次免费查询',
+          ],
+        },
+      ],
+      download: { href: APP_APK, label: '下载安卓版' },
+    }),
   );
 
   app.get('/item/detail', async (request, reply) =>
     sendPage(
       reply,
       '商品详情',
-      html`<section class="hero">
-          <h1>橙果智能音箱</h1>
-          <p>会员专享礼品</p>
-        </section>
+      html`${raw(hero('橙果智能音箱', '会员专享礼品'))}
         <section class="card">
           <h2>商品信息</h2>
           <dl class="rows">

@@ -7,10 +7,9 @@ import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
-import type { RunningServer } from '../../../server/src/testServer';
 import { AppClient } from '../AppClient';
 import { Method } from '../Method';
-import { SCREEN, signIn, startReferenceServer, useFreshStore } from '../netTestSupport';
+import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../netTestSupport';
 import { NOTICE_DELAY_MS } from '../RequestUtils';
 import { OrderRequest } from './OrderRequest';
 
@@ -35,12 +34,7 @@ jest.mock('./pictureParts', () => ({
 const PICTURE = path.resolve(__dirname, '../../../assets/images/logo.png');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startReferenceServer();
-  AppClient.init({ baseUrl: server.baseUrl });
-});
-afterAll(() => server.close());
+const server = withReferenceServer();
 beforeEach(async () => {
   await useFreshStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});

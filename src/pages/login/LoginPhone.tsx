@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
 import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { CustomButton } from '@/views/button/CustomButton';
+import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
+import { AgreementLinks } from '@/views/text/AgreementLinks';
 
 import {
   ACTIVE_BLUE,
@@ -25,12 +24,19 @@ const LABEL = '#333';
 const HINT = '#bbb';
 const LINK = rgba(61, 93, 233, 1).css;
 
+/** White on blue while it can be used, on grey otherwise. */
+function LoginButton({
+  active,
+  ...props
+}: Omit<CustomButtonProps, 'textColor' | 'bgColor' | 'borderColor'> & { active: boolean }) {
+  const color = active ? ACTIVE_BLUE : INACTIVE_GREY;
+  return <CustomButton {...props} textColor={WHITE} bgColor={color} borderColor={color} />;
+}
+
 /** Sign-in by mobile number and SMS code. */
 export function LoginPhone({ params, path }: RouteProps) {
   const { w, h, sp } = useScale();
   const state = useLoginPhoneState({ path }, routeParam(params, 'redirectPath', ''));
-  const sendActive = canSend(state.phone, state.remaining);
-  const confirmActive = canConfirm(state.phone, state.code);
 
   const row = [styles.row, G.borderBottom, { height: h(56), marginHorizontal: w(30) }];
   const label = [styles.label, { width: w(64), fontSize: sp(15) }];
@@ -77,11 +83,9 @@ export function LoginPhone({ params, path }: RouteProps) {
           onChangeText={state.onCodeText}
           style={input}
         />
-        <CustomButton
+        <LoginButton
+          active={canSend(state.phone, state.remaining)}
           label={sendButtonLabel(state.remaining)}
-          textColor={WHITE}
-          bgColor={sendActive ? ACTIVE_BLUE : INACTIVE_GREY}
-          borderColor={sendActive ? ACTIVE_BLUE : INACTIVE_GREY}
           width={96}
           height={32}
           borderRadius={4}
@@ -90,11 +94,9 @@ export function LoginPhone({ params, path }: RouteProps) {
         />
       </View>
       <View style={{ marginTop: h(40), alignItems: 'center' }}>
-        <CustomButton
+        <LoginButton
+          active={canConfirm(state.phone, state.code)}
           label="确定"
-          textColor={WHITE}
-          bgColor={confirmActive ? ACTIVE_BLUE : INACTIVE_GREY}
-          borderColor={confirmActive ? ACTIVE_BLUE : INACTIVE_GREY}
           width={315}
           height={44}
           borderRadius={22}
@@ -123,21 +125,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           <Text style={[styles.note, { fontSize: sp(12) }]}>同意</Text>
         </Pressable>
         <Text style={[styles.note, { fontSize: sp(12) }]}>
-          <Text
-            accessibilityRole="link"
-            style={{ color: LINK }}
-            onPress={() => NavigatorUtils.push(Routers.userAgreement)}
-          >
-            《用户协议》
-          </Text>
-          和
-          <Text
-            accessibilityRole="link"
-            style={{ color: LINK }}
-            onPress={() => NavigatorUtils.push(Routers.privacyAgreement)}
-          >
-            《隐私政策》
-          </Text>
+          <AgreementLinks linkColor={LINK} />
         </Text>
       </View>
     </View>

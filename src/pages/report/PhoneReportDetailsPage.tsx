@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
-import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 
-import { FloatAdPage, useFloatAdOffset } from './FloatAdPage';
+import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { _getPersionInfo, initialPhoneReportInfo } from './PhoneReportDetailsModel';
-import { THEME_BLUE } from './ReportSectionCard';
 import { useReportRecord } from './useReportRecord';
 
 const personBackground = require('../../../assets/images/report/persion_info_bg.png');
@@ -22,7 +19,6 @@ const rowBackground = (index: number) => (index % 2 === 0 ? '#F1F7FE' : '#fff');
 export function PhoneReportDetailsPage(props: RouteProps) {
   const { w, sp, screenWidth } = useScale();
   const [info, setInfo] = useState(initialPhoneReportInfo);
-  const { top, onScroll } = useFloatAdOffset();
   useReportRecord(OrderRequest.queryCreditPhoneRiskOrderDetail, props, (record) =>
     setInfo(_getPersionInfo(record)),
   );
@@ -45,72 +41,67 @@ export function PhoneReportDetailsPage(props: RouteProps) {
   const text = { fontSize: sp(13) };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="检测结果" backgroundColor={hex(THEME_BLUE)} />
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: w(24) }}
+    <FloatAdReportScreen
+      title="检测结果"
+      backgroundColor="#F3F5FA"
+      contentContainerStyle={{ paddingBottom: w(24) }}
+    >
+      <Image source={personBackground} style={{ width: screenWidth, height: w(139) }} />
+      <View
+        style={[
+          styles.personCard,
+          {
+            width: screenWidth - w(32),
+            height: w(140),
+            marginTop: -w(139) + w(16),
+            borderRadius: w(7),
+            padding: w(12),
+          },
+        ]}
       >
-        <Image source={personBackground} style={{ width: screenWidth, height: w(139) }} />
-        <View
-          style={[
-            styles.personCard,
-            {
-              width: screenWidth - w(32),
-              height: w(140),
-              marginTop: -w(139) + w(16),
-              borderRadius: w(7),
-              padding: w(12),
-            },
-          ]}
-        >
-          <View style={[styles.person, { width: w(88) }]}>
-            <Image source={avatar} style={{ width: w(56), height: w(56) }} />
-            <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15), marginTop: w(6) }]}>
-              {info.person.name}
-            </Text>
-            <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
-          </View>
-          <View style={[styles.baseRows, { marginLeft: w(8) }]}>
-            {info.baseRows.map(([label, value]) => (
-              <View key={label} style={[styles.baseRow, { paddingVertical: w(4) }]}>
-                <Text style={[styles.grey, text, { width: w(56) }]}>{label}</Text>
-                <Text numberOfLines={1} style={[styles.dark, text, styles.value]}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+        <View style={[styles.person, { width: w(88) }]}>
+          <Image source={avatar} style={{ width: w(56), height: w(56) }} />
+          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15), marginTop: w(6) }]}>
+            {info.person.name}
+          </Text>
+          <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
         </View>
+        <View style={[styles.baseRows, { marginLeft: w(8) }]}>
+          {info.baseRows.map(([label, value]) => (
+            <View key={label} style={[styles.baseRow, { paddingVertical: w(4) }]}>
+              <Text style={[styles.grey, text, { width: w(56) }]}>{label}</Text>
+              <Text numberOfLines={1} style={[styles.dark, text, styles.value]}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
 
-        <View style={{ paddingHorizontal: w(16) }}>
-          {sectionTitle('基础信息')}
-          <View style={[styles.card, { borderRadius: w(7) }]}>
-            {info.factRows.map(([label, value], index) => (
-              <View key={label} style={rowStyle(index)}>
-                <Text style={[styles.grey, text]}>{label}</Text>
-                <Text style={[styles.dark, text]}>{value}</Text>
-              </View>
-            ))}
-          </View>
-          {sectionTitle('风险信息')}
-          <View style={[styles.card, { borderRadius: w(7) }]}>
-            {info.riskRows.map((risk, index) => (
-              <View key={index} style={rowStyle(index)}>
-                <Text style={[styles.dark, text]}>{risk}</Text>
-              </View>
-            ))}
-          </View>
+      <View style={{ paddingHorizontal: w(16) }}>
+        {sectionTitle('基础信息')}
+        <View style={[styles.card, { borderRadius: w(7) }]}>
+          {info.factRows.map(([label, value], index) => (
+            <View key={label} style={rowStyle(index)}>
+              <Text style={[styles.grey, text]}>{label}</Text>
+              <Text style={[styles.dark, text]}>{value}</Text>
+            </View>
+          ))}
         </View>
-        <FloatAdPage top={top} />
-      </ScrollView>
-    </View>
+        {sectionTitle('风险信息')}
+        <View style={[styles.card, { borderRadius: w(7) }]}>
+          {info.riskRows.map((risk, index) => (
+            <View key={index} style={rowStyle(index)}>
+              <Text style={[styles.dark, text]}>{risk}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </FloatAdReportScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5FA' },
   personCard: { alignSelf: 'center', backgroundColor: '#fff', flexDirection: 'row' },
   person: { alignItems: 'center', justifyContent: 'center' },
   name: { color: '#222', fontWeight: 'bold' },

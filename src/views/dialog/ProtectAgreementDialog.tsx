@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
 import { keyValueStore } from '@/platform/storage';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
+import { AgreementLinks } from '@/views/text/AgreementLinks';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
@@ -24,7 +23,6 @@ export const CONSENT_POINTS =
   ' '.repeat(36);
 
 const LINK = rgba(85, 122, 157, 1);
-const JOINER = rgba(153, 153, 153, 1);
 const BODY = rgba(102, 102, 102, 1);
 const AGREE_RED = rgba(255, 74, 92, 1);
 const DECLINE_BORDER = rgba(204, 204, 204, 1);
@@ -69,21 +67,7 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(20) }}>
         <Text style={[text, { color: BODY.css }]}>
           {CONSENT_INTRO}
-          <Text
-            accessibilityRole="link"
-            style={{ color: LINK.css }}
-            onPress={() => NavigatorUtils.push(Routers.userAgreement)}
-          >
-            《用户协议》
-          </Text>
-          <Text style={{ color: JOINER.css }}>和</Text>
-          <Text
-            accessibilityRole="link"
-            style={{ color: LINK.css }}
-            onPress={() => NavigatorUtils.push(Routers.privacyAgreement)}
-          >
-            《隐私政策》
-          </Text>
+          <AgreementLinks linkColor={LINK.css} />
           {CONSENT_POINTS}
         </Text>
       </ScrollView>

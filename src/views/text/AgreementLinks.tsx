@@ -1,0 +1,26 @@
+import { Text } from 'react-native';
+
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/pages/routers/Routers';
+import { rgba } from '@/utils/color/RgbaColor';
+
+const JOINER = rgba(153, 153, 153, 1).css;
+
+function AgreementLink({ title, route, color }: { title: string; route: string; color: string }) {
+  return (
+    <Text accessibilityRole="link" style={{ color }} onPress={() => NavigatorUtils.push(route)}>
+      {title}
+    </Text>
+  );
+}
+
+/** "《用户协议》和《隐私政策》", each opening its page; sits inside the caller's Text. */
+export function AgreementLinks({ linkColor }: { linkColor: string }) {
+  return (
+    <>
+      <AgreementLink title="《用户协议》" route={Routers.userAgreement} color={linkColor} />
+      <Text style={{ color: JOINER }}>和</Text>
+      <AgreementLink title="《隐私政策》" route={Routers.privacyAgreement} color={linkColor} />
+    </>
+  );
+}
