@@ -2,6 +2,8 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Generous, so that a busy machine slows the suite down instead of failing it.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'client',

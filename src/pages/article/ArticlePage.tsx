@@ -65,6 +65,7 @@ export function ArticlePage() {
   const { feed, onLastRowShown } = useArticleFeed(shell);
   return (
     <FlatList
+      testID="article-list"
       style={styles.list}
       data={feed.items}
       keyExtractor={(article, index) => `${article.id ?? 'row'}-${index}`}

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import { ArticleRequest, type ArticleListCallback } from '@/net/api/ArticleRequest';
+import { BaseResultEntity } from '@/net/BaseResultEntity';
+import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+
+import { END_OF_FEED_TXT, formatReleaseDate } from './ArticleFeed';
+import { ArticlePage } from './ArticlePage';
+
+interface PageRequest {
+  offset: number;
+  answer(count: number, total: number): Promise<void>;
+}
+
+let requests: PageRequest[];
+
+const article = (id: number) =>
+  Object.assign(new ArticleInfoEntity(), {
+    id,
+    title: `文章${id}`,
+    pic: `http://pics.example/${id}.png`,
+    releaseAt: new Date(2021, 2, 5, 9, 30).getTime(),
+  });
+
+/** Answers the oldest open request with `count` rows after the offset it asked for. */
+async function answer(count: number, total: number): Promise<void> {
+  const request = requests.find((r) => r.offset >= 0);
+  if (!request) throw new Error('no open page request');
+  await act(() => request.answer(count, total));
+}
+
+const offsets = () => requests.map((r) => r.offset);
+const rows = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
+const endReached = () => act(() => fireEvent(screen.getByTestId('article-list'), 'endReached'));
+
+beforeEach(() => {
+  requests = [];
+  jest.spyOn(ArticleRequest, 'queryArticleInfos').mockImplementation((offset, onSuccess) => {
+    return new Promise<void>((resolve) => {
+      const request: PageRequest = {
+        offset,
+        answer: async (count, total) => {
+          const list = Array.from({ length: count }, (_, i) => article(offset + i + 1));
+          (onSuccess as ArticleListCallback)(undefined, new BaseResultEntity(), list, total);
+          request.offset = -1 - offset;
+          resolve();
+        },
+      };
+      requests.push(request);
+    });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('paging', () => {
+  it('loads 25 articles ten at a time, one request at a time, then shows the end', async () => {
+    render(<ArticlePage />);
+    expect(offsets()).toEqual([0]);
+    await answer(10, 25);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText(END_OF_FEED_TXT)).toBeNull();
+
+    await endReached();
+    await endReached();
+    expect(offsets()).toEqual([-1, 10]);
+    await answer(10, 25);
+    expect(rows()).toHaveLength(20);
+    expect(screen.queryByText(END_OF_FEED_TXT)).toBeNull();
+
+    await endReached();
+    await answer(5, 25);
+    expect(rows()).toEqual(Array.from({ length: 25 }, (_, i) => `文章${i + 1}`));
+    expect(screen.getByText(END_OF_FEED_TXT)).toBeTruthy();
+
+    await endReached();
+    expect(requests).toHaveLength(3);
+  });
+
+  it('a full first page of all there is shows the end at once', async () => {
+    render(<ArticlePage />);
+    await answer(10, 10);
+    expect(screen.getByText(END_OF_FEED_TXT)).toBeTruthy();
+    await endReached();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('an empty page while the total is larger asks for the same offset again', async () => {
+    render(<ArticlePage />);
+    await answer(10, 30);
+    await endReached();
+    await answer(0, 30);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText(END_OF_FEED_TXT)).toBeNull();
+    await endReached();
+    expect(offsets().at(-1)).toBe(10);
+  });
+
+  it('an empty list shows no end line', async () => {
+    render(<ArticlePage />);
+    await answer(0, 0);
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText(END_OF_FEED_TXT)).toBeNull();
+  });
+});
+
+describe('a row', () => {
+  it('shows the title and the release date, and opens the article', async () => {
+    const push = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+    render(<ArticlePage />);
+    await answer(1, 1);
+    expect(screen.getByText('2021-3-5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '文章1' }));
+    expect(push).toHaveBeenCalledWith('/article/detail', { id: '1' });
+  });
+});
+
+describe('formatReleaseDate', () => {
+  it.each([
+    [new Date(2021, 2, 5).getTime(), '2021-3-5'],
+    [new Date(2020, 11, 31, 23, 59).getTime(), '2020-12-31'],
+    [new Date(2009, 0, 1, 0, 0).getTime(), '2009-1-1'],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%s → "%s"', (releaseAt, text) => {
+    expect(formatReleaseDate(releaseAt)).toBe(text);
+  });
+});
