@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** A number of its own for each run, so that the server's per-number limits never meet. */
-const freshPhone = () => `139${String(Date.now()).slice(-8)}`;
+import { freshPhone, signInOnScreen } from './support/api';
+
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
 test.beforeEach(async ({ page }) => {
@@ -11,20 +11,6 @@ test.beforeEach(async ({ page }) => {
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 8000 });
-}
-
-/** Fills in the login screen and confirms, with the code the server's outbox holds. */
-async function signIn(page: Page, phone: string, screenshots = false) {
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  if (screenshots) await page.screenshot({ path: 'e2e/screenshots/login-filled.png' });
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('获取验证码成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
-  if (screenshots) await page.screenshot({ path: 'e2e/screenshots/login-countdown.png' });
-  const reply = await page.request.get(`/dev/sms?phone=${phone}`);
-  const { res: code } = (await reply.json()) as { res: string };
-  await page.getByRole('textbox', { name: '验证码' }).fill(code);
-  await page.getByRole('button', { name: '确定' }).click();
 }
 
 test('sign-in from the mine tab survives a reload and ends with sign-out', async ({ page }) => {
@@ -42,7 +28,7 @@ test('sign-in from the mine tab survives a reload and ends with sign-out', async
   await page.getByRole('button', { name: '登录 / 注册' }).click();
   await expect(page).toHaveURL(/\/user\/login\/phone$/);
   await page.screenshot({ path: 'e2e/screenshots/login.png' });
-  await signIn(page, phone, true);
+  await signInOnScreen(page, phone, ['login-filled', 'login-countdown']);
 
   await expect(page).toHaveURL(/\/home\/home$/);
   await expect(page.getByText(masked(phone))).toBeVisible();
@@ -73,7 +59,7 @@ test('signed out, the orders tab opens the login screen over it', async ({ page 
 test('a login with a redirect path ends on that path, in its place', async ({ page }) => {
   await page.goto(`/user/login/phone?redirectPath=${encodeURIComponent('/user/agreement')}`);
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 8000 });
-  await signIn(page, freshPhone());
+  await signInOnScreen(page, freshPhone());
   await expect(page).toHaveURL(/\/user\/agreement$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/home$/);

@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignedIn, shot, signIn, subjects } from './support/api';
-
-/** The marks the scan derives from the 12th to 14th characters of the order identifier. */
-function expectedMarks(orderId: string): string[] {
-  const even = (n: number) => Number(orderId.charAt(10 + n)) % 2 === 0;
-  const fourth = even(1);
-  const fifth = even(2);
-  const sixth = fourth || fifth ? even(3) : true;
-  return [false, false, false, fourth, fifth, sixth].map((risk) => (risk ? '存在风险' : '无风险'));
-}
+import { expectedScanMarks, openSignedIn, shot, signIn, subjects } from './support/api';
 
 test('court report: invalid input stays grey, valid input scans and opens the pay screen', async ({
   page,
@@ -46,7 +37,7 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   const rows = page.getByTestId('scan-row');
   await expect(rows).toHaveCount(6, { timeout: 3000 });
   const marks = (await rows.allInnerTexts()).map((text) => text.match(/存在风险|无风险/)?.[0]);
-  expect(marks).toEqual(expectedMarks(orderId));
+  expect(marks).toEqual(expectedScanMarks(orderId));
   await shot(page, 'order-scan-rows');
   expect((await rows.first().innerText()).startsWith('失信被执行人')).toBe(true);
 

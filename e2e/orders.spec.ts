@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 
 import {
   type Account,
@@ -7,6 +6,7 @@ import {
   openSignedIn,
   orderStatus,
   payOrder,
+  png,
   shot,
   signIn,
   subjects,
@@ -16,31 +16,6 @@ import {
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 // A valid check character, but 99 is no province: the server cannot make the report.
 const UNREPORTABLE_ID = '990105194912310023';
-
-/** A solid-colour PNG of 8 × 8 pixels, small enough to build by hand. */
-function png(red: number, green: number, blue: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const size = 8;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array.from({ length: size }, () => [red, green, blue]).flat()]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Starts the app signed in and goes to the orders tab once the splash has loaded the list. */
 async function openOrdersTab(page: Page, account: Account) {

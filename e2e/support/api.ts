@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** Journeys talk to the same reference server that serves the web client. */
 export const PORT = Number(process.env.E2E_PORT ?? 9998);
@@ -44,14 +45,33 @@ export function freshPhone(): string {
   return `139${String(Date.now() + phoneSequence).slice(-8)}`;
 }
 
+/** The code the server's outbox holds for `phone`. */
+export const smsCode = (request: APIRequestContext, phone: string) =>
+  api<string>(request, 'GET', '/dev/sms', { params: { phone } });
+
 /** Signs in by SMS code through the API (the code is read from the development endpoint). */
 export async function signIn(request: APIRequestContext, phone = freshPhone()): Promise<Account> {
   await api(request, 'POST', '/api/v1/app/sms', { params: { phone } });
-  const code = await api<string>(request, 'GET', '/dev/sms', { params: { phone } });
+  const code = await smsCode(request, phone);
   const user = await api<Account['user']>(request, 'POST', '/api/v1/phone/login', {
     params: { phone, code },
   });
   return { token: user.authToken, user };
+}
+
+/**
+ * Fills in the login screen and confirms, with the code the server's outbox holds; `shots` names the
+ * pictures of the filled form and the running countdown.
+ */
+export async function signInOnScreen(page: Page, phone: string, shots?: [string, string]) {
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  if (shots) await shot(page, shots[0]);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('获取验证码成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
+  if (shots) await shot(page, shots[1]);
+  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(page.request, phone));
+  await page.getByRole('button', { name: '确定' }).click();
 }
 
 export const subjects = {
@@ -82,6 +102,15 @@ export async function payOrder(request: APIRequestContext, { token }: Account, o
   expect(((await paid.json()) as { resultStatus: string }).resultStatus).toBe('9000');
 }
 
+/** The marks the risk scan derives from the 12th to 14th characters of the order identifier. */
+export function expectedScanMarks(orderId: string): string[] {
+  const even = (n: number) => Number(orderId.charAt(10 + n)) % 2 === 0;
+  const fourth = even(1);
+  const fifth = even(2);
+  const sixth = fourth || fifth ? even(3) : true;
+  return [false, false, false, fourth, fifth, sixth].map((risk) => (risk ? '存在风险' : '无风险'));
+}
+
 export async function orderStatus(request: APIRequestContext, { token }: Account, orderId: string) {
   const order = await api<{ status: string }>(request, 'POST', '/api/v1/order/info', {
     token,
@@ -109,4 +138,45 @@ export async function openSignedIn(page: Page, { token, user }: Account, path: s
     isFirstEnter: true,
   });
   await page.goto(path);
+}
+
+/** The user's orders on the server as (identifier, status) pairs, in the list's order. */
+export async function serverOrders(request: APIRequestContext, { token }: Account) {
+  const orders: { orderId: string; status: string }[] = [];
+  for (;;) {
+    const response = await request.post('/api/v1/order/list', {
+      headers: { champion: token },
+      data: { offset: orders.length, limit: 10 },
+    });
+    const { list = [] } = (await response.json()) as {
+      list?: { orderId: string; status: string }[];
+    };
+    orders.push(...list.map(({ orderId, status }) => ({ orderId, status })));
+    if (list.length < 10) return orders;
+  }
+}
+
+/** A solid-colour PNG of 8 × 8 pixels, small enough to build by hand. */
+export function png(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.from([0, ...Array.from({ length: size }, () => [red, green, blue]).flat()]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { ArticleRequest, type ArticleListCallback } from '@/net/api/ArticleRequest';
@@ -10,7 +11,8 @@ import { ArticlePage } from './ArticlePage';
 
 interface PageRequest {
   offset: number;
-  answer(count: number, total: number): Promise<void>;
+  open: boolean;
+  answer(count: number, total: number): void;
 }
 
 let requests: PageRequest[];
@@ -25,13 +27,15 @@ const article = (id: number) =>
 
 /** Answers the oldest open request with `count` rows after the offset it asked for. */
 async function answer(count: number, total: number): Promise<void> {
-  const request = requests.find((r) => r.offset >= 0);
+  const request = requests.find((r) => r.open);
   if (!request) throw new Error('no open page request');
-  await act(() => request.answer(count, total));
+  await act(async () => request.answer(count, total));
 }
 
 const offsets = () => requests.map((r) => r.offset);
-const rows = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
+// The list renders only the rows near the screen; its data is what it holds.
+const rows = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as ArticleInfoEntity[]).map(({ title }) => title);
 const endReached = () => act(() => fireEvent(screen.getByTestId('article-list'), 'endReached'));
 
 beforeEach(() => {
@@ -40,10 +44,11 @@ beforeEach(() => {
     return new Promise<void>((resolve) => {
       const request: PageRequest = {
         offset,
-        answer: async (count, total) => {
+        open: true,
+        answer: (count, total) => {
           const list = Array.from({ length: count }, (_, i) => article(offset + i + 1));
           (onSuccess as ArticleListCallback)(undefined, new BaseResultEntity(), list, total);
-          request.offset = -1 - offset;
+          request.open = false;
           resolve();
         },
       };
@@ -64,7 +69,7 @@ describe('paging', () => {
 
     await endReached();
     await endReached();
-    expect(offsets()).toEqual([-1, 10]);
+    expect(offsets()).toEqual([0, 10]);
     await answer(10, 25);
     expect(rows()).toHaveLength(20);
     expect(screen.queryByText(END_OF_FEED_TXT)).toBeNull();

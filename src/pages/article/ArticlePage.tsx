@@ -52,7 +52,9 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
 function EndOfFeed() {
   const { w, sp } = useScale();
   return (
-    <Text style={[styles.end, { fontSize: sp(14), paddingVertical: w(12) }]}>{END_OF_FEED_TXT}</Text>
+    <Text style={[styles.end, { fontSize: sp(14), paddingVertical: w(12) }]}>
+      {END_OF_FEED_TXT}
+    </Text>
   );
 }
 

@@ -99,7 +99,9 @@ export class DevicePushService implements PushService {
   }
 
   getRegistrationID(): Promise<string> {
-    return new Promise((resolve) => JPush.getRegistrationID(({ registerID }) => resolve(registerID)));
+    return new Promise((resolve) =>
+      JPush.getRegistrationID(({ registerID }) => resolve(registerID)),
+    );
   }
 
   setAlias(alias: string): Promise<void> {

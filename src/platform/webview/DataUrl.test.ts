@@ -7,8 +7,9 @@ describe('htmlDataUrl', () => {
     ['x'.repeat(100_000) + '尾'],
   ])('encodes the UTF-8 bytes of %#', (html) => {
     const url = htmlDataUrl(html);
-    expect(url.startsWith('data:text/html;base64,')).toBe(true);
-    const body = url.slice('data:text/html;base64,'.length);
+    const prefix = 'data:text/html;charset=utf-8;base64,';
+    expect(url.startsWith(prefix)).toBe(true);
+    const body = url.slice(prefix.length);
     expect(Buffer.from(body, 'base64').toString('utf8')).toBe(html);
   });
 });

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastHost } from '@/utils/ToastUtils';
+import { PUSH_BANNER_MS } from '@/views/push/PushBanner';
+
+import type { PushEvent, PushEventHandlers } from './types';
+import { WebPushService } from './WebPushService';
+
+const EXTRA = { 'cn.jpush.android.EXTRA': '{"pushType":"inquire","detailId":"3"}' };
+
+let received: PushEvent[];
+let opened: PushEvent[];
+let service: WebPushService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  received = [];
+  opened = [];
+  const log = () => {};
+  const handlers: PushEventHandlers = {
+    onReceiveNotification: (event) => received.push(event),
+    onOpenNotification: (event) => opened.push(event),
+    onReceiveMessage: log,
+    onReceiveNotificationAuthorization: log,
+  };
+  service = new WebPushService();
+  service.addEventHandler(handlers);
+  render(<ToastHost>{null}</ToastHost>);
+});
+
+afterEach(() => jest.useRealTimers());
+
+// The banner layer commits its changes on a zero-delay timer.
+const settle = () => act(() => jest.advanceTimersByTime(1));
+
+function deliver(data: string): void {
+  act(() => service.deliver(data));
+  settle();
+}
+
+it('shows a notification as a banner whose tap is the opened event with the extras', () => {
+  deliver(JSON.stringify({ title: '司法报告上新', extras: EXTRA }));
+  expect(received).toEqual([{ title: '司法报告上新', extras: EXTRA }]);
+  fireEvent.press(screen.getByRole('button', { name: '司法报告上新' }));
+  settle();
+  expect(opened).toEqual([{ title: '司法报告上新', extras: EXTRA }]);
+  expect(screen.queryByRole('button', { name: '司法报告上新' })).toBeNull();
+});
+
+it('keeps only the newest banner, and an untouched one goes away', () => {
+  deliver(JSON.stringify({ title: 'first', extras: EXTRA }));
+  deliver(JSON.stringify({ title: 'second', extras: EXTRA }));
+  expect(screen.queryByRole('button', { name: 'first' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'second' })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(PUSH_BANNER_MS));
+  settle();
+  expect(screen.queryByRole('button', { name: 'second' })).toBeNull();
+  expect(opened).toEqual([]);
+});
+
+it.each(['not json', '"text"', '[1]', 'null'])('ignores the stream data %s', (data) => {
+  deliver(data);
+  expect(received).toEqual([]);
+  expect(screen.queryByRole('button')).toBeNull();
+});
