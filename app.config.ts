@@ -57,6 +57,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-image-picker',
+    [
+      'mx-jpush-expo',
+      {
+        appKey: deploymentSettings.jpushAppKey,
+        channel: 'developer-defaul',
+        packageName: 'com.chengguo.credit',
+        apsForProduction: true,
+      },
+    ],
+  ],
   extra: deploymentSettings,
 });
