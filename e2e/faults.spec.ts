@@ -1,0 +1,131 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  createOrder,
+  openSignedIn,
+  orderStatus,
+  payOrder,
+  serverOrders,
+  shot as takeShot,
+  signIn,
+  subjects,
+} from './support/api';
+
+const shot = (page: Page, name: string) => takeShot(page, `faults-${name}`);
+
+const ORDER_LIST = '**/api/v1/order/list';
+const ORDER_API = '**/api/v1/order/**';
+const BAD_GATEWAY =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
+
+/** The server is "stopped" for `pattern`: every request to it fails as a refused connection. */
+const stopServer = (page: Page, pattern: string) =>
+  page.route(pattern, (route) => route.abort('connectionrefused'));
+
+/** Starts (or restarts) the app and opens the orders tab once the splash has gone. */
+async function openOrdersTab(page: Page, reload: boolean) {
+  if (reload) await page.reload();
+  await tab(page, '订单').click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+}
+
+test('the services fail on purpose: nothing crashes and no order changes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(String(error)));
+
+  const account = await signIn(request);
+  const paidId = await createOrder(request, account, {
+    ...subjects.credit,
+    orderType: 'CREDIT',
+    projectType: 'CREDIT',
+  });
+  await payOrder(request, account, paidId);
+  const unpaidId = await createOrder(request, account, {
+    ...subjects.credit,
+    orderType: 'CREDIT_COURT_INFO',
+    projectType: 'CREDIT',
+  });
+  const before = await serverOrders(request, account);
+  expect(before.map((o) => o.orderId).sort()).toEqual([paidId, unpaidId].sort());
+
+  await openSignedIn(page, account, '/');
+  await openOrdersTab(page, false);
+  await expect(page.getByText(`报告编号: ${unpaidId}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(`报告编号: ${paidId}`)).toBeVisible();
+
+  await test.step('the server stopped while the order list loads', async () => {
+    await stopServer(page, ORDER_LIST);
+    await openOrdersTab(page, true);
+    // The list is loaded without a calling screen: the pipeline's toast, then the empty list.
+    await expect(page.getByText('网络异常,请稍后再试')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible();
+    await shot(page, 'list-server-down');
+
+    await page.unroute(ORDER_LIST);
+    await openOrdersTab(page, true);
+    await expect(page.getByText(`报告编号: ${unpaidId}`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(`报告编号: ${paidId}`)).toBeVisible();
+  });
+
+  await test.step('the server stopped while a screen loads its order: the network page', async () => {
+    await stopServer(page, ORDER_API);
+    await page.getByRole('button', { name: '付款' }).click();
+    await expect(page.getByText('网络加载失败')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/common\/network\/error$/);
+    await shot(page, 'network-page');
+
+    await page.unroute(ORDER_API);
+    await page.getByRole('button', { name: '返回重试' }).click();
+    await expect(page.getByText('网络加载失败')).toBeHidden();
+    await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(`报告编号: ${unpaidId}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible();
+    await shot(page, 'list-after-restart');
+  });
+
+  await test.step('a 502 on the report detail opens the failed-order screen', async () => {
+    await page.route('**/api/v1/order/detail', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: BAD_GATEWAY }),
+    );
+    await page.getByRole('button', { name: '查看报告' }).click();
+    await expect(page).toHaveURL(new RegExp(`/user/order/error\\?orderId=${paidId}`), {
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('button', { name: '重新查询' })).toBeVisible();
+    await shot(page, 'report-502');
+
+    await page.unroute('**/api/v1/order/detail');
+    await page.goBack();
+    await page.goBack();
+    await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(`报告编号: ${paidId}`)).toBeVisible();
+  });
+
+  await test.step('a cancelled cashier leaves the pay screen unchanged', async () => {
+    await page.getByRole('button', { name: '付款' }).click();
+    const pay = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
+    await expect(pay).toBeVisible({ timeout: 10_000 });
+    const url = page.url();
+    await pay.click();
+    await cashier(page).getByRole('button', { name: '取消' }).click();
+    await expect(cashier(page)).toHaveCount(0);
+    await expect(page.getByText('扫描成功！')).toBeVisible();
+    await expect(pay).toBeVisible();
+    await expect(page.getByText(/订单支付成功/)).toHaveCount(0);
+    expect(page.url()).toBe(url);
+    expect(await orderStatus(request, account, unpaidId)).toBe('UNPAY');
+    await shot(page, 'cashier-cancelled');
+  });
+
+  expect(await serverOrders(request, account)).toEqual(before);
+  expect(crashes).toEqual([]);
+});
