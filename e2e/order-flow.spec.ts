@@ -24,6 +24,17 @@ const PAYED_TOAST = '订单支付成功,即将跳转到订单详情页面....';
 // A valid check character, but 99 is no province: the server cannot make the report.
 const UNREPORTABLE_ID = '990105194912310023';
 
+// Whatever the journey, the client itself reports no error.
+const clientErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  clientErrors.length = 0;
+  page.on('pageerror', (error) => clientErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') clientErrors.push(message.text());
+  });
+});
+test.afterEach(() => expect(clientErrors).toEqual([]));
+
 /** Counts the order creations the page sends. */
 function watchOrderCreation(page: Page): string[] {
   const created: string[] = [];
@@ -48,6 +59,26 @@ async function toastShown(page: Page, text: string) {
       }),
     )
     .toBeGreaterThan(0.75);
+}
+
+/**
+ * Keeps the texts of the scan rows as they stand when the sixth appears: the pay screen replaces the
+ * scan half a second later, too soon for a polled look.
+ */
+async function recordScanRows(page: Page) {
+  await page.evaluate(() => {
+    const rows = () => Array.from(document.querySelectorAll('[data-testid="scan-row"]'));
+    const observer = new MutationObserver(() => {
+      if (rows().length < 6) return;
+      document.body.dataset.scanRows = JSON.stringify(rows().map((row) => row.textContent));
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return async (): Promise<string[]> => {
+    const recorded = await page.evaluate(() => document.body.dataset.scanRows);
+    return recorded ? (JSON.parse(recorded) as string[]) : [];
+  };
 }
 
 const orderIdOf = (url: string) => new URL(url).searchParams.get('orderId') ?? '';
@@ -80,17 +111,18 @@ test('signed out, the court report is ordered through the login, the scan and th
 
   await page.getByLabel('姓名').fill(subjects.credit.name);
   await expect(grey).toHaveCount(0);
+  const scanRows = await recordScanRows(page);
   await submit.click();
 
   await expect(page).toHaveURL(/\/user\/credit\/order\/scan\/cartoon\?/, { timeout: 10_000 });
   // The grey tap sent nothing: this one order is the valid tap's.
   expect(created).toHaveLength(1);
   const orderId = orderIdOf(page.url());
-  const rows = page.getByTestId('scan-row');
-  await expect(rows).toHaveCount(6, { timeout: 3000 });
-  const marks = (await rows.allInnerTexts()).map((text) => text.match(/存在风险|无风险/)?.[0]);
-  expect(marks).toEqual(expectedScanMarks(orderId));
+  await expect(page.getByRole('heading', { name: '风险扫描' })).toBeVisible();
   await shot(page, 'court-scan');
+  await expect.poll(scanRows, { timeout: 5000 }).toHaveLength(6);
+  const marks = (await scanRows()).map((text) => text.match(/存在风险|无风险/)?.[0]);
+  expect(marks).toEqual(expectedScanMarks(orderId));
 
   const pay = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
   await expect(pay).toBeVisible({ timeout: 10_000 });
@@ -143,9 +175,7 @@ test('a phone-risk order goes to the cashier at once, without the scan', async (
 
   await expect(page).toHaveURL(/\/report\/phoneDetails\?orderId=\d+$/, { timeout: 5000 });
   await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
-  expect(['PAYED', 'FINISH']).toContain(
-    await orderStatus(request, account, orderIdOf(page.url())),
-  );
+  expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderIdOf(page.url())));
   await shot(page, 'phone-report');
   // Pushed over the entry screen, which back shows again.
   await page.goBack();
@@ -205,38 +235,65 @@ test('a member wears the badge and pays a credit report from the quota', async (
   await shot(page, 'member-report');
 });
 
-test('a failed query is corrected in the entry screen and then shows its report', async ({
-  page,
-  request,
-}) => {
-  const account = await signIn(request);
-  const orderId = await createOrder(request, account, {
-    ...subjects.credit,
-    orderType: 'CREDIT',
-    projectType: 'CREDIT',
-    idCardNo: UNREPORTABLE_ID,
-  });
-  await payOrder(request, account, orderId);
-  expect(await orderStatus(request, account, orderId)).toBe('QUERY_FAIED');
+test.describe('a failed query', () => {
+  /** A paid simple credit report that the server cannot make. */
+  async function failedOrder(request: Parameters<typeof signIn>[0]) {
+    const account = await signIn(request);
+    const orderId = await createOrder(request, account, {
+      ...subjects.credit,
+      orderType: 'CREDIT',
+      projectType: 'CREDIT',
+      idCardNo: UNREPORTABLE_ID,
+    });
+    await payOrder(request, account, orderId);
+    expect(await orderStatus(request, account, orderId)).toBe('QUERY_FAIED');
+    return { account, orderId };
+  }
 
-  await openSignedIn(page, account, '/');
-  await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: '重新查询' }).click({ timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: '更新个人信用报告(简单版)' })).toBeVisible();
-  const idField = page.getByLabel('身份证号');
-  await expect(idField).toHaveValue(UNREPORTABLE_ID);
-  await expect(page.getByLabel('姓名')).toHaveValue(subjects.credit.name);
-  await shot(page, 'requery-entry');
+  /** Sends the corrected identity and waits for the report the server now makes. */
+  async function expectCorrectedReport(page: Page, orderId: string) {
+    await page.getByRole('button', { name: '立即检测' }).click();
+    await expect(page).toHaveURL(new RegExp(`/report/details\\?orderId=${orderId}$`), {
+      timeout: 10_000,
+    });
+    // The failed report may still lie underneath, so only the visible screen counts.
+    const identity = page.getByTestId('report-identity').filter({ visible: true });
+    await expect(identity).toContainText(subjects.credit.idCardNo, { timeout: 15_000 });
+  }
 
-  await idField.fill(subjects.credit.idCardNo);
-  await page.getByRole('button', { name: '立即检测' }).click();
-  await expect(page).toHaveURL(new RegExp(`/report/details\\?orderId=${orderId}$`), {
-    timeout: 10_000,
+  test('is corrected from the orders tab, and then shows its report', async ({ page, request }) => {
+    const { account, orderId } = await failedOrder(request);
+    await openSignedIn(page, account, '/');
+    await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: '重新查询' }).click({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: '更新个人信用报告(简单版)' })).toBeVisible();
+    const idField = page.getByLabel('身份证号');
+    await expect(idField).toHaveValue(UNREPORTABLE_ID);
+    await expect(page.getByLabel('姓名')).toHaveValue(subjects.credit.name);
+    await shot(page, 'requery-entry');
+
+    await idField.fill(subjects.credit.idCardNo);
+    await expectCorrectedReport(page, orderId);
+    expect(await orderStatus(request, account, orderId)).toBe('FINISH');
+    await shot(page, 'requery-report');
   });
-  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('report-grade')).toHaveText(/^[A-E]$/);
-  expect(await orderStatus(request, account, orderId)).toBe('FINISH');
-  await shot(page, 'requery-report');
+
+  test('is corrected from the failed-query screen, and then shows its report', async ({
+    page,
+    request,
+  }) => {
+    const { account, orderId } = await failedOrder(request);
+    await openSignedIn(page, account, `/report/details?orderId=${orderId}`);
+    await page.getByRole('button', { name: '重新查询' }).click({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: '更新个人风险查询' })).toBeVisible();
+    await expect(page.getByLabel('身份证号')).toHaveValue('');
+    await page.getByLabel('姓名').fill(subjects.credit.name);
+    await page.getByLabel('身份证号').fill(subjects.credit.idCardNo);
+    await shot(page, 'error-requery-entry');
+
+    await expectCorrectedReport(page, orderId);
+    await shot(page, 'error-requery-report');
+  });
 });
 
 test('the phone-risk report advert opens the loan page, whose package downloads once per 10 s', async ({

@@ -8,10 +8,13 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port (in memory unless a data folder is given). */
-export async function startServer(options: AppOptions = {}): Promise<RunningServer> {
+/**
+ * Starts the real server on loopback (in memory unless a data folder is given), on a free port
+ * unless one is named.
+ */
+export async function startServer(options: AppOptions = {}, port = 0): Promise<RunningServer> {
   const app = await buildApp({ dataDir: ':memory:', log: () => {}, ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
   return {

@@ -122,8 +122,14 @@ export function DialogHost() {
       <View key={dialog.id} style={StyleSheet.absoluteFill}>
         <Pressable
           testID="dialog-barrier"
+          // Not a control: screen readers and the keyboard close the dialog through its own buttons.
           accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
+          tabIndex={-1}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barrier,
+            { backgroundColor: dialog.barrierColor },
+          ]}
           onPress={dialog.dismissOnOutsideTap ? close : undefined}
         />
         <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
@@ -136,4 +142,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { cursor: 'auto' },
 });

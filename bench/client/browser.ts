@@ -1,0 +1,263 @@
+/** Measurements in the system Chromium, driven by playwright-core. */
+import { execFileSync } from 'node:child_process';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const VIEWPORT = { width: 375, height: 812 };
+const WAIT_MS = 15_000;
+const TAP_ATTEMPTS = 50;
+const LOAD_ATTEMPTS = 5;
+const PAGE_SIZE = 10;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+declare global {
+  interface Window {
+    bench: {
+      paints: Record<string, number>;
+      tapAt?: number;
+      replies: { offset: number; at: number }[];
+      renderedAt?: number;
+    };
+  }
+}
+
+/**
+ * Runs before the app: records paint entries, the moment a tab becomes selected, and when each
+ * list page reply arrives (axios sends through XMLHttpRequest).
+ */
+function instrument(device: Record<string, string>) {
+  for (const [key, value] of Object.entries(device)) localStorage.setItem(key, value);
+  const bench: Window['bench'] = { paints: {}, replies: [] };
+  window.bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      const tab = target as Element;
+      if (tab.getAttribute('role') === 'tab' && tab.getAttribute('aria-selected') === 'true') {
+        bench.tapAt ??= performance.now();
+      }
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+  const { send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.send = function (body) {
+    const offset = typeof body === 'string' ? (JSON.parse(body) as { offset?: unknown }).offset : 0;
+    if (typeof offset === 'number') {
+      this.addEventListener('load', () => bench.replies.push({ offset, at: performance.now() }));
+    }
+    send.call(this, body);
+  };
+}
+
+async function openPage(
+  browser: Browser,
+  url: string,
+  device: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page; scripts: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript(instrument, device);
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto(url);
+  return { context, page, scripts };
+}
+
+const paints = (page: Page) =>
+  page.waitForFunction(() => window.bench.paints['first-contentful-paint'], null, {
+    timeout: WAIT_MS,
+  }) && page.evaluate(() => window.bench.paints);
+
+export interface StartRun {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  /** From the first contentful paint to the first tap the app answers. */
+  toTap?: number;
+  scripts: string[];
+}
+
+/** The bare app: its paints and the scripts it loaded. */
+export async function bareStart(browser: Browser, url: string): Promise<StartRun> {
+  const { context, page, scripts } = await openPage(browser, url);
+  await page.getByText('bare').waitFor({ timeout: WAIT_MS });
+  const entries = await paints(page);
+  await context.close();
+  return {
+    firstPaint: entries['first-paint'],
+    firstContentfulPaint: entries['first-contentful-paint'],
+    scripts,
+  };
+}
+
+/** Taps `tab` (raw input, no waiting for stability) until the app selects it; answers when. */
+async function tapTab(page: Page, tab: string): Promise<number> {
+  const selector = `[role="tab"][aria-label="${tab}"]`;
+  await page.waitForFunction((css) => document.querySelector(css), selector, {
+    polling: 'raf',
+    timeout: WAIT_MS,
+  });
+  for (let attempt = 0; attempt < TAP_ATTEMPTS; attempt += 1) {
+    const box = await page.locator(selector).boundingBox();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const tapped = await page
+      .waitForFunction(() => window.bench.tapAt, null, { timeout: 100, polling: 'raf' })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (tapped) return page.evaluate(() => window.bench.tapAt ?? NaN);
+  }
+  throw new Error(`the tab ${tab} never answered a tap`);
+}
+
+/** The product from a fresh device with consent given: paints, the first answered tap, scripts. */
+export async function productStart(
+  browser: Browser,
+  url: string,
+  device: Record<string, string>,
+): Promise<StartRun> {
+  const { context, page, scripts } = await openPage(browser, url, device);
+  const tapAt = await tapTab(page, '我的');
+  const loaded = [...scripts];
+  const entries = await paints(page);
+  await context.close();
+  return {
+    firstPaint: entries['first-paint'],
+    firstContentfulPaint: entries['first-contentful-paint'],
+    toTap: tapAt - entries['first-contentful-paint'],
+    scripts: loaded,
+  };
+}
+
+/**
+ * Waits for a node holding `text` and then for the next frame, and answers that moment; the
+ * trigger runs once the watch is in place.
+ */
+function renderedAfter(text: string) {
+  window.bench.renderedAt = undefined;
+  const holds = (node: Node) => node.textContent?.includes(text) ?? false;
+  return new Promise<void>((resolve) => {
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.addedNodes].some(holds))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.bench.renderedAt = performance.now();
+        resolve();
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** Scrolls the list holding `text` a little up and then to its end, so that it asks for more. */
+async function scrollToEnd(text: string) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let node: Node | null = walker.nextNode();
+  while (node && !node.textContent?.includes(text)) node = walker.nextNode();
+  let list = node?.parentElement ?? null;
+  while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
+    list = list.parentElement;
+  }
+  if (!list) throw new Error(`no scrolling list holds ${text}`);
+  list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 200);
+  await frame();
+  await frame();
+  list.scrollTop = list.scrollHeight;
+}
+
+export interface ListRun {
+  /** Reply of each page (1-based index) to its rows drawn, in ms. */
+  renderMs: number[];
+  /** JS heap after a forced collection, once every page is shown. */
+  heapBytes: number;
+}
+
+/**
+ * Opens the tab `tab`, then pages through its list up to page `pages`; `lastRow(n)` is a text of
+ * the last row of page n.
+ */
+export async function pageThrough(
+  browser: Browser,
+  url: string,
+  device: Record<string, string>,
+  tab: string,
+  pages: number,
+  lastRow: (page: number) => string,
+): Promise<ListRun> {
+  const { context, page } = await openPage(browser, url, device);
+  await tapTab(page, tab);
+  await page.waitForFunction(
+    (text) => document.body.textContent?.includes(text),
+    lastRow(1),
+    { timeout: WAIT_MS },
+  );
+  const renderMs: number[] = [];
+  for (let number = 2; number <= pages; number += 1) {
+    const offset = (number - 1) * PAGE_SIZE;
+    const watch = page.evaluate(renderedAfter, lastRow(number));
+    for (let attempt = 0; ; attempt += 1) {
+      await page.evaluate(scrollToEnd, lastRow(number - 1));
+      const asked = await page
+        .waitForFunction(
+          (wanted) => window.bench.replies.some((reply) => reply.offset === wanted),
+          offset,
+          { timeout: 2000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (asked) break;
+      if (attempt === LOAD_ATTEMPTS) throw new Error(`${tab}: page ${number} was never asked for`);
+    }
+    await Promise.race([
+      watch,
+      page.waitForTimeout(WAIT_MS).then(() => {
+        throw new Error(`${tab}: page ${number} never appeared`);
+      }),
+    ]);
+    renderMs.push(
+      await page.evaluate(
+        (wanted) =>
+          (window.bench.renderedAt ?? NaN) -
+          (window.bench.replies.find((reply) => reply.offset === wanted)?.at ?? NaN),
+        offset,
+      ),
+    );
+  }
+  const heapBytes = await heapUsed(context, page);
+  await context.close();
+  return { renderMs: [NaN, ...renderMs], heapBytes };
+}
+
+async function heapUsed(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** JS heap of the bare app once it shows its text. */
+export async function bareHeap(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openPage(browser, url);
+  await page.getByText('bare').waitFor({ timeout: WAIT_MS });
+  const heap = await heapUsed(context, page);
+  await context.close();
+  return heap;
+}
