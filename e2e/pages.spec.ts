@@ -1,8 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { shot as takeShot } from './support/api';
+import { shot as takeShot, storeOnDevice } from './support/api';
 
 const shot = (page: Page, name: string) => takeShot(page, `pages-${name}`);
+
+// These pages are about their own content: the privacy terms were accepted before.
+test.beforeEach(({ page }) => storeOnDevice(page, { isFirstEnter: true }));
 
 // A start address opens its page over the home shell once the splash has run.
 const open = async (page: Page, path: string, title: string) => {

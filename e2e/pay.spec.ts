@@ -20,8 +20,8 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   );
 
   await expect(page.getByText('扫描成功！')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('张三')).toBeVisible();
-  await expect(page.getByText('11010519491231002X')).toBeVisible();
+  await expect(page.getByText('张三').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('11010519491231002X').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('失信被执行人')).toBeVisible();
   const payButton = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
   await expect(payButton).toBeVisible();
@@ -86,7 +86,7 @@ test('the relationship report pay screen pays through the cashier into its repor
   );
 
   await expect(page.getByText('支付解锁报告 全方位解读报告内容')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('13800138000')).toBeVisible();
+  await expect(page.getByText('13800138000').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('婚恋靠谱指数')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/pay-love-guide.png', fullPage: true });
 
