@@ -16,11 +16,11 @@ const creditOrder = { ...courtOrder, orderType: 'CREDIT' };
 const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
 
 /**
- * Every element a user can tap that carries no role or no accessible name, described for the
- * failure message. Tappable means focusable by tab, a control role, a native control, or the
+ * The elements a user can tap, counted, and those of them that carry no role, no accessible name
+ * or (checkbox, radio, switch, tab) no state, described for the failure message. Tappable means focusable by tab, a control role, a native control, or the
  * outermost element under a pointer cursor (children inherit the cursor).
  */
-function unnamedControls(page: Page): Promise<string[]> {
+function audit(page: Page): Promise<{ controls: number; offenders: string[] }> {
   return page.evaluate(() => {
     const controlRoles = new Set([
       'button',
@@ -32,8 +32,7 @@ function unnamedControls(page: Page): Promise<string[]> {
       'menuitem',
       'option',
     ]);
-    const pointer = (el: Element | null) =>
-      el != null && getComputedStyle(el).cursor === 'pointer';
+    const pointer = (el: Element | null) => el != null && getComputedStyle(el).cursor === 'pointer';
     const hidden = (el: Element) =>
       !el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]');
 
@@ -53,6 +52,14 @@ function unnamedControls(page: Page): Promise<string[]> {
       controlRoles.has(el.getAttribute('role') ?? '') ||
       nativeRole(el) != null ||
       (pointer(el) && !pointer(el.parentElement));
+
+    // Controls whose state a screen reader must announce, and the attribute that carries it.
+    const stateOf: Record<string, string> = {
+      checkbox: 'aria-checked',
+      radio: 'aria-checked',
+      switch: 'aria-checked',
+      tab: 'aria-selected',
+    };
 
     const fromContent = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
@@ -80,16 +87,21 @@ function unnamedControls(page: Page): Promise<string[]> {
       return fromContent(el) || (el.getAttribute('title') ?? '');
     };
 
+    let controls = 0;
     const offenders: string[] = [];
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       if (!tappable(el) || hidden(el)) continue;
+      controls += 1;
       const role = el.getAttribute('role') ?? nativeRole(el);
       const accessibleName = name(el).trim();
-      if (role && accessibleName) continue;
+      const state = role ? stateOf[role] : undefined;
+      const stateless = state != null && !el.hasAttribute(state);
+      if (role && accessibleName && !stateless) continue;
       const html = el.outerHTML.replace(/\s+/g, ' ').slice(0, 200);
-      offenders.push(`${role ?? '(no role)'} "${accessibleName}": ${html}`);
+      const problem = stateless ? ` without ${state}` : '';
+      offenders.push(`${role ?? '(no role)'} "${accessibleName}"${problem}: ${html}`);
     }
-    return offenders;
+    return { controls, offenders };
   });
 }
 
@@ -147,6 +159,7 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
     'home: membership tab, speaker activity dialog',
     async (visit) => {
       await homeTab(visit, '会员');
+      await visit.page.getByRole('radio', { name: '高级VIP' }).click();
       await visit.page.getByRole('link', { name: '查看详情' }).click();
       await expect(visit.page.getByText('活动规则')).toBeVisible();
     },
@@ -271,13 +284,19 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
       await heading(page, '鉴定服务');
     },
   ],
+  [
+    'network error',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/common/network/error');
+      await control(page, 'button', '返回重试');
+    },
+  ],
   ...(
     [
       ['user agreement', '/user/agreement', '用户协议'],
       ['privacy agreement', '/privacy/agreement', '隐私协议'],
       ['membership agreement', '/vip/agreement', '会员协议'],
       ['FAQ', '/common/problem', '常见问题列表'],
-      ['network error', '/common/network/error', '网络错误'],
     ] as const
   ).map(([name, path, title]): [string, (visit: Visit) => Promise<void>] => [
     name,
@@ -293,6 +312,9 @@ for (const [name, open] of screens) {
     const account = await signIn(request);
     await open({ page, request, account });
     await shot(page, `a11y-${name.replace(/\W+/g, '-')}`);
-    expect(await unnamedControls(page), 'controls without a role or a name').toEqual([]);
+    const { controls, offenders } = await audit(page);
+    expect(offenders, 'controls without a role or a name').toEqual([]);
+    // The screen was seen at all: every one of them has a control to tap.
+    expect(controls).toBeGreaterThan(0);
   });
 }

@@ -101,8 +101,12 @@ test('one session through the whole product', async ({ page, request }) => {
   let blackId = '';
   await test.step('blacklist check ordered from the report and paid', async () => {
     const button = page.getByRole('button', { name: '黑名单信息查询' });
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
+    // A tap that lands while the long report still scrolls is taken by the scroll; tap again
+    // only after the 2-second double-order window.
+    await expect(async () => {
+      await button.click();
+      await expect(cashier(page)).toBeVisible({ timeout: 5000 });
+    }).toPass({ timeout: 20_000 });
     await payInCashier(page, '订单支付成功,即将跳转到订单详情页面....');
     await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
     blackId = orderIdOf(page.url());

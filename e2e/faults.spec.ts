@@ -13,8 +13,10 @@ import {
 
 const shot = (page: Page, name: string) => takeShot(page, `faults-${name}`);
 
-const ORDER_LIST = '**/api/v1/order/list';
-const ORDER_API = '**/api/v1/order/**';
+type UrlMatch = (url: URL) => boolean;
+const ORDER_LIST: UrlMatch = (url) => url.pathname === '/api/v1/order/list';
+const ORDER_API: UrlMatch = (url) => url.pathname.startsWith('/api/v1/order/');
+const ORDER_DETAIL: UrlMatch = (url) => url.pathname === '/api/v1/order/detail';
 const BAD_GATEWAY =
   '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -22,7 +24,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 
 /** The server is "stopped" for `pattern`: every request to it fails as a refused connection. */
-const stopServer = (page: Page, pattern: string) =>
+const stopServer = (page: Page, pattern: UrlMatch) =>
   page.route(pattern, (route) => route.abort('connectionrefused'));
 
 /** Starts (or restarts) the app and opens the orders tab once the splash has gone. */
@@ -62,9 +64,11 @@ test('the services fail on purpose: nothing crashes and no order changes', async
 
   await test.step('the server stopped while the order list loads', async () => {
     await stopServer(page, ORDER_LIST);
-    await openOrdersTab(page, true);
-    // The list is loaded without a calling screen: the pipeline's toast, then the empty list.
+    await page.reload();
+    // The start-up loads the list without a calling screen: the pipeline's toast, over the splash.
     await expect(page.getByText('网络异常,请稍后再试')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'list-server-down-toast');
+    await openOrdersTab(page, false);
     await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible();
     await shot(page, 'list-server-down');
 
@@ -93,7 +97,7 @@ test('the services fail on purpose: nothing crashes and no order changes', async
   });
 
   await test.step('a 502 on the report detail opens the failed-order screen', async () => {
-    await page.route('**/api/v1/order/detail', (route) =>
+    await page.route(ORDER_DETAIL, (route) =>
       route.fulfill({ status: 502, contentType: 'text/html', body: BAD_GATEWAY }),
     );
     await page.getByRole('button', { name: '查看报告' }).click();
@@ -103,7 +107,7 @@ test('the services fail on purpose: nothing crashes and no order changes', async
     await expect(page.getByRole('button', { name: '重新查询' })).toBeVisible();
     await shot(page, 'report-502');
 
-    await page.unroute('**/api/v1/order/detail');
+    await page.unroute(ORDER_DETAIL);
     await page.goBack();
     await page.goBack();
     await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');

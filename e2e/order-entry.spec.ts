@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectedScanMarks, openSignedIn, shot, signIn, subjects } from './support/api';
+import {
+  expectedScanMarks,
+  openSignedIn,
+  recordScanRows,
+  shot,
+  signIn,
+  subjects,
+} from './support/api';
 
 test('court report: invalid input stays grey, valid input scans and opens the pay screen', async ({
   page,
@@ -27,6 +34,7 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   await page.getByLabel('姓名').fill(subjects.credit.name);
   await expect(grey).toHaveCount(0);
   await shot(page, 'order-entry-valid');
+  const scanRows = await recordScanRows(page);
   await submit.click();
 
   await expect(page).toHaveURL(/\/user\/credit\/order\/scan\/cartoon\?/, { timeout: 10_000 });
@@ -34,12 +42,12 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   expect(orderId).toMatch(/^\d{14,}$/);
   await expect(page.getByRole('heading', { name: '风险扫描' })).toBeVisible();
   await shot(page, 'order-scan-running');
-  const rows = page.getByTestId('scan-row');
-  await expect(rows).toHaveCount(6, { timeout: 3000 });
-  const marks = (await rows.allInnerTexts()).map((text) => text.match(/存在风险|无风险/)?.[0]);
-  expect(marks).toEqual(expectedScanMarks(orderId));
-  await shot(page, 'order-scan-rows');
-  expect((await rows.first().innerText()).startsWith('失信被执行人')).toBe(true);
+  await expect.poll(scanRows, { timeout: 5000 }).toHaveLength(6);
+  const rows = await scanRows();
+  expect(rows.map((text) => text.match(/存在风险|无风险/)?.[0])).toEqual(
+    expectedScanMarks(orderId),
+  );
+  expect(rows[0].startsWith('失信被执行人')).toBe(true);
 
   await expect(page).toHaveURL(
     new RegExp(`/user/credit/order/pay\\?orderId=${orderId}&orderType=CREDIT_COURT_INFO$`),

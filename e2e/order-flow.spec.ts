@@ -10,6 +10,7 @@ import {
   openSignedIn,
   orderStatus,
   payOrder,
+  recordScanRows,
   shot as takeShot,
   signIn,
   signInOnScreen,
@@ -59,26 +60,6 @@ async function toastShown(page: Page, text: string) {
       }),
     )
     .toBeGreaterThan(0.75);
-}
-
-/**
- * Keeps the texts of the scan rows as they stand when the sixth appears: the pay screen replaces the
- * scan half a second later, too soon for a polled look.
- */
-async function recordScanRows(page: Page) {
-  await page.evaluate(() => {
-    const rows = () => Array.from(document.querySelectorAll('[data-testid="scan-row"]'));
-    const observer = new MutationObserver(() => {
-      if (rows().length < 6) return;
-      document.body.dataset.scanRows = JSON.stringify(rows().map((row) => row.textContent));
-      observer.disconnect();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-  return async (): Promise<string[]> => {
-    const recorded = await page.evaluate(() => document.body.dataset.scanRows);
-    return recorded ? (JSON.parse(recorded) as string[]) : [];
-  };
 }
 
 const orderIdOf = (url: string) => new URL(url).searchParams.get('orderId') ?? '';

@@ -34,7 +34,7 @@ test('signed out, the orders tab offers the login', async ({ page }) => {
   await page.goBack();
   await expect(page.getByText('暂未登录, 前往登录~~~')).toBeVisible();
   await shot(page, 'orders-signed-out');
-  await page.getByText('暂未登录, 前往登录~~~').click();
+  await page.getByRole('button', { name: '暂未登录, 前往登录~~~' }).click();
   await expect(page).toHaveURL(/\/user\/login\/phone$/);
 });
 
@@ -116,7 +116,7 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await expect(page.getByText('退款成功')).toBeVisible();
   await expect(page.getByText(/^ ¥[\d.]+ 已退到支付账户,请注意查收$/)).toBeVisible();
   await shot(page, 'refund-success');
-  await page.getByText('我知道了').click();
+  await page.getByRole('button', { name: '我知道了' }).click();
 
   await expect(page).toHaveURL(/\/home\/home$/);
   await expect(page.getByText('已退款')).toBeVisible({ timeout: 10_000 });

@@ -70,7 +70,7 @@ test('a paid simple credit report shows its grade, identity, charts and court re
     Promise.all([0, 1, 2, 3].map((g) => page.getByTestId(`chart-total-${g}`).textContent()));
   const before = await totals();
   const chart2 = page.getByTestId('chart-group-1');
-  await chart2.getByText('近12个月').click();
+  await chart2.getByRole('tab', { name: '近12个月' }).click();
   const after = await totals();
   expect([after[0], after[2], after[3]]).toEqual([before[0], before[2], before[3]]);
   const legend2 = await chart2.getByTestId('chart-legend-1').allTextContents();
@@ -93,7 +93,8 @@ test('a paid simple credit report shows its grade, identity, charts and court re
     ].includes(r[0]?.split('=')[1]),
   );
   if (record) {
-    const title = page.getByText(record[1].replaceAll('=', ':'), { exact: true }).first();
+    const name = record[1].replaceAll('=', ':');
+    const title = page.getByRole('button', { name, exact: true }).first();
     await title.scrollIntoViewIfNeeded();
     const line = record[0].replaceAll('=', ':');
     await expect(page.getByText(line, { exact: true })).toHaveCount(0);
@@ -104,7 +105,7 @@ test('a paid simple credit report shows its grade, identity, charts and court re
   }
   await shot(page, 'report-credit-court');
 
-  const button = page.getByText('黑名单信息查询');
+  const button = page.getByRole('button', { name: '黑名单信息查询' });
   await button.scrollIntoViewIfNeeded();
   await expect(button).toBeVisible();
   await shot(page, 'report-credit-bottom');

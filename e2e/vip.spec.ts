@@ -39,7 +39,7 @@ test('the index banner sells the advanced membership, which opens the rights scr
   expect(Math.abs((panelAfter?.y ?? 0) - (panelBefore?.y ?? 0))).toBeLessThan(2);
   await shot(page, 'vip-purchase-scrolled');
 
-  await page.getByText('查看详情').click();
+  await page.getByRole('link', { name: '查看详情' }).click();
   await expect(page.getByText('活动规则')).toBeVisible();
   await shot(page, 'vip-voice-box-rules');
   await page.getByRole('button', { name: '关闭' }).click();

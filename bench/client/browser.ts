@@ -25,7 +25,7 @@ declare global {
     bench: {
       paints: Record<string, number>;
       tapAt?: number;
-      replies: { offset: number; at: number }[];
+      replies: { url: string; offset: number; at: number }[];
       renderedAt?: number;
     };
   }
@@ -50,11 +50,29 @@ function instrument(device: Record<string, string>) {
       }
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
-  const { send } = XMLHttpRequest.prototype;
+  const offsetOf = (url: string, body: unknown): number => {
+    const inQuery = new URL(url, location.href).searchParams.get('offset');
+    if (inQuery !== null) return Number(inQuery);
+    try {
+      const { offset } = JSON.parse(String(body)) as { offset?: unknown };
+      return typeof offset === 'number' ? offset : NaN;
+    } catch {
+      return NaN;
+    }
+  };
+  const { open, send } = XMLHttpRequest.prototype;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    (open as (...all: unknown[]) => void).apply(this, args);
+  };
   XMLHttpRequest.prototype.send = function (body) {
-    const offset = typeof body === 'string' ? (JSON.parse(body) as { offset?: unknown }).offset : 0;
-    if (typeof offset === 'number') {
-      this.addEventListener('load', () => bench.replies.push({ offset, at: performance.now() }));
+    const url = urls.get(this) ?? '';
+    const offset = offsetOf(url, body);
+    if (!Number.isNaN(offset)) {
+      this.addEventListener('load', () =>
+        bench.replies.push({ url, offset, at: performance.now() }),
+      );
     }
     send.call(this, body);
   };
@@ -66,6 +84,8 @@ async function openPage(
   device: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page; scripts: string[] }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  // tsx names inner functions through a helper that the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(instrument, device);
   const page = await context.newPage();
   const scripts: string[] = [];
@@ -76,10 +96,12 @@ async function openPage(
   return { context, page, scripts };
 }
 
-const paints = (page: Page) =>
-  page.waitForFunction(() => window.bench.paints['first-contentful-paint'], null, {
+async function paints(page: Page) {
+  await page.waitForFunction(() => window.bench.paints['first-contentful-paint'], null, {
     timeout: WAIT_MS,
-  }) && page.evaluate(() => window.bench.paints);
+  });
+  return page.evaluate(() => window.bench.paints);
+}
 
 export interface StartRun {
   firstPaint: number;
@@ -142,24 +164,16 @@ export async function productStart(
   };
 }
 
-/**
- * Waits for a node holding `text` and then for the next frame, and answers that moment; the
- * trigger runs once the watch is in place.
- */
-function renderedAfter(text: string) {
+/** Notes the frame after a node holding `text` is added, in `bench.renderedAt`. */
+function watchFor(text: string) {
   window.bench.renderedAt = undefined;
   const holds = (node: Node) => node.textContent?.includes(text) ?? false;
-  return new Promise<void>((resolve) => {
-    const observer = new MutationObserver((records) => {
-      if (!records.some((record) => [...record.addedNodes].some(holds))) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.bench.renderedAt = performance.now();
-        resolve();
-      });
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
+  const observer = new MutationObserver((records) => {
+    if (!records.some((record) => Array.from(record.addedNodes).some(holds))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.bench.renderedAt = performance.now()));
   });
+  observer.observe(document.body, { subtree: true, childList: true });
 }
 
 /** Scrolls the list holding `text` a little up and then to its end, so that it asks for more. */
@@ -169,7 +183,10 @@ async function scrollToEnd(text: string) {
   let node: Node | null = walker.nextNode();
   while (node && !node.textContent?.includes(text)) node = walker.nextNode();
   let list = node?.parentElement ?? null;
-  while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
+  while (
+    list &&
+    !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+  ) {
     list = list.parentElement;
   }
   if (!list) throw new Error(`no scrolling list holds ${text}`);
@@ -180,8 +197,8 @@ async function scrollToEnd(text: string) {
 }
 
 export interface ListRun {
-  /** Reply of each page (1-based index) to its rows drawn, in ms. */
-  renderMs: number[];
+  /** From the reply of each page (by its number, from 2) to its rows drawn, in ms. */
+  renderMs: Map<number, number>;
   /** JS heap after a forced collection, once every page is shown. */
   heapBytes: number;
 }
@@ -195,26 +212,29 @@ export async function pageThrough(
   url: string,
   device: Record<string, string>,
   tab: string,
+  endpoint: string,
   pages: number,
   lastRow: (page: number) => string,
 ): Promise<ListRun> {
   const { context, page } = await openPage(browser, url, device);
   await tapTab(page, tab);
-  await page.waitForFunction(
-    (text) => document.body.textContent?.includes(text),
-    lastRow(1),
-    { timeout: WAIT_MS },
-  );
-  const renderMs: number[] = [];
+  await page.waitForFunction((text) => document.body.textContent?.includes(text), lastRow(1), {
+    timeout: WAIT_MS,
+  });
+  console.log(JSON.stringify(await page.evaluate(() => window.bench.replies)));
+  const renderMs = new Map<number, number>();
   for (let number = 2; number <= pages; number += 1) {
-    const offset = (number - 1) * PAGE_SIZE;
-    const watch = page.evaluate(renderedAfter, lastRow(number));
+    const wanted = { endpoint, offset: (number - 1) * PAGE_SIZE };
+    await page.evaluate(watchFor, lastRow(number));
     for (let attempt = 0; ; attempt += 1) {
       await page.evaluate(scrollToEnd, lastRow(number - 1));
       const asked = await page
         .waitForFunction(
-          (wanted) => window.bench.replies.some((reply) => reply.offset === wanted),
-          offset,
+          ({ endpoint: url, offset }) =>
+            window.bench.replies.some(
+              (reply) => reply.url.includes(url) && reply.offset === offset,
+            ),
+          wanted,
           { timeout: 2000 },
         )
         .then(
@@ -224,24 +244,18 @@ export async function pageThrough(
       if (asked) break;
       if (attempt === LOAD_ATTEMPTS) throw new Error(`${tab}: page ${number} was never asked for`);
     }
-    await Promise.race([
-      watch,
-      page.waitForTimeout(WAIT_MS).then(() => {
-        throw new Error(`${tab}: page ${number} never appeared`);
-      }),
-    ]);
-    renderMs.push(
-      await page.evaluate(
-        (wanted) =>
-          (window.bench.renderedAt ?? NaN) -
-          (window.bench.replies.find((reply) => reply.offset === wanted)?.at ?? NaN),
-        offset,
-      ),
-    );
+    await page.waitForFunction(() => window.bench.renderedAt, null, { timeout: WAIT_MS });
+    const ms = await page.evaluate(({ endpoint: url, offset }) => {
+      const reply = window.bench.replies.find(
+        (candidate) => candidate.url.includes(url) && candidate.offset === offset,
+      );
+      return (window.bench.renderedAt ?? NaN) - (reply?.at ?? NaN);
+    }, wanted);
+    renderMs.set(number, ms);
   }
   const heapBytes = await heapUsed(context, page);
   await context.close();
-  return { renderMs: [NaN, ...renderMs], heapBytes };
+  return { renderMs, heapBytes };
 }
 
 async function heapUsed(context: BrowserContext, page: Page): Promise<number> {

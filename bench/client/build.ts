@@ -1,6 +1,13 @@
 /** Web exports of the product and of a bare Expo app built from the same node_modules. */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,7 +16,12 @@ const EXPO = path.join(PROJECT, 'node_modules/.bin/expo');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
 
 const BARE_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }),
+  'package.json': JSON.stringify({
+    name: 'bare',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
   'app.json': JSON.stringify({
     expo: {
       name: 'bare',

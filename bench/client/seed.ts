@@ -10,7 +10,7 @@ const STATUSES = ['PAYED', 'UNPAY', 'FINISH', 'QUERY_FAIED', 'REFUND'];
 /** The order identifier of the `index`-th newest order. */
 export const orderId = (index: number) => `2026${String(index).padStart(10, '0')}`;
 /** The title of the `index`-th newest bench article. */
-export const articleTitle = (index: number) => `基准资讯第${String(index).padStart(4, '0')}篇`;
+const articleTitle = (index: number) => `基准资讯第${String(index).padStart(4, '0')}篇`;
 
 interface Envelope<T> {
   code: number;
@@ -44,9 +44,15 @@ export async function signIn(baseUrl: string): Promise<Account> {
 
 /**
  * Adds `orders` orders of the signed-in user (newest first: `orderId(0)`) and `articles` articles
- * older than the server's own, through a second connection to the server's database.
+ * older than the server's own, through a second connection to the server's database; answers the
+ * titles of the whole article feed in its order.
  */
-export function seed(dataDir: string, orders: number, articles: number, now = Date.now()): void {
+export function seed(
+  dataDir: string,
+  orders: number,
+  articles: number,
+  now = Date.now(),
+): string[] {
   const repo = openRepository(path.join(dataDir, 'chengguo.sqlite'));
   try {
     const user = repo.userByPhone(PHONE);
@@ -85,6 +91,7 @@ export function seed(dataDir: string, orders: number, articles: number, now = Da
         html: '<p>基准资讯正文</p>',
       })),
     );
+    return repo.articlePage(1_000_000, 0).map((row) => row.title);
   } finally {
     repo.close();
   }

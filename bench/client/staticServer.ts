@@ -24,7 +24,9 @@ export async function serveStatic(root: string): Promise<StaticServer> {
     const inside = file.startsWith(root + path.sep) && path.extname(file) !== '';
     try {
       const body = await readFile(inside ? file : path.join(root, 'index.html'));
-      const type = inside ? (TYPES[path.extname(file)] ?? 'application/octet-stream') : TYPES['.html'];
+      const type = inside
+        ? (TYPES[path.extname(file)] ?? 'application/octet-stream')
+        : TYPES['.html'];
       response.writeHead(200, { 'content-type': type }).end(body);
     } catch {
       response.writeHead(404).end();

@@ -111,6 +111,26 @@ export function expectedScanMarks(orderId: string): string[] {
   return [false, false, false, fourth, fifth, sixth].map((risk) => (risk ? '存在风险' : '无风险'));
 }
 
+/**
+ * Keeps the texts of the scan rows as they stand when the sixth appears: the pay screen replaces the
+ * scan half a second later, too soon for a polled look.
+ */
+export async function recordScanRows(page: Page) {
+  await page.evaluate(() => {
+    const rows = () => Array.from(document.querySelectorAll('[data-testid="scan-row"]'));
+    const observer = new MutationObserver(() => {
+      if (rows().length < 6) return;
+      document.body.dataset.scanRows = JSON.stringify(rows().map((row) => row.textContent));
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return async (): Promise<string[]> => {
+    const recorded = await page.evaluate(() => document.body.dataset.scanRows);
+    return recorded ? (JSON.parse(recorded) as string[]) : [];
+  };
+}
+
 export async function orderStatus(request: APIRequestContext, { token }: Account, orderId: string) {
   const order = await api<{ status: string }>(request, 'POST', '/api/v1/order/info', {
     token,

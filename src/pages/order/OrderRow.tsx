@@ -22,7 +22,10 @@ export function OrderRow({ order, onAction }: OrderRowProps) {
   const status = statusLook(order.status);
   const buttons = orderButtons(order);
   return (
-    <View style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}>
+    <View
+      testID="order-row"
+      style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}
+    >
       <View style={styles.line}>
         <Text
           style={{ fontSize: sp(13), color: TEXT_GREY.css }}

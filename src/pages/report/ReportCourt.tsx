@@ -58,6 +58,7 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
     <View style={{ paddingVertical: w(6) }}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={styles.itemTitle}

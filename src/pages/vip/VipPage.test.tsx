@@ -55,7 +55,8 @@ describe('VipPage', () => {
 
     act(() => GlobalKeys.vipKey.current?.setOrderType('CREDIT_YEAR_ADV_VIP'));
     expect(purchaseButton()).toHaveTextContent('588元/年 立即开通');
-    expect(screen.getByRole('radio', { name: '高级VIP' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '高级VIP' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '一年VIP' })).not.toBeChecked();
     expect(screen.getByLabelText('高级VIP角标')).toBeTruthy();
     expect(screen.queryByLabelText('一年VIP角标')).toBeNull();
     expect(screen.getByText('价值1399元网易云音箱免费送')).toBeTruthy();

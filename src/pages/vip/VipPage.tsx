@@ -120,7 +120,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={tier.title}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
