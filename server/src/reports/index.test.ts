@@ -216,7 +216,7 @@ describe('makeReportDetail', () => {
     for (const report of many('CREDIT_OVERALL', 100)) {
       const score = report.score as number;
       expect(report.grade).toBe(
-        score >= 800 ? 'A' : score > 700 ? 'B' : score > 600 ? 'C' : score > 500 ? 'D' : 'E',
+        score >= 800 ? 'A' : score >= 700 ? 'B' : score >= 600 ? 'C' : score > 500 ? 'D' : 'E',
       );
       const court = report.court as { categories: { count: number }[]; cases: unknown[] };
       expect(court.categories.reduce((sum, entry) => sum + entry.count, 0)).toBe(

@@ -5,10 +5,11 @@ import { formatDate, identityFields, type ReportSubject } from './subject';
 
 // Data of the report web pages; unlike the native records, these shapes are the pages' own.
 
+/** The same bands as the app's own credit report: 600, 700 and 800 each open the band above. */
 function creditGrade(score: number): string {
   if (score >= 800) return 'A';
-  if (score > 700) return 'B';
-  if (score > 600) return 'C';
+  if (score >= 700) return 'B';
+  if (score >= 600) return 'C';
   if (score > 500) return 'D';
   return 'E';
 }
