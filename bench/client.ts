@@ -94,13 +94,28 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ms1 = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 
-/** Page-2 and page-100 render times, each the median over the runs. */
+const pageTimes = (runs: ListRun[], first: number, last: number) =>
+  runs.flatMap((run) =>
+    Array.from({ length: last - first + 1 }, (_, index) => run.renderMs.get(first + index) ?? NaN),
+  );
+
+/** Page-2 and page-100 render times, and those of the first and last ten pages, as medians. */
 function growth(runs: ListRun[]) {
   return {
-    second: median(runs.map((run) => run.renderMs.get(2) ?? NaN)),
-    last: median(runs.map((run) => run.renderMs.get(LAST_PAGE) ?? NaN)),
+    second: median(pageTimes(runs, 2, 2)),
+    last: median(pageTimes(runs, LAST_PAGE, LAST_PAGE)),
+    early: median(pageTimes(runs, 2, 11)),
+    late: median(pageTimes(runs, LAST_PAGE - 9, LAST_PAGE)),
   };
 }
+
+const tenPagesRow = (list: { early: number; late: number }): Row => ({
+  figure: `  pages ${LAST_PAGE - 9}–${LAST_PAGE} vs 2–11`,
+  product: ms1(list.late),
+  bare: ms1(list.early),
+  result: `${(list.late / list.early).toFixed(2)}×`,
+  target: '',
+});
 
 async function main() {
   const root = mkdtempSync(path.join(tmpdir(), 'chengguo-bench-client-'));
@@ -234,6 +249,7 @@ async function main() {
         ms1,
         1.5,
       ),
+      tenPagesRow(orders),
       ratioRow(
         `article feed: page ${LAST_PAGE} vs page 2 (reply → drawn), median of ${LIST_RUNS}`,
         articles.last,
@@ -241,6 +257,7 @@ async function main() {
         ms1,
         1.5,
       ),
+      tenPagesRow(articles),
       {
         figure: `JS heap after GC, ${ITEMS} orders listed vs bare app`,
         product: mb(heap),

@@ -26,7 +26,8 @@ declare global {
       paints: Record<string, number>;
       tapAt?: number;
       replies: { url: string; offset: number; at: number }[];
-      renderedAt?: number;
+      drawnAt: Record<number, number>;
+      list?: HTMLElement;
     };
   }
 }
@@ -37,7 +38,7 @@ declare global {
  */
 function instrument(device: Record<string, string>) {
   for (const [key, value] of Object.entries(device)) localStorage.setItem(key, value);
-  const bench: Window['bench'] = { paints: {}, replies: [] };
+  const bench: Window['bench'] = { paints: {}, replies: [], drawnAt: {} };
   window.bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
@@ -164,32 +165,45 @@ export async function productStart(
   };
 }
 
-/** Notes the frame after a node holding `text` is added, in `bench.renderedAt`. */
-function watchFor(text: string) {
-  window.bench.renderedAt = undefined;
-  const holds = (node: Node) => node.textContent?.includes(text) ?? false;
+/**
+ * Watches for the rows `texts[n]` (the last row of page n) and notes in `bench.drawnAt[n]` the
+ * frame after each first appears.
+ */
+function watchRows(texts: Record<number, string>) {
+  const drawnAt: Record<number, number> = {};
+  window.bench.drawnAt = drawnAt;
+  const pending = new Map(Object.entries(texts).map(([page, text]) => [Number(page), text]));
   const observer = new MutationObserver((records) => {
-    if (!records.some((record) => Array.from(record.addedNodes).some(holds))) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.bench.renderedAt = performance.now()));
+    const added = records.flatMap((record) => Array.from(record.addedNodes));
+    for (const [page, text] of pending) {
+      if (!added.some((node) => node.textContent?.includes(text))) continue;
+      pending.delete(page);
+      requestAnimationFrame(() => (drawnAt[page] = performance.now()));
+    }
+    if (pending.size === 0) observer.disconnect();
   });
   observer.observe(document.body, { subtree: true, childList: true });
 }
 
-/** Scrolls the list holding `text` a little up and then to its end, so that it asks for more. */
+/**
+ * Scrolls the list a little up and then to its end, so that it asks for more; the list is the
+ * scrolling element around the row holding `text` on the first call.
+ */
 async function scrollToEnd(text: string) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  let node: Node | null = walker.nextNode();
-  while (node && !node.textContent?.includes(text)) node = walker.nextNode();
-  let list = node?.parentElement ?? null;
-  while (
-    list &&
-    !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
-  ) {
-    list = list.parentElement;
+  const scrolls = (element: HTMLElement) =>
+    element.scrollHeight > element.clientHeight &&
+    /auto|scroll/.test(getComputedStyle(element).overflowY);
+  if (!window.bench.list) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let node: Node | null = walker.nextNode();
+    while (node && !node.textContent?.includes(text)) node = walker.nextNode();
+    let list = node?.parentElement ?? null;
+    while (list && !scrolls(list)) list = list.parentElement;
+    if (!list) throw new Error(`no scrolling list holds ${text}`);
+    window.bench.list = list;
   }
-  if (!list) throw new Error(`no scrolling list holds ${text}`);
+  const { list } = window.bench;
   list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 200);
   await frame();
   await frame();
@@ -197,15 +211,15 @@ async function scrollToEnd(text: string) {
 }
 
 export interface ListRun {
-  /** From the reply of each page (by its number, from 2) to its rows drawn, in ms. */
+  /** From the reply of each page (by its number, from 2) to its last row drawn, in ms. */
   renderMs: Map<number, number>;
   /** JS heap after a forced collection, once every page is shown. */
   heapBytes: number;
 }
 
 /**
- * Opens the tab `tab`, then pages through its list up to page `pages`; `lastRow(n)` is a text of
- * the last row of page n.
+ * Opens the tab `tab` and scrolls its list to the end until page `pages` is drawn; `endpoint`
+ * names the list's requests, `lastRow(n)` is a text of the last row of page n.
  */
 export async function pageThrough(
   browser: Browser,
@@ -221,41 +235,45 @@ export async function pageThrough(
   await page.waitForFunction((text) => document.body.textContent?.includes(text), lastRow(1), {
     timeout: WAIT_MS,
   });
-  console.log(JSON.stringify(await page.evaluate(() => window.bench.replies)));
-  const renderMs = new Map<number, number>();
-  for (let number = 2; number <= pages; number += 1) {
-    const wanted = { endpoint, offset: (number - 1) * PAGE_SIZE };
-    await page.evaluate(watchFor, lastRow(number));
-    for (let attempt = 0; ; attempt += 1) {
-      await page.evaluate(scrollToEnd, lastRow(number - 1));
-      const asked = await page
-        .waitForFunction(
-          ({ endpoint: url, offset }) =>
-            window.bench.replies.some(
-              (reply) => reply.url.includes(url) && reply.offset === offset,
-            ),
-          wanted,
-          { timeout: 2000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      if (asked) break;
-      if (attempt === LOAD_ATTEMPTS) throw new Error(`${tab}: page ${number} was never asked for`);
-    }
-    await page.waitForFunction(() => window.bench.renderedAt, null, { timeout: WAIT_MS });
-    const ms = await page.evaluate(({ endpoint: url, offset }) => {
-      const reply = window.bench.replies.find(
-        (candidate) => candidate.url.includes(url) && candidate.offset === offset,
+  const texts: Record<number, string> = {};
+  for (let number = 2; number <= pages; number += 1) texts[number] = lastRow(number);
+  await page.evaluate(watchRows, texts);
+  const replies = () =>
+    page.evaluate(
+      (url) => window.bench.replies.filter((reply) => reply.url.includes(url)).length,
+      endpoint,
+    );
+  for (let stalls = 0; !(await page.evaluate((last) => last in window.bench.drawnAt, pages));) {
+    const before = await replies();
+    await page.evaluate(scrollToEnd, lastRow(1));
+    const more = await page
+      .waitForFunction(
+        ({ url, count }) =>
+          window.bench.replies.filter((reply) => reply.url.includes(url)).length > count,
+        { url: endpoint, count: before },
+        { timeout: 2000 },
+      )
+      .then(
+        () => true,
+        () => false,
       );
-      return (window.bench.renderedAt ?? NaN) - (reply?.at ?? NaN);
-    }, wanted);
-    renderMs.set(number, ms);
+    stalls = more ? 0 : stalls + 1;
+    if (stalls > LOAD_ATTEMPTS) throw new Error(`${tab}: the list stopped before page ${pages}`);
   }
+  const times = await page.evaluate(
+    ({ url, size }) =>
+      Object.entries(window.bench.drawnAt).map(([number, drawn]) => {
+        const offset = (Number(number) - 1) * size;
+        const reply = window.bench.replies.find(
+          (candidate) => candidate.url.includes(url) && candidate.offset === offset,
+        );
+        return [Number(number), drawn - (reply?.at ?? NaN)] as const;
+      }),
+    { url: endpoint, size: PAGE_SIZE },
+  );
   const heapBytes = await heapUsed(context, page);
   await context.close();
-  return { renderMs, heapBytes };
+  return { renderMs: new Map(times), heapBytes };
 }
 
 async function heapUsed(context: BrowserContext, page: Page): Promise<number> {

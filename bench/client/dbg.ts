@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../../server/src/testServer';
 import { launch, pageThrough } from './browser';
-import { seed, signIn } from './seed';
+import { orderId, seed, signIn } from './seed';
 async function main() {
   const dataDir = mkdtempSync('/tmp/bench-dbg/data-');
   const server = await startServer({ dataDir, webRoot: '/tmp/bench-try/prod-dist' }, 9881);
@@ -15,7 +15,7 @@ async function main() {
     'chengguo:phone': JSON.stringify(account.user.phone) };
   const browser = await launch();
   try {
-    const run = await pageThrough(browser, `${server.baseUrl}/`, signedIn, '资讯', '/api/v1/article/list', Number(process.env.PAGES ?? 5), (p) => feed[p * 10 - 1]);
+    const run = await pageThrough(browser, `${server.baseUrl}/`, signedIn, process.env.TAB ?? '资讯', process.env.EP ?? '/api/v1/article/list', Number(process.env.PAGES ?? 5), (p) => (process.env.TAB ? `报告编号: ${orderId(p * 10 - 1)}` : feed[p * 10 - 1]));
     console.log([...run.renderMs], run.heapBytes);
   } finally { await browser.close(); await server.close(); }
 }

@@ -34,7 +34,7 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.index === group.active }}
+            aria-selected={tab.index === group.active}
             onPress={() => onSelect(tab.group, tab.index)}
             style={[
               styles.tab,

@@ -59,7 +59,7 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.itemTitle}
       >

@@ -61,7 +61,7 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={[styles.row, { paddingHorizontal: w(15), paddingVertical: h(15), gap: w(10) }]}
       >

@@ -120,7 +120,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={tier.title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
@@ -191,7 +191,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="同意会员服务协议"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={onToggleTick}
           hitSlop={w(8)}
           style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(6) }]}
