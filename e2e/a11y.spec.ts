@@ -313,7 +313,7 @@ for (const [name, open] of screens) {
     await open({ page, request, account });
     await shot(page, `a11y-${name.replace(/\W+/g, '-')}`);
     const { controls, offenders } = await audit(page);
-    expect(offenders, 'controls without a role or a name').toEqual([]);
+    expect(offenders, 'controls without a role, a name or a state').toEqual([]);
     // The screen was seen at all: every one of them has a control to tap.
     expect(controls).toBeGreaterThan(0);
   });

@@ -48,13 +48,9 @@ async function orderThroughScan(page: Page, title: string) {
   return orderIdOf(page.url());
 }
 
-/** The row of the order list that shows `orderId` (the innermost box holding its number). */
-const orderRow = (page: Page, orderId: string, action: Locator) =>
-  page
-    .locator('div')
-    .filter({ hasText: `报告编号: ${orderId}` })
-    .filter({ has: action })
-    .last();
+/** The row of the order list that shows `orderId`. */
+const orderRow = (page: Page, orderId: string) =>
+  page.getByTestId('order-row').filter({ hasText: `报告编号: ${orderId}` });
 
 test('one session through the whole product', async ({ page, request }) => {
   test.setTimeout(180_000);
@@ -148,8 +144,7 @@ test('one session through the whole product', async ({ page, request }) => {
 
   await test.step('a refund with two pictures', async () => {
     await tab(page, '订单').click();
-    const refund = page.getByRole('button', { name: '申请退款' });
-    await orderRow(page, creditId, refund).getByRole('button', { name: '申请退款' }).click();
+    await orderRow(page, creditId).getByRole('button', { name: '申请退款' }).click();
     await page.getByRole('button', { name: '报告未显示' }).click();
     await expect(page.getByRole('heading', { name: '退款申请' })).toBeVisible();
     await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
@@ -167,12 +162,7 @@ test('one session through the whole product', async ({ page, request }) => {
     await expect(page.getByText('退款成功')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
-    await expect(
-      page
-        .locator('div')
-        .filter({ hasText: `报告编号: ${creditId}` })
-        .getByText('已退款'),
-    ).toBeVisible({ timeout: 10_000 });
+    await expect(orderRow(page, creditId).getByText('已退款')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'orders-after-refund');
   });
 

@@ -28,7 +28,13 @@ const web = Platform.OS === 'web';
 /** A tap on the page that no control takes closes the keyboard. Pages loaded later start blank. */
 function PageWrapper({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
+    // Not a control: no focus stop and no pointer cursor on the web.
+    <Pressable
+      style={styles.page}
+      accessible={false}
+      tabIndex={-1}
+      onPress={NavigatorUtils.unfoucus}
+    >
       <Suspense fallback={null}>{children}</Suspense>
     </Pressable>
   );
@@ -74,5 +80,5 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, cursor: 'auto' },
 });

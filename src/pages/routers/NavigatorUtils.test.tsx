@@ -119,7 +119,7 @@ describe('NavigatorUtils', () => {
 
   it('gives the web page its title and address decoded', async () => {
     await step(() => NavigatorUtils.goWebViewPage('亲子鉴定咨询', 'https://x.example/a?b=1'));
-    expect(await screen.findByRole('header', { name: '亲子鉴定咨询' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '亲子鉴定咨询' })).toBeTruthy();
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: 'https://x.example/a?b=1' });
   });
 

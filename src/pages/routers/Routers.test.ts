@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement, Suspense } from 'react';
+import { View } from 'react-native';
+
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 
@@ -129,5 +133,30 @@ describe('route table', () => {
 describe('a router before registration', () => {
   it('cannot show anything', () => {
     expect(new Router().match('/home/home')).toBeNull();
+  });
+});
+
+let mockOffline = true;
+jest.mock('@/pages/article/ArticleDetailPage', () => {
+  if (mockOffline) throw new Error('offline');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ArticleDetailPage: () => jest.requireActual('react').createElement(Text, null, 'detail'),
+  };
+});
+
+describe('a screen loaded on its first visit', () => {
+  const show = (path: string) =>
+    render(
+      createElement(View, null, createElement(Suspense, null, Routers.router.match(path)?.build())),
+    );
+
+  it('shows the network error page while it cannot be loaded, and loads on a later visit', async () => {
+    Routers.initRoutes();
+    show('/article/detail?id=1');
+    expect(await screen.findByText('网络加载失败')).toBeTruthy();
+    mockOffline = false;
+    show('/article/detail?id=1');
+    expect(await screen.findByText('detail')).toBeTruthy();
   });
 });
