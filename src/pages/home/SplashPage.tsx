@@ -5,7 +5,7 @@ import { AppClient } from '@/net/AppClient';
 import { HttpConstants } from '@/net/HttpConstants';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
-import { enterHomeShell, SPLASH_DURATION_MS } from '@/pages/routers/StartRoute';
+import { enterHomeShell, splashRemainingMs } from '@/pages/routers/StartRoute';
 import { adsStore } from '@/state';
 import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
 import { DeviceUtils } from '@/utils/DeviceUtils';
@@ -30,7 +30,7 @@ export function SplashPage(_props: RouteProps) {
     AppClient.init();
     const cancelTask = afterFirstFrame('start-up task', startupTask);
     adsStore().add(new AdsStatusUpdateEvent());
-    const timer = setTimeout(enterHomeShell, SPLASH_DURATION_MS);
+    const timer = setTimeout(enterHomeShell, splashRemainingMs());
     applyPlatformAttribution();
     requestNotificationPermission().catch((error: unknown) =>
       console.warn('notification permission', error),

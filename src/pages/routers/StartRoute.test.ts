@@ -1,4 +1,4 @@
-import { linkPath } from './StartRoute';
+import { linkPath, SPLASH_DURATION_MS, splashRemainingMs } from './StartRoute';
 import { addressOf } from './WebAddress';
 
 describe('linkPath', () => {
@@ -33,5 +33,19 @@ describe('addressOf', () => {
     ['//evil.example/x', '/evil.example/x'],
   ])('%s shows as %s', (path, address) => {
     expect(addressOf(path)).toBe(address);
+  });
+});
+
+describe('splashRemainingMs', () => {
+  it.each([
+    [0, SPLASH_DURATION_MS],
+    [450, SPLASH_DURATION_MS - 450],
+    [SPLASH_DURATION_MS + 1, 0],
+  ])('shown for %d ms leaves %d ms', (shownFor, left) => {
+    expect(splashRemainingMs(shownFor)).toBe(left);
+  });
+
+  it('keeps the whole time off the web, where nothing showed the splash before the app', () => {
+    expect(splashRemainingMs()).toBe(SPLASH_DURATION_MS);
   });
 });

@@ -6,6 +6,16 @@ import { Routers } from './Routers';
 /** How long the splash stays before the home shell replaces it. */
 export const SPLASH_DURATION_MS = 3000;
 
+/**
+ * What is left of the splash's time once the app mounts. On the web the page itself shows the
+ * splash from navigation start, so the time spent loading the scripts counts.
+ */
+export function splashRemainingMs(
+  shownForMs: number = Platform.OS === 'web' ? performance.now() : 0,
+): number {
+  return Math.max(0, SPLASH_DURATION_MS - shownForMs);
+}
+
 /** The app's own link scheme (app.config.ts `scheme`): chengguo://user/agreement. */
 const APP_SCHEME = 'chengguo';
 
