@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { BLACKLIST_RULES } from '../reports/blacklist';
 import { page } from './html';
 import { queryText } from './query';
 
@@ -20,6 +21,8 @@ export function registerReportPages(app: FastifyInstance): void {
           channel,
           'order-id': queryText(request, 'orderId'),
           'project-type': queryText(request, 'projectType'),
+          // The blacklist report lists every rule, hit or not; the data names only the hits.
+          'blacklist-rules': JSON.stringify(BLACKLIST_RULES),
         },
       });
       return reply.type('text/html; charset=utf-8').send(body);

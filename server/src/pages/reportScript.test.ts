@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { makeReportDetail } from '../reports';
+import { BLACKLIST_RULES } from '../reports/blacklist';
 
 const script = readFileSync(
   path.resolve(__dirname, '../../public/static/report/report.js'),
@@ -21,6 +22,7 @@ function openPage(channel: 'Report' | 'LovaGuide', reply: unknown) {
   document.body.innerHTML = '<main id="report"></main>';
   document.body.dataset.channel = channel;
   document.body.dataset.orderId = '202611031205061234';
+  document.body.dataset.blacklistRules = JSON.stringify(BLACKLIST_RULES);
   const postMessage = jest.fn();
   delete win.Report;
   delete win.LovaGuide;

@@ -105,20 +105,7 @@
     E: '信用较差，您的个人信用风险高',
   };
   const LEVEL_CLASS = { 低: 'ok', 中: 'warn', 高: 'bad' };
-  const BLACKLIST_RULES = [
-    '近两年命中法院失信人',
-    '近两年命中法院被执行人',
-    '近两年本人命中银行高风险',
-    '近两年本人命中银行中风险',
-    '近两年本人命中银行拒绝',
-    '近两年本人命中银行资信不佳',
-    '近两年本人命中银行一般风险',
-    '近两年本人命中非银高风险',
-    '近两年本人命中非银中风险',
-    '近两年本人命中非银一般风险',
-    '近两年本人命中非银拒绝',
-    '近两年本人命中非银资信不佳',
-  ];
+  const BLACKLIST_RULES = JSON.parse(page.blacklistRules || '[]');
 
   function courtBlocks(court) {
     const grid = el(
