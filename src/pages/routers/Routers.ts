@@ -3,7 +3,6 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 import { SplashPage } from '@/pages/home/SplashPage';
-import { LoginPhone } from '@/pages/login/LoginPhone';
 import { NetworkErrorPage } from '@/pages/system/NetworkErrorPage';
 import { NotFoundPage } from '@/pages/system/NotFoundPage';
 
@@ -41,14 +40,16 @@ function screen(Screen: ComponentType<RouteProps>): RouteHandler {
   };
 }
 
+type LaterScreens = typeof import('./LaterScreens');
+
 /**
  * A screen the start does not need, loaded on its first visit. A load that fails (no network)
  * shows the network error page this time and is tried again on the next visit.
  */
-function later(load: () => Promise<ComponentType<RouteProps>>): RouteHandler {
+function later(pick: (screens: LaterScreens) => ComponentType<RouteProps>): RouteHandler {
   const loadOnce = (): Promise<{ default: ComponentType<RouteProps> }> =>
-    load().then(
-      (Loaded) => ({ default: Loaded }),
+    import('./LaterScreens').then(
+      (screens) => ({ default: pick(screens) }),
       () => {
         Screen = lazy(loadOnce);
         return { default: NetworkErrorPage };
@@ -157,194 +158,33 @@ export class Routers {
     const table: [string, RouteHandler][] = [
       [Routers.home, () => Routers.homePage],
       [Routers.splash, screen(SplashPage)],
-      [
-        Routers.webViewPage,
-        later(() =>
-          import('@/views/browser/CommonWebViewPage').then(
-            ({ CommonWebViewPage }) => CommonWebViewPage,
-          ),
-        ),
-      ],
-      [
-        Routers.loanWebViewPage,
-        later(() =>
-          import('@/views/browser/LoanWebViewPage').then(({ LoanWebViewPage }) => LoanWebViewPage),
-        ),
-      ],
-      [
-        Routers.dnaWebViewPage,
-        later(() =>
-          import('@/views/browser/DnaWebViewPage').then(({ DnaWebViewPage }) => DnaWebViewPage),
-        ),
-      ],
-      [
-        Routers.reportWebViewPage,
-        later(() =>
-          import('@/views/browser/ReportWebViewPage').then(
-            ({ ReportWebViewPage }) => ReportWebViewPage,
-          ),
-        ),
-      ],
-      [
-        Routers.loveWebViewPage,
-        later(() =>
-          import('@/views/browser/LoveWebViewPage').then(({ LoveWebViewPage }) => LoveWebViewPage),
-        ),
-      ],
-      [Routers.userPhoneLogin, screen(LoginPhone)],
-      [
-        Routers.userAgreement,
-        later(() =>
-          import('@/pages/agreement/UserAgreementPage').then(
-            ({ UserAgreementPage }) => UserAgreementPage,
-          ),
-        ),
-      ],
-      [
-        Routers.privacyAgreement,
-        later(() =>
-          import('@/pages/agreement/PrivacyAgreementPage').then(
-            ({ PrivacyAgreementPage }) => PrivacyAgreementPage,
-          ),
-        ),
-      ],
-      [
-        Routers.vipAgreement,
-        later(() =>
-          import('@/pages/agreement/VipAgreementPage').then(
-            ({ VipAgreementPage }) => VipAgreementPage,
-          ),
-        ),
-      ],
-      [
-        Routers.articleDetail,
-        later(() =>
-          import('@/pages/article/ArticleDetailPage').then(
-            ({ ArticleDetailPage }) => ArticleDetailPage,
-          ),
-        ),
-      ],
-      [
-        Routers.reportDetails,
-        later(() =>
-          import('@/pages/report/ReportDetailsPage').then(
-            ({ ReportDetailsPage }) => ReportDetailsPage,
-          ),
-        ),
-      ],
-      [
-        Routers.phoneReportDetails,
-        later(() =>
-          import('@/pages/report/PhoneReportDetailsPage').then(
-            ({ PhoneReportDetailsPage }) => PhoneReportDetailsPage,
-          ),
-        ),
-      ],
-      [
-        Routers.blackReportDetails,
-        later(() =>
-          import('@/pages/report/BlackReportDetailsPage').then(
-            ({ BlackReportDetailsPage }) => BlackReportDetailsPage,
-          ),
-        ),
-      ],
-      [
-        Routers.commonProblemPage,
-        later(() => import('@/pages/system/FaqPage').then(({ FaqPage }) => FaqPage)),
-      ],
-      [
-        Routers.userCreateCreditOrder,
-        later(() =>
-          import('@/pages/order/UserCreateCreditOrderPage').then(
-            ({ UserCreateCreditOrderPage }) => UserCreateCreditOrderPage,
-          ),
-        ),
-      ],
-      [
-        Routers.creditOrderCreate,
-        later(() =>
-          import('@/pages/order/CreditCreateOrderPage').then(
-            ({ CreditCreateOrderPage }) => CreditCreateOrderPage,
-          ),
-        ),
-      ],
-      [
-        Routers.loveGuideOrderCreate,
-        later(() =>
-          import('@/pages/order/UserCreateLoveGuideOrderPage').then(
-            ({ UserCreateLoveGuideOrderPage }) => UserCreateLoveGuideOrderPage,
-          ),
-        ),
-      ],
-      [
-        Routers.orderScanCartoonPage,
-        later(() =>
-          import('@/pages/order/OrderScanCartoonPage').then(
-            ({ OrderScanCartoonPage }) => OrderScanCartoonPage,
-          ),
-        ),
-      ],
-      [
-        Routers.creditOrderPayPage,
-        later(() =>
-          import('@/pages/order/CreditOrderPayPage').then(
-            ({ CreditOrderPayPage }) => CreditOrderPayPage,
-          ),
-        ),
-      ],
-      [
-        Routers.loveGuideOrderPayPage,
-        later(() =>
-          import('@/pages/order/LoveGuideOrderPayPage').then(
-            ({ LoveGuideOrderPayPage }) => LoveGuideOrderPayPage,
-          ),
-        ),
-      ],
+      [Routers.webViewPage, later((screens) => screens.CommonWebViewPage)],
+      [Routers.loanWebViewPage, later((screens) => screens.LoanWebViewPage)],
+      [Routers.dnaWebViewPage, later((screens) => screens.DnaWebViewPage)],
+      [Routers.reportWebViewPage, later((screens) => screens.ReportWebViewPage)],
+      [Routers.loveWebViewPage, later((screens) => screens.LoveWebViewPage)],
+      [Routers.userPhoneLogin, later((screens) => screens.LoginPhone)],
+      [Routers.userAgreement, later((screens) => screens.UserAgreementPage)],
+      [Routers.privacyAgreement, later((screens) => screens.PrivacyAgreementPage)],
+      [Routers.vipAgreement, later((screens) => screens.VipAgreementPage)],
+      [Routers.articleDetail, later((screens) => screens.ArticleDetailPage)],
+      [Routers.reportDetails, later((screens) => screens.ReportDetailsPage)],
+      [Routers.phoneReportDetails, later((screens) => screens.PhoneReportDetailsPage)],
+      [Routers.blackReportDetails, later((screens) => screens.BlackReportDetailsPage)],
+      [Routers.commonProblemPage, later((screens) => screens.FaqPage)],
+      [Routers.userCreateCreditOrder, later((screens) => screens.UserCreateCreditOrderPage)],
+      [Routers.creditOrderCreate, later((screens) => screens.CreditCreateOrderPage)],
+      [Routers.loveGuideOrderCreate, later((screens) => screens.UserCreateLoveGuideOrderPage)],
+      [Routers.orderScanCartoonPage, later((screens) => screens.OrderScanCartoonPage)],
+      [Routers.creditOrderPayPage, later((screens) => screens.CreditOrderPayPage)],
+      [Routers.loveGuideOrderPayPage, later((screens) => screens.LoveGuideOrderPayPage)],
       [Routers.networkErrorPage, screen(NetworkErrorPage)],
-      [
-        Routers.orderErrorPage,
-        later(() =>
-          import('@/pages/order/OrderErrorPage').then(({ OrderErrorPage }) => OrderErrorPage),
-        ),
-      ],
-      [
-        Routers.orderRefundReasonPage,
-        later(() =>
-          import('@/pages/order/OrderRefundReasonPage').then(
-            ({ OrderRefundReasonPage }) => OrderRefundReasonPage,
-          ),
-        ),
-      ],
-      [
-        Routers.orderRefundEditPage,
-        later(() =>
-          import('@/pages/order/OrderRefundEditPage').then(
-            ({ OrderRefundEditPage }) => OrderRefundEditPage,
-          ),
-        ),
-      ],
-      [
-        Routers.dnaServicePage,
-        later(() =>
-          import('@/pages/project/DnaServicePage').then(({ DnaServicePage }) => DnaServicePage),
-        ),
-      ],
-      [
-        Routers.creditServicePage,
-        later(() =>
-          import('@/pages/project/CreditServicePage').then(
-            ({ CreditServicePage }) => CreditServicePage,
-          ),
-        ),
-      ],
-      [
-        Routers.vipDetailPage,
-        later(() =>
-          import('@/pages/vip/VipRightDetailPage').then(
-            ({ VipRightDetailPage }) => VipRightDetailPage,
-          ),
-        ),
-      ],
+      [Routers.orderErrorPage, later((screens) => screens.OrderErrorPage)],
+      [Routers.orderRefundReasonPage, later((screens) => screens.OrderRefundReasonPage)],
+      [Routers.orderRefundEditPage, later((screens) => screens.OrderRefundEditPage)],
+      [Routers.dnaServicePage, later((screens) => screens.DnaServicePage)],
+      [Routers.creditServicePage, later((screens) => screens.CreditServicePage)],
+      [Routers.vipDetailPage, later((screens) => screens.VipRightDetailPage)],
     ];
     table.forEach(([path, handler]) => router.define(path, handler));
   }
