@@ -1,15 +1,19 @@
 import { Platform } from 'react-native';
 
+// React Native's `Platform` export is a getter that requires its module on every read; the
+// platform stays the same while the app runs.
+const os = Platform.OS;
+
 export class DeviceUtils {
   static isAndroid(): boolean {
-    return Platform.OS === 'android';
+    return os === 'android';
   }
 
   static isIOS(): boolean {
-    return Platform.OS === 'ios';
+    return os === 'ios';
   }
 
   static isWeb(): boolean {
-    return Platform.OS === 'web';
+    return os === 'web';
   }
 }
