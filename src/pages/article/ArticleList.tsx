@@ -1,15 +1,13 @@
-import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
-import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { END_OF_FEED_TXT, formatReleaseDate, showsEndFooter } from './ArticleFeed';
-import { useArticleFeed } from './useArticleFeed';
+import type { ArticleFeed } from './useArticleFeed';
 
 const TITLE_COLOR = hex('#333333');
 const DATE_COLOR = hex('#90949C');
@@ -60,11 +58,8 @@ function EndOfFeed() {
 
 const Divider = () => <View style={styles.divider} />;
 
-/** The articles tab ("信用资讯" in the shell's app bar): summaries, ten more as the list ends. */
-export function ArticlePage() {
-  // The tab lives in the home shell; its requests name the shell.
-  const shell = useMemo<CallingScreen>(() => ({ path: Routers.home }), []);
-  const { feed, onLastRowShown } = useArticleFeed(shell);
+/** The article list of the articles tab: summaries, ten more as the list ends. */
+export function ArticleList({ feed, onLastRowShown }: ArticleFeed) {
   return (
     <FlatList
       testID="article-list"

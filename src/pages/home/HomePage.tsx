@@ -1,4 +1,11 @@
-import { type ComponentType, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  type ComponentType,
+  useEffect,
+  useImperativeHandle,
+  useCallback,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomePageHandle } from '@/common/constants/GlobalKeys';
@@ -15,6 +22,8 @@ import { afterFirstFrame } from './FirstFrame';
 import { homeFirstFrameTask } from './HomeFirstFrameTask';
 import { HomeTabBar } from './HomeTabBar';
 import { HOME_TABS, tabTapOpensLogin } from './HomeTabs';
+import { TabShownContext } from './TabShown';
+import { tabView } from './TabView';
 
 export interface HomePageProps extends RouteProps {
   /** Bound to `GlobalKeys.homeKey` by the route table. */
@@ -23,6 +32,9 @@ export interface HomePageProps extends RouteProps {
 
 const WHITE = hex('#fff');
 const TITLE_STYLE = { color: '#000' } as const;
+
+const OrdersTab = tabView((screens) => screens.OrdersPage);
+const MineTab = tabView((screens) => screens.MinePage);
 
 /**
  * The five tab pages, loaded on the shell's first render: they use the route table, which loads this
@@ -37,8 +49,8 @@ function tabPages(): ComponentType[] {
     (require('@/pages/article/ArticlePage') as typeof import('@/pages/article/ArticlePage'))
       .ArticlePage,
     (require('@/pages/vip/VipPage') as typeof import('@/pages/vip/VipPage')).VipPage,
-    (require('@/pages/order/OrdersPage') as typeof import('@/pages/order/OrdersPage')).OrdersPage,
-    (require('@/pages/mine/MinePage') as typeof import('@/pages/mine/MinePage')).MinePage,
+    OrdersTab,
+    MineTab,
   ];
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
@@ -47,7 +59,13 @@ export function HomePage({ ref }: HomePageProps) {
   const [current, setCurrent] = useState(0);
   // Created once and kept: switching tabs only changes which page is visible.
   const [pages] = useState(tabPages);
-  useImperativeHandle(ref, () => ({ setTabIndex: setCurrent }), []);
+  // Tabs shown so far; only the web build waits for this to draw a tab's view.
+  const [shown, setShown] = useState<readonly boolean[]>(() => HOME_TABS.map((_, i) => i === 0));
+  const show = useCallback((index: number) => {
+    setCurrent(index);
+    setShown((before) => (before[index] ? before : before.map((seen, i) => seen || i === index)));
+  }, []);
+  useImperativeHandle(ref, () => ({ setTabIndex: show }), [show]);
 
   useEffect(() => {
     // The same idempotent set-up as the splash, for a shell reached without it.
@@ -59,7 +77,7 @@ export function HomePage({ ref }: HomePageProps) {
   }, []);
 
   const onTap = (index: number) => {
-    setCurrent(index);
+    show(index);
     if (tabTapOpensLogin(index, userStore().state.user != null)) {
       NavigatorUtils.push(Routers.userPhoneLogin);
     }
@@ -82,7 +100,9 @@ export function HomePage({ ref }: HomePageProps) {
             key={HOME_TABS[index].label}
             style={[styles.page, index !== current && styles.hidden]}
           >
-            <Page />
+            <TabShownContext value={shown[index]}>
+              <Page />
+            </TabShownContext>
           </View>
         ))}
       </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
@@ -17,7 +18,8 @@ export interface OrderRowProps {
 }
 
 /** One order: number and date, the subject with the status, and the buttons its status allows. */
-export function OrderRow({ order, onAction }: OrderRowProps) {
+/** One order; drawn again only when its order or action changes. */
+export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProps) {
   const { w, sp } = useScale();
   const status = statusLook(order.status);
   const buttons = orderButtons(order);
@@ -71,7 +73,7 @@ export function OrderRow({ order, onAction }: OrderRowProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff' },

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -111,6 +112,16 @@ function LoadingOverlay() {
   );
 }
 
+// Rows and separators keep their identity across renders, so that a new page draws only its own rows.
+const renderOrder = ({ item }: ListRenderItemInfo<OrderInfoEntity>) => (
+  <OrderRow order={item} onAction={runAction} />
+);
+
+function Separator() {
+  const { w } = useScale();
+  return <View style={{ height: w(10) }} />;
+}
+
 /** The orders tab: the signed-in user's report orders with the action each status allows. */
 export function OrdersPage() {
   const { w } = useScale();
@@ -147,8 +158,8 @@ export function OrdersPage() {
       <FlatList
         data={orders}
         keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
-        renderItem={({ item }) => <OrderRow order={item} onAction={runAction} />}
-        ItemSeparatorComponent={() => <View style={{ height: w(10) }} />}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Separator}
         ListHeaderComponent={orders.length > 0 ? Notice : null}
         ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(10) } : undefined}
         ListEmptyComponent={<EmptyList isLoading={isLoading} />}

@@ -1,6 +1,6 @@
 /**
- * The screens the start does not need, in one module so that the web build loads them as one chunk
- * on the first visit to any of them. The web export moves every module two lazy chunks share into a
+ * The screens the start does not need, and the views of the tab pages, in one module so that the
+ * web build loads them as one chunk on the first visit to any of them. The web export moves every module two lazy chunks share into a
  * common chunk that loads at start; with one chunk nothing of these screens is loaded before use.
  */
 export { CommonWebViewPage } from '@/views/browser/CommonWebViewPage';
@@ -29,3 +29,7 @@ export { OrderRefundEditPage } from '@/pages/order/OrderRefundEditPage';
 export { DnaServicePage } from '@/pages/project/DnaServicePage';
 export { CreditServicePage } from '@/pages/project/CreditServicePage';
 export { VipRightDetailPage } from '@/pages/vip/VipRightDetailPage';
+export { ArticleList } from '@/pages/article/ArticleList';
+export { VipView } from '@/pages/vip/VipView';
+export { OrdersPage } from '@/pages/order/OrdersPage';
+export { MinePage } from '@/pages/mine/MinePage';

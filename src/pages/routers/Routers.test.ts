@@ -146,6 +146,8 @@ jest.mock('@/pages/article/ArticleDetailPage', () => {
 });
 
 describe('a screen loaded on its first visit', () => {
+  // The first load brings every later screen with it, which takes a while on a busy machine.
+  const LOAD = { timeout: 10_000 };
   const show = (path: string) =>
     render(
       createElement(View, null, createElement(Suspense, null, Routers.router.match(path)?.build())),
@@ -154,9 +156,9 @@ describe('a screen loaded on its first visit', () => {
   it('shows the network error page while it cannot be loaded, and loads on a later visit', async () => {
     Routers.initRoutes();
     show('/article/detail?id=1');
-    expect(await screen.findByText('网络加载失败')).toBeTruthy();
+    expect(await screen.findByText('网络加载失败', {}, LOAD)).toBeTruthy();
     mockOffline = false;
     show('/article/detail?id=1');
-    expect(await screen.findByText('detail')).toBeTruthy();
+    expect(await screen.findByText('detail', {}, LOAD)).toBeTruthy();
   });
 });

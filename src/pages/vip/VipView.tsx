@@ -1,17 +1,8 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
-import { OrderType } from '@/common/enums/OrderType';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
@@ -236,21 +227,19 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
   );
 }
 
-/** The membership tab: the two yearly tiers, their benefits and the purchase panel above the tab bar. */
-export function VipPage() {
+export interface VipViewProps {
+  orderType: string;
+  select(orderType: string): void;
+  /** The tier paid: the one selected when the order comes back, not when it was asked for. */
+  selected(): string;
+}
+
+/** The membership tab's view: the two yearly tiers, their benefits and the purchase panel. */
+export function VipView({ orderType, select, selected }: VipViewProps) {
   const { w, h, sp } = useScale();
-  const [orderType, setOrderTypeState] = useState<string>(OrderType.CREDIT_YEAR_VIP);
-  // The tier paid is the one selected when the order comes back, not when it was asked for.
-  const selected = useRef<string>(orderType);
   const [ticked, setTicked] = useState(true);
   const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
   const [scrollOffset, setScrollOffset] = useState(0);
-
-  const select = useCallback((next: string) => {
-    selected.current = next;
-    setOrderTypeState(next);
-  }, []);
-  useImperativeHandle(GlobalKeys.vipKey, () => ({ setOrderType: select }), [select]);
 
   useEffect(() => {
     // The shell lays out its tab bar after this screen is created; measured once.
@@ -298,7 +287,7 @@ export function VipPage() {
         orderType={orderType}
         ticked={ticked}
         onToggleTick={() => setTicked((now) => !now)}
-        onSubmit={() => _submitVipOrder(ticked, () => selected.current, SCREEN)}
+        onSubmit={() => _submitVipOrder(ticked, selected, SCREEN)}
       />
     </ScrollView>
   );
