@@ -1,23 +1,15 @@
-import type { ReactNode } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 
-export type ToastAlign = 'top' | 'center' | 'bottom';
+import { type ToastAlign, type ToastShowOptions, toastSettings, toastUtils } from './ToastCommon';
 
-/** Where a toast sits: at an edge or in the middle, moved by `offset` pixels (positive is down). */
-export interface ToastPosition {
-  align: ToastAlign;
-  offset: number;
-}
-
-export interface ToastShowOptions {
-  /** How long the toast stays, in milliseconds. */
-  duration?: number;
-  toastPosition?: ToastPosition;
-}
-
-export const TOAST_CENTER: ToastPosition = { align: 'center', offset: 0 };
-export const DEFAULT_TOAST_DURATION = 2000;
+export {
+  DEFAULT_TOAST_DURATION,
+  TOAST_CENTER,
+  ToastHost,
+  type ToastAlign,
+  type ToastPosition,
+  type ToastShowOptions,
+} from './ToastCommon';
 
 const EDGES: Record<ToastAlign, number> = {
   top: Toast.positions.TOP,
@@ -26,10 +18,8 @@ const EDGES: Record<ToastAlign, number> = {
 };
 
 /** The toast library's options for a duration and a position. */
-export function toastOptions({
-  duration = DEFAULT_TOAST_DURATION,
-  toastPosition = TOAST_CENTER,
-}: ToastShowOptions = {}): ToastOptions {
+export function toastOptions(options?: ToastShowOptions): ToastOptions {
+  const { duration, toastPosition } = toastSettings(options);
   return {
     duration,
     position: EDGES[toastPosition.align],
@@ -41,15 +31,6 @@ export function toastOptions({
   };
 }
 
-export const ToastUtils = {
-  /** Shows `text` as a toast; an absent text shows nothing. */
-  show(text: string | null | undefined, options?: ToastShowOptions): void {
-    if (text == null) return;
-    Toast.show(text, toastOptions(options));
-  },
-};
-
-/** Mounted once around the whole tree so that toasts can be shown from anywhere. */
-export function ToastHost({ children }: { children: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
-}
+export const ToastUtils = toastUtils((text, settings) => {
+  Toast.show(text, toastOptions(settings));
+});
