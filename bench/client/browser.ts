@@ -83,18 +83,29 @@ async function openPage(
   browser: Browser,
   url: string,
   device: Record<string, string> = {},
-): Promise<{ context: BrowserContext; page: Page; scripts: string[] }> {
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   // tsx names inner functions through a helper that the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(instrument, device);
   const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
-  });
   await page.goto(url);
-  return { context, page, scripts };
+  return { context, page };
+}
+
+/** The scripts the page started to fetch up to `until` (ms from navigation start). */
+function scriptsBefore(page: Page, until = Infinity): Promise<string[]> {
+  return page.evaluate(
+    (time) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => {
+          const { initiatorType, startTime } = entry as PerformanceResourceTiming;
+          return initiatorType === 'script' && startTime <= time;
+        })
+        .map((entry) => entry.name),
+    until,
+  );
 }
 
 async function paints(page: Page) {
@@ -114,9 +125,10 @@ export interface StartRun {
 
 /** The bare app: its paints and the scripts it loaded. */
 export async function bareStart(browser: Browser, url: string): Promise<StartRun> {
-  const { context, page, scripts } = await openPage(browser, url);
+  const { context, page } = await openPage(browser, url);
   await page.getByText('bare').waitFor({ timeout: WAIT_MS });
   const entries = await paints(page);
+  const scripts = await scriptsBefore(page);
   await context.close();
   return {
     firstPaint: entries['first-paint'],
@@ -146,15 +158,18 @@ async function tapTab(page: Page, tab: string): Promise<number> {
   throw new Error(`the tab ${tab} never answered a tap`);
 }
 
-/** The product from a fresh device with consent given: paints, the first answered tap, scripts. */
+/**
+ * The product from a fresh device with consent given: paints, the first answered tap, and the
+ * scripts asked for before it (not those the tap itself asks for).
+ */
 export async function productStart(
   browser: Browser,
   url: string,
   device: Record<string, string>,
 ): Promise<StartRun> {
-  const { context, page, scripts } = await openPage(browser, url, device);
+  const { context, page } = await openPage(browser, url, device);
   const tapAt = await tapTab(page, '我的');
-  const loaded = [...scripts];
+  const loaded = await scriptsBefore(page, tapAt);
   const entries = await paints(page);
   await context.close();
   return {

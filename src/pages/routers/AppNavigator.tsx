@@ -1,8 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
@@ -10,6 +12,7 @@ import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
 
 import { NavigatorUtils } from './NavigatorUtils';
+import { createPageStack } from './PageStack';
 import { navigationRef, PAGE, type StackParamList, stackPages, START_PATH } from './RootNavigation';
 import { Routers } from './Routers';
 import { listenForLinks } from './StartRoute';
@@ -21,7 +24,7 @@ const PRIMARY = '#2196F3';
 const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
 const darkTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createPageStack<StackParamList>();
 
 const web = Platform.OS === 'web';
 
@@ -40,7 +43,7 @@ function PageWrapper({ children }: { children: ReactNode }) {
   );
 }
 
-function PageScreen({ route }: NativeStackScreenProps<StackParamList, typeof PAGE>) {
+function PageScreen({ route }: { route: RouteProp<StackParamList, typeof PAGE> }) {
   const { path } = route.params;
   const page = useMemo(() => {
     if (path === START_PATH) return <SplashPage params={{}} path={path} />;
@@ -72,7 +75,7 @@ export function AppNavigator() {
       onReady={onStackChange}
       onStateChange={onStackChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator>
         <Stack.Screen name={PAGE} component={PageScreen} initialParams={{ path: START_PATH }} />
       </Stack.Navigator>
     </NavigationContainer>
