@@ -4,6 +4,7 @@ import {
   api,
   freshPhone,
   png,
+  recordScanRows,
   serverOrders,
   shot as takeShot,
   signInOnScreen,
@@ -40,10 +41,11 @@ async function orderThroughScan(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
   await page.getByLabel('姓名').fill(SUBJECT.name);
   await page.getByLabel('身份证号').fill(SUBJECT.idCardNo);
+  const scanRows = await recordScanRows(page);
   await page.getByRole('button', { name: '立即检测' }).click();
   await expect(page.getByRole('heading', { name: '风险扫描' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('scan-row')).toHaveCount(6, { timeout: 5000 });
   await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/, { timeout: 10_000 });
+  expect(await scanRows()).toHaveLength(6);
   await expect(page.getByText('扫描成功！')).toBeVisible({ timeout: 10_000 });
   return orderIdOf(page.url());
 }

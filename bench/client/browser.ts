@@ -25,6 +25,8 @@ declare global {
     bench: {
       paints: Record<string, number>;
       tapAt?: number;
+      /** The latest press, before any handler of the page saw it. */
+      pressAt?: number;
       replies: { url: string; offset: number; at: number }[];
       drawnAt: Record<number, number>;
       list?: HTMLElement;
@@ -43,6 +45,7 @@ function instrument(device: Record<string, string>) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  addEventListener('pointerdown', () => (bench.pressAt = performance.now()), { capture: true });
   new MutationObserver((records) => {
     for (const { target } of records) {
       const tab = target as Element;
@@ -137,8 +140,11 @@ export async function bareStart(browser: Browser, url: string): Promise<StartRun
   };
 }
 
-/** Taps `tab` (raw input, no waiting for stability) until the app selects it; answers when. */
-async function tapTab(page: Page, tab: string): Promise<number> {
+/**
+ * Taps `tab` (raw input, no waiting for stability) until the app selects it; answers when it was
+ * selected and when the tap that did it was pressed.
+ */
+async function tapTab(page: Page, tab: string): Promise<{ tapAt: number; pressAt: number }> {
   const selector = `[role="tab"][aria-label="${tab}"]`;
   await page.waitForFunction((css) => document.querySelector(css), selector, {
     polling: 'raf',
@@ -153,7 +159,12 @@ async function tapTab(page: Page, tab: string): Promise<number> {
         () => true,
         () => false,
       );
-    if (tapped) return page.evaluate(() => window.bench.tapAt ?? NaN);
+    if (tapped) {
+      return page.evaluate(() => ({
+        tapAt: window.bench.tapAt ?? NaN,
+        pressAt: window.bench.pressAt ?? NaN,
+      }));
+    }
   }
   throw new Error(`the tab ${tab} never answered a tap`);
 }
@@ -168,8 +179,8 @@ export async function productStart(
   device: Record<string, string>,
 ): Promise<StartRun> {
   const { context, page } = await openPage(browser, url, device);
-  const tapAt = await tapTab(page, '我的');
-  const loaded = await scriptsBefore(page, tapAt);
+  const { tapAt, pressAt } = await tapTab(page, '我的');
+  const loaded = await scriptsBefore(page, pressAt);
   const entries = await paints(page);
   await context.close();
   return {
