@@ -133,3 +133,29 @@ test('the services fail on purpose: nothing crashes and no order changes', async
   expect(await serverOrders(request, account)).toEqual(before);
   expect(crashes).toEqual([]);
 });
+
+test('the later chunk cannot be downloaded: the tab shows the network picture until a retry', async ({
+  page,
+  request,
+}) => {
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(String(error)));
+  const LATER_CHUNK: UrlMatch = (url) => url.pathname.includes('/LaterScreens-');
+
+  await stopServer(page, LATER_CHUNK);
+  await openSignedIn(page, await signIn(request), '/');
+  await tab(page, '订单').click({ timeout: 10_000 });
+  await expect(page.getByText('网络加载失败')).toBeVisible({ timeout: 10_000 });
+  // The tab bar still answers while the tab cannot draw.
+  await tab(page, '首页').click();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await tab(page, '订单').click();
+  await shot(page, 'tab-chunk-down');
+
+  await page.unroute(LATER_CHUNK);
+  await page.getByRole('button', { name: '返回重试' }).click();
+  await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(crashes).toEqual([]);
+});
