@@ -6,7 +6,7 @@ import { Routers } from '@/pages/routers/Routers';
 
 import { useArticleFeed } from './useArticleFeed';
 
-const ArticleView = tabView((screens) => screens.ArticleList);
+const ArticleView = tabView((views) => views.ArticleList);
 
 /** The articles tab ("信用资讯" in the shell's app bar): its feed loads from the start. */
 export function ArticlePage() {

@@ -33,8 +33,8 @@ export interface HomePageProps extends RouteProps {
 const WHITE = hex('#fff');
 const TITLE_STYLE = { color: '#000' } as const;
 
-const OrdersTab = tabView((screens) => screens.OrdersPage);
-const MineTab = tabView((screens) => screens.MinePage);
+const OrdersTab = tabView((views) => views.OrdersPage);
+const MineTab = tabView((views) => views.MinePage);
 
 /**
  * The five tab pages, loaded on the shell's first render: they use the route table, which loads this

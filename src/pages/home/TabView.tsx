@@ -1,9 +1,9 @@
 import { type ComponentType, createElement } from 'react';
 
-export type LaterScreens = typeof import('@/pages/routers/LaterScreens');
+type TabViews = typeof import('./TabViews');
 
-/** Picks a tab page's view from the screens the start does not need. */
-export type ViewPick<P> = (screens: LaterScreens) => ComponentType<P>;
+/** Picks a tab page's view; the web build finds the views among the screens loaded later. */
+export type ViewPick<P> = (views: TabViews) => ComponentType<P>;
 
 /**
  * The view a tab page draws. Devices hold the whole app in one bundle, so the view is drawn at once;
@@ -12,9 +12,9 @@ export type ViewPick<P> = (screens: LaterScreens) => ComponentType<P>;
 export function tabView<P extends object>(pick: ViewPick<P>): ComponentType<P> {
   let View: ComponentType<P> | undefined;
   return function TabView(props: P) {
-    // Required here, not imported: the later screens use the route table, which loads the shell.
+    // Required here, not imported: the views use the route table, which loads the shell.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    View ??= pick(require('@/pages/routers/LaterScreens') as LaterScreens);
+    View ??= pick(require('./TabViews') as TabViews);
     return createElement(View, props);
   };
 }

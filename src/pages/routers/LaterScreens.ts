@@ -29,7 +29,4 @@ export { OrderRefundEditPage } from '@/pages/order/OrderRefundEditPage';
 export { DnaServicePage } from '@/pages/project/DnaServicePage';
 export { CreditServicePage } from '@/pages/project/CreditServicePage';
 export { VipRightDetailPage } from '@/pages/vip/VipRightDetailPage';
-export { ArticleList } from '@/pages/article/ArticleList';
-export { VipView } from '@/pages/vip/VipView';
-export { OrdersPage } from '@/pages/order/OrdersPage';
-export { MinePage } from '@/pages/mine/MinePage';
+export * from '@/pages/home/TabViews';

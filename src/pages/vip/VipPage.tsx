@@ -4,7 +4,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderType } from '@/common/enums/OrderType';
 import { tabView } from '@/pages/home/TabView';
 
-const VipTabView = tabView((screens) => screens.VipView);
+const VipTabView = tabView((views) => views.VipView);
 
 /**
  * The membership tab. The selected tier lives here, from the start, so that other screens can choose
