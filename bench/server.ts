@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type ChildProcess, fork } from 'node:child_process';
 
 import { buildApp } from '../server/src/app';
+import { LISTED_ORDER_TYPES } from '../src/common/enums/OrderType';
 
 const CONNECTIONS = 50;
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
@@ -17,18 +18,8 @@ const ROUNDS = 4;
 const WARM_UP_SECONDS = 1;
 const START_TIMEOUT_MS = 60_000;
 const ORDERS = 100;
-const LIST_BODY = JSON.stringify({
-  offset: 0,
-  limit: 10,
-  orderTypes: [
-    'CREDIT',
-    'CREDIT_BLACK_LIST',
-    'CREDIT_PHONE_RISK_CHECK',
-    'CREDIT_OVERALL',
-    'LOVE_GUIDE',
-    'CREDIT_COURT_INFO',
-  ],
-});
+// The body the client sends for its first page.
+const LIST_BODY = JSON.stringify({ offset: 0, limit: 10, orderTypes: LISTED_ORDER_TYPES });
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
 async function listen(app: FastifyInstance): Promise<string> {

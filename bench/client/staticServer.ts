@@ -1,8 +1,9 @@
 /** Serves an exported web app on a free loopback port; unknown paths get its page. */
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { listenOnLoopback, type LoopbackServer } from '../../server/src/testServer';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,12 +13,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export interface StaticServer {
-  baseUrl: string;
-  close(): Promise<void>;
-}
-
-export async function serveStatic(root: string): Promise<StaticServer> {
+export function serveStatic(root: string): Promise<LoopbackServer> {
   const server = createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = path.join(root, path.normalize(pathname));
@@ -32,23 +28,12 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       response.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server);
 }
 
 /** A port that was free a moment ago, for a server whose address must be known before it starts. */
 export async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+  const probe = await listenOnLoopback(createServer());
+  await probe.close();
+  return Number(new URL(probe.baseUrl).port);
 }

@@ -1,19 +1,24 @@
 import type { FastifyInstance } from 'fastify';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { type AppOptions, buildApp } from './app';
 
-export interface RunningServer {
-  baseUrl: string;
+export interface RunningServer extends LoopbackServer {
   app: FastifyInstance;
-  close(): Promise<void>;
 }
 
 /**
  * Starts the real server on loopback (in memory unless a data folder is given), on a free port
- * unless one is named.
+ * unless one is named; `prepare` may add hooks before it listens.
  */
-export async function startServer(options: AppOptions = {}, port = 0): Promise<RunningServer> {
+export async function startServer(
+  options: AppOptions = {},
+  port = 0,
+  prepare?: (app: FastifyInstance) => void,
+): Promise<RunningServer> {
   const app = await buildApp({ dataDir: ':memory:', log: () => {}, ...options });
+  prepare?.(app);
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
@@ -21,5 +26,24 @@ export async function startServer(options: AppOptions = {}, port = 0): Promise<R
     baseUrl: `http://127.0.0.1:${address.port}`,
     app,
     close: () => app.close(),
+  };
+}
+
+export interface LoopbackServer {
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+/** Starts `server` on a free loopback port; closing it also ends the connections still open. */
+export async function listenOnLoopback(server: Server): Promise<LoopbackServer> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,13 +1,16 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { keyValueStore, setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 
-import { buildApp } from '../../server/src/app';
-import type { RunningServer } from '../../server/src/testServer';
+import {
+  listenOnLoopback,
+  type LoopbackServer,
+  type RunningServer,
+  startServer,
+} from '../../server/src/testServer';
 import { UserRequest } from './api/UserRequest';
 import { AppClient } from './AppClient';
 import { Method } from './Method';
@@ -26,15 +29,14 @@ export type ReferenceServer = RunningServer & { seen: SeenRequest[] };
 
 /** The reference server (in memory, on a free loopback port) with a record of what it received. */
 export async function startReferenceServer(): Promise<ReferenceServer> {
-  const app = await buildApp({ dataDir: ':memory:', log: () => {} });
   const seen: SeenRequest[] = [];
-  app.addHook('preHandler', async (request) => {
-    const { method, url, headers, body } = request;
-    seen.push({ method, url, headers, body });
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${port}`, app, close: () => app.close(), seen };
+  const server = await startServer({}, 0, (app) =>
+    app.addHook('preHandler', async (request) => {
+      const { method, url, headers, body } = request;
+      seen.push({ method, url, headers, body });
+    }),
+  );
+  return { ...server, seen };
 }
 
 /**
@@ -52,20 +54,10 @@ export function withReferenceServer(): ReferenceServer {
 }
 
 /** A loopback server whose replies the test writes, for replies the reference server never gives. */
-export async function startScriptedServer(
+export function startScriptedServer(
   reply: (request: IncomingMessage, response: ServerResponse) => void,
-): Promise<{ baseUrl: string; close(): Promise<void> }> {
-  const server: Server = createServer(reply);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+): Promise<LoopbackServer> {
+  return listenOnLoopback(createServer(reply));
 }
 
 /** A fresh, opened key-value store for the test. */

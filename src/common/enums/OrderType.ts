@@ -9,3 +9,13 @@ export enum OrderType {
   CREDIT_YEAR_VIP = 'CREDIT_YEAR_VIP',
   CREDIT_YEAR_ADV_VIP = 'CREDIT_YEAR_ADV_VIP',
 }
+
+/** The order types the order list asks for, in this order; membership orders are not among them. */
+export const LISTED_ORDER_TYPES = [
+  'CREDIT',
+  'CREDIT_BLACK_LIST',
+  'CREDIT_PHONE_RISK_CHECK',
+  'CREDIT_OVERALL',
+  'LOVE_GUIDE',
+  'CREDIT_COURT_INFO',
+] as const;

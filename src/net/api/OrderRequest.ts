@@ -1,3 +1,4 @@
+import { LISTED_ORDER_TYPES } from '@/common/enums/OrderType';
 import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
 import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
@@ -23,16 +24,6 @@ import { appendPicture } from './pictureParts';
 import { withLoading } from './withLoading';
 
 export const ORDER_PAGE_SIZE = 10;
-
-/** The order types the order list shows; membership orders are not among them. */
-export const LISTED_ORDER_TYPES = [
-  'CREDIT',
-  'CREDIT_BLACK_LIST',
-  'CREDIT_PHONE_RISK_CHECK',
-  'CREDIT_OVERALL',
-  'LOVE_GUIDE',
-  'CREDIT_COURT_INFO',
-] as const;
 
 const REFUNDED = 802;
 const REFUND_PENDING = 803;

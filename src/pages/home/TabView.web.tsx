@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, useContext, useEffect, useState } from 'react';
 
-import { ErrorScreen } from '@/views/error/ErrorScreen';
+import { NetworkError } from '@/pages/system/NetworkErrorPage';
 
 import { TabShownContext } from './TabShown';
 import type { ViewPick } from './TabView';
@@ -10,7 +10,7 @@ const FAILED = 'failed';
 /**
  * The view a tab page draws, loaded with the later screens the first time its tab is shown; the page
  * itself, and whatever it loads, exists from the start. When the chunk cannot be fetched (no
- * network) the error screen's button asks again.
+ * network) the network error's button asks again.
  */
 export function tabView<P extends object>(pick: ViewPick<P>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
@@ -34,13 +34,7 @@ export function tabView<P extends object>(pick: ViewPick<P>): ComponentType<P> {
     }, [shown, View]);
 
     if (View === FAILED) {
-      return (
-        <ErrorScreen
-          message="网络加载失败"
-          actionLabel="返回重试"
-          onAction={() => setView(undefined)}
-        />
-      );
+      return <NetworkError onRetry={() => setView(undefined)} />;
     }
     return View ? createElement(View, props) : null;
   };

@@ -17,8 +17,10 @@ export interface OrderRowProps {
   onAction: (action: OrderAction, order: OrderInfoEntity) => void;
 }
 
-/** One order: number and date, the subject with the status, and the buttons its status allows. */
-/** One order; drawn again only when its order or action changes. */
+/**
+ * One order: number and date, the subject with the status, and the buttons its status allows. Drawn
+ * again only when its order or action changes.
+ */
 export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProps) {
   const { w, sp } = useScale();
   const status = statusLook(order.status);

@@ -1,7 +1,8 @@
 /**
  * The screens the start does not need, and the views of the tab pages, in one module so that the
- * web build loads them as one chunk on the first visit to any of them. The web export moves every module two lazy chunks share into a
- * common chunk that loads at start; with one chunk nothing of these screens is loaded before use.
+ * web build loads them as one chunk on the first visit to any of them. The web export moves every
+ * module two lazy chunks share into a common chunk that loads at start; with one chunk nothing of
+ * these screens is loaded before use.
  */
 export { CommonWebViewPage } from '@/views/browser/CommonWebViewPage';
 export { LoanWebViewPage } from '@/views/browser/LoanWebViewPage';
