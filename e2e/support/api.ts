@@ -1,6 +1,8 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { typeInto } from './keys';
+
 /** Journeys talk to the same reference server that serves the web client. */
 export const PORT = Number(process.env.E2E_PORT ?? 9998);
 export const BASE = `http://localhost:${PORT}`;
@@ -64,13 +66,14 @@ export async function signIn(request: APIRequestContext, phone = freshPhone()): 
  * pictures of the filled form and the running countdown.
  */
 export async function signInOnScreen(page: Page, phone: string, shots?: [string, string]) {
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await typeInto(page.getByRole('textbox', { name: '手机号码' }), phone);
   if (shots) await shot(page, shots[0]);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('获取验证码成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
   if (shots) await shot(page, shots[1]);
-  await page.getByRole('textbox', { name: '验证码' }).fill(await smsCode(page.request, phone));
+  const code = await smsCode(page.request, phone);
+  await typeInto(page.getByRole('textbox', { name: '验证码' }), code);
   await page.getByRole('button', { name: '确定' }).click();
 }
 

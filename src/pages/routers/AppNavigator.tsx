@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
+import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
@@ -28,17 +28,17 @@ const Stack = createPageStack<StackParamList>();
 
 const web = Platform.OS === 'web';
 
-/** A tap on the page that no control takes closes the keyboard. Pages loaded later start blank. */
+/**
+ * A tap on the page that no control takes closes the keyboard. Browsers do that themselves, and a
+ * press handler there would also see the taps on a field and take its focus away at once, so the web
+ * wraps nothing. Pages loaded later start blank.
+ */
 function PageWrapper({ children }: { children: ReactNode }) {
+  const page = <Suspense fallback={null}>{children}</Suspense>;
+  if (web) return <View style={styles.page}>{page}</View>;
   return (
-    // Not a control: no focus stop and no pointer cursor on the web.
-    <Pressable
-      style={styles.page}
-      accessible={false}
-      tabIndex={-1}
-      onPress={NavigatorUtils.unfoucus}
-    >
-      <Suspense fallback={null}>{children}</Suspense>
+    <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
+      {page}
     </Pressable>
   );
 }
@@ -83,5 +83,5 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1 },
 });
