@@ -7,6 +7,7 @@ import { AppNavigator } from '@/pages/routers/AppNavigator';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost } from '@/views/dialog/DialogHost';
+import { colors } from '@/views/theme/Theme';
 
 /**
  * The root view: toasts around everything, the page stack, and the dialogs above it. On a wide
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: Platform.OS === 'web' ? '#E5E5E5' : undefined,
+    backgroundColor: Platform.OS === 'web' ? colors.webBackdrop.css : undefined,
   },
   column: { overflow: 'hidden' },
 });

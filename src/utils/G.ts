@@ -4,8 +4,7 @@ import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/UserInfoEntityJson';
 import { keyValueStore } from '@/platform/storage';
-
-import { rgba } from './color/RgbaColor';
+import { colors } from '@/views/theme/Theme';
 
 // The in-memory copy is updated at once; a failed disk write only costs the next start.
 function persist(write: Promise<void>): void {
@@ -25,7 +24,7 @@ export class G {
   /** Under input rows. */
   static readonly borderBottom = {
     borderBottomWidth: 1,
-    borderBottomColor: rgba(242, 242, 242, 1).css,
+    borderBottomColor: colors.inputLine.css,
   } as const;
 
   /** Restores the stored user into the current one; a stored text that cannot be read signs out. */

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSizes } from '@/views/theme/Theme';
+
 import { type ToastAlign, type ToastSettings, toastUtils } from './ToastCommon';
 
 export {
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  box: { padding: 10, marginHorizontal: '10%', backgroundColor: '#000', borderRadius: 5 },
-  text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  box: { padding: 10, marginHorizontal: '10%', backgroundColor: colors.toast.css, borderRadius: 5 },
+  text: { fontSize: fontSizes.subhead, color: colors.onFill.css, textAlign: 'center' },
 });

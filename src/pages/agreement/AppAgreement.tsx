@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { hex } from '@/utils/color/HexColor';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { AgreementSection, AgreementText, IntroRun } from './texts/AgreementText';
 
-const BLUE = hex('#2196F3');
-const INK = rgba(56, 56, 56, 1);
+const BLUE = colors.primary;
+const INK = colors.textSoft;
 
 export interface AppAgreementProps {
   title: string;
@@ -19,7 +18,7 @@ export interface AppAgreementProps {
 /** The frame every agreement screen shares: blue bar, then the introduction and the body. */
 export function AppAgreement({ title, text }: AppAgreementProps) {
   const { w, h, sp } = useScale();
-  const fontSize = sp(14);
+  const fontSize = sp(fontSizes.body);
   const body: TextStyle = { color: INK.css, fontSize, lineHeight: fontSize * 1.4 };
   const block = { paddingHorizontal: w(15), gap: h(10) };
   return (
@@ -28,7 +27,7 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
         backgroundColor={BLUE}
         title={title}
         showBack
-        titleStyle={{ color: '#fff', fontSize: sp(18) }}
+        titleStyle={{ color: colors.onFill.css, fontSize: sp(fontSizes.title) }}
       />
       <ScrollView
         style={styles.page}
@@ -81,6 +80,6 @@ function Section({ section, style }: { section: AgreementSection; style: TextSty
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   heading: { fontWeight: 'bold' },
 });

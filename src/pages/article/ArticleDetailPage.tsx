@@ -5,13 +5,13 @@ import { parseInteger } from '@/generated/json/base/JsonValue';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
 import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
 import { BrowserView, htmlDataUrl } from '@/platform/webview';
-import { hex } from '@/utils/color/HexColor';
 import { StringUtils } from '@/utils/StringUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
-const APP_BAR_COLOR = hex('#2196F3');
-const TITLE_COLOR = hex('#B3FFFFFF');
+const APP_BAR_COLOR = colors.primary;
+const TITLE_COLOR = colors.primaryFaded;
 
 /** The article id of the route: a decimal integer, or undefined for anything else. */
 export function articleIdParam(params: RouteProps['params']): number | undefined {
@@ -41,7 +41,7 @@ export function ArticleDetailPage({ params, path }: RouteProps) {
       <CustomAppBar
         backgroundColor={APP_BAR_COLOR}
         title="资讯详情"
-        titleStyle={{ color: TITLE_COLOR.css, fontSize: sp(20) }}
+        titleStyle={{ color: TITLE_COLOR.css, fontSize: sp(fontSizes.title2) }}
       />
       {content !== undefined && (
         <BrowserView
@@ -56,6 +56,6 @@ export function ArticleDetailPage({ params, path }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   body: { flex: 1 },
 });

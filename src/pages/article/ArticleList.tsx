@@ -3,15 +3,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
-import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { END_OF_FEED_TXT, formatReleaseDate, showsEndFooter } from './ArticleFeed';
 import type { ArticleFeed } from './useArticleFeed';
 
-const TITLE_COLOR = hex('#333333');
-const DATE_COLOR = hex('#90949C');
-const DIVIDER_COLOR = hex('#E5E5E5');
+const TITLE_COLOR = colors.text;
+const DATE_COLOR = colors.textDate;
+const DIVIDER_COLOR = colors.webBackdrop;
 
 /** The last row is near the bottom once it is within this share of the list's height. */
 const END_REACHED_THRESHOLD = 0.3;
@@ -31,10 +31,10 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
       style={[styles.row, { height: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
     >
       <View style={[styles.texts, { marginRight: w(12) }]}>
-        <Text numberOfLines={2} style={{ color: TITLE_COLOR.css, fontSize: sp(16) }}>
+        <Text numberOfLines={2} style={{ color: TITLE_COLOR.css, fontSize: sp(fontSizes.subhead) }}>
           {article.title}
         </Text>
-        <Text style={{ color: DATE_COLOR.css, fontSize: sp(12) }}>
+        <Text style={{ color: DATE_COLOR.css, fontSize: sp(fontSizes.caption) }}>
           {formatReleaseDate(article.releaseAt)}
         </Text>
       </View>
@@ -50,7 +50,7 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
 function EndOfFeed() {
   const { w, sp } = useScale();
   return (
-    <Text style={[styles.end, { fontSize: sp(14), paddingVertical: w(12) }]}>
+    <Text style={[styles.end, { fontSize: sp(fontSizes.body), paddingVertical: w(12) }]}>
       {END_OF_FEED_TXT}
     </Text>
   );
@@ -76,9 +76,9 @@ export function ArticleList({ feed, onLastRowShown }: ArticleFeed) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
-  end: { color: '#000000', textAlign: 'center' },
+  end: { color: colors.ink.css, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR.css },
 });

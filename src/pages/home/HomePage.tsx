@@ -14,9 +14,9 @@ import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
 import { userStore } from '@/state';
-import { hex } from '@/utils/color/HexColor';
 import { G } from '@/utils/G';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
 import { homeFirstFrameTask } from './HomeFirstFrameTask';
@@ -30,8 +30,7 @@ export interface HomePageProps extends RouteProps {
   ref?: Ref<HomePageHandle>;
 }
 
-const WHITE = hex('#fff');
-const TITLE_STYLE = { color: '#000' } as const;
+const TITLE_STYLE = { color: colors.ink.css } as const;
 
 const OrdersTab = tabView((views) => views.OrdersPage);
 const MineTab = tabView((views) => views.MinePage);
@@ -88,7 +87,7 @@ export function HomePage({ ref }: HomePageProps) {
     <View style={styles.shell}>
       {title !== undefined && (
         <CustomAppBar
-          backgroundColor={WHITE}
+          backgroundColor={colors.surface}
           title={title}
           showBack={false}
           titleStyle={TITLE_STYLE}
@@ -112,7 +111,7 @@ export function HomePage({ ref }: HomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#fff' },
+  shell: { flex: 1, backgroundColor: colors.surface.css },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },

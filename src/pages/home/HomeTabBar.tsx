@@ -3,17 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
 // The toolkit's defaults: the theme's primary colour for the selected item, grey for the others.
-const SELECTED = '#2196F3';
-const UNSELECTED = 'rgba(0, 0, 0, 0.54)';
-const BADGE_FROM = rgba(255, 81, 100, 1);
-const BADGE_TO = rgba(255, 129, 109, 1);
+const SELECTED = colors.primary.css;
+const UNSELECTED = colors.unselected.css;
+const BADGE_FROM = colors.badgeFrom;
+const BADGE_TO = colors.badgeTo;
 
 export interface HomeTabBarProps {
   current: number;
@@ -30,7 +30,10 @@ function FreeBadge() {
       radius={w(4)}
       style={[styles.badge, { top: -w(6), left: w(14), width: w(34), height: sp(13) }]}
     >
-      <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(9), lineHeight: sp(13) }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(13) }]}
+      >
         免费查
       </Text>
     </GradientBox>
@@ -73,7 +76,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
             <Text
               style={{
                 marginTop: w(2),
-                fontSize: sp(selected ? 12 : 10),
+                fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
                 color: selected ? SELECTED : UNSELECTED,
               }}
             >
@@ -89,11 +92,11 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.css,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopColor: colors.tabBarLine.css,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', alignItems: 'center' },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
+  badgeText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

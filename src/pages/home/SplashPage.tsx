@@ -10,6 +10,7 @@ import { adsStore } from '@/state';
 import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
 import { requestNotificationPermission, startupTask } from './StartupTask';
@@ -53,5 +54,10 @@ export function SplashPage(_props: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface.css,
+  },
 });

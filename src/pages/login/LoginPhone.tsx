@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
-import { rgba } from '@/utils/color/RgbaColor';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   ACTIVE_BLUE,
@@ -18,11 +17,10 @@ import {
 } from './LoginPhoneModel';
 import { useLoginPhoneState } from './LoginPhoneState';
 
-const WHITE = hex('#fff');
-const BAR_LINE = { color: rgba(207, 207, 207, 1) };
-const LABEL = '#333';
-const HINT = '#bbb';
-const LINK = rgba(61, 93, 233, 1).css;
+const BAR_LINE = { color: colors.barLine };
+const LABEL = colors.text.css;
+const HINT = colors.hint.css;
+const LINK = colors.brand.css;
 
 /** White on blue while it can be used, on grey otherwise. */
 function LoginButton({
@@ -30,7 +28,7 @@ function LoginButton({
   ...props
 }: Omit<CustomButtonProps, 'textColor' | 'bgColor' | 'borderColor'> & { active: boolean }) {
   const color = active ? ACTIVE_BLUE : INACTIVE_GREY;
-  return <CustomButton {...props} textColor={WHITE} bgColor={color} borderColor={color} />;
+  return <CustomButton {...props} textColor={colors.onFill} bgColor={color} borderColor={color} />;
 }
 
 /** Sign-in by mobile number and SMS code. */
@@ -39,15 +37,15 @@ export function LoginPhone({ params, path }: RouteProps) {
   const state = useLoginPhoneState({ path }, routeParam(params, 'redirectPath', ''));
 
   const row = [styles.row, G.borderBottom, { height: h(56), marginHorizontal: w(30) }];
-  const label = [styles.label, { width: w(64), fontSize: sp(15) }];
-  const input = [styles.input, { fontSize: sp(15) }];
+  const label = [styles.label, { width: w(64), fontSize: sp(fontSizes.callout) }];
+  const input = [styles.input, { fontSize: sp(fontSizes.callout) }];
 
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={WHITE}
+        backgroundColor={colors.surface}
         title=""
-        titleStyle={{ color: '#000' }}
+        titleStyle={{ color: colors.ink.css }}
         bottomLine={BAR_LINE}
       />
       <Image
@@ -89,7 +87,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           width={96}
           height={32}
           borderRadius={4}
-          textStyle={{ fontSize: sp(13) }}
+          textStyle={{ fontSize: sp(fontSizes.footnote) }}
           onPress={state.sendCode}
         />
       </View>
@@ -100,7 +98,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           width={315}
           height={44}
           borderRadius={22}
-          textStyle={{ fontSize: sp(16) }}
+          textStyle={{ fontSize: sp(fontSizes.subhead) }}
           onPress={state.confirm}
         />
       </View>
@@ -120,11 +118,13 @@ export function LoginPhone({ params, path }: RouteProps) {
               state.agreed && styles.boxChecked,
             ]}
           >
-            {state.agreed && <Text style={[styles.tick, { fontSize: sp(10) }]}>✓</Text>}
+            {state.agreed && (
+              <Text style={[styles.tick, { fontSize: sp(fontSizes.micro) }]}>✓</Text>
+            )}
           </View>
-          <Text style={[styles.note, { fontSize: sp(12) }]}>同意</Text>
+          <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>同意</Text>
         </Pressable>
-        <Text style={[styles.note, { fontSize: sp(12) }]}>
+        <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>
           <AgreementLinks linkColor={LINK} />
         </Text>
       </View>
@@ -133,7 +133,7 @@ export function LoginPhone({ params, path }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   logo: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: LABEL, flexShrink: 0 },
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.hint.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: LINK, borderColor: LINK },
-  tick: { color: '#fff' },
-  note: { color: '#999' },
+  tick: { color: colors.onFill.css },
+  note: { color: colors.textMuted.css },
 });

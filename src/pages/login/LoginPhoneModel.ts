@@ -1,5 +1,5 @@
 import { composeFilters, InputFilters, lengthLimit } from '@/utils/InputFilters';
-import { rgba } from '@/utils/color/RgbaColor';
+import { colors } from '@/views/theme/Theme';
 
 /** A field's last valid value and whether its current text is valid. */
 export interface Entry {
@@ -17,8 +17,8 @@ export const codeFilter = composeFilters((text) => text.replace(/[^0-9]/g, ''), 
 /** Seconds a sent code blocks the send button. */
 export const SMS_INTERVAL_SECONDS = 60;
 
-export const ACTIVE_BLUE = rgba(61, 93, 233, 1);
-export const INACTIVE_GREY = rgba(218, 218, 218, 1);
+export const ACTIVE_BLUE = colors.brand;
+export const INACTIVE_GREY = colors.inactive;
 
 /** An invalid text keeps the previous valid number but marks the entry invalid. */
 export function phoneEntryFor(previous: Entry, text: string): Entry {

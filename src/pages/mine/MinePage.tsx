@@ -3,21 +3,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routers } from '@/pages/routers/Routers';
 import { useStore, userStore } from '@/state';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { ClickImage } from '@/views/image/ClickImage';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { runMenuEntry, runUserAction, signOut } from './MineActions';
 import { maskUserName, MENU_GROUPS, type MenuEntry } from './MineModel';
 
-const PAGE_BACKGROUND = rgba(253, 252, 254, 1).css;
-const GAP = rgba(246, 246, 246, 1).css;
-const SEPARATOR = rgba(237, 237, 237, 1).css;
-const VIP_GOLD = rgba(190, 159, 113, 1).css;
-const SIGN_OUT_FROM = rgba(86, 151, 255, 1);
-const SIGN_OUT_TO = rgba(109, 69, 247, 1);
+const PAGE_BACKGROUND = colors.mineBackground.css;
+const GAP = colors.band.css;
+const SEPARATOR = colors.dividerSoft.css;
+const VIP_GOLD = colors.mineVip.css;
+const SIGN_OUT_FROM = colors.gradientFrom;
+const SIGN_OUT_TO = colors.gradientTo;
 const CHEVRON = require('../../../assets/images/mine/back-right.png');
 
 function UserBlock() {
@@ -30,7 +30,7 @@ function UserBlock() {
         accessibilityLabel="登录 / 注册"
         onPress={runUserAction}
       >
-        <Text style={[styles.name, { fontSize: sp(18) }]}>登录 / 注册</Text>
+        <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>登录 / 注册</Text>
       </Pressable>
     );
   }
@@ -38,7 +38,9 @@ function UserBlock() {
   return (
     <View style={styles.userRow}>
       <View style={styles.userText}>
-        <Text style={[styles.name, { fontSize: sp(18) }]}>{maskUserName(user.userName)}</Text>
+        <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>
+          {maskUserName(user.userName)}
+        </Text>
         <View style={[styles.vipLine, { marginTop: w(8) }]}>
           {member ? (
             <>
@@ -47,7 +49,7 @@ function UserBlock() {
                 source={require('../../../assets/images/mine/vip_badge.png')}
                 style={{ width: w(40), height: w(16), marginRight: w(6) }}
               />
-              <Text style={{ color: VIP_GOLD, fontSize: sp(12) }}>
+              <Text style={{ color: VIP_GOLD, fontSize: sp(fontSizes.caption) }}>
                 {UserUtils.formatVipEndTime()}
               </Text>
             </>
@@ -84,9 +86,9 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
       ]}
     >
       <Image source={entry.icon} style={{ width: w(20), height: w(20), marginRight: w(12) }} />
-      <Text style={[styles.menuLabel, { fontSize: sp(15) }]}>{entry.label}</Text>
+      <Text style={[styles.menuLabel, { fontSize: sp(fontSizes.callout) }]}>{entry.label}</Text>
       {entry.value !== undefined ? (
-        <Text style={[styles.menuValue, { fontSize: sp(14) }]}>{entry.value}</Text>
+        <Text style={[styles.menuValue, { fontSize: sp(fontSizes.body) }]}>{entry.value}</Text>
       ) : (
         <Image source={CHEVRON} style={{ width: w(16), height: w(16) }} />
       )}
@@ -111,7 +113,7 @@ function SignOutArea() {
             radius={w(22)}
             style={[styles.signOut, { width: w(315), height: w(44) }]}
           >
-            <Text style={[styles.signOutText, { fontSize: sp(16) }]}>退出登录</Text>
+            <Text style={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}>退出登录</Text>
           </GradientBox>
         </Pressable>
       )}
@@ -160,13 +162,13 @@ const styles = StyleSheet.create({
   userBlock: { flex: 1 },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   userText: { flex: 1 },
-  name: { fontWeight: 'bold', color: '#333' },
+  name: { fontWeight: 'bold', color: colors.text.css },
   vipLine: { flexDirection: 'row', alignItems: 'center' },
-  menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.css },
   separator: { borderBottomWidth: 1, borderBottomColor: SEPARATOR },
-  menuLabel: { flex: 1, color: '#333' },
-  menuValue: { color: '#999' },
+  menuLabel: { flex: 1, color: colors.text.css },
+  menuValue: { color: colors.textMuted.css },
   signOutArea: { flexGrow: 1, alignItems: 'center', backgroundColor: GAP },
   signOut: { alignItems: 'center', justifyContent: 'center' },
-  signOutText: { color: '#fff', fontWeight: 'bold' },
+  signOutText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { OrderType } from '@/common/enums/OrderType';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { rgba } from '@/utils/color/RgbaColor';
+import { colors } from '@/views/theme/Theme';
 
 /** The two credit entry screens: the main one, and the one the failed-query screen opens. */
 export type CreditEntryVariant = 'create' | 'user';
@@ -19,10 +19,10 @@ export const AFTER_UPDATE_DELAY_MS = 200;
 export const AFTER_CREATE_DELAY_MS = 500;
 
 export const STEP_LABELS = ['输入信息', '提交订单', '生成报告'] as const;
-export const STEP_ACTIVE = { circle: rgba(120, 214, 117, 1), label: rgba(150, 223, 149, 1) };
-export const STEP_IDLE = { circle: rgba(236, 236, 236, 1), label: rgba(177, 177, 177, 1) };
-export const SUBMIT_GRADIENT = { from: rgba(86, 151, 255, 1), to: rgba(109, 69, 247, 1) };
-export const SUBMIT_GREY = rgba(202, 202, 204, 1);
+export const STEP_ACTIVE = { circle: colors.stepActive, label: colors.stepActiveLabel };
+export const STEP_IDLE = { circle: colors.stepIdle, label: colors.stepIdleLabel };
+export const SUBMIT_GRADIENT = { from: colors.gradientFrom, to: colors.gradientTo };
+export const SUBMIT_GREY = colors.submitGrey;
 
 const titles: Readonly<Record<CreditEntryVariant, readonly (readonly [OrderType, string])[]>> = {
   create: [

@@ -8,7 +8,6 @@ import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { hex } from '@/utils/color/HexColor';
 import { InputFilters } from '@/utils/InputFilters';
 import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
@@ -16,6 +15,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   AFTER_CREATE_DELAY_MS,
@@ -43,8 +43,7 @@ export interface CreditOrderEntryProps {
   footer?: ReactNode;
 }
 
-const WHITE = hex('#FFFFFF');
-const TITLE_STYLE = { color: '#333333' };
+const TITLE_STYLE = { color: colors.text.css };
 const SLOGAN = '橙果—让信用产生价值';
 const SUBMIT_LABEL = '立即检测';
 
@@ -110,7 +109,9 @@ export function CreditOrderEntry({
     numeric: boolean,
   ) => (
     <View style={[styles.field, { height: h(54), paddingHorizontal: w(20) }]}>
-      <Text style={[styles.fieldLabel, { width: w(80), fontSize: sp(15) }]}>{label}</Text>
+      <Text style={[styles.fieldLabel, { width: w(80), fontSize: sp(fontSizes.callout) }]}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -121,18 +122,20 @@ export function CreditOrderEntry({
         textContentType={numeric ? 'none' : 'name'}
         autoComplete={numeric ? 'off' : 'name'}
         autoCorrect={false}
-        style={[styles.input, { fontSize: sp(15) }]}
+        style={[styles.input, { fontSize: sp(fontSizes.callout) }]}
       />
     </View>
   );
 
   const buttonLook = { height: h(46), borderRadius: h(23) };
-  const buttonText = <Text style={[styles.submitText, { fontSize: sp(16) }]}>{SUBMIT_LABEL}</Text>;
+  const buttonText = (
+    <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>{SUBMIT_LABEL}</Text>
+  );
 
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={WHITE}
+        backgroundColor={colors.surface}
         title={entryTitle(variant, orderType, orderId)}
         titleStyle={TITLE_STYLE}
       />
@@ -143,7 +146,7 @@ export function CreditOrderEntry({
             source={require('../../../assets/images/min_logo.png')}
             style={{ width: w(18), height: w(18), marginRight: w(8) }}
           />
-          <Text style={[styles.sloganText, { fontSize: sp(13) }]}>{SLOGAN}</Text>
+          <Text style={[styles.sloganText, { fontSize: sp(fontSizes.footnote) }]}>{SLOGAN}</Text>
         </View>
         {field('姓名', '请输入真实姓名', name, (text) => setName(InputFilters.name(text)), false)}
         {field(
@@ -184,18 +187,22 @@ export function CreditOrderEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   content: { paddingBottom: 24 },
-  slogan: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F8FC' },
-  sloganText: { color: '#666666' },
+  slogan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.sloganBackground.css,
+  },
+  sloganText: { color: colors.textSecondary.css },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.webBackdrop.css,
   },
-  fieldLabel: { color: '#333333' },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  fieldLabel: { color: colors.text.css },
+  input: { flex: 1, color: colors.text.css, padding: 0 },
   submit: { alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold' },
+  submitText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

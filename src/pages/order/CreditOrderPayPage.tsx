@@ -1,24 +1,24 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ArcPaint } from '@/views/paint/ArcPaint';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { riskCount } from './OrderPayModel';
 import { type OrderPayTheme, OrderPayScreen } from './OrderPayScreen';
 import { PAY_BLUE } from './OrderPayViews';
 
-const RISK_YELLOW = rgba(255, 247, 0, 1);
+const RISK_YELLOW = colors.riskYellow;
 
 const THEME: OrderPayTheme = {
   bar: PAY_BLUE,
   subjectButton: PAY_BLUE,
-  gradientFrom: rgba(86, 151, 255, 1),
-  gradientTo: rgba(109, 70, 247, 1),
+  gradientFrom: colors.gradientFrom,
+  gradientTo: colors.gradientToPay,
   gradientId: 'credit-pay-gradient',
   buyerCount: PAY_BLUE,
-  buyerText: rgba(102, 102, 102, 1),
+  buyerText: colors.textSecondary,
 };
 
 const scanSuccess = require('../../../assets/images/order/scan_success.png');
@@ -30,8 +30,10 @@ function ScanHeader({ risks }: { risks: number }) {
     <>
       <View style={[styles.header, { paddingTop: w(16), paddingBottom: w(34) }]}>
         <Image source={scanSuccess} style={{ width: w(64), height: w(64) }} />
-        <Text style={[styles.headerTitle, { fontSize: sp(20), marginTop: w(8) }]}>扫描成功！</Text>
-        <Text style={[styles.headerLine, { fontSize: sp(14), marginTop: w(6) }]}>
+        <Text style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(8) }]}>
+          扫描成功！
+        </Text>
+        <Text style={[styles.headerLine, { fontSize: sp(fontSizes.body), marginTop: w(6) }]}>
           您的信用报告可能存在
           <Text style={{ color: RISK_YELLOW.css }}>{`${risks}个`}</Text>
           风险
@@ -59,6 +61,6 @@ export function CreditOrderPayPage(props: RouteProps) {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: PAY_BLUE.css, alignItems: 'center' },
-  headerTitle: { color: '#fff', fontWeight: 'bold' },
-  headerLine: { color: '#fff' },
+  headerTitle: { color: colors.onFill.css, fontWeight: 'bold' },
+  headerLine: { color: colors.onFill.css },
 });

@@ -1,20 +1,20 @@
 import { Image } from 'react-native';
 
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors } from '@/views/theme/Theme';
 
 import { isFemale } from './OrderPayModel';
 import { type OrderPayTheme, OrderPayScreen } from './OrderPayScreen';
 
 const THEME: OrderPayTheme = {
-  bar: rgba(251, 94, 100, 1),
-  subjectButton: rgba(255, 152, 57, 1),
-  gradientFrom: rgba(251, 94, 100, 1),
-  gradientTo: rgba(249, 73, 24, 1),
+  bar: colors.loveBar,
+  subjectButton: colors.loveSubject,
+  gradientFrom: colors.loveBar,
+  gradientTo: colors.loveDeep,
   gradientId: 'love-pay-gradient',
-  buyerCount: rgba(249, 73, 24, 1),
-  buyerText: rgba(153, 153, 153, 1),
+  buyerCount: colors.loveDeep,
+  buyerText: colors.textMuted,
 };
 
 const header = require('../../../assets/images/order/love_guide_scan_success.png');

@@ -4,18 +4,18 @@ import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import type { Color } from '@/utils/color/Color';
-import { rgba } from '@/utils/color/RgbaColor';
 import { StringUtils } from '@/utils/StringUtils';
+import { colors } from '@/views/theme/Theme';
 
 /** Days after creation during which a paid order can be refunded. */
 export const ALLOW_REFUND_DAYS = 5;
 const DAY_MS = 86_400_000;
 
-const ORANGE = rgba(255, 146, 26, 1);
-const GREY = rgba(153, 153, 153, 1);
-const RED = rgba(255, 74, 92, 1);
-export const BUTTON_GREY = rgba(102, 102, 102, 1);
-export const BUTTON_BLUE = rgba(0, 122, 255, 1);
+const ORANGE = colors.notice;
+const GREY = colors.textMuted;
+const RED = colors.alert;
+export const BUTTON_GREY = colors.textSecondary;
+export const BUTTON_BLUE = colors.action;
 
 export interface StatusLook {
   text: string;

@@ -5,9 +5,9 @@ import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import type { Color } from '@/utils/color/Color';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors } from '@/views/theme/Theme';
 
 import { payLabel, useOrderPay } from './OrderPayModel';
 import {
@@ -19,7 +19,7 @@ import {
   PaySubject,
 } from './OrderPayViews';
 
-const PAGE_GREY = rgba(234, 239, 240, 1);
+const PAGE_GREY = colors.pageTint;
 
 export interface OrderPayTheme {
   bar: Color;

@@ -4,18 +4,18 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { Color } from '@/utils/color/Color';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { PayLabel } from './OrderPayModel';
 
-export const PAY_BLUE = rgba(61, 93, 233, 1);
-const BANNER_RED = rgba(198, 0, 7, 1);
-const BANNER_YELLOW = rgba(255, 241, 195, 1);
-const SAFE_GREY = rgba(183, 183, 183, 1);
-const LIST_PRICE_WHITE = rgba(255, 255, 255, 0.58);
-const TEXT_DARK = rgba(51, 51, 51, 1);
-const TEXT_GREY = rgba(153, 153, 153, 1);
+export const PAY_BLUE = colors.brand;
+const BANNER_RED = colors.bannerRed;
+const BANNER_YELLOW = colors.bannerYellow;
+const SAFE_GREY = colors.noRisk;
+const LIST_PRICE_WHITE = colors.listPrice;
+const TEXT_DARK = colors.text;
+const TEXT_GREY = colors.textMuted;
 
 const lock = require('../../../assets/images/order/lock.png');
 
@@ -24,7 +24,7 @@ export function PayPlaceholder({ text }: { text: string }) {
   const { sp } = useScale();
   return (
     <View style={styles.placeholder}>
-      <Text style={{ fontSize: sp(14), color: TEXT_GREY.css }}>{text}</Text>
+      <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_GREY.css }}>{text}</Text>
     </View>
   );
 }
@@ -33,9 +33,11 @@ function ScanItemRow({ item }: { item: OrderScanItem }) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.row, { height: w(40) }]}>
-      <Text style={{ fontSize: sp(14), color: TEXT_DARK.css }}>{item.title}</Text>
+      <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_DARK.css }}>{item.title}</Text>
       <View style={[styles.dots, { marginHorizontal: w(10) }]} />
-      <Text style={{ fontSize: sp(13), color: (item.risk ? PAY_BLUE : SAFE_GREY).css }}>
+      <Text
+        style={{ fontSize: sp(fontSizes.footnote), color: (item.risk ? PAY_BLUE : SAFE_GREY).css }}
+      >
         {item.risk ? '存在风险' : '无风险'}
       </Text>
       <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
@@ -56,7 +58,9 @@ export function PayCard({ banner, subject, items }: PayCardProps) {
   return (
     <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
       <View style={{ backgroundColor: BANNER_YELLOW.css, paddingVertical: w(9) }}>
-        <Text style={[styles.banner, { fontSize: sp(14), color: BANNER_RED.css }]}>{banner}</Text>
+        <Text style={[styles.banner, { fontSize: sp(fontSizes.body), color: BANNER_RED.css }]}>
+          {banner}
+        </Text>
       </View>
       <View style={{ paddingHorizontal: w(15), paddingBottom: w(8) }}>
         {subject}
@@ -85,8 +89,12 @@ export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySub
         style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(12) }}
       />
       <View style={styles.subjectText}>
-        <Text style={[styles.name, { fontSize: sp(16), color: TEXT_DARK.css }]}>{name}</Text>
-        <Text style={{ fontSize: sp(13), color: TEXT_GREY.css, marginTop: w(4) }}>{detail}</Text>
+        <Text style={[styles.name, { fontSize: sp(fontSizes.subhead), color: TEXT_DARK.css }]}>
+          {name}
+        </Text>
+        <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css, marginTop: w(4) }}>
+          {detail}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -102,7 +110,7 @@ export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySub
           },
         ]}
       >
-        <Text style={{ fontSize: sp(13), color: '#fff' }}>获取报告</Text>
+        <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.onFill.css }}>获取报告</Text>
       </Pressable>
     </View>
   );
@@ -137,12 +145,14 @@ export function PayButton({ label, from, to, gradientId, onPress }: PayButtonPro
         </Defs>
         <Rect width="100%" height="100%" rx={height / 2} fill={`url(#${gradientId})`} />
       </Svg>
-      <Text style={[styles.payText, { fontSize: sp(17) }]}>
+      <Text style={[styles.payText, { fontSize: sp(fontSizes.headline) }]}>
         {label.free ? label.text : `${label.text}   `}
       </Text>
       {!label.free && (
         <View style={styles.listPrice}>
-          <Text style={{ fontSize: sp(14), color: LIST_PRICE_WHITE.css }}>{label.listPrice}</Text>
+          <Text style={{ fontSize: sp(fontSizes.body), color: LIST_PRICE_WHITE.css }}>
+            {label.listPrice}
+          </Text>
           <View testID="list-price-strike" style={[styles.strike, { height: 3 }]} />
         </View>
       )}
@@ -163,7 +173,12 @@ export function BuyerLine({ count, suffix, countColor, textColor }: BuyerLinePro
   const { w, sp } = useScale();
   if (count < 1) return null;
   return (
-    <Text style={[styles.centred, { fontSize: sp(13), color: textColor.css, marginTop: w(14) }]}>
+    <Text
+      style={[
+        styles.centred,
+        { fontSize: sp(fontSizes.footnote), color: textColor.css, marginTop: w(14) },
+      ]}
+    >
       已有
       <Text style={[styles.bold, { color: countColor.css }]}>{count}</Text>
       {suffix}
@@ -182,13 +197,22 @@ export function DataSafetyNote() {
   const { w, sp } = useScale();
   return (
     <View style={{ marginTop: w(24), marginBottom: w(30), paddingHorizontal: w(30) }}>
-      <Text style={[styles.centred, styles.bold, { fontSize: sp(14), color: TEXT_DARK.css }]}>
+      <Text
+        style={[
+          styles.centred,
+          styles.bold,
+          { fontSize: sp(fontSizes.body), color: TEXT_DARK.css },
+        ]}
+      >
         数据安全说明
       </Text>
       {SAFETY_LINES.map((line) => (
         <Text
           key={line}
-          style={[styles.centred, { fontSize: sp(12), color: TEXT_GREY.css, marginTop: w(6) }]}
+          style={[
+            styles.centred,
+            { fontSize: sp(fontSizes.caption), color: TEXT_GREY.css, marginTop: w(6) },
+          ]}
         >
           {line}
         </Text>
@@ -199,21 +223,21 @@ export function DataSafetyNote() {
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   banner: { textAlign: 'center' },
   subject: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerPale.css,
   },
   subjectText: { flex: 1 },
   name: { fontWeight: 'bold' },
   getReport: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: '#d8d8d8' },
+  dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.dots.css },
   payButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontWeight: 'bold' },
+  payText: { color: colors.onFill.css, fontWeight: 'bold' },
   listPrice: { justifyContent: 'center' },
   strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },
   centred: { textAlign: 'center' },

@@ -7,12 +7,11 @@ import { imagePicker } from '@/platform/imagepicker';
 import type { PickedImage } from '@/platform/imagepicker/types';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { hex } from '@/utils/color/HexColor';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   descriptionCounter,
@@ -25,23 +24,24 @@ import {
 
 const camera = require('../../../assets/images/order/camera.png');
 
-const WHITE = hex('#fff');
-const TITLE_STYLE = { color: '#000' } as const;
-const STAR_RED = rgba(193, 0, 28, 1);
-const FIELD_GREY = rgba(247, 247, 247, 1);
-const TILE_GREY = rgba(246, 246, 246, 1);
-const FLAT_GREY = rgba(218, 218, 218, 1);
-const GRADIENT_FROM = rgba(86, 151, 255, 1);
-const GRADIENT_TO = rgba(109, 70, 247, 1);
-const TEXT_DARK = rgba(51, 51, 51, 1);
-const TEXT_GREY = rgba(153, 153, 153, 1);
+const TITLE_STYLE = { color: colors.ink.css } as const;
+const STAR_RED = colors.alertRed;
+const FIELD_GREY = colors.field;
+const TILE_GREY = colors.band;
+const FLAT_GREY = colors.inactive;
+const GRADIENT_FROM = colors.gradientFrom;
+const GRADIENT_TO = colors.gradientToPay;
+const TEXT_DARK = colors.text;
+const TEXT_GREY = colors.textMuted;
 
 function Required({ text }: { text: string }) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.required, { gap: w(4) }]}>
-      <Text style={{ fontSize: sp(15), color: STAR_RED.css }}>*</Text>
-      <Text style={[styles.bold, { fontSize: sp(15), color: TEXT_DARK.css }]}>{text}</Text>
+      <Text style={{ fontSize: sp(fontSizes.callout), color: STAR_RED.css }}>*</Text>
+      <Text style={[styles.bold, { fontSize: sp(fontSizes.callout), color: TEXT_DARK.css }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -76,7 +76,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
   const submitBox = [styles.submit, { height: w(44), borderRadius: w(22) }];
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={WHITE} title="退款申请" titleStyle={TITLE_STYLE} />
+      <CustomAppBar backgroundColor={colors.surface} title="退款申请" titleStyle={TITLE_STYLE} />
       <ScrollView contentContainerStyle={{ padding: w(15), gap: w(15) }}>
         <Required text={content} />
         <View style={{ backgroundColor: FIELD_GREY.css, borderRadius: w(4), padding: w(10) }}>
@@ -88,9 +88,12 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
             placeholderTextColor={TEXT_GREY.css}
             maxLength={MAX_DESCRIPTION_LENGTH}
             multiline
-            style={[styles.field, { height: w(100), fontSize: sp(14), color: TEXT_DARK.css }]}
+            style={[
+              styles.field,
+              { height: w(100), fontSize: sp(fontSizes.body), color: TEXT_DARK.css },
+            ]}
           />
-          <Text style={[styles.counter, { fontSize: sp(12), color: TEXT_GREY.css }]}>
+          <Text style={[styles.counter, { fontSize: sp(fontSizes.caption), color: TEXT_GREY.css }]}>
             {descriptionCounter(description)}
           </Text>
         </View>
@@ -125,11 +128,11 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
         >
           {complete ? (
             <GradientBox from={GRADIENT_FROM} to={GRADIENT_TO} radius={w(22)} style={submitBox}>
-              <Text style={[styles.submitText, { fontSize: sp(16) }]}>提交</Text>
+              <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>提交</Text>
             </GradientBox>
           ) : (
             <View style={[submitBox, { backgroundColor: FLAT_GREY.css }]}>
-              <Text style={[styles.submitText, { fontSize: sp(16) }]}>提交</Text>
+              <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>提交</Text>
             </View>
           )}
         </Pressable>
@@ -139,7 +142,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   required: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   field: { textAlignVertical: 'top', padding: 0 },
@@ -147,5 +150,5 @@ const styles = StyleSheet.create({
   images: { flexDirection: 'row', flexWrap: 'wrap' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
   submit: { alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff' },
+  submitText: { color: colors.onFill.css },
 });

@@ -3,20 +3,18 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
-import { hex } from '@/utils/color/HexColor';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { REFUND_REASONS } from './OrderRefundModel';
 
 const chevron = require('../../../assets/images/mine/back-right.png');
 
-const WHITE = hex('#fff');
-const TITLE_STYLE = { color: '#000' } as const;
-const BADGE_BLUE = rgba(61, 93, 233, 1);
-const LINE_GREY = rgba(238, 238, 238, 1);
-const TEXT_DARK = rgba(51, 51, 51, 1);
+const TITLE_STYLE = { color: colors.ink.css } as const;
+const BADGE_BLUE = colors.brand;
+const LINE_GREY = colors.dividerPale;
+const TEXT_DARK = colors.text;
 
 /** Picking a reason: the edit screen then takes this screen's place, so back leads to the list. */
 export function OrderRefundReasonPage({ params }: RouteProps) {
@@ -30,7 +28,7 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
     );
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={WHITE} title="退款原因" titleStyle={TITLE_STYLE} />
+      <CustomAppBar backgroundColor={colors.surface} title="退款原因" titleStyle={TITLE_STYLE} />
       <FlatList
         data={REFUND_REASONS}
         keyExtractor={(reason) => reason}
@@ -51,9 +49,11 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
                 { backgroundColor: BADGE_BLUE.css },
               ]}
             >
-              <Text style={[styles.number, { fontSize: sp(12) }]}>{index + 1}</Text>
+              <Text style={[styles.number, { fontSize: sp(fontSizes.caption) }]}>{index + 1}</Text>
             </View>
-            <Text style={[styles.reason, { fontSize: sp(15), color: TEXT_DARK.css }]}>
+            <Text
+              style={[styles.reason, { fontSize: sp(fontSizes.callout), color: TEXT_DARK.css }]}
+            >
               {reason}
             </Text>
             <Image source={chevron} style={{ width: w(14), height: w(14) }} />
@@ -65,10 +65,10 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#fff' },
+  number: { color: colors.onFill.css },
   reason: { flex: 1, fontWeight: 'bold' },
   line: { height: StyleSheet.hairlineWidth },
 });

@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { formatOrderDate, orderButtons, statusLook, type OrderAction } from './OrderListRules';
 
-const PANEL = rgba(246, 246, 246, 1);
-const TEXT_DARK = rgba(51, 51, 51, 1);
-const TEXT_GREY = rgba(102, 102, 102, 1);
+const PANEL = colors.band;
+const TEXT_DARK = colors.text;
+const TEXT_GREY = colors.textSecondary;
 
 export interface OrderRowProps {
   order: OrderInfoEntity;
@@ -32,9 +32,9 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
     >
       <View style={styles.line}>
         <Text
-          style={{ fontSize: sp(13), color: TEXT_GREY.css }}
+          style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}
         >{`报告编号: ${order.orderId}`}</Text>
-        <Text style={{ fontSize: sp(13), color: TEXT_GREY.css }}>
+        <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
           {formatOrderDate(order.createdAt)}
         </Text>
       </View>
@@ -45,15 +45,21 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
         ]}
       >
         <View style={styles.subject}>
-          <Text style={[styles.orderName, { fontSize: sp(15), color: TEXT_DARK.css }]}>
+          <Text
+            style={[styles.orderName, { fontSize: sp(fontSizes.callout), color: TEXT_DARK.css }]}
+          >
             {order.orderName}
           </Text>
           <View style={[styles.people, { marginTop: w(8), gap: w(16) }]}>
-            <Text style={{ fontSize: sp(13), color: TEXT_GREY.css }}>{order.name}</Text>
-            <Text style={{ fontSize: sp(13), color: TEXT_GREY.css }}>{order.phone}</Text>
+            <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
+              {order.name}
+            </Text>
+            <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
+              {order.phone}
+            </Text>
           </View>
         </View>
-        <Text style={{ fontSize: sp(14), color: status.color.css }}>{status.text}</Text>
+        <Text style={{ fontSize: sp(fontSizes.body), color: status.color.css }}>{status.text}</Text>
       </View>
       {buttons.length > 0 && (
         <View style={[styles.buttons, { marginTop: w(10), gap: w(10) }]}>
@@ -67,7 +73,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
               width={80}
               height={30}
               borderRadius={15}
-              textStyle={{ fontSize: sp(13) }}
+              textStyle={{ fontSize: sp(fontSizes.footnote) }}
               onPress={() => onAction(button.action, order)}
             />
           ))}
@@ -78,7 +84,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
+  row: { backgroundColor: colors.surface.css },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   panel: { flexDirection: 'row', alignItems: 'center' },
   subject: { flex: 1 },

@@ -4,18 +4,18 @@ import { OrderType } from '@/common/enums/OrderType';
 import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import type { Color } from '@/utils/color/Color';
-import { rgba } from '@/utils/color/RgbaColor';
 import { StringUtils } from '@/utils/StringUtils';
+import { colors } from '@/views/theme/Theme';
 
 export const SCAN_DURATION_MS = 2000;
 export const SCAN_START = 1;
 export const SCAN_END = 100;
 export const ROW_FADE_MS = 300;
 
-export const TRACK_GREY = rgba(234, 239, 240, 1);
-export const NO_RISK_GREY = rgba(183, 183, 183, 1);
-export const RISK_RED = rgba(193, 0, 28, 1);
-const FILL_BLUE = rgba(61, 93, 233, 1);
+export const TRACK_GREY = colors.pageTint;
+export const NO_RISK_GREY = colors.noRisk;
+export const RISK_RED = colors.alertRed;
+const FILL_BLUE = colors.brand;
 
 export interface ScanLook {
   safe: ImageSourcePropType;

@@ -4,11 +4,11 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { OrderScanItem } from '@/model/OrderScanItem';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   NO_RISK_GREY,
@@ -24,8 +24,7 @@ import {
   visibleRows,
 } from './OrderScanCartoonModel';
 
-const WHITE = hex('#FFFFFF');
-const TITLE_STYLE = { color: '#333333' };
+const TITLE_STYLE = { color: colors.text.css };
 const PICTURE = 150;
 
 function ScanRow({ item }: { item: OrderScanItem }) {
@@ -43,11 +42,11 @@ function ScanRow({ item }: { item: OrderScanItem }) {
   }, [opacity]);
   return (
     <Animated.View testID="scan-row" style={[styles.row, { opacity, height: h(40), gap: w(10) }]}>
-      <Text style={[styles.rowTitle, { fontSize: sp(14) }]}>{item.title}</Text>
+      <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.body) }]}>{item.title}</Text>
       <View style={styles.dots} />
       <Text
         style={{
-          fontSize: sp(14),
+          fontSize: sp(fontSizes.body),
           color: item.risk ? RISK_RED.css : NO_RISK_GREY.css,
         }}
       >
@@ -98,7 +97,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={WHITE}
+        backgroundColor={colors.surface}
         title="风险扫描"
         titleStyle={TITLE_STYLE}
         showBack={false}
@@ -113,8 +112,8 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           />
         </View>
         <View style={[styles.caption, { marginTop: h(28) }]}>
-          <Text style={[styles.captionText, { fontSize: sp(15) }]}>风险扫描中</Text>
-          <Text style={[styles.captionText, { fontSize: sp(15) }]}>{percent}</Text>
+          <Text style={[styles.captionText, { fontSize: sp(fontSizes.callout) }]}>风险扫描中</Text>
+          <Text style={[styles.captionText, { fontSize: sp(fontSizes.callout) }]}>{percent}</Text>
         </View>
         <View
           style={[
@@ -133,7 +132,9 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
               { width: `${fraction * 100}%`, borderRadius: h(8), backgroundColor: look.fill.css },
             ]}
           />
-          <Text style={[styles.barText, { fontSize: sp(11), lineHeight: h(16) }]}>{percent}</Text>
+          <Text style={[styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(16) }]}>
+            {percent}
+          </Text>
         </View>
         <View style={[styles.rows, { marginTop: h(20) }]}>
           {items.slice(0, visibleRows(value, items.length)).map((item) => (
@@ -146,21 +147,21 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   body: { alignItems: 'center' },
   scan: { position: 'absolute', left: 0, bottom: 0 },
   caption: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  captionText: { color: '#333333' },
+  captionText: { color: colors.text.css },
   track: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  barText: { color: '#FFFFFF', textAlign: 'center' },
+  barText: { color: colors.onFill.css, textAlign: 'center' },
   rows: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { color: '#333333' },
+  rowTitle: { color: colors.text.css },
   dots: {
     flex: 1,
     borderBottomWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#D8D8D8',
+    borderColor: colors.dots.css,
   },
 });

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { STEP_ACTIVE, STEP_IDLE, STEP_LABELS } from './CreditCreateOrderModel';
 
@@ -37,7 +38,11 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
               />
               <Text
                 accessibilityLabel={`${label}${step <= current ? '，已到达' : ''}`}
-                style={{ marginTop: w(8), fontSize: sp(12), color: colors.label.css }}
+                style={{
+                  marginTop: w(8),
+                  fontSize: sp(fontSizes.caption),
+                  color: colors.label.css,
+                }}
               >
                 {label}
               </Text>
@@ -64,7 +69,7 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.surface.css },
   step: { alignItems: 'center' },
   line: { flex: 1 },
 });

@@ -18,12 +18,11 @@ import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { orderStore, useStore, userStore } from '@/state';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { hex } from '@/utils/color/HexColor';
-import { rgba } from '@/utils/color/RgbaColor';
 import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -31,13 +30,13 @@ import { OrderRow } from './OrderRow';
 const box = require('../../../assets/images/common/box.png');
 
 const NOTICE_TXT = '您的个人信用报告生成后有效期为7天，过期将清除报告，请及时截图保存您的报告';
-const NOTICE_TEXT = rgba(255, 146, 26, 1);
-const NOTICE_BACKGROUND = rgba(254, 252, 237, 1);
+const NOTICE_TEXT = colors.notice;
+const NOTICE_BACKGROUND = colors.noticeBackground;
 // Alpha 127 of 255.
-const OVERLAY = hex('#7F9E9E9E');
-const PAGE_GREY = rgba(245, 245, 245, 1);
-const TEXT_GREY = rgba(153, 153, 153, 1);
-const LOGIN_BLUE = rgba(0, 122, 255, 1);
+const OVERLAY = colors.overlay;
+const PAGE_GREY = colors.pageGrey;
+const TEXT_GREY = colors.textMuted;
+const LOGIN_BLUE = colors.action;
 
 // The tab lives in the home shell; calls made from it name the shell.
 const HOME_SCREEN: CallingScreen = { path: Routers.home };
@@ -79,7 +78,9 @@ function Notice() {
       }}
     >
       <MarqueeView style={{ height: lineHeight }}>
-        <Text style={{ color: NOTICE_TEXT.css, fontSize: sp(12), lineHeight }}>{NOTICE_TXT}</Text>
+        <Text style={{ color: NOTICE_TEXT.css, fontSize: sp(fontSizes.caption), lineHeight }}>
+          {NOTICE_TXT}
+        </Text>
       </MarqueeView>
     </View>
   );
@@ -91,7 +92,7 @@ function EmptyList({ isLoading }: { isLoading: boolean }) {
     <View style={[styles.empty, { paddingTop: w(80), gap: w(16) }]}>
       <Image source={box} accessibilityLabel="暂无报告" style={{ width: w(160), height: w(120) }} />
       {!isLoading && (
-        <Text style={{ fontSize: sp(14), color: TEXT_GREY.css }}>
+        <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_GREY.css }}>
           暂无可用报告(下拉可以刷新报告列表)
         </Text>
       )}
@@ -107,7 +108,9 @@ function LoadingOverlay() {
       style={[styles.overlay, { backgroundColor: OVERLAY.css, gap: w(12) }]}
     >
       <ActivityIndicator color="#fff" size="large" />
-      <Text style={{ fontSize: sp(14), color: '#fff' }}>正在加载, 请稍后...</Text>
+      <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>
+        正在加载, 请稍后...
+      </Text>
     </View>
   );
 }
@@ -180,7 +183,12 @@ export function OrdersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  signedOut: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface.css,
+  },
   empty: { alignItems: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { RegexUtils } from '@/utils/RegexUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { rgba } from '@/utils/color/RgbaColor';
+import { colors } from '@/views/theme/Theme';
 
 export const MALE = 'MALE';
 export const FEMALE = 'FEMALE';
@@ -10,9 +10,9 @@ export const GENDER_CHOICES = [
   { code: FEMALE, label: '女生' },
 ] as const;
 
-export const GENDER_SELECTED = { border: rgba(254, 40, 37, 1), text: rgba(254, 36, 33, 1) };
-export const GENDER_IDLE = { border: rgba(208, 208, 208, 1), text: rgba(153, 153, 153, 1) };
-export const NOTICE_BAND = rgba(5, 5, 5, 0.21);
+export const GENDER_SELECTED = { border: colors.genderSelected, text: colors.genderSelectedText };
+export const GENDER_IDLE = { border: colors.genderIdle, text: colors.textMuted };
+export const NOTICE_BAND = colors.loveNotice;
 
 export const NOTICE_MAX_PERIOD = 6;
 export const NOTICE_ROW_HEIGHT = 30;

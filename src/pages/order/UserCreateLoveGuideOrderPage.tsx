@@ -17,13 +17,13 @@ import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
 import { Routers } from '@/pages/routers/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { hex } from '@/utils/color/HexColor';
 import { InputFilters } from '@/utils/InputFilters';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ClickImage } from '@/views/image/ClickImage';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { useOneShotTimers } from './useOneShotTimers';
 import {
@@ -40,8 +40,7 @@ import {
   storedPhoneAfter,
 } from './UserCreateLoveGuideOrderModel';
 
-const WHITE = hex('#FFFFFF');
-const TITLE_STYLE = { color: '#333333' };
+const TITLE_STYLE = { color: colors.text.css };
 const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
 const POSTER = { width: 375, height: 700 };
 
@@ -96,16 +95,20 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
 
   const field = (label: string, input: ReactNode) => (
     <View style={[styles.field, { height: h(54) }]}>
-      <Text style={[styles.label, { width: w(72), fontSize: sp(15) }]}>{label}</Text>
+      <Text style={[styles.label, { width: w(72), fontSize: sp(fontSizes.callout) }]}>{label}</Text>
       {input}
     </View>
   );
 
-  const inputStyle = [styles.input, { fontSize: sp(15) }];
+  const inputStyle = [styles.input, { fontSize: sp(fontSizes.callout) }];
 
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={WHITE} title="个人情感报告" titleStyle={TITLE_STYLE} />
+      <CustomAppBar
+        backgroundColor={colors.surface}
+        title="个人情感报告"
+        titleStyle={TITLE_STYLE}
+      />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ImageBackground
@@ -179,7 +182,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                       >
                         <Text
                           style={{
-                            fontSize: sp(14),
+                            fontSize: sp(fontSizes.body),
                             color: look.text.css,
                             fontWeight: selected ? 'bold' : 'normal',
                           }}
@@ -221,7 +224,9 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 source={require('../../../assets/images/project/love/love_guide_notice.png')}
                 style={{ width: w(16), height: w(16), marginRight: w(6) }}
               />
-              <Text style={[styles.noticeText, { fontSize: sp(12) }]}>{noticeAt(row)}</Text>
+              <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
+                {noticeAt(row)}
+              </Text>
             </View>
           )}
         />
@@ -231,21 +236,21 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   // The poster's last row, so that a tall window shows no seam under it.
-  body: { flex: 1, backgroundColor: '#FDE4DF' },
-  card: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: colors.loveBody.css },
+  card: { backgroundColor: colors.surface.css },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerPale.css,
   },
-  label: { color: '#333333' },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  label: { color: colors.text.css },
+  input: { flex: 1, color: colors.text.css, padding: 0 },
   genders: { flexDirection: 'row' },
   gender: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   notices: { position: 'absolute' },
   notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  noticeText: { color: '#FFFFFF', fontWeight: 'bold' },
+  noticeText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

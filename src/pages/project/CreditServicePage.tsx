@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonRequest } from '@/net/api/CommonRequest';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   CREDIT_SERVICE_ROWS,
@@ -17,10 +17,10 @@ import {
   queryCountText,
 } from './ServiceModel';
 
-const PURPLE = hex('805831c7');
+const PURPLE = colors.servicePurple;
 const PURPLE_SHADOW = `rgba(${PURPLE.red}, ${PURPLE.green}, ${PURPLE.blue}, ${PURPLE.alpha / 255})`;
 const PURPLE_TEXT = rgba(PURPLE.red, PURPLE.green, PURPLE.blue, 1).css;
-const TEXT = rgba(51, 51, 51, 1).css;
+const TEXT = colors.text.css;
 
 /** The credit report products under a live count of the people who have queried. */
 export function CreditServicePage({ path }: RouteProps) {
@@ -69,7 +69,7 @@ export function CreditServicePage({ path }: RouteProps) {
           source={require('../../../assets/images/notification.png')}
           style={{ width: w(18), height: w(18), marginRight: w(8) }}
         />
-        <Text style={{ color: TEXT, fontSize: sp(14) }}>
+        <Text style={{ color: TEXT, fontSize: sp(fontSizes.body) }}>
           已有<Text style={styles.count}>{queryCountText(count)}</Text>人查询了信用风险
         </Text>
       </View>
@@ -88,20 +88,20 @@ export function CreditServicePage({ path }: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   centred: { alignItems: 'center' },
   back: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   // A chevron: two borders of a square turned by 45°.
   arrow: {
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.surface.css,
     transform: [{ translateX: 2 }, { rotate: '45deg' }],
   },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.css,
   },
   count: { color: PURPLE_TEXT, fontWeight: 'bold' },
 });

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ClickImage } from '@/views/image/ClickImage';
+import { colors } from '@/views/theme/Theme';
 
 const DNA_SERVICES = [
   { title: '亲子鉴定', image: require('../../../assets/images/dna/dna1.png') },
@@ -12,15 +12,14 @@ const DNA_SERVICES = [
   { title: '全基因测序', image: require('../../../assets/images/dna/dna2.png') },
 ] as const;
 
-const WHITE = hex('#fff');
-const TITLE_STYLE = { color: '#000' } as const;
+const TITLE_STYLE = { color: colors.ink.css } as const;
 
 /** The three DNA testing services; each opens the consultation page under its own title. */
 export function DnaServicePage() {
   const { w } = useScale();
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={WHITE} title="鉴定服务" titleStyle={TITLE_STYLE} />
+      <CustomAppBar backgroundColor={colors.surface} title="鉴定服务" titleStyle={TITLE_STYLE} />
       <ScrollView>
         {DNA_SERVICES.map(({ title, image }) => (
           <ClickImage
@@ -37,5 +36,5 @@ export function DnaServicePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
 });

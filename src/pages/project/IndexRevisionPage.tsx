@@ -13,15 +13,15 @@ import { OrderType } from '@/common/enums/OrderType';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { rgba } from '@/utils/color/RgbaColor';
 import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
-const TEXT = rgba(51, 51, 51, 1).css;
-const GREY = rgba(153, 153, 153, 1).css;
+const TEXT = colors.text.css;
+const GREY = colors.textMuted.css;
 
 const orderEntry = (orderType: OrderType) => () =>
   OrderRouterUtils.orderCreateActionRouter(orderType);
@@ -95,8 +95,8 @@ function EntryTile({ entry }: { entry: Entry }) {
     >
       <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
       <View>
-        <Text style={[styles.entryTitle, { fontSize: sp(14) }]}>{entry.title}</Text>
-        <Text style={[styles.entrySubtitle, { fontSize: sp(12), marginTop: w(2) }]}>
+        <Text style={[styles.entryTitle, { fontSize: sp(fontSizes.body) }]}>{entry.title}</Text>
+        <Text style={[styles.entrySubtitle, { fontSize: sp(fontSizes.caption), marginTop: w(2) }]}>
           {entry.subtitle}
         </Text>
       </View>
@@ -115,7 +115,7 @@ function SectionHeading({ title }: { title: string }) {
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >
-      <Text style={[styles.headingText, { fontSize: sp(16) }]}>{title}</Text>
+      <Text style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
     </ImageBackground>
   );
 }
@@ -194,7 +194,7 @@ export function IndexRevisionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { justifyContent: 'space-between' },
   banner: { alignItems: 'center' },

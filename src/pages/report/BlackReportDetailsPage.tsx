@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors } from '@/views/theme/Theme';
 
 import { _getRiskListData, initialRiskSection } from './BlackReportDetailsModel';
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { ReportSections } from './ReportSectionCard';
 import { useReportRecord } from './useReportRecord';
 
-const PAGE_GREY = '#EAEFF0';
+const PAGE_GREY = colors.pageTint.css;
 
 /** The loan-blacklist report: which of the twelve risk types the person hits. */
 export function BlackReportDetailsPage(props: RouteProps) {
@@ -35,5 +36,5 @@ export function BlackReportDetailsPage(props: RouteProps) {
 
 const styles = StyleSheet.create({
   area: { backgroundColor: PAGE_GREY },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.surface.css },
 });

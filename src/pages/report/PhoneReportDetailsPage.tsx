@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { _getPersionInfo, initialPhoneReportInfo } from './PhoneReportDetailsModel';
@@ -13,7 +14,8 @@ const personBackground = require('../../../assets/images/report/persion_info_bg.
 const avatar = require('../../../assets/images/report/female.png');
 const titleBackground = require('../../../assets/images/report/title_info_bg.png');
 
-const rowBackground = (index: number) => (index % 2 === 0 ? '#F1F7FE' : '#fff');
+const rowBackground = (index: number) =>
+  index % 2 === 0 ? colors.reportCell.css : colors.surface.css;
 
 /** The phone risk report: the person, seven phone facts and three risk verdicts. */
 export function PhoneReportDetailsPage(props: RouteProps) {
@@ -31,14 +33,14 @@ export function PhoneReportDetailsPage(props: RouteProps) {
         { width: w(120), height: w(30), paddingLeft: w(12), marginTop: w(20), marginBottom: w(10) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
+      <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
     </ImageBackground>
   );
   const rowStyle = (index: number) => [
     styles.row,
     { height: w(32), paddingHorizontal: w(12), backgroundColor: rowBackground(index) },
   ];
-  const text = { fontSize: sp(13) };
+  const text = { fontSize: sp(fontSizes.footnote) };
 
   return (
     <FloatAdReportScreen
@@ -61,7 +63,10 @@ export function PhoneReportDetailsPage(props: RouteProps) {
       >
         <View style={[styles.person, { width: w(88) }]}>
           <Image source={avatar} style={{ width: w(56), height: w(56) }} />
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15), marginTop: w(6) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(6) }]}
+          >
             {info.person.name}
           </Text>
           <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
@@ -102,16 +107,16 @@ export function PhoneReportDetailsPage(props: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  personCard: { alignSelf: 'center', backgroundColor: '#fff', flexDirection: 'row' },
+  personCard: { alignSelf: 'center', backgroundColor: colors.surface.css, flexDirection: 'row' },
   person: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#222', fontWeight: 'bold' },
+  name: { color: colors.textStrong.css, fontWeight: 'bold' },
   baseRows: { flex: 1, justifyContent: 'center' },
   baseRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
-  grey: { color: '#999' },
-  dark: { color: '#333' },
+  grey: { color: colors.textMuted.css },
+  dark: { color: colors.text.css },
   titleBg: { alignSelf: 'flex-start', justifyContent: 'center' },
-  title: { color: '#222', fontWeight: 'bold' },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  title: { color: colors.textStrong.css, fontWeight: 'bold' },
+  card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

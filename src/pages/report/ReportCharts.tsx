@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/utils/ScreenUtils';
 import { CirclePainter } from '@/views/paint/CirclePainter';
 import { CHART_SIZE } from '@/views/paint/CircleChart';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   _getPainterData,
@@ -28,7 +29,9 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
   const { entries, total } = chartInfoList(group.data[group.active]);
   return (
     <View style={{ marginTop: w(14) }} testID={`chart-group-${index}`}>
-      <Text style={[styles.caption, { fontSize: sp(14), marginBottom: w(8) }]}>{group.type}</Text>
+      <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(8) }]}>
+        {group.type}
+      </Text>
       <View style={[styles.tabs, { marginBottom: w(12) }]}>
         {chartMonList(group.active, index).map((tab) => (
           <Pressable
@@ -41,7 +44,7 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
               { opacity: tab.opacity, paddingVertical: w(5), borderRadius: w(12) },
             ]}
           >
-            <Text style={[styles.tabText, { fontSize: sp(12) }]}>{tab.label}</Text>
+            <Text style={[styles.tabText, { fontSize: sp(fontSizes.caption) }]}>{tab.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -53,10 +56,13 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
             height={CHART_SIZE}
           />
           <View style={styles.disc}>
-            <Text style={[styles.total, { fontSize: sp(20) }]} testID={`chart-total-${index}`}>
+            <Text
+              style={[styles.total, { fontSize: sp(fontSizes.title2) }]}
+              testID={`chart-total-${index}`}
+            >
               {total}
             </Text>
-            <Text style={[styles.totalLabel, { fontSize: sp(12) }]}>合计</Text>
+            <Text style={[styles.totalLabel, { fontSize: sp(fontSizes.caption) }]}>合计</Text>
           </View>
         </View>
         <View style={[styles.legend, { marginLeft: w(16) }]}>
@@ -70,11 +76,14 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
                   backgroundColor: entry.color,
                 }}
               />
-              <Text style={[styles.legendName, { fontSize: sp(12) }]} numberOfLines={1}>
+              <Text
+                style={[styles.legendName, { fontSize: sp(fontSizes.caption) }]}
+                numberOfLines={1}
+              >
                 {entry.name}
               </Text>
               <Text
-                style={[styles.legendValue, { fontSize: sp(12) }]}
+                style={[styles.legendValue, { fontSize: sp(fontSizes.caption) }]}
                 testID={`chart-legend-${index}`}
               >
                 {`${entry.value}笔`}
@@ -88,10 +97,10 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
 }
 
 const styles = StyleSheet.create({
-  caption: { color: '#333', fontWeight: 'bold' },
+  caption: { color: colors.text.css, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   tab: { flex: 1, marginHorizontal: 3, alignItems: 'center', backgroundColor: THEME_BLUE },
-  tabText: { color: '#fff' },
+  tabText: { color: colors.onFill.css },
   body: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     position: 'absolute',
@@ -100,14 +109,14 @@ const styles = StyleSheet.create({
     width: DISC_SIZE,
     height: DISC_SIZE,
     borderRadius: DISC_SIZE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { color: '#222', fontWeight: 'bold' },
-  totalLabel: { color: '#999' },
+  total: { color: colors.textStrong.css, fontWeight: 'bold' },
+  totalLabel: { color: colors.textMuted.css },
   legend: { flex: 1 },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
-  legendName: { flex: 1, color: '#666' },
-  legendValue: { color: '#333' },
+  legendName: { flex: 1, color: colors.textSecondary.css },
+  legendValue: { color: colors.text.css },
 });

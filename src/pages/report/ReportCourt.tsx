@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
 import { THEME_BLUE } from './ReportSectionCard';
@@ -19,11 +20,13 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
           style={[styles.cell, { width: w(105), height: w(62), borderRadius: w(6) }]}
           testID="court-cell"
         >
-          <Text style={[styles.count, { fontSize: sp(20) }]}>
+          <Text style={[styles.count, { fontSize: sp(fontSizes.title2) }]}>
             {category.count}
-            <Text style={{ fontSize: sp(12) }}>条</Text>
+            <Text style={{ fontSize: sp(fontSizes.caption) }}>条</Text>
           </Text>
-          <Text style={[styles.cellName, { fontSize: sp(12) }]}>{category.info}</Text>
+          <Text style={[styles.cellName, { fontSize: sp(fontSizes.caption) }]}>
+            {category.info}
+          </Text>
         </View>
       ))}
     </View>
@@ -35,12 +38,12 @@ export function CourtSection({ category }: { category: CourtCategory }) {
   const { w, sp } = useScale();
   return (
     <View style={{ marginTop: w(16) }}>
-      <Text style={[styles.sectionTitle, { fontSize: sp(15), marginBottom: w(8) }]}>
+      <Text style={[styles.sectionTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(8) }]}>
         {category.info}
       </Text>
       <View style={[styles.box, { padding: w(12), borderRadius: w(6) }]}>
         {courtCount(category) < 1 ? (
-          <Text style={[styles.line, { fontSize: sp(13) }]}>{GOOD_CITIZEN}</Text>
+          <Text style={[styles.line, { fontSize: sp(fontSizes.footnote) }]}>{GOOD_CITIZEN}</Text>
         ) : (
           category.folding.map((title, index) => (
             <FoldingItem key={index} title={title} lines={category.text[index] ?? []} />
@@ -63,14 +66,17 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         onPress={() => setOpen(!open)}
         style={styles.itemTitle}
       >
-        <Text style={[styles.itemTitleText, { fontSize: sp(14) }]}>{title}</Text>
-        <Text style={[styles.chevron, { fontSize: sp(12), marginLeft: w(8) }]}>
+        <Text style={[styles.itemTitleText, { fontSize: sp(fontSizes.body) }]}>{title}</Text>
+        <Text style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(8) }]}>
           {open ? '收起' : '展开'}
         </Text>
       </Pressable>
       {open &&
         lines.map((line, index) => (
-          <Text key={index} style={[styles.line, { fontSize: sp(13), marginTop: w(4) }]}>
+          <Text
+            key={index}
+            style={[styles.line, { fontSize: sp(fontSizes.footnote), marginTop: w(4) }]}
+          >
             {line}
           </Text>
         ))}
@@ -80,13 +86,13 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { backgroundColor: '#F1F7FE', alignItems: 'center', justifyContent: 'center' },
+  cell: { backgroundColor: colors.reportCell.css, alignItems: 'center', justifyContent: 'center' },
   count: { color: THEME_BLUE, fontWeight: 'bold' },
-  cellName: { color: '#666', marginTop: 2 },
-  sectionTitle: { color: '#333', fontWeight: 'bold' },
-  box: { backgroundColor: '#F5F6F8' },
+  cellName: { color: colors.textSecondary.css, marginTop: 2 },
+  sectionTitle: { color: colors.text.css, fontWeight: 'bold' },
+  box: { backgroundColor: colors.reportBox.css },
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  itemTitleText: { flex: 1, color: '#333' },
+  itemTitleText: { flex: 1, color: colors.text.css },
   chevron: { color: THEME_BLUE },
-  line: { color: '#666', lineHeight: 20 },
+  line: { color: colors.textSecondary.css, lineHeight: 20 },
 });

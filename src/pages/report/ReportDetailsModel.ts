@@ -1,6 +1,7 @@
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import type { CountMap } from '@/generated/json/base/FieldTable';
 import type { ChartEntry } from '@/views/paint/CircleChart';
+import { chartColors } from '@/views/theme/Theme';
 
 export type Grade = 'A' | 'B' | 'C' | 'D' | 'E';
 
@@ -215,23 +216,7 @@ export function _getPersonJudicialRiskInfo(record: CreditOrderDetailEntity = {})
   }));
 }
 
-export const PALETTE = [
-  '#FF7056',
-  '#FFC81C',
-  '#FFA416',
-  '#3FB0DE',
-  '#DD66FF',
-  '#00E1EE',
-  '#7CE471',
-  '#E02020',
-  '#00E863',
-  '#C3DE3F',
-  '#B4BCC6',
-  '#DADCDF',
-  '#EAEFF0',
-  '#FF61AD',
-  '#5889FF',
-] as const;
+export const PALETTE = chartColors;
 
 const toEntries = (map: WindowMap): ChartEntry[] =>
   Object.entries(map).map(([name, count], index) => ({

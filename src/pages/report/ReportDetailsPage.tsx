@@ -9,6 +9,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { ChartGroupView } from './ReportCharts';
 import { CourtGrid, CourtSection } from './ReportCourt';
@@ -79,11 +80,13 @@ export function ReportDetailsPage(props: RouteProps) {
         <View
           style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
         >
-          <Text style={[styles.letter, { fontSize: sp(64) }]} testID="report-grade">
+          <Text style={[styles.letter, { fontSize: sp(fontSizes.hero) }]} testID="report-grade">
             {grade.letter}
           </Text>
-          <Text style={[styles.sentence, { fontSize: sp(16) }]}>{grade.sentence}</Text>
-          <Text style={[styles.privacy, { fontSize: sp(12), marginTop: w(6) }]}>
+          <Text style={[styles.sentence, { fontSize: sp(fontSizes.subhead) }]}>
+            {grade.sentence}
+          </Text>
+          <Text style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
             为保护您的隐私，平台将不会保存您的报告
           </Text>
           <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
@@ -100,7 +103,9 @@ export function ReportDetailsPage(props: RouteProps) {
                   },
                 ]}
               >
-                <Text style={[styles.scaleLetter, { fontSize: sp(15) }]}>{letter}</Text>
+                <Text style={[styles.scaleLetter, { fontSize: sp(fontSizes.callout) }]}>
+                  {letter}
+                </Text>
               </View>
             ))}
           </View>
@@ -147,14 +152,14 @@ export function ReportDetailsPage(props: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5FA' },
+  page: { flex: 1, backgroundColor: colors.reportPage.css },
   header: { backgroundColor: THEME_BLUE, alignItems: 'center' },
-  letter: { color: '#fff', fontWeight: 'bold' },
-  sentence: { color: '#fff' },
-  privacy: { color: 'rgba(255,255,255,0.8)' },
+  letter: { color: colors.onFill.css, fontWeight: 'bold' },
+  sentence: { color: colors.onFill.css },
+  privacy: { color: colors.reportPrivacy.css },
   scale: { flexDirection: 'row' },
-  scaleBox: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  scaleBox: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
   scaleLetter: { color: THEME_BLUE, fontWeight: 'bold' },
-  card: { backgroundColor: '#fff' },
-  dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#D8DCE6' },
+  card: { backgroundColor: colors.surface.css },
+  dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.reportDots.css },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
 
-export const THEME_BLUE = '#3D5DE9';
+export const THEME_BLUE = colors.brand.css;
 
 /** A short blue bar and a heading. */
 export function SectionHeading({ title }: { title: string }) {
@@ -12,7 +13,7 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={[styles.heading, { marginBottom: w(10) }]}>
       <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(8) }]} />
-      <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
+      <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
     </View>
   );
 }
@@ -27,8 +28,10 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
         <SectionHeading title={section.title} />
         {Object.entries(section.data).map(([label, value]) => (
           <View key={label} style={[styles.row, { paddingVertical: w(8) }]}>
-            <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
-            <Text style={[styles.value, { fontSize: sp(14), marginLeft: w(12) }]}>{value}</Text>
+            <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>{label}</Text>
+            <Text style={[styles.value, { fontSize: sp(fontSizes.body), marginLeft: w(12) }]}>
+              {value}
+            </Text>
           </View>
         ))}
       </View>
@@ -38,8 +41,8 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: THEME_BLUE, borderRadius: 2 },
-  title: { color: '#222', fontWeight: 'bold' },
+  title: { color: colors.textStrong.css, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { color: '#999' },
-  value: { color: '#333', flexShrink: 1, textAlign: 'right' },
+  label: { color: colors.textMuted.css },
+  value: { color: colors.text.css, flexShrink: 1, textAlign: 'right' },
 });

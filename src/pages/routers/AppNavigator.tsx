@@ -10,6 +10,7 @@ import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-nat
 
 import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
+import { colors } from '@/views/theme/Theme';
 
 import { NavigatorUtils } from './NavigatorUtils';
 import { createPageStack } from './PageStack';
@@ -19,7 +20,7 @@ import { listenForLinks } from './StartRoute';
 import { listenForBrowserBack, showAddress } from './WebAddress';
 
 export const APP_TITLE = '橙果';
-const PRIMARY = '#2196F3';
+const PRIMARY = colors.primary.css;
 
 const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
 const darkTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };

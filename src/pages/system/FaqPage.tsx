@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { rgba } from '@/utils/color/RgbaColor';
-import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { type FaqEntry, faqEntries } from './FaqEntries';
 
-const WHITE = hex('#fff');
-const TITLE = '#333333';
-const BAR_LINE = rgba(207, 207, 207, 1);
-const NUMBER_BOX = rgba(61, 93, 233, 1);
-const DIVIDER = rgba(237, 237, 237, 1);
-const ANSWER_BG = rgba(250, 250, 250, 1);
+const TITLE = colors.text.css;
+const BAR_LINE = colors.barLine;
+const NUMBER_BOX = colors.brand;
+const DIVIDER = colors.dividerSoft;
+const ANSWER_BG = colors.panel;
 
 /** The frequently asked questions; each answer opens and closes on its own. */
 export function FaqPage(_props: RouteProps) {
@@ -25,10 +23,10 @@ export function FaqPage(_props: RouteProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={WHITE}
+        backgroundColor={colors.surface}
         title="常见问题列表"
         showBack
-        titleStyle={{ color: TITLE, fontSize: sp(18) }}
+        titleStyle={{ color: TITLE, fontSize: sp(fontSizes.title) }}
         bottomLine={{ color: BAR_LINE }}
       />
       <ScrollView style={styles.page}>
@@ -66,14 +64,17 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         style={[styles.row, { paddingHorizontal: w(15), paddingVertical: h(15), gap: w(10) }]}
       >
         <View style={[styles.numberBox, { width: box, height: box, borderRadius: w(3) }]}>
-          <Text style={[styles.number, { fontSize: sp(12) }]}>{number}</Text>
+          <Text style={[styles.number, { fontSize: sp(fontSizes.caption) }]}>{number}</Text>
         </View>
-        <Text style={[styles.question, { fontSize: sp(15) }]}>{entry.question}</Text>
+        <Text style={[styles.question, { fontSize: sp(fontSizes.callout) }]}>{entry.question}</Text>
       </Pressable>
       <View style={styles.divider} />
       {open && (
         <Text
-          style={[styles.answer, { fontSize: sp(14), lineHeight: sp(14) * 1.5, padding: w(15) }]}
+          style={[
+            styles.answer,
+            { fontSize: sp(fontSizes.body), lineHeight: sp(14) * 1.5, padding: w(15) },
+          ]}
         >
           {entry.answer}
         </Text>
@@ -83,15 +84,15 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', alignItems: 'center' },
   numberBox: {
     backgroundColor: NUMBER_BOX.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#fff' },
+  number: { color: colors.onFill.css },
   question: { flex: 1, fontWeight: 'bold', color: TITLE },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER.css },
-  answer: { backgroundColor: ANSWER_BG.css, color: '#666666' },
+  answer: { backgroundColor: ANSWER_BG.css, color: colors.textSecondary.css },
 });

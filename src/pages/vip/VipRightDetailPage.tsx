@@ -7,11 +7,11 @@ import { UserRequest } from '@/net/api/UserRequest';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import type { RouteProps } from '@/pages/routers/RouteProps';
 import { useStore, userStore } from '@/state';
-import { rgba } from '@/utils/color/RgbaColor';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
   _clickAction,
@@ -22,20 +22,20 @@ import {
   type VipRight,
 } from './VipRightDetailModel';
 
-const BROWN = rgba(88, 59, 36, 1).css;
-const BADGE_BACKGROUND = rgba(255, 242, 215, 1).css;
-const BAND = rgba(246, 246, 246, 1).css;
-const ACCENT = rgba(206, 153, 101, 1).css;
-const WORDS_GREY = rgba(181, 185, 190, 1).css;
-const TEXT = rgba(51, 51, 51, 1).css;
-const BUTTON_FROM = rgba(167, 125, 80, 1);
-const BUTTON_TO = rgba(210, 171, 134, 1);
+const BROWN = colors.vipBrown.css;
+const BADGE_BACKGROUND = colors.vipBadge.css;
+const BAND = colors.band.css;
+const ACCENT = colors.vipAccent.css;
+const WORDS_GREY = colors.vipWords.css;
+const TEXT = colors.text.css;
+const BUTTON_FROM = colors.vipRightsFrom;
+const BUTTON_TO = colors.vipRightsTo;
 
 function QuotaLine({ stats }: { stats: ResourceBalanceEntity | undefined }) {
   const { sp } = useScale();
   const { used, balance } = quotaFigures(stats);
   return (
-    <Text style={{ color: WORDS_GREY, fontSize: sp(12) }}>
+    <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
       已使用<Text style={styles.figure}>{used}</Text>次，剩余
       <Text style={styles.figure}>{balance}</Text>次
     </Text>
@@ -73,8 +73,8 @@ function Header() {
             style={{ width: w(60), height: w(60), marginRight: w(14) }}
           />
           <View style={styles.flex}>
-            <Text style={[styles.name, { fontSize: sp(18) }]}>{_userName(user)}</Text>
-            <Text style={[styles.brown, { fontSize: sp(13), marginTop: w(6) }]}>
+            <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>{_userName(user)}</Text>
+            <Text style={[styles.brown, { fontSize: sp(fontSizes.footnote), marginTop: w(6) }]}>
               {_vipExpiredAtInfo(user)}
             </Text>
             <View
@@ -83,7 +83,7 @@ function Header() {
                 { marginTop: w(10), paddingHorizontal: w(8), borderRadius: w(10) },
               ]}
             >
-              <Text style={[styles.brown, { fontSize: sp(12), lineHeight: w(20) }]}>
+              <Text style={[styles.brown, { fontSize: sp(fontSizes.caption), lineHeight: w(20) }]}>
                 个人信用报告免费查
               </Text>
             </View>
@@ -100,13 +100,15 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(14) }]}>
       <Image source={right.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
       <View style={styles.flex}>
-        <Text style={[styles.rowTitle, { fontSize: sp(15), marginBottom: w(4) }]}>
+        <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(4) }]}>
           {right.title}
         </Text>
         {right.sentence === undefined ? (
           <QuotaLine stats={stats} />
         ) : (
-          <Text style={{ color: WORDS_GREY, fontSize: sp(12) }}>{right.sentence}</Text>
+          <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
+            {right.sentence}
+          </Text>
         )}
       </View>
       <Pressable
@@ -120,7 +122,9 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
           radius={w(14)}
           style={[styles.button, { height: w(28), paddingHorizontal: w(12) }]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(12) }]}>{right.button}</Text>
+          <Text style={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}>
+            {right.button}
+          </Text>
         </GradientBox>
       </Pressable>
     </View>
@@ -144,7 +148,12 @@ export function VipRightDetailPage(props: RouteProps) {
     <ScrollView style={styles.page}>
       <Header />
       <View style={{ height: w(10), backgroundColor: BAND }} />
-      <Text style={[styles.heading, { fontSize: sp(18), marginTop: w(20), marginLeft: w(16) }]}>
+      <Text
+        style={[
+          styles.heading,
+          { fontSize: sp(fontSizes.title), marginTop: w(20), marginLeft: w(16) },
+        ]}
+      >
         会员特权
       </Text>
       {VIP_RIGHTS.map((right) => (
@@ -155,14 +164,14 @@ export function VipRightDetailPage(props: RouteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   flex: { flex: 1 },
   back: { alignItems: 'center', justifyContent: 'center' },
   // A chevron: two borders of a square turned by 45°.
   arrow: {
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.surface.css,
     transform: [{ translateX: 2 }, { rotate: '45deg' }],
   },
   card: { position: 'absolute' },
@@ -175,5 +184,5 @@ const styles = StyleSheet.create({
   rowTitle: { color: TEXT, fontWeight: 'bold' },
   figure: { color: ACCENT, fontWeight: 'bold' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff' },
+  buttonText: { color: colors.onFill.css },
 });

@@ -6,11 +6,11 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { _submitVipOrder } from './VipActions';
 import {
@@ -30,20 +30,20 @@ import {
 } from './VipModel';
 
 const SCREEN: CallingScreen = { path: Routers.home };
-const GOLD = rgba(220, 176, 116, 1);
-const BUTTON_FROM = rgba(250, 234, 197, 1);
-const BROWN = rgba(88, 59, 36, 1).css;
-const PRICE_RED = rgba(255, 74, 74, 1).css;
-const GREY = rgba(153, 153, 153, 1).css;
-const TEXT = rgba(51, 51, 51, 1).css;
-const NOTICE_BOX = rgba(17, 16, 15, 0.5).css;
-const TICK_BORDER = rgba(221, 221, 221, 1).css;
+const GOLD = colors.vipGold;
+const BUTTON_FROM = colors.vipButtonFrom;
+const BROWN = colors.vipBrown.css;
+const PRICE_RED = colors.vipPrice.css;
+const GREY = colors.textMuted.css;
+const TEXT = colors.text.css;
+const NOTICE_BOX = colors.vipNotice.css;
+const TICK_BORDER = colors.vipTick.css;
 const CARD_LOOK = {
   selected: {
-    backgroundColor: rgba(253, 249, 242, 1).css,
-    borderColor: rgba(230, 197, 129, 1).css,
+    backgroundColor: colors.vipCardSelected.css,
+    borderColor: colors.vipCardSelectedBorder.css,
   },
-  plain: { backgroundColor: rgba(250, 250, 250, 1).css, borderColor: rgba(244, 244, 244, 1).css },
+  plain: { backgroundColor: colors.panel.css, borderColor: colors.vipCardBorder.css },
 };
 
 // The ticker redraws only when it moves on, not on every scroll of the page.
@@ -66,7 +66,7 @@ function useNoticeRows(): (index: number) => ReactNode {
             source={require('../../../assets/images/vip/icon/vip_notice.png')}
             style={{ width: w(14), height: w(14), marginRight: w(6) }}
           />
-          <Text style={[styles.noticeText, { fontSize: sp(12) }]}>
+          <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
             {noticeText(known.get(index) ?? 0)}
           </Text>
         </View>
@@ -126,15 +126,24 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
           style={[styles.badge, { width: w(64), height: w(20), borderTopLeftRadius: w(15) }]}
         />
       )}
-      <Text style={[styles.tierTitle, { fontSize: sp(18), marginTop: w(selected ? 32 : 20) }]}>
+      <Text
+        style={[
+          styles.tierTitle,
+          { fontSize: sp(fontSizes.title), marginTop: w(selected ? 32 : 20) },
+        ]}
+      >
         {tier.title}
       </Text>
-      <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(6) }]}>{tier.sentence}</Text>
-      <Text style={[styles.price, { marginTop: w(10) }]}>
-        <Text style={{ fontSize: sp(18) }}>¥</Text>
-        <Text style={{ fontSize: sp(38) }}>{tier.price}</Text>
+      <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+        {tier.sentence}
       </Text>
-      <Text style={[styles.grey, styles.struck, { fontSize: sp(13) }]}>{tier.referencePrice}</Text>
+      <Text style={[styles.price, { marginTop: w(10) }]}>
+        <Text style={{ fontSize: sp(fontSizes.title) }}>¥</Text>
+        <Text style={{ fontSize: sp(fontSizes.display2) }}>{tier.price}</Text>
+      </Text>
+      <Text style={[styles.grey, styles.struck, { fontSize: sp(fontSizes.footnote) }]}>
+        {tier.referencePrice}
+      </Text>
     </Pressable>
   );
 }
@@ -145,8 +154,8 @@ function BenefitRow({ benefit }: { benefit: VipBenefit }) {
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
       <Image source={benefit.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>{benefit.title}</Text>
-        <Text style={[styles.grey, { fontSize: sp(12), marginTop: w(4) }]}>
+        <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout) }]}>{benefit.title}</Text>
+        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(4) }]}>
           {benefit.sentence}
           {benefit.voiceBox && (
             <Text
@@ -194,7 +203,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
             />
           )}
         </Pressable>
-        <Text style={[styles.grey, { fontSize: sp(12) }]}>
+        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption) }]}>
           开通前请阅读
           <Text
             accessibilityRole="link"
@@ -218,7 +227,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
           radius={w(25)}
           style={[styles.centred, styles.button, { width: w(344), height: w(50) }]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(17) }]}>
+          <Text style={[styles.buttonText, { fontSize: sp(fontSizes.headline) }]}>
             {purchaseButtonText(orderType)}
           </Text>
         </GradientBox>
@@ -275,7 +284,12 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
           />
         ))}
       </View>
-      <Text style={[styles.heading, { fontSize: sp(18), marginTop: w(24), marginLeft: w(16) }]}>
+      <Text
+        style={[
+          styles.heading,
+          { fontSize: sp(fontSizes.title), marginTop: w(24), marginLeft: w(16) },
+        ]}
+      >
         会员特权
       </Text>
       {vipBenefits(orderType).map((benefit) => (
@@ -294,7 +308,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   centred: { alignItems: 'center', justifyContent: 'center' },
   noticeBox: {
     position: 'absolute',
@@ -303,7 +317,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   noticeRow: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  noticeText: { color: '#fff' },
+  noticeText: { color: colors.onFill.css },
   tiers: { flexDirection: 'row', justifyContent: 'space-between' },
   tierCard: { alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0 },
@@ -321,9 +335,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.css,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: rgba(237, 237, 237, 1).css,
+    borderTopColor: colors.dividerSoft.css,
   },
   tickBox: { borderWidth: 1, borderColor: TICK_BORDER, borderRadius: 2, overflow: 'hidden' },
   button: { overflow: 'hidden' },

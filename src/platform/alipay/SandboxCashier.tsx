@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isJsonObject } from '@/generated/json/base/JsonValue';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { showDialog } from '@/views/dialog/DialogHost';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { type CashierOrder, readOrderString } from './OrderString';
 import type { AlipayResultMap } from './types';
@@ -14,7 +14,7 @@ type CashierAction = 'pay' | 'cancel';
 // What the Alipay SDK reports when it cannot reach its server.
 const NETWORK_ERROR: AlipayResultMap = { resultStatus: '6002', memo: '网络连接出错', result: '' };
 
-const ALIPAY_BLUE = rgba(22, 119, 255, 1);
+const ALIPAY_BLUE = colors.alipay;
 
 /** Asks the sandbox to pay or cancel; its answer is the SDK's result map. */
 async function post(payUrl: string, orderString: string, action: CashierAction) {
@@ -48,13 +48,13 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         { padding: w(20), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: sp(16) }]}>支付宝沙箱收银台</Text>
-      <Text style={[styles.amount, { fontSize: sp(34), marginVertical: w(18) }]}>
+      <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>支付宝沙箱收银台</Text>
+      <Text style={[styles.amount, { fontSize: sp(fontSizes.display), marginVertical: w(18) }]}>
         {`¥${order.totalAmount}`}
       </Text>
       <View style={[styles.row, { paddingVertical: w(12) }]}>
-        <Text style={[styles.label, { fontSize: sp(14) }]}>订单信息</Text>
-        <Text style={[styles.value, { fontSize: sp(14) }]} numberOfLines={1}>
+        <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
+        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]} numberOfLines={1}>
           {order.subject}
         </Text>
       </View>
@@ -69,7 +69,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
           busy && styles.busy,
         ]}
       >
-        <Text style={[styles.payText, { fontSize: sp(17) }]}>
+        <Text style={[styles.payText, { fontSize: sp(fontSizes.headline) }]}>
           {busy ? '支付中...' : '确认付款'}
         </Text>
       </Pressable>
@@ -80,7 +80,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         onPress={() => onAction('cancel')}
         style={[styles.cancel, { height: w(44), marginTop: w(8) }]}
       >
-        <Text style={[styles.cancelText, { fontSize: sp(15) }]}>取消</Text>
+        <Text style={[styles.cancelText, { fontSize: sp(fontSizes.callout) }]}>取消</Text>
       </Pressable>
     </View>
   );
@@ -108,21 +108,27 @@ export function openSandboxCashier(payUrl: string, orderString: string): Promise
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
-  title: { textAlign: 'center', color: '#333', fontWeight: 'bold' },
-  amount: { textAlign: 'center', color: '#111', fontWeight: 'bold' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surface.css,
+  },
+  title: { textAlign: 'center', color: colors.text.css, fontWeight: 'bold' },
+  amount: { textAlign: 'center', color: colors.amount.css, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: colors.webBackdrop.css,
   },
-  label: { color: '#999' },
-  value: { color: '#333', flexShrink: 1, marginLeft: 16 },
+  label: { color: colors.textMuted.css },
+  value: { color: colors.text.css, flexShrink: 1, marginLeft: 16 },
   pay: { backgroundColor: ALIPAY_BLUE.css, alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.6 },
-  payText: { color: '#fff', fontWeight: 'bold' },
+  payText: { color: colors.onFill.css, fontWeight: 'bold' },
   cancel: { alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#666' },
+  cancelText: { color: colors.textSecondary.css },
 });

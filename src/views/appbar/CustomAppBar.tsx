@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDark } from '@/utils/color/Brightness';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 export interface AppBarBottomLine {
   color: Color;
@@ -43,7 +44,7 @@ export function CustomAppBar({
   const { w, h, sp } = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
-  const arrowColor = titleStyle?.color ?? '#fff';
+  const arrowColor = titleStyle?.color ?? colors.surface.css;
   const side = w(APP_BAR_HEIGHT);
 
   const goBack = () => {
@@ -63,7 +64,7 @@ export function CustomAppBar({
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { fontSize: sp(18) }, titleStyle]}
+          style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >
           {title}
         </Text>
@@ -86,7 +87,7 @@ export function CustomAppBar({
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#fff' },
+  title: { textAlign: 'center', color: colors.onFill.css },
   back: {
     position: 'absolute',
     left: 0,

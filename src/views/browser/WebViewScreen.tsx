@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
 import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors } from '@/views/theme/Theme';
 
 import { type DownloadPage, useDownloadProgress } from './DownloadProgress';
 import { useHistoryBack } from './HistoryBack';
@@ -17,8 +17,8 @@ import { channelAnswer } from './ScriptChannel';
 export const WEB_VIEW_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 5.0; SM-G900P Build/LRX21T) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/90.0.4430.93 Mobile Safari/537.36';
 
-const APP_BAR_COLOR = hex('#2196F3');
-const BOLD_TITLE = { color: '#FFFFFF', fontWeight: 'bold' } as const;
+const APP_BAR_COLOR = colors.primary;
+const BOLD_TITLE = { color: colors.onFill.css, fontWeight: 'bold' } as const;
 const BLANK_PAGE = 'about:blank';
 
 export interface WebViewScreenOptions {
@@ -101,6 +101,6 @@ export function WebViewScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   browser: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { Color } from '@/utils/color/Color';
-import { hex } from '@/utils/color/HexColor';
+import { colors } from '@/views/theme/Theme';
 
 export interface ButtonColors {
   text: Color;
@@ -8,14 +8,23 @@ export interface ButtonColors {
 }
 
 const HALF_ALPHA = Math.round(0.5 * 255);
-const WHITE = hex('#fff');
+
+const filled = (color: Color): ButtonColors => ({
+  text: colors.onFill,
+  background: color,
+  border: color,
+});
 
 export const BUTTON_TYPES: Readonly<Record<string, ButtonColors>> = {
-  warning: { text: WHITE, background: hex('#ff976a'), border: hex('#ff976a') },
-  danger: { text: WHITE, background: hex('#f44'), border: hex('#f44') },
-  info: { text: WHITE, background: hex('#1989fa'), border: hex('#1989fa') },
-  primary: { text: WHITE, background: hex('#07c160'), border: hex('#07c160') },
-  default: { text: hex('#323233'), background: WHITE, border: hex('#ebedf0') },
+  warning: filled(colors.buttonWarning),
+  danger: filled(colors.buttonDanger),
+  info: filled(colors.buttonInfo),
+  primary: filled(colors.buttonPrimary),
+  default: {
+    text: colors.buttonDefaultText,
+    background: colors.surface,
+    border: colors.buttonDefaultBorder,
+  },
 };
 
 export interface ButtonColorChoice {
@@ -48,7 +57,7 @@ export function chooseButtonColors({
     return {
       text: fade(text),
       border: fade(borderColor ?? background),
-      background: bgColor ?? WHITE,
+      background: bgColor ?? colors.surface,
     };
   }
   return {

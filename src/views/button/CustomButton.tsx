@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
+import { fontSizes } from '@/views/theme/Theme';
 
 import { chooseButtonColors } from './ButtonColors';
 
@@ -60,7 +61,9 @@ export function CustomButton({
         pressed && tappable ? styles.pressed : undefined,
       ]}
     >
-      <Text style={[{ color: colors.text.css, fontSize: sp(14) }, textStyle]}>{label}</Text>
+      <Text style={[{ color: colors.text.css, fontSize: sp(fontSizes.body) }, textStyle]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { useScale } from '@/utils/ScreenUtils';
+import { fontSizes } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 import { TipDialog, useTipButtonStyle } from './TipDialog';
@@ -10,7 +11,9 @@ function ContactContent() {
   const { w, sp } = useScale();
   return (
     <>
-      <Text style={[styles.title, { marginTop: w(32), fontSize: sp(17) }]}>联系我们</Text>
+      <Text style={[styles.title, { marginTop: w(32), fontSize: sp(fontSizes.headline) }]}>
+        联系我们
+      </Text>
       <Text style={{ marginTop: w(12) }}>{`电话: ${Settings.servicePhone}`}</Text>
     </>
   );

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/views/theme/Theme';
+
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (default true). */
   dismissOnOutsideTap?: boolean;
@@ -21,7 +23,7 @@ interface DialogEntry {
   barrierColor: string;
 }
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER = colors.barrier.css;
 
 interface HostState {
   dialogs: readonly DialogEntry[];

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
@@ -16,7 +17,9 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
       style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
     >
       <ActivityIndicator color="#2196F3" />
-      <Text style={[styles.text, { marginTop: w(20), fontSize: sp(12) }]}>{loadingTxt}</Text>
+      <Text style={[styles.text, { marginTop: w(20), fontSize: sp(fontSizes.caption) }]}>
+        {loadingTxt}
+      </Text>
     </View>
   );
 }
@@ -37,6 +40,6 @@ export function showNetLoadingDialog(
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#333' },
+  box: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.text.css },
 });

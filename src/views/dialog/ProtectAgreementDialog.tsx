@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
@@ -22,11 +22,10 @@ export const CONSENT_POINTS =
   // A blank last line keeps the last point clear of the button bar.
   ' '.repeat(36);
 
-const LINK = rgba(85, 122, 157, 1);
-const BODY = rgba(102, 102, 102, 1);
-const AGREE_RED = rgba(255, 74, 92, 1);
-const DECLINE_BORDER = rgba(204, 204, 204, 1);
-const WHITE = rgba(255, 255, 255, 1);
+const LINK = colors.link;
+const BODY = colors.textSecondary;
+const AGREE_RED = colors.alert;
+const DECLINE_BORDER = colors.outline;
 
 export type ConsentControl = 'agree' | 'decline' | 'close';
 
@@ -47,7 +46,7 @@ export function answerConsent(control: ConsentControl, close: () => void): void 
 
 export function ProtectAgreementDialog({ close }: { close: () => void }) {
   const { w, h, sp } = useScale();
-  const text = { fontSize: sp(14), lineHeight: sp(22) };
+  const text = { fontSize: sp(fontSizes.body), lineHeight: sp(22) };
   return (
     <View style={[styles.card, { width: w(300), height: h(440), borderRadius: w(10) }]}>
       <View style={[styles.closeArea, { top: w(8), right: w(8) }]}>
@@ -60,7 +59,10 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
       </View>
       <Text
         accessibilityRole="header"
-        style={[styles.title, { marginTop: w(24), marginBottom: w(14), fontSize: sp(18) }]}
+        style={[
+          styles.title,
+          { marginTop: w(24), marginBottom: w(14), fontSize: sp(fontSizes.title) },
+        ]}
       >
         隐私保护协议
       </Text>
@@ -76,23 +78,23 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
           label="不同意"
           plain
           textColor={BODY}
-          bgColor={WHITE}
+          bgColor={colors.surface}
           borderColor={DECLINE_BORDER}
           width={128}
           height={40}
           borderRadius={20}
-          textStyle={{ fontSize: sp(15) }}
+          textStyle={{ fontSize: sp(fontSizes.callout) }}
           onPress={() => answerConsent('decline', close)}
         />
         <CustomButton
           label="同意"
-          textColor={WHITE}
+          textColor={colors.onFill}
           bgColor={AGREE_RED}
           borderColor={AGREE_RED}
           width={128}
           height={40}
           borderRadius={20}
-          textStyle={{ fontSize: sp(15), fontWeight: 'bold' }}
+          textStyle={{ fontSize: sp(fontSizes.callout), fontWeight: 'bold' }}
           onPress={() => answerConsent('agree', close)}
         />
       </View>
@@ -108,9 +110,9 @@ export function showProtectAgreementDialog(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   closeArea: { position: 'absolute', zIndex: 1 },
-  title: { textAlign: 'center', fontWeight: 'bold', color: '#333' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: colors.text.css },
   scroll: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

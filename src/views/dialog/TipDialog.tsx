@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 /** Blue of the tip dialogs' button texts. */
-export const TIP_BUTTON_BLUE = rgba(0, 122, 255, 1);
+export const TIP_BUTTON_BLUE = colors.action;
 
 export interface TipDialogProps {
   /** Shown centred in the upper part of the card. */
@@ -44,12 +44,12 @@ export function TipDialog({ content, buttonText, buttonStyle, close, action }: T
 /** The button text style of the tip dialogs: blue, 17 scaled points, bold. */
 export function useTipButtonStyle(): TextStyle {
   const { sp } = useScale();
-  return { color: TIP_BUTTON_BLUE.css, fontSize: sp(17), fontWeight: 'bold' };
+  return { color: TIP_BUTTON_BLUE.css, fontSize: sp(fontSizes.headline), fontWeight: 'bold' };
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   content: { width: '100%', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: rgba(237, 237, 237, 1).css },
+  divider: { height: 1, backgroundColor: colors.dividerSoft.css },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
-const TITLE_GREY = rgba(60, 60, 60, 1).css;
-const RULES_GREY = rgba(102, 102, 102, 1).css;
+const TITLE_GREY = colors.textDialog.css;
+const RULES_GREY = colors.textSecondary.css;
 
 export const VOICE_BOX_RULES = [
   '1、 网易三音云音箱仅限前100笔购买成功的订单赠送，如页面下线赠送活动则音箱不再赠送，赠送的音箱我们会在活动结束后三个月内发货。',
@@ -44,11 +44,11 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
           />
         </Pressable>
       </View>
-      <Text style={[styles.title, { fontSize: sp(18) }]}>活动规则</Text>
+      <Text style={[styles.title, { fontSize: sp(fontSizes.title) }]}>活动规则</Text>
       <Text
         style={{
           color: RULES_GREY,
-          fontSize: sp(12),
+          fontSize: sp(fontSizes.caption),
           lineHeight: sp(18),
           marginLeft: w(16),
           marginTop: w(32),
@@ -77,7 +77,7 @@ export function showVoiceBoxActivityDetail(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeArea: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   title: { color: TITLE_GREY, fontWeight: 'bold', textAlign: 'center' },

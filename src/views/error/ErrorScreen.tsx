@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 const networkError = require('../../../assets/images/common/network_error.png');
 
-const TEXT = rgba(51, 51, 51, 1);
-const BORDER = rgba(207, 207, 207, 1);
+const TEXT = colors.text;
+const BORDER = colors.barLine;
 
 export interface ErrorScreenProps {
   message: string;
@@ -27,7 +27,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />
-        <Text style={[styles.message, { fontSize: sp(16) }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>{message}</Text>
         {AButton.normal(actionLabel, TEXT, onAction, {
           plain: true,
           borderColor: BORDER,
@@ -41,7 +41,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.css },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontWeight: 'bold', color: TEXT.css },
 });

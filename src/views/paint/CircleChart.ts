@@ -7,7 +7,6 @@ export interface ChartEntry {
 
 export const FULL_TURN = 2 * Math.PI;
 export const CHART_SIZE = 104;
-export const EMPTY_CHART_COLOR = '#EAEFF0';
 
 export interface Sector {
   /** Radians, 0 at 3 o'clock, growing clockwise on the screen. */

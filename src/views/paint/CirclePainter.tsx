@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { hex } from '@/utils/color/HexColor';
+import { colors } from '@/views/theme/Theme';
 
-import { circleChartGeometry, EMPTY_CHART_COLOR, sectorPath, type ChartEntry } from './CircleChart';
+import { circleChartGeometry, sectorPath, type ChartEntry } from './CircleChart';
 
 export interface CirclePainterProps {
   entries: readonly ChartEntry[];
@@ -22,7 +23,7 @@ export function CirclePainter({ entries, width, height }: CirclePainterProps) {
           cx={square.left + r}
           cy={square.top + r}
           r={r}
-          fill={hex(EMPTY_CHART_COLOR).css}
+          fill={colors.chartEmpty.css}
           testID="circle-painter-empty"
         />
       ) : (

@@ -3,6 +3,7 @@ import RootSiblingsManager from 'react-native-root-siblings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
 
 const logo = require('../../../assets/images/min_logo.png');
 
@@ -39,8 +40,13 @@ function PushBanner({ title, onPress }: PushBannerOptions) {
       >
         <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(10) }} />
         <View style={styles.texts}>
-          <Text style={{ fontSize: sp(12), color: '#90949C' }}>{APP_NAME}</Text>
-          <Text numberOfLines={2} style={{ fontSize: sp(15), color: '#333333', marginTop: w(2) }}>
+          <Text style={{ fontSize: sp(fontSizes.caption), color: colors.textDate.css }}>
+            {APP_NAME}
+          </Text>
+          <Text
+            numberOfLines={2}
+            style={{ fontSize: sp(fontSizes.callout), color: colors.text.css, marginTop: w(2) }}
+          >
             {title}
           </Text>
         </View>
@@ -68,8 +74,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.surface.css,
+    shadowColor: colors.shadow.css,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },

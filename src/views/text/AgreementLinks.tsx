@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
-import { rgba } from '@/utils/color/RgbaColor';
+import { colors } from '@/views/theme/Theme';
 
-const JOINER = rgba(153, 153, 153, 1).css;
+const JOINER = colors.textMuted.css;
 
 function AgreementLink({ title, route, color }: { title: string; route: string; color: string }) {
   return (

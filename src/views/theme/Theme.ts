@@ -1,0 +1,12 @@
+import { highContrastColors } from './contrast';
+import { prefersMoreContrast } from './contrastPreference';
+import { defaultColors, type ColorSet } from './palette';
+
+export { chartColors, type ColorName, type ColorSet } from './palette';
+export { fontSizes, spacing } from './type';
+
+/** Whether the app draws in its high-contrast look; chosen once, when the app starts. */
+export const highContrast = prefersMoreContrast();
+
+/** The colours of the look in use. */
+export const colors: ColorSet = highContrast ? highContrastColors : defaultColors;

@@ -1,0 +1,62 @@
+import { hex } from '@/utils/color/HexColor';
+import { rgba } from '@/utils/color/RgbaColor';
+
+import { defaultColors, type ColorSet } from './palette';
+
+/**
+ * The high-contrast look: the default colours with every text at 4.5:1 or more on its background
+ * (3:1 for large text) and every control's outline at 3:1.
+ */
+export const highContrastColors: ColorSet = {
+  ...defaultColors,
+  textMuted: hex('#595959'),
+  textDate: hex('#595959'),
+  textSecondary: hex('#4D4D4D'),
+  hint: hex('#767676'),
+  primary: hex('#0D47A1'),
+  primaryFaded: hex('#fff'),
+  unselected: rgba(0, 0, 0, 0.74),
+  brand: hex('#1A3DB8'),
+  action: hex('#0050B3'),
+  alipay: hex('#0050B3'),
+  link: hex('#2E4F6E'),
+  alert: hex('#B0001E'),
+  notice: hex('#8A4B00'),
+  inactive: hex('#767676'),
+  outline: hex('#767676'),
+  barLine: hex('#767676'),
+  badgeFrom: hex('#B0001E'),
+  badgeTo: hex('#B0001E'),
+  gradientFrom: hex('#2F4FD0'),
+  gradientTo: hex('#4B22C9'),
+  gradientToPay: hex('#4B22C9'),
+  overlay: rgba(0, 0, 0, 0.75),
+  buttonWarning: hex('#A84300'),
+  buttonDanger: hex('#B0001E'),
+  buttonInfo: hex('#0050B3'),
+  buttonPrimary: hex('#00703C'),
+  buttonDefaultBorder: hex('#767676'),
+  stepActive: hex('#2E7D32'),
+  stepActiveLabel: hex('#2E7D32'),
+  stepIdleLabel: hex('#595959'),
+  submitGrey: hex('#767676'),
+  noRisk: hex('#595959'),
+  listPrice: rgba(255, 255, 255, 1),
+  loveBar: hex('#B3261E'),
+  loveSubject: hex('#A84300'),
+  loveDeep: hex('#B3261E'),
+  loveNotice: rgba(0, 0, 0, 0.7),
+  genderSelected: hex('#B3261E'),
+  genderSelectedText: hex('#B3261E'),
+  genderIdle: hex('#767676'),
+  servicePurple: hex('#4B22C9'),
+  vipGold: hex('#7A5418'),
+  vipPrice: hex('#B0001E'),
+  vipNotice: rgba(0, 0, 0, 0.8),
+  vipAccent: hex('#7A5418'),
+  vipWords: hex('#595959'),
+  vipRightsFrom: hex('#6B4A26'),
+  vipRightsTo: hex('#6B4A26'),
+  mineVip: hex('#7A5418'),
+  reportPrivacy: rgba(255, 255, 255, 1),
+};
