@@ -5,8 +5,8 @@ import { Routers } from '@/pages/routers/Routers';
 import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
-import { GradientBox } from '@/views/paint/GradientBox';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { runMenuEntry, runUserAction, signOut } from './MineActions';
@@ -97,25 +97,20 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
 }
 
 function SignOutArea() {
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   const { user } = useStore(userStore());
   return (
     <View style={[styles.signOutArea, { paddingVertical: h(28) }]}>
       {user && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="退出登录"
+        <CustomButton
+          label="退出登录"
+          textColor={colors.onFill}
+          gradient={{ from: SIGN_OUT_FROM, to: SIGN_OUT_TO }}
+          width={315}
+          borderRadius={22}
+          textStyle={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={() => signOut({ path: Routers.home })}
-        >
-          <GradientBox
-            from={SIGN_OUT_FROM}
-            to={SIGN_OUT_TO}
-            radius={w(22)}
-            style={[styles.signOut, { width: w(315), height: w(44) }]}
-          >
-            <Text style={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}>退出登录</Text>
-          </GradientBox>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -169,6 +164,5 @@ const styles = StyleSheet.create({
   menuLabel: { flex: 1, color: colors.text.css },
   menuValue: { color: colors.textMuted.css },
   signOutArea: { flexGrow: 1, alignItems: 'center', backgroundColor: GAP },
-  signOut: { alignItems: 'center', justifyContent: 'center' },
   signOutText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
@@ -14,7 +14,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { GradientBox } from '@/views/paint/GradientBox';
+import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
@@ -127,11 +127,6 @@ export function CreditOrderEntry({
     </View>
   );
 
-  const buttonLook = { height: h(46), borderRadius: h(23) };
-  const buttonText = (
-    <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>{SUBMIT_LABEL}</Text>
-  );
-
   return (
     <View style={styles.page}>
       <CustomAppBar
@@ -156,30 +151,18 @@ export function CreditOrderEntry({
           (text) => setIdCardNo(InputFilters.idCardNo(text)),
           true,
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SUBMIT_LABEL}
+        <CustomButton
+          label={SUBMIT_LABEL}
+          textColor={colors.onFill}
+          bgColor={SUBMIT_GREY}
+          gradient={valid ? SUBMIT_GRADIENT : undefined}
+          testID={valid ? undefined : 'submit-grey'}
+          height={46}
+          borderRadius={23}
+          textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}
           style={{ marginHorizontal: w(20), marginVertical: h(24) }}
-        >
-          {valid ? (
-            <GradientBox
-              from={SUBMIT_GRADIENT.from}
-              to={SUBMIT_GRADIENT.to}
-              radius={buttonLook.borderRadius}
-              style={[styles.submit, buttonLook]}
-            >
-              {buttonText}
-            </GradientBox>
-          ) : (
-            <View
-              testID="submit-grey"
-              style={[styles.submit, buttonLook, { backgroundColor: SUBMIT_GREY.css }]}
-            >
-              {buttonText}
-            </View>
-          )}
-        </Pressable>
+        />
         {footer}
       </ScrollView>
     </View>
@@ -203,6 +186,5 @@ const styles = StyleSheet.create({
   },
   fieldLabel: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },
-  submit: { alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

@@ -16,7 +16,6 @@ const THEME: OrderPayTheme = {
   subjectButton: PAY_BLUE,
   gradientFrom: colors.gradientFrom,
   gradientTo: colors.gradientToPay,
-  gradientId: 'credit-pay-gradient',
   buyerCount: PAY_BLUE,
   buyerText: colors.textSecondary,
 };

@@ -12,7 +12,6 @@ const THEME: OrderPayTheme = {
   subjectButton: colors.loveSubject,
   gradientFrom: colors.loveBar,
   gradientTo: colors.loveDeep,
-  gradientId: 'love-pay-gradient',
   buyerCount: colors.loveDeep,
   buyerText: colors.textMuted,
 };

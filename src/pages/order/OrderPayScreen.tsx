@@ -27,8 +27,6 @@ export interface OrderPayTheme {
   subjectButton: Color;
   gradientFrom: Color;
   gradientTo: Color;
-  /** Names the pay button's gradient; unique per screen. */
-  gradientId: string;
   buyerCount: Color;
   buyerText: Color;
 }
@@ -81,7 +79,6 @@ export function OrderPayScreen({
             label={payLabel(order, quotaBalance)}
             from={theme.gradientFrom}
             to={theme.gradientTo}
-            gradientId={theme.gradientId}
             onPress={pay}
           />
           <BuyerLine

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
+import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { PayLabel } from './OrderPayModel';
@@ -96,22 +96,16 @@ export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySub
           {detail}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="获取报告"
+      <CustomButton
+        label="获取报告"
+        textColor={colors.onFill}
+        bgColor={buttonColor}
+        height={30}
+        borderRadius={15}
+        textStyle={{ fontSize: sp(fontSizes.footnote) }}
         onPress={onPay}
-        style={[
-          styles.getReport,
-          {
-            backgroundColor: buttonColor.css,
-            height: w(30),
-            paddingHorizontal: w(14),
-            borderRadius: w(15),
-          },
-        ]}
-      >
-        <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.onFill.css }}>获取报告</Text>
-      </Pressable>
+        style={{ paddingHorizontal: w(14) }}
+      />
     </View>
   );
 }
@@ -120,34 +114,24 @@ export interface PayButtonProps {
   label: PayLabel;
   from: Color;
   to: Color;
-  /** Names the gradient; unique per screen. */
-  gradientId: string;
   onPress: () => void;
 }
 
 /** The pay button on its left-to-right gradient. */
-export function PayButton({ label, from, to, gradientId, onPress }: PayButtonProps) {
+export function PayButton({ label, from, to, onPress }: PayButtonProps) {
   const { w, sp } = useScale();
-  const height = w(48);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CustomButton
+      label={label.free ? label.text : `${label.text}   `}
       accessibilityLabel={label.free ? label.text : `${label.text}   ${label.listPrice}`}
+      textColor={colors.onFill}
+      gradient={{ from, to }}
+      height={48}
+      borderRadius={24}
+      textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
       onPress={onPress}
-      style={[styles.payButton, { height, marginHorizontal: w(15), marginTop: w(24) }]}
+      style={{ marginHorizontal: w(15), marginTop: w(24) }}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={from.css} />
-            <Stop offset="1" stopColor={to.css} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" rx={height / 2} fill={`url(#${gradientId})`} />
-      </Svg>
-      <Text style={[styles.payText, { fontSize: sp(fontSizes.headline) }]}>
-        {label.free ? label.text : `${label.text}   `}
-      </Text>
       {!label.free && (
         <View style={styles.listPrice}>
           <Text style={{ fontSize: sp(fontSizes.body), color: LIST_PRICE_WHITE.css }}>
@@ -156,7 +140,7 @@ export function PayButton({ label, from, to, gradientId, onPress }: PayButtonPro
           <View testID="list-price-strike" style={[styles.strike, { height: 3 }]} />
         </View>
       )}
-    </Pressable>
+    </CustomButton>
   );
 }
 
@@ -233,10 +217,8 @@ const styles = StyleSheet.create({
   },
   subjectText: { flex: 1 },
   name: { fontWeight: 'bold' },
-  getReport: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.dots.css },
-  payButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   payText: { color: colors.onFill.css, fontWeight: 'bold' },
   listPrice: { justifyContent: 'center' },
   strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },

@@ -10,7 +10,7 @@ import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { GradientBox } from '@/views/paint/GradientBox';
+import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
@@ -73,7 +73,6 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
   };
 
   const tile = { width: w(76), height: w(76), borderRadius: w(4) };
-  const submitBox = [styles.submit, { height: w(44), borderRadius: w(22) }];
   return (
     <View style={styles.page}>
       <CustomAppBar backgroundColor={colors.surface} title="退款申请" titleStyle={TITLE_STYLE} />
@@ -120,22 +119,16 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
             </Pressable>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
+        <CustomButton
+          label="提交"
+          textColor={colors.onFill}
+          bgColor={FLAT_GREY}
+          gradient={complete ? { from: GRADIENT_FROM, to: GRADIENT_TO } : undefined}
+          borderRadius={22}
+          textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}
           style={{ marginTop: w(30) }}
-        >
-          {complete ? (
-            <GradientBox from={GRADIENT_FROM} to={GRADIENT_TO} radius={w(22)} style={submitBox}>
-              <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>提交</Text>
-            </GradientBox>
-          ) : (
-            <View style={[submitBox, { backgroundColor: FLAT_GREY.css }]}>
-              <Text style={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}>提交</Text>
-            </View>
-          )}
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -149,6 +142,5 @@ const styles = StyleSheet.create({
   counter: { textAlign: 'right' },
   images: { flexDirection: 'row', flexWrap: 'wrap' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
-  submit: { alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.onFill.css },
 });

@@ -10,7 +10,7 @@ import { useStore, userStore } from '@/state';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
-import { GradientBox } from '@/views/paint/GradientBox';
+import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
@@ -111,22 +111,17 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
           </Text>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <CustomButton
+        label={right.button}
         accessibilityLabel={`${right.title} ${right.button}`}
+        textColor={colors.onFill}
+        gradient={{ from: BUTTON_FROM, to: BUTTON_TO }}
+        height={28}
+        borderRadius={14}
+        textStyle={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}
         onPress={() => _clickAction(right.action)}
-      >
-        <GradientBox
-          from={BUTTON_FROM}
-          to={BUTTON_TO}
-          radius={w(14)}
-          style={[styles.button, { height: w(28), paddingHorizontal: w(12) }]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}>
-            {right.button}
-          </Text>
-        </GradientBox>
-      </Pressable>
+        style={{ paddingHorizontal: w(12) }}
+      />
     </View>
   );
 }
@@ -183,6 +178,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { color: TEXT, fontWeight: 'bold' },
   figure: { color: ACCENT, fontWeight: 'bold' },
-  button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.onFill.css },
 });

@@ -7,8 +7,8 @@ import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { useScale } from '@/utils/ScreenUtils';
+import { CustomButton } from '@/views/button/CustomButton';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
-import { GradientBox } from '@/views/paint/GradientBox';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -214,24 +214,17 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
           </Text>
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={purchaseButtonText(orderType)}
+      <CustomButton
+        label={purchaseButtonText(orderType)}
+        textColor={colors.vipBrown}
+        gradient={{ from: BUTTON_FROM, to: GOLD, direction: 'diagonal' }}
+        width={344}
+        height={50}
+        borderRadius={25}
+        textStyle={[styles.buttonText, { fontSize: sp(fontSizes.headline) }]}
         onPress={onSubmit}
-        style={{ marginTop: w(14) }}
-      >
-        <GradientBox
-          from={BUTTON_FROM}
-          to={GOLD}
-          direction="diagonal"
-          radius={w(25)}
-          style={[styles.centred, styles.button, { width: w(344), height: w(50) }]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(fontSizes.headline) }]}>
-            {purchaseButtonText(orderType)}
-          </Text>
-        </GradientBox>
-      </Pressable>
+        style={[styles.button, { marginTop: w(14) }]}
+      />
     </View>
   );
 }
@@ -340,6 +333,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.dividerSoft.css,
   },
   tickBox: { borderWidth: 1, borderColor: TICK_BORDER, borderRadius: 2, overflow: 'hidden' },
-  button: { overflow: 'hidden' },
+  button: { alignSelf: 'center' },
   buttonText: { color: BROWN, fontWeight: 'bold' },
 });

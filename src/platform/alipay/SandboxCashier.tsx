@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
+import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog } from '@/views/dialog/DialogHost';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -58,30 +59,27 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
           {order.subject}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <CustomButton
+        label={busy ? '支付中...' : '确认付款'}
         accessibilityLabel="确认付款"
+        textColor={colors.onFill}
+        bgColor={ALIPAY_BLUE}
         disabled={busy}
+        height={46}
+        borderRadius={6}
+        textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
         onPress={() => onAction('pay')}
-        style={[
-          styles.pay,
-          { height: w(46), borderRadius: w(6), marginTop: w(24) },
-          busy && styles.busy,
-        ]}
-      >
-        <Text style={[styles.payText, { fontSize: sp(fontSizes.headline) }]}>
-          {busy ? '支付中...' : '确认付款'}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消"
+        style={{ marginTop: w(24) }}
+      />
+      <CustomButton
+        label="取消"
+        textColor={colors.textSecondary}
+        bgColor={colors.surface}
         disabled={busy}
+        textStyle={{ fontSize: sp(fontSizes.callout) }}
         onPress={() => onAction('cancel')}
-        style={[styles.cancel, { height: w(44), marginTop: w(8) }]}
-      >
-        <Text style={[styles.cancelText, { fontSize: sp(fontSizes.callout) }]}>取消</Text>
-      </Pressable>
+        style={{ marginTop: w(8) }}
+      />
     </View>
   );
 }
@@ -126,9 +124,5 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.textMuted.css },
   value: { color: colors.text.css, flexShrink: 1, marginLeft: 16 },
-  pay: { backgroundColor: ALIPAY_BLUE.css, alignItems: 'center', justifyContent: 'center' },
-  busy: { opacity: 0.6 },
   payText: { color: colors.onFill.css, fontWeight: 'bold' },
-  cancel: { alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colors.textSecondary.css },
 });

@@ -1,8 +1,16 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
+import { GradientBox, type GradientBoxProps } from '@/views/paint/GradientBox';
 import { fontSizes } from '@/views/theme/Theme';
 
 import { chooseButtonColors } from './ButtonColors';
@@ -23,6 +31,16 @@ export interface CustomButtonProps {
   height?: number;
   borderRadius?: number;
   textStyle?: StyleProp<TextStyle>;
+  /** Paints the fill as a gradient instead of the background colour. */
+  gradient?: Pick<GradientBoxProps, 'from' | 'to' | 'direction'>;
+  /** Drawn after the label, inside the button. */
+  children?: ReactNode;
+  /** What screen readers call the button when the children add words to the label. */
+  accessibilityLabel?: string;
+  /** Placement of the button in its parent (margins, stretching). */
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
 }
 
 export function CustomButton({
@@ -37,6 +55,12 @@ export function CustomButton({
   height = 44,
   borderRadius = 4,
   textStyle,
+  gradient,
+  children,
+  accessibilityLabel = label,
+  style,
+  disabled,
+  testID,
 }: CustomButtonProps) {
   const { w, h, sp } = useScale();
   const tappable = onPress !== undefined;
@@ -44,26 +68,33 @@ export function CustomButton({
     () => chooseButtonColors({ type, textColor, bgColor, borderColor, plain, tappable }),
     [type, textColor, bgColor, borderColor, plain, tappable],
   );
+  const radius = w(borderRadius);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
         {
           width: width === undefined ? undefined : w(width),
-          height: h(height),
-          borderRadius: w(borderRadius),
-          backgroundColor: colors.background.css,
+          minHeight: h(height),
+          borderRadius: radius,
+          backgroundColor: gradient ? undefined : colors.background.css,
           borderColor: plain ? colors.border.css : 'transparent',
         },
-        pressed && tappable ? styles.pressed : undefined,
+        style,
+        (pressed && tappable) || disabled ? styles.pressed : undefined,
       ]}
     >
+      {gradient && <GradientBox {...gradient} radius={radius} style={StyleSheet.absoluteFill} />}
       <Text style={[{ color: colors.text.css, fontSize: sp(fontSizes.body) }, textStyle]}>
         {label}
       </Text>
+      {children}
     </Pressable>
   );
 }
@@ -94,6 +125,7 @@ export const AButton = {
 
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 /** Blue of the tip dialogs' button texts. */
@@ -29,14 +30,14 @@ export function TipDialog({ content, buttonText, buttonStyle, close, action }: T
     <View style={[styles.card, { width: w(270), height: w(154), borderRadius: w(10) }]}>
       <View style={[styles.content, { height: w(110) }]}>{content}</View>
       <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
+      <CustomButton
+        label={buttonText}
+        bgColor={colors.surface}
+        borderRadius={0}
+        textStyle={buttonStyle}
         onPress={onPress}
         style={styles.button}
-      >
-        <Text style={buttonStyle}>{buttonText}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   content: { width: '100%', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.dividerSoft.css },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, alignSelf: 'stretch' },
 });
