@@ -6,8 +6,18 @@ import { SystemConstants } from '@/common/constants/SystemConstants';
 import { AppNavigator } from '@/pages/routers/AppNavigator';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
-import { DialogHost } from '@/views/dialog/DialogHost';
+import { DialogHost, useDialogShowing } from '@/views/dialog/DialogHost';
 import { colors } from '@/views/theme/Theme';
+
+/** The page stack; devices hide it from screen readers while a dialog is over it. */
+function Pages() {
+  const covered = useDialogShowing() && Platform.OS !== 'web';
+  return (
+    <View style={styles.pages} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      <AppNavigator />
+    </View>
+  );
+}
 
 /**
  * The root view: toasts around everything, the page stack, and the dialogs above it. On a wide
@@ -21,7 +31,7 @@ export function AppScene() {
       <View style={[styles.column, { width }]}>
         <SafeAreaProvider>
           <ToastHost>
-            <AppNavigator />
+            <Pages />
             <DialogHost />
           </ToastHost>
         </SafeAreaProvider>
@@ -48,4 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: Platform.OS === 'web' ? colors.webBackdrop.css : undefined,
   },
   column: { overflow: 'hidden' },
+  pages: { flex: 1 },
 });

@@ -117,7 +117,7 @@ export function CreditOrderEntry({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.hint.css}
         keyboardType={numeric ? 'numeric' : 'default'}
         textContentType={numeric ? 'none' : 'name'}
         autoComplete={numeric ? 'off' : 'name'}

@@ -107,7 +107,7 @@ function LoadingOverlay() {
       accessibilityRole="progressbar"
       style={[styles.overlay, { backgroundColor: OVERLAY.css, gap: w(12) }]}
     >
-      <ActivityIndicator color="#fff" size="large" />
+      <ActivityIndicator color={colors.onFill.css} size="large" />
       <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>
         正在加载, 请稍后...
       </Text>

@@ -134,7 +134,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   value={name}
                   onChangeText={(text) => setName(InputFilters.name(text))}
                   placeholder="请输入您的姓名"
-                  placeholderTextColor="#BBBBBB"
+                  placeholderTextColor={colors.hint.css}
                   textContentType="name"
                   autoComplete="name"
                   autoCorrect={false}
@@ -148,7 +148,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   value={phoneText}
                   onChangeText={changePhone}
                   placeholder="请输入您的手机号码"
-                  placeholderTextColor="#BBBBBB"
+                  placeholderTextColor={colors.hint.css}
                   keyboardType="phone-pad"
                   textContentType="telephoneNumber"
                   autoComplete="tel"

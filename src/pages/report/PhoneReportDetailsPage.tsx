@@ -45,7 +45,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
   return (
     <FloatAdReportScreen
       title="检测结果"
-      backgroundColor="#F3F5FA"
+      backgroundColor={colors.reportPage.css}
       contentContainerStyle={{ paddingBottom: w(24) }}
     >
       <Image source={personBackground} style={{ width: screenWidth, height: w(139) }} />

@@ -132,8 +132,8 @@ describe('NavigatorUtils', () => {
   it('goBack closes the keyboard, then the topmost dialog, then the page', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await step(() => NavigatorUtils.push('/creditService'));
-    await step(() => showDialog(() => <Text>first</Text>));
-    await step(() => showDialog(() => <Text>second</Text>));
+    await step(() => showDialog(() => <Text>first</Text>, { name: 'first' }));
+    await step(() => showDialog(() => <Text>second</Text>, { name: 'second' }));
 
     await step(() => NavigatorUtils.goBack());
     expect(dismiss).toHaveBeenCalled();
@@ -150,7 +150,9 @@ describe('NavigatorUtils', () => {
   });
 
   it('keeps a dialog with the page it was opened over', async () => {
-    await step(() => showDialog(() => <Text>consent</Text>, { dismissOnOutsideTap: false }));
+    await step(() =>
+      showDialog(() => <Text>consent</Text>, { name: 'consent', dismissOnOutsideTap: false }),
+    );
     await step(() => NavigatorUtils.push('/user/agreement'));
     expect(screen.queryByText('consent')).toBeNull();
     expect(hasDialog()).toBe(false);
@@ -162,7 +164,7 @@ describe('NavigatorUtils', () => {
 
   it('drops the dialogs of a page that leaves the stack', async () => {
     await step(() => NavigatorUtils.push('/creditService'));
-    await step(() => showDialog(() => <Text>loading</Text>));
+    await step(() => showDialog(() => <Text>loading</Text>, { name: 'loading' }));
     await step(() => NavigatorUtils.push('/dnaService', { replace: true }));
     await step(() => NavigatorUtils.goBack());
     expect(paths()).toEqual([Routers.home]);
@@ -173,7 +175,7 @@ describe('NavigatorUtils', () => {
     await step(() => NavigatorUtils.push('/creditService'));
     await step(() => NavigatorUtils.push('/dnaService'));
     await step(() => NavigatorUtils.push('/vip/detail/page'));
-    await step(() => showDialog(() => <Text>tip</Text>));
+    await step(() => showDialog(() => <Text>tip</Text>, { name: 'tip' }));
     await step(() => NavigatorUtils.goBackUntil('/creditService'));
     expect(paths()).toEqual([Routers.home, '/creditService']);
     expect(hasDialog()).toBe(false);
@@ -185,7 +187,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('goBackUntil closes the dialogs over the matching page too', async () => {
-    await step(() => showDialog(() => <Text>over home</Text>));
+    await step(() => showDialog(() => <Text>over home</Text>, { name: 'over home' }));
     await step(() => NavigatorUtils.push('/creditService'));
     await step(() => NavigatorUtils.goBackUntil(Routers.home));
     expect(paths()).toEqual([Routers.home]);

@@ -101,7 +101,10 @@ export function openSandboxCashier(payUrl: string, orderString: string): Promise
       };
       return <CashierSheet order={order} busy={busy} onAction={onAction} />;
     }
-    showDialog((close) => <Cashier close={close} />, { dismissOnOutsideTap: false });
+    showDialog((close) => <Cashier close={close} />, {
+      name: '支付宝沙箱收银台',
+      dismissOnOutsideTap: false,
+    });
   });
 }
 

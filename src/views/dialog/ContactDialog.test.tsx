@@ -33,14 +33,17 @@ describe('TipDialog', () => {
     render(<DialogHost />);
     const seen: boolean[] = [];
     act(() => {
-      showDialog((close) => (
-        <TipDialog
-          content={null}
-          buttonText="我知道了"
-          close={close}
-          action={() => seen.push(hasDialog())}
-        />
-      ));
+      showDialog(
+        (close) => (
+          <TipDialog
+            content={null}
+            buttonText="我知道了"
+            close={close}
+            action={() => seen.push(hasDialog())}
+          />
+        ),
+        { name: '提示' },
+      );
     });
     fireEvent.press(screen.getByRole('button', { name: '我知道了' }));
     expect(seen).toEqual([false]);

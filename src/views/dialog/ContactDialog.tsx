@@ -32,7 +32,7 @@ function ContactDialog({ close }: { close: () => void }) {
 
 /** The service telephone number; a tap outside closes it too. */
 export function showContactDialog(): DialogHandle {
-  return showDialog((close) => <ContactDialog close={close} />);
+  return showDialog((close) => <ContactDialog close={close} />, { name: '联系我们' });
 }
 
 const styles = StyleSheet.create({

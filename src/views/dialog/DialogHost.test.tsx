@@ -16,8 +16,8 @@ describe('DialogHost', () => {
   it('closes on a barrier tap only when allowed', () => {
     render(<DialogHost />);
     act(() => {
-      showDialog(() => <Text>sticky</Text>, { dismissOnOutsideTap: false });
-      showDialog(() => <Text>loose</Text>);
+      showDialog(() => <Text>sticky</Text>, { name: 'sticky', dismissOnOutsideTap: false });
+      showDialog(() => <Text>loose</Text>, { name: 'loose' });
     });
     fireEvent.press(barriers()[1]);
     expect(screen.queryByText('loose')).toBeNull();
@@ -29,8 +29,8 @@ describe('DialogHost', () => {
     render(<DialogHost />);
     let handle: { close(): void } | undefined;
     act(() => {
-      showDialog((close) => <Text onPress={close}>self</Text>);
-      handle = showDialog(() => <Text>other</Text>);
+      showDialog((close) => <Text onPress={close}>self</Text>, { name: 'self' });
+      handle = showDialog(() => <Text>other</Text>, { name: 'other' });
     });
     fireEvent.press(screen.getByText('self'));
     expect(screen.queryByText('self')).toBeNull();
@@ -42,8 +42,8 @@ describe('DialogHost', () => {
   it('closeTopDialog closes the newest first and reports when there is none', () => {
     render(<DialogHost />);
     act(() => {
-      showDialog(() => <Text>a</Text>);
-      showDialog(() => <Text>b</Text>);
+      showDialog(() => <Text>a</Text>, { name: 'a' });
+      showDialog(() => <Text>b</Text>, { name: 'b' });
     });
     act(() => expect(closeTopDialog()).toBe(true));
     expect(screen.queryByText('b')).toBeNull();
@@ -55,7 +55,7 @@ describe('DialogHost', () => {
   it('uses the given barrier colour', () => {
     render(<DialogHost />);
     act(() => {
-      showDialog(() => <Text>x</Text>, { barrierColor: 'rgba(0, 0, 0, 0)' });
+      showDialog(() => <Text>x</Text>, { name: 'x', barrierColor: 'rgba(0, 0, 0, 0)' });
     });
     expect(barriers()[0]).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
   });
@@ -64,7 +64,7 @@ describe('DialogHost', () => {
     render(<DialogHost />);
     act(() => setDialogPages(['home']));
     act(() => {
-      showDialog(() => <Text>consent</Text>);
+      showDialog(() => <Text>consent</Text>, { name: 'consent' });
     });
     act(() => setDialogPages(['home', 'agreement']));
     expect(screen.queryByText('consent')).toBeNull();

@@ -1,9 +1,15 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/views/theme/Theme';
 
+import { holdFocus } from './modalFocus';
+
 export interface DialogOptions {
+  /** What screen readers call the dialog: its title. */
+  name: string;
+  /** `alertdialog` for a message that asks for an answer before anything else (default `dialog`). */
+  role?: 'dialog' | 'alertdialog';
   /** Whether a tap on the barrier closes the dialog (default true). */
   dismissOnOutsideTap?: boolean;
   /** Colour of the barrier that covers the page below (CSS colour text). */
@@ -21,6 +27,8 @@ interface DialogEntry {
   render: (close: () => void) => ReactNode;
   dismissOnOutsideTap: boolean;
   barrierColor: string;
+  name: string;
+  role: 'dialog' | 'alertdialog';
 }
 
 const DEFAULT_BARRIER = colors.barrier.css;
@@ -67,7 +75,7 @@ export function setDialogPages(pageKeys: readonly string[]): void {
 /** Shows a dialog above the pages; `render` gets the function that closes it. */
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  options: DialogOptions = {},
+  options: DialogOptions,
 ): DialogHandle {
   const id = nextId++;
   const entry: DialogEntry = {
@@ -76,6 +84,8 @@ export function showDialog(
     render,
     dismissOnOutsideTap: options.dismissOnOutsideTap ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    name: options.name,
+    role: options.role ?? 'dialog',
   };
   setState({ ...state, dialogs: [...state.dialogs, entry] });
   return { close: () => remove(id) };
@@ -109,6 +119,42 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Whether a dialog is showing over the current page, as a value that re-renders its reader. */
+export function useDialogShowing(): boolean {
+  return visible(useSyncExternalStore(subscribe, () => state)).length > 0;
+}
+
+/** One dialog over its barrier: modal for screen readers and the keyboard while it is shown. */
+function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  const layer = useRef<View>(null);
+  useEffect(() => holdFocus(layer.current), []);
+  const close = () => remove(dialog.id);
+  return (
+    // Devices: screen readers skip what lies beside the layer, the pages and lower dialogs.
+    <View
+      ref={layer}
+      role={dialog.role}
+      aria-modal
+      aria-label={dialog.name}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        // Not a control: screen readers and the keyboard close the dialog through its own buttons.
+        accessible={false}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.barrier, { backgroundColor: dialog.barrierColor }]}
+        onPress={dialog.dismissOnOutsideTap ? close : undefined}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
+        {dialog.render(close)}
+      </View>
+    </View>
+  );
+}
+
 /** Mounted once above the page stack; draws the dialogs of the top page, each over its barrier. */
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => state);
@@ -118,31 +164,11 @@ export function DialogHost() {
     return () => subscription.remove();
   }, []);
 
-  return visible(current).map((dialog) => {
-    const close = () => remove(dialog.id);
-    return (
-      <View key={dialog.id} style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="dialog-barrier"
-          // Not a control: screen readers and the keyboard close the dialog through its own buttons.
-          accessible={false}
-          tabIndex={-1}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.barrier,
-            { backgroundColor: dialog.barrierColor },
-          ]}
-          onPress={dialog.dismissOnOutsideTap ? close : undefined}
-        />
-        <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
-          {dialog.render(close)}
-        </View>
-      </View>
-    );
-  });
+  return visible(current).map((dialog) => <DialogLayer key={dialog.id} dialog={dialog} />);
 }
 
 const styles = StyleSheet.create({
+  layer: { outlineWidth: 0 },
   content: { alignItems: 'center', justifyContent: 'center' },
   barrier: { cursor: 'auto' },
 });

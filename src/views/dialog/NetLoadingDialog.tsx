@@ -16,7 +16,7 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
       accessibilityLabel={loadingTxt}
       style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
     >
-      <ActivityIndicator color="#2196F3" />
+      <ActivityIndicator color={colors.primary.css} />
       <Text style={[styles.text, { marginTop: w(20), fontSize: sp(fontSizes.caption) }]}>
         {loadingTxt}
       </Text>
@@ -33,6 +33,7 @@ export function showNetLoadingDialog(
   { loadingTxt = DEFAULT_LOADING_TXT }: { loadingTxt?: string } = {},
 ): DialogHandle {
   const dialog = showDialog(() => <NetLoadingDialog loadingTxt={loadingTxt} />, {
+    name: loadingTxt,
     dismissOnOutsideTap: false,
   });
   request.then(dialog.close, dialog.close);

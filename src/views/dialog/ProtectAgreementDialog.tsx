@@ -105,6 +105,8 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
 /** The first-run privacy consent; a tap outside does not close it. */
 export function showProtectAgreementDialog(): DialogHandle {
   return showDialog((close) => <ProtectAgreementDialog close={close} />, {
+    name: '隐私保护协议',
+    role: 'alertdialog',
     dismissOnOutsideTap: false,
   });
 }

@@ -72,6 +72,7 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
 /** The rules of the speaker gift; only the close icon closes it. */
 export function showVoiceBoxActivityDetail(): DialogHandle {
   return showDialog((close) => <VoiceBoxActivityDetail close={close} />, {
+    name: '活动规则',
     dismissOnOutsideTap: false,
   });
 }

@@ -39,6 +39,6 @@ function Tip({ title, message, close, action }: TipProps) {
 export function showTipDialog(title: string, message: string, action?: () => void): DialogHandle {
   return showDialog(
     (close) => <Tip title={title} message={message} close={close} action={action} />,
-    { dismissOnOutsideTap: false },
+    { name: title || message, role: 'alertdialog', dismissOnOutsideTap: false },
   );
 }
