@@ -137,7 +137,7 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
     'home: index tab',
     async (visit) => {
       await homeTab(visit, '首页');
-      await control(visit.page, 'button', '个人信用查询');
+      await control(visit.page, 'button', '个人风险查询');
     },
   ],
   [
@@ -267,7 +267,7 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
     'VIP rights',
     async ({ page, account }) => {
       await openSignedIn(page, account, '/vip/detail/page');
-      await control(page, 'button', 'Back');
+      await control(page, 'button', '返回');
     },
   ],
   [

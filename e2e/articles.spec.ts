@@ -57,6 +57,6 @@ test('an article opens with its Chinese text intact', async ({ page, request }) 
   await expect(body).toHaveText(first.title);
   await shot(page, 'detail');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '信用资讯' })).toBeVisible();
 });

@@ -23,7 +23,7 @@ const orderIdOf = (url: string) => /orderId=(\d+)/.exec(decodeURIComponent(url))
 async function backToHome(page: Page) {
   await expect(async () => {
     if (!(await tab(page, '首页').isVisible())) {
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     }
     await expect(tab(page, '首页')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
@@ -78,7 +78,7 @@ test('one session through the whole product', async ({ page, request }) => {
   let creditId = '';
   await test.step('simple credit report: ordered, scanned, paid and read', async () => {
     await tab(page, '首页').click();
-    await page.getByRole('button', { name: '个人信用查询' }).click();
+    await page.getByRole('button', { name: '个人风险查询' }).click();
     await page.getByRole('button', { name: '个人信用报告(简单版)' }).click();
     creditId = await orderThroughScan(page, '个人信用报告(简单版)');
     await shot(page, 'credit-pay');

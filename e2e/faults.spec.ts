@@ -89,7 +89,7 @@ test('the services fail on purpose: nothing crashes and no order changes', async
     await page.getByRole('button', { name: '返回重试' }).click();
     await expect(page.getByText('网络加载失败')).toBeHidden();
     await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(`报告编号: ${unpaidId}`)).toBeVisible();
     await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible();

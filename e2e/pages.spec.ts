@@ -49,7 +49,7 @@ test('the membership agreement links to the other two agreements', async ({ page
   await expect(page).toHaveURL(/\/user\/agreement$/);
   await shot(page, 'user-agreement');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '会员协议' })).toBeVisible();
   await page.getByRole('link', { name: '《橙果隐私政策》' }).click();
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();

@@ -15,7 +15,7 @@ test('the index banner sells the advanced membership, which opens the rights scr
   await expect(page.getByText('查询服务')).toBeVisible();
   await shot(page, 'vip-index');
 
-  await page.getByRole('button', { name: '开通会员' }).click();
+  await page.getByRole('button', { name: /^橙果会员.*立即开通$/ }).click();
   await expect(page.getByRole('tab', { name: '会员' })).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home\/home$/);
   const buy = page.getByRole('button', { name: '588元/年 立即开通' });
@@ -85,7 +85,7 @@ test('the credit and DNA service screens open from the index', async ({ page, re
   await openSignedIn(page, account, '/');
   await homeShown(page);
 
-  await page.getByRole('button', { name: '个人信用查询' }).click();
+  await page.getByRole('button', { name: '个人风险查询' }).click();
   await expect(page).toHaveURL(/\/creditService$/);
   await expect(page.getByText(/^已有(\d+|\.\.\.)人查询了信用风险$/)).toBeVisible();
   await expect(page.getByRole('button', { name: '贷款黑名单' })).toBeVisible();
@@ -97,7 +97,7 @@ test('the credit and DNA service screens open from the index', async ({ page, re
   await page.goBack();
   await homeShown(page);
 
-  await page.getByRole('button', { name: '基因鉴定服务' }).click();
+  await page.getByRole('button', { name: '鉴定服务' }).click();
   await expect(page).toHaveURL(/\/dnaService$/);
   await expect(page.getByRole('heading', { name: '鉴定服务' })).toBeVisible();
   await shot(page, 'vip-dna-service');

@@ -40,7 +40,7 @@ describe.each(cases)('%s', (_name, Page, title, links) => {
   it('shows its title with a back control', () => {
     render(<Page params={{}} path="/" />);
     expect(screen.getByRole('header')).toHaveTextContent(title);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('opens the linked agreements, each link its own', () => {

@@ -45,7 +45,7 @@ export function CreditServicePage({ path }: RouteProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="返回"
           onPress={() => NavigatorUtils.goBack()}
           style={[styles.back, { top: insets.top, width: w(48), height: w(48) }]}
         >

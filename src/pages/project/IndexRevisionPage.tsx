@@ -20,6 +20,8 @@ import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
+/** The words the membership banner draws. */
+const MEMBERSHIP_AD = '橙果会员 个人数据报告免费查 立即开通';
 const TEXT = colors.text.css;
 const GREY = colors.textMuted.css;
 
@@ -132,13 +134,13 @@ export function IndexRevisionPage() {
       <View style={styles.row}>
         <ClickImage
           source={require('../../../assets/images/index/credit/credit_person.png')}
-          accessibilityLabel="个人信用查询"
+          accessibilityLabel="个人风险查询"
           onPress={() => NavigatorUtils.push(Routers.creditServicePage)}
           style={tile(168, 80)}
         />
         <ClickImage
           source={require('../../../assets/images/index/dna/dna_person.png')}
-          accessibilityLabel="基因鉴定服务"
+          accessibilityLabel="鉴定服务"
           onPress={() => NavigatorUtils.push(Routers.dnaServicePage)}
           style={tile(168, 80)}
         />
@@ -147,7 +149,7 @@ export function IndexRevisionPage() {
       <View style={styles.row}>
         <ClickImage
           source={require('../../../assets/images/index/credit/credit_all.png')}
-          accessibilityLabel="个人信用报告(全面版)"
+          accessibilityLabel="个人信用报告 全面版"
           onPress={orderEntry(OrderType.CREDIT_OVERALL)}
           style={tile(168, 200)}
         />
@@ -178,7 +180,7 @@ export function IndexRevisionPage() {
       <View style={[styles.banner, { marginTop: w(12) }]}>
         <ClickImage
           source={require('../../../assets/images/index/ads/index_ad2.png')}
-          accessibilityLabel="开通会员"
+          accessibilityLabel={MEMBERSHIP_AD}
           onPress={openMembershipOffer}
           style={tile(343, 90)}
         />

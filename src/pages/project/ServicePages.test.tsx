@@ -85,7 +85,7 @@ describe('CreditServicePage rows', () => {
     const labels = screen
       .getAllByRole('button')
       .map((node) => node.props.accessibilityLabel)
-      .filter((label) => label !== 'Back');
+      .filter((label) => label !== '返回');
     expect(labels).toEqual([
       '个人信用报告(全面版)',
       '个人信用报告(简单版)',
@@ -98,9 +98,9 @@ describe('CreditServicePage rows', () => {
 
 describe('IndexRevisionPage', () => {
   it.each([
-    ['个人信用查询', ['push /creditService']],
-    ['基因鉴定服务', ['push /dnaService']],
-    ['个人信用报告(全面版)', ['order CREDIT_OVERALL']],
+    ['个人风险查询', ['push /creditService']],
+    ['鉴定服务', ['push /dnaService']],
+    ['个人信用报告 全面版', ['order CREDIT_OVERALL']],
     ['个人情感报告', ['order LOVE_GUIDE']],
     ['亲子鉴定', ['dna 亲子鉴定']],
     ['司法报告', ['order CREDIT_COURT_INFO']],
@@ -121,7 +121,7 @@ describe('IndexRevisionPage', () => {
     GlobalKeys.homeKey.current = home;
     GlobalKeys.vipKey.current = vip;
     render(<IndexRevisionPage />);
-    fireEvent.press(button('开通会员'));
+    fireEvent.press(button('橙果会员 个人数据报告免费查 立即开通'));
     expect(calls).toEqual(['tab 2', 'tier CREDIT_YEAR_ADV_VIP']);
     GlobalKeys.homeKey.current = null;
     GlobalKeys.vipKey.current = null;

@@ -55,14 +55,14 @@ describe('VipPage', () => {
 
     act(() => GlobalKeys.vipKey.current?.setOrderType('CREDIT_YEAR_ADV_VIP'));
     expect(purchaseButton()).toHaveTextContent('588元/年 立即开通');
-    expect(screen.getByRole('radio', { name: '高级VIP' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: '一年VIP' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: /^高级VIP ¥\d+$/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^一年VIP ¥\d+$/ })).not.toBeChecked();
     expect(screen.getByLabelText('高级VIP角标')).toBeTruthy();
     expect(screen.queryByLabelText('一年VIP角标')).toBeNull();
     expect(screen.getByText('价值1399元网易云音箱免费送')).toBeTruthy();
     expect(screen.getByText('免费查询48次，价值1915元')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: '一年VIP' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^一年VIP ¥\d+$/ }));
     expect(purchaseButton()).toHaveTextContent('198元/年 立即开通');
   });
 

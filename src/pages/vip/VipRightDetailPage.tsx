@@ -56,7 +56,7 @@ function Header() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="返回"
         onPress={() => NavigatorUtils.goBack()}
         style={[styles.back, { marginTop: insets.top, width: w(48), height: w(48) }]}
       >

@@ -110,7 +110,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={tier.title}
+      accessibilityLabel={`${tier.title} ¥${tier.price}`}
       aria-checked={selected}
       onPress={() => onSelect(tier.orderType)}
       style={[

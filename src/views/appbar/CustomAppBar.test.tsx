@@ -37,7 +37,7 @@ describe('CustomAppBar', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const navigation = renderBar(true);
     expect(screen.getByRole('header', { name: '订单详情' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(dismiss).toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
@@ -45,17 +45,17 @@ describe('CustomAppBar', () => {
 
   it('does not go back when there is nothing to go back to', () => {
     const navigation = renderBar(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('works outside a navigator', () => {
     renderBar(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
   });
 
   it('has no back button when told so', () => {
     renderBar(true, false);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });

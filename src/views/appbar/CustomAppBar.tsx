@@ -71,7 +71,7 @@ export function CustomAppBar({
         {showBack && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="返回"
             onPress={goBack}
             style={[styles.back, { width: side }]}
           >
