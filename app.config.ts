@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.chengguo.credit',
   },
   web: {
+    lang: 'zh-CN',
     bundler: 'metro',
     output: 'single',
   },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { InlineLink } from '@/views/text/InlineLink';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { AgreementSection, AgreementText, IntroRun } from './texts/AgreementText';
@@ -55,14 +56,9 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
 function IntroRunText({ run }: { run: IntroRun }) {
   if (typeof run === 'string') return run;
   return (
-    <Text
-      accessibilityRole="link"
-      accessibilityLabel={run.link}
-      style={{ color: BLUE.css }}
-      onPress={() => NavigatorUtils.push(run.path)}
-    >
+    <InlineLink color={BLUE.css} onPress={() => NavigatorUtils.push(run.path)}>
       {run.link}
-    </Text>
+    </InlineLink>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
+import { useTabKeys } from '@/views/tabs/tabKeys';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
@@ -46,45 +47,52 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
   const insets = useSafeAreaInsets();
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
   useImperativeHandle(GlobalKeys.bottomBarKey, () => ({ size: () => size.current }), []);
+  const tabList = useRef<View>(null);
+  useTabKeys(tabList, onTap);
 
   return (
     <View
-      accessibilityRole="tablist"
+      ref={tabList}
+      role="navigation"
+      aria-label="主菜单"
       style={[styles.bar, { paddingBottom: insets.bottom }]}
       onLayout={({ nativeEvent }) => {
         size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
       }}
     >
-      {HOME_TABS.map((tab, index) => {
-        const selected = index === current;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={selected}
-            onPress={() => onTap(index)}
-            style={[styles.item, { height: w(56) }]}
-          >
-            <View>
-              <Image
-                source={selected ? tab.activeIcon : tab.icon}
-                style={{ width: w(24), height: w(24) }}
-              />
-              {index === VIP_TAB && <FreeBadge />}
-            </View>
-            <Text
-              style={{
-                marginTop: w(2),
-                fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
-                color: selected ? SELECTED : UNSELECTED,
-              }}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {HOME_TABS.map((tab, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              onPress={() => onTap(index)}
+              style={[styles.item, { height: w(56) }]}
             >
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View>
+                <Image
+                  source={selected ? tab.activeIcon : tab.icon}
+                  style={{ width: w(24), height: w(24) }}
+                />
+                {index === VIP_TAB && <FreeBadge />}
+              </View>
+              <Text
+                style={{
+                  marginTop: w(2),
+                  fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
+                  color: selected ? SELECTED : UNSELECTED,
+                }}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -96,6 +104,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.tabBarLine.css,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', alignItems: 'center' },
   badgeText: { color: colors.onFill.css, fontWeight: 'bold' },

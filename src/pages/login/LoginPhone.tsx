@@ -79,6 +79,8 @@ export function LoginPhone({ params, path }: RouteProps) {
           maxLength={6}
           value={state.codeText}
           onChangeText={state.onCodeText}
+          returnKeyType="done"
+          onSubmitEditing={state.confirm}
           style={input}
         />
         <LoginButton

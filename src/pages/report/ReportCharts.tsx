@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CirclePainter } from '@/views/paint/CirclePainter';
 import { CHART_SIZE } from '@/views/paint/CircleChart';
+import { useTabKeys } from '@/views/tabs/tabKeys';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import {
@@ -27,17 +29,25 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
   const { w, sp } = useScale();
   const group = groups[index];
   const { entries, total } = chartInfoList(group.data[group.active]);
+  const tabList = useRef<View>(null);
+  useTabKeys(tabList, (tab) => onSelect(index, tab));
   return (
     <View style={{ marginTop: w(14) }} testID={`chart-group-${index}`}>
       <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(8) }]}>
         {group.type}
       </Text>
-      <View style={[styles.tabs, { marginBottom: w(12) }]}>
+      <View
+        ref={tabList}
+        accessibilityRole="tablist"
+        aria-label={group.type}
+        style={[styles.tabs, { marginBottom: w(12) }]}
+      >
         {chartMonList(group.active, index).map((tab) => (
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
             aria-selected={tab.index === group.active}
+            tabIndex={tab.index === group.active ? 0 : -1}
             onPress={() => onSelect(tab.group, tab.index)}
             style={[
               styles.tab,

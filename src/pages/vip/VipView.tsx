@@ -10,6 +10,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
+import { InlineLink } from '@/views/text/InlineLink';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { _submitVipOrder } from './VipActions';
@@ -158,13 +159,7 @@ function BenefitRow({ benefit }: { benefit: VipBenefit }) {
         <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(4) }]}>
           {benefit.sentence}
           {benefit.voiceBox && (
-            <Text
-              accessibilityRole="link"
-              style={styles.underline}
-              onPress={() => showVoiceBoxActivityDetail()}
-            >
-              查看详情
-            </Text>
+            <InlineLink onPress={() => showVoiceBoxActivityDetail()}>查看详情</InlineLink>
           )}
         </Text>
       </View>
@@ -205,13 +200,9 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
         </Pressable>
         <Text style={[styles.grey, { fontSize: sp(fontSizes.caption) }]}>
           开通前请阅读
-          <Text
-            accessibilityRole="link"
-            style={{ color: GOLD.css }}
-            onPress={() => NavigatorUtils.push(Routers.vipAgreement)}
-          >
+          <InlineLink color={GOLD.css} onPress={() => NavigatorUtils.push(Routers.vipAgreement)}>
             《会员服务协议》
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       <CustomButton
@@ -322,7 +313,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   rowTitle: { color: TEXT, fontWeight: 'bold' },
-  underline: { textDecorationLine: 'underline' },
   panel: {
     position: 'absolute',
     left: 0,

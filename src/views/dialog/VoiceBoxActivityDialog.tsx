@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '@/common/constants/Settings';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
+import { InlineLink } from '@/views/text/InlineLink';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
@@ -56,13 +57,11 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
         }}
       >
         {VOICE_BOX_RULES}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
+        <InlineLink
           onPress={() => NavigatorUtils.goWebViewPage(SPEAKER_PAGE_TITLE, speakerPageUrl())}
         >
           {VOICE_BOX_LINK}
-        </Text>
+        </InlineLink>
         {VOICE_BOX_LAST_RULE}
       </Text>
     </View>
@@ -82,5 +81,4 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeArea: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   title: { color: TITLE_GREY, fontWeight: 'bold', textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
 });

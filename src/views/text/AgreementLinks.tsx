@@ -4,13 +4,15 @@ import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { colors } from '@/views/theme/Theme';
 
+import { InlineLink } from './InlineLink';
+
 const JOINER = colors.textMuted.css;
 
 function AgreementLink({ title, route, color }: { title: string; route: string; color: string }) {
   return (
-    <Text accessibilityRole="link" style={{ color }} onPress={() => NavigatorUtils.push(route)}>
+    <InlineLink color={color} onPress={() => NavigatorUtils.push(route)}>
       {title}
-    </Text>
+    </InlineLink>
   );
 }
 
