@@ -12,6 +12,8 @@ export const StoreKeys = {
   isFirstEnter: 'isFirstEnter',
   /** integer, seconds since the epoch: when an SMS code was last requested. */
   phoneSmsStartTime: 'phoneSmsStartTime',
+  /** boolean: the person chose the high-contrast look (absent: the system's setting decides). */
+  highContrast: 'highContrast',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -31,6 +31,8 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
         titleStyle={{ color: colors.onFill.css, fontSize: sp(fontSizes.title) }}
       />
       <ScrollView
+        // Keyboard users scroll the text once it has the focus.
+        focusable
         style={styles.page}
         contentContainerStyle={{ paddingVertical: h(10), gap: h(16) }}
       >

@@ -9,6 +9,7 @@ import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
+import { ContrastSwitch } from './ContrastSwitch';
 import { runMenuEntry, runUserAction, signOut } from './MineActions';
 import { maskUserName, MENU_GROUPS, type MenuEntry } from './MineModel';
 
@@ -145,6 +146,8 @@ export function MinePage() {
           ))}
         </View>
       ))}
+      <View style={{ height: h(10), backgroundColor: GAP }} />
+      <ContrastSwitch />
       <SignOutArea />
     </ScrollView>
   );

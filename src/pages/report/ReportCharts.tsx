@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CirclePainter } from '@/views/paint/CirclePainter';
 import { CHART_SIZE } from '@/views/paint/CircleChart';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, highContrast } from '@/views/theme/Theme';
 
 import {
   _getPainterData,
@@ -22,6 +22,15 @@ interface ChartGroupViewProps {
   groups: readonly ChartGroup[];
   index: number;
   onSelect: (group: number, tab: number) => void;
+}
+
+/**
+ * The tabs fade the ones not chosen; in the high-contrast look they are outlined instead, so that
+ * their words stay readable.
+ */
+function tabLook(selected: boolean, opacity: number): ViewStyle {
+  if (selected || !highContrast) return { opacity };
+  return styles.idleTab;
 }
 
 /** One chart group: caption, window tabs, then the ring beside its legend. */
@@ -51,10 +60,18 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
             onPress={() => onSelect(tab.group, tab.index)}
             style={[
               styles.tab,
-              { opacity: tab.opacity, paddingVertical: w(5), borderRadius: w(12) },
+              { paddingVertical: w(5), borderRadius: w(12) },
+              tabLook(tab.index === group.active, tab.opacity),
             ]}
           >
-            <Text style={[styles.tabText, { fontSize: sp(fontSizes.caption) }]}>{tab.label}</Text>
+            <Text
+              style={[
+                tab.index === group.active || !highContrast ? styles.tabText : styles.idleTabText,
+                { fontSize: sp(fontSizes.caption) },
+              ]}
+            >
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -111,6 +128,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   tab: { flex: 1, marginHorizontal: 3, alignItems: 'center', backgroundColor: THEME_BLUE },
   tabText: { color: colors.onFill.css },
+  idleTab: { backgroundColor: colors.surface.css, borderWidth: 1, borderColor: THEME_BLUE },
+  idleTabText: { color: THEME_BLUE },
   body: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     position: 'absolute',

@@ -32,13 +32,19 @@ const web = Platform.OS === 'web';
 /**
  * A tap on the page that no control takes closes the keyboard. Browsers do that themselves, and a
  * press handler there would also see the taps on a field and take its focus away at once, so the web
- * wraps nothing. Pages loaded later start blank.
+ * wraps nothing. Pages loaded later start blank. Each page is the main part of the screen.
  */
 function PageWrapper({ children }: { children: ReactNode }) {
   const page = <Suspense fallback={null}>{children}</Suspense>;
-  if (web) return <View style={styles.page}>{page}</View>;
+  if (web) {
+    return (
+      <View role="main" style={styles.page}>
+        {page}
+      </View>
+    );
+  }
   return (
-    <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
+    <Pressable role="main" style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
       {page}
     </Pressable>
   );

@@ -62,7 +62,8 @@ export function CustomAppBar({
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
       <View style={[styles.bar, { height: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
-          accessibilityRole="header"
+          // A bar without a title is no heading.
+          accessibilityRole={title ? 'header' : undefined}
           numberOfLines={1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >

@@ -66,7 +66,11 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
       >
         隐私保护协议
       </Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingHorizontal: w(20) }}>
+      <ScrollView
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={{ paddingHorizontal: w(20) }}
+      >
         <Text style={[text, { color: BODY.css }]}>
           {CONSENT_INTRO}
           <AgreementLinks linkColor={LINK.css} />

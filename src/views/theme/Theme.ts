@@ -2,6 +2,7 @@ import { highContrastColors } from './contrast';
 import { prefersMoreContrast } from './contrastPreference';
 import { defaultColors, type ColorSet } from './palette';
 
+export { chooseContrast, contrastSwitchAvailable } from './contrastPreference';
 export { chartColors, type ColorName, type ColorSet } from './palette';
 export { fontSizes, spacing } from './type';
 

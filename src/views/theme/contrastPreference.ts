@@ -1,7 +1,12 @@
 /**
- * Devices start in the default look; the system's contrast setting is read once the app runs
- * (`AccessibilityInfo`), and the look follows it from the next start.
+ * Devices draw the default look. Their styles are made once, when the screens load, before the
+ * system's contrast setting (`AccessibilityInfo`, asked asynchronously) is known, so the switch on
+ * the mine screen is not offered there.
  */
 export function prefersMoreContrast(): boolean {
   return false;
 }
+
+export const contrastSwitchAvailable = false;
+
+export const chooseContrast: (more: boolean) => Promise<void> = async () => {};
