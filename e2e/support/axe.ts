@@ -2,32 +2,48 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Text colours the product's look fixes below 4.5:1 on their background, which the default look
- * keeps; the high-contrast look replaces each (README, "Contrast"). Keys are axe's colour texts.
+ * Text on background, as axe reports them, that the product's look fixes below 4.5:1 and the default
+ * look keeps; the high-contrast look replaces each (README, "Contrast").
  */
-export const FIXED_LOW_CONTRAST: ReadonlySet<string> = new Set([
-  '#999999',
-  '#bbbbbb',
-  '#90949c',
-  '#2196f3',
-  '#007aff',
-  '#ff4a5c',
-  '#ff921a',
-  '#1677ff',
-  '#dcb074',
-  '#ff4a4a',
-  '#be9f71',
-  '#ce9965',
-  '#b5b9be',
-  '#b7b7b7',
-  '#fe2421',
-  '#ffffff',
-]);
+export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, background: string])[] = [
+  ['#007aff', '#ffffff'],
+  ['#2196f3', '#ffffff'],
+  ['#ffffff', '#2196f3'],
+  ['#90949c', '#ffffff'],
+  ['#96df95', '#ffffff'],
+  ['#b1b1b1', '#ffffff'],
+  ['#999999', '#ffffff'],
+  ['#999999', '#eaeff0'],
+  ['#999999', '#f6f6f6'],
+  ['#999999', '#f7f7f7'],
+  ['#999999', '#fafafa'],
+  ['#999999', '#fdf9f2'],
+  ['#b5b9be', '#ffffff'],
+  ['#b7b7b7', '#ffffff'],
+  ['#d8dffb', '#3d5de9'],
+  ['#dcb074', '#ffffff'],
+  ['#f94918', '#eaeff0'],
+  ['#fe2421', '#ffffff'],
+  ['#ff921a', '#fefced'],
+  ['#ff921a', '#f6f6f6'],
+  ['#ffffff', '#888887'],
+  ['#ffffff', '#c9b5b1'],
+  ['#ffffff', '#cacacc'],
+  ['#ffffff', '#dadada'],
+  ['#ffffff', '#eaedfd'],
+  ['#ffffff', '#cff2fb'],
+  ['#ffffff', '#fb5e64'],
+  ['#ffffff', '#ff4a5c'],
+  ['#ffffff', '#ff9839'],
+];
+
+const fixed = new Set(FIXED_LOW_CONTRAST.map(([fg, bg]) => `${fg} on ${bg}`));
 
 export type Look = 'default' | 'high contrast';
 
 interface ContrastData {
   fgColor?: string;
+  bgColor?: string;
 }
 
 /**
@@ -41,7 +57,7 @@ export async function expectAccessible(page: Page, look: Look): Promise<void> {
       .filter((node) => {
         if (look !== 'default' || violation.id !== 'color-contrast') return true;
         const data = node.any[0]?.data as ContrastData | undefined;
-        return !FIXED_LOW_CONTRAST.has(data?.fgColor ?? '');
+        return !fixed.has(`${data?.fgColor} on ${data?.bgColor}`);
       })
       .map(
         (node) =>

@@ -33,6 +33,8 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
       <ScrollView
         // Keyboard users scroll the text once it has the focus.
         focusable
+        role="region"
+        aria-label={title}
         style={styles.page}
         contentContainerStyle={{ paddingVertical: h(10), gap: h(16) }}
       >

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { hex } from '@/utils/color/HexColor';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { colors } from '@/views/theme/Theme';
 
 import { FloatAdPage, useFloatAdOffset } from './FloatAdPage';
-import { THEME_BLUE } from './ReportSectionCard';
 
 export interface FloatAdReportScreenProps {
   title: string;
@@ -24,7 +23,7 @@ export function FloatAdReportScreen({
   const { top, onScroll } = useFloatAdOffset();
   return (
     <View style={[styles.page, { backgroundColor }]}>
-      <CustomAppBar title={title} backgroundColor={hex(THEME_BLUE)} />
+      <CustomAppBar title={title} backgroundColor={colors.brand} />
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/pages/routers/RouteProps';
-import { hex } from '@/utils/color/HexColor';
 import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -75,7 +74,7 @@ export function ReportDetailsPage(props: RouteProps) {
   const card = [styles.card, { padding: w(10), marginTop: w(12), borderRadius: w(8) }];
   return (
     <View style={styles.page}>
-      <CustomAppBar title="报告详情" backgroundColor={hex(THEME_BLUE)} />
+      <CustomAppBar title="报告详情" backgroundColor={colors.brand} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
         <View
           style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
@@ -140,8 +139,8 @@ export function ReportDetailsPage(props: RouteProps) {
           <CustomButton
             label="黑名单信息查询"
             plain
-            textColor={hex(THEME_BLUE)}
-            borderColor={hex(THEME_BLUE)}
+            textColor={colors.brand}
+            borderColor={colors.brand}
             borderRadius={22}
             onPress={createSubOrder}
           />

@@ -208,7 +208,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
       <CustomButton
         label={purchaseButtonText(orderType)}
         textColor={colors.vipBrown}
-        gradient={{ from: BUTTON_FROM, to: GOLD, direction: 'diagonal' }}
+        gradient={{ from: BUTTON_FROM, to: colors.vipButtonTo, direction: 'diagonal' }}
         width={344}
         height={50}
         borderRadius={25}

@@ -68,6 +68,8 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
       </Text>
       <ScrollView
         focusable
+        role="region"
+        aria-label="隐私保护协议"
         style={styles.scroll}
         contentContainerStyle={{ paddingHorizontal: w(20) }}
       >

@@ -44,7 +44,8 @@ export const defaultColors = {
   tabBarLine: rgba(0, 0, 0, 0.12),
   brand: rgba(61, 93, 233, 1),
   action: rgba(0, 122, 255, 1),
-  alipay: rgba(22, 119, 255, 1),
+  // The stand-in cashier's own blue, darker than the provider's so that its white label reads at 4.5:1.
+  alipay: hex('#1366D6'),
   link: rgba(85, 122, 157, 1),
   alert: rgba(255, 74, 92, 1),
   alertRed: rgba(193, 0, 28, 1),
@@ -96,6 +97,7 @@ export const defaultColors = {
   // Membership
   vipGold: rgba(220, 176, 116, 1),
   vipButtonFrom: rgba(250, 234, 197, 1),
+  vipButtonTo: rgba(220, 176, 116, 1),
   vipBrown: rgba(88, 59, 36, 1),
   vipPrice: rgba(255, 74, 74, 1),
   vipNotice: rgba(17, 16, 15, 0.5),
