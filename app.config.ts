@@ -5,6 +5,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * the app is built; the defaults point at the reference server started by `npm start`.
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const list = (text: string): string[] =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 
 const referenceServer = env('CHENGGUO_TEST_BASE_URL', 'http://localhost:9998');
 
@@ -22,6 +27,8 @@ export const deploymentSettings = {
     `${referenceServer}/site/wjz568ew/c26f8bd1-4a84-4123-bdcd-9a8baeb6f379`,
   ),
   shareLink: env('CHENGGUO_SHARE_LINK', `${referenceServer}/download1.html`),
+  /** Hosts whose https addresses may hand the app an Android package to install. */
+  packageHosts: list(env('CHENGGUO_PACKAGE_HOSTS', 'download.chengguo.example')),
   servicePhone: env('CHENGGUO_SERVICE_PHONE', '400-820-9998'),
   speakerPageUrl: env('CHENGGUO_SPEAKER_URL', `${referenceServer}/item/detail`),
   speakerProductId: env('CHENGGUO_SPEAKER_ID', '3986021'),
