@@ -154,7 +154,9 @@ export class JpushHandler {
         showHomeTab(HOME_TAB);
         break;
       case 'activity':
-        if (detailId?.startsWith('http')) NavigatorUtils.goWebViewPage(title ?? '', detailId);
+        if (detailId?.startsWith('http')) {
+          NavigatorUtils.goWebViewPage(title ?? '', detailId, { fromOutside: true });
+        }
         break;
       case 'news':
         await routeToArticle(detailId);

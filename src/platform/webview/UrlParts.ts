@@ -45,11 +45,16 @@ export function urlPath(url: string): string {
 
 const PAGE_SCHEMES = new Set(['http', 'https', 'about']);
 
+/** Whether the address is a web page or a blank page, something a web view may show. */
+export function isWebPage(url: string): boolean {
+  return PAGE_SCHEMES.has(urlScheme(url));
+}
+
 /**
  * Whether a web view may go to `target`: web pages and blank pages, or the first page the app
  * itself gave it (an article's `data:` page). Scripts (`javascript:`), local files, other apps'
  * intents and pages forged as `data:` never load.
  */
 export function mayLoad(target: string, firstPage: string): boolean {
-  return PAGE_SCHEMES.has(urlScheme(target)) || target === firstPage;
+  return isWebPage(target) || target === firstPage;
 }
