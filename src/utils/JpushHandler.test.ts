@@ -196,6 +196,22 @@ describe('a "news" notification', () => {
 });
 
 describe('the user binding', () => {
+  beforeEach(() => {
+    jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
+    Object.assign(G.user, { phone: '13800000000', uid: 'u9' });
+  });
+
+  it('reaches the service only once push handling started (after consent)', async () => {
+    const later = new FakePushService();
+    setPushService(later);
+    await JpushHandler.setUserInfo();
+    await JpushHandler.cleanUserInfo();
+    expect(later.calls).toEqual([]);
+    JpushHandler.initJPush();
+    await jest.runAllTimersAsync();
+    expect(later.calls.slice(-2)).toEqual(['setAlias 13800000000', 'addTags u9']);
+  });
+
   it('is best effort: a refused alias still lets the tag through', async () => {
     jest.spyOn(push, 'setAlias').mockRejectedValue(new Error('refused'));
     jest.spyOn(JpushHandler, 'setTags');

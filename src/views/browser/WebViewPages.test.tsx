@@ -9,6 +9,7 @@ import { DownloadStatus, setDownloadManager } from '@/platform/downloads';
 import { FakeDownloads } from '@/platform/downloads/fake';
 import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -37,6 +38,9 @@ const routeProps = (url: string, title = '报告页'): RouteProps => ({
 const events = () =>
   analytics.calls.flatMap((call) => (call.call === 'count' ? [call.eventId] : []));
 const toasts = () => toast.mock.calls.map(([text]) => text);
+
+// Consent was given: events are counted.
+beforeAll(() => AnalyticsUtils.init());
 
 beforeEach(() => {
   browser = new FakeBrowser();
