@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { AppScene } from '@/main';
 import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
 
@@ -53,6 +55,22 @@ describe('start', () => {
   it('opens an unknown start link as the not-found screen', async () => {
     await startApp('http://localhost/no/such/page');
     expect(paths()).toEqual([Routers.home, '/no/such/page']);
+  });
+
+  it.each([
+    ['an app link to the report view of another site', 'https://evil.example/'],
+    ['an app link to a script', 'javascript:alert(1)'],
+  ])('opens %s as the not-found page', async (_name, url) => {
+    await startApp(`chengguo://webView/reoprt?url=${encodeURIComponent(url)}`);
+    expect(paths()).toEqual([Routers.home, Routers.notFoundPage]);
+    expect(screen.getByText('访问页面不存在')).toBeTruthy();
+  });
+
+  it('opens an app link to a page of the API server', async () => {
+    const report = `${HttpApiPath.forEnv(SystemConstants.appEnv)}/appReport?orderId=1`;
+    const link = `chengguo://webView/reoprt?url=${encodeURIComponent(report)}`;
+    await startApp(link);
+    expect(paths()).toEqual([Routers.home, `/webView/reoprt?url=${encodeURIComponent(report)}`]);
   });
 });
 
