@@ -155,8 +155,8 @@ describe('development endpoints', () => {
     await test.app.inject({ method: 'GET', url: '/dev/sms?phone=13800138000' });
     const requests = await test.app.inject({ method: 'GET', url: '/dev/requests' });
     expect(requests.json()).toEqual([
-      { method: 'POST', path: '/api/v1/app/sms', contentType: expect.any(String) },
-      { method: 'POST', path: '/api/v1/user/query', contentType: null },
+      { seq: 1, method: 'POST', path: '/api/v1/app/sms', contentType: expect.any(String) },
+      { seq: 2, method: 'POST', path: '/api/v1/user/query', contentType: null },
     ]);
     await test.app.close();
   });

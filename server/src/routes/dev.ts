@@ -20,6 +20,8 @@ export function notificationOpened(pushType: string, detailId: string, title: st
 
 /** What an API request carried: browser journeys read it to check what went over the wire. */
 interface ReceivedRequest {
+  /** Counts from 1 across the server's life, so a reader can ask for what came after a point. */
+  seq: number;
   method: string;
   path: string;
   contentType: string | null;
@@ -33,11 +35,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
   const requests: ReceivedRequest[] = [];
+  let seq = 0;
 
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?', 1)[0];
     if (!path.startsWith('/api/')) return;
     requests.push({
+      seq: ++seq,
       method: request.method,
       path,
       contentType: request.headers['content-type'] ?? null,
