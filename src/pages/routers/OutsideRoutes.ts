@@ -7,7 +7,12 @@ import { Router, Routers } from './Routers';
 
 /** The partner pages of the settings: links from outside may open their sites as well. */
 export function partnerPages(): string[] {
-  return [Settings.chatPageUrl, Settings.dnaWebUrl, Settings.shareLink, Settings.speakerPageUrl];
+  return [
+    Settings.chatPageUrl,
+    Settings.dnaWebUrl,
+    Settings.shareLink,
+    Settings.speakerPageUrl,
+  ].map(HttpApiPath.address);
 }
 
 /**
