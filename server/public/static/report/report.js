@@ -37,8 +37,14 @@
     root.replaceChildren(el('p', 'notice', text));
   }
 
+  /** The page's own channel, or the other one when the view offers only that. */
   function channel() {
-    return page.channel === 'LovaGuide' ? window.LovaGuide : window.Report;
+    const names = page.channel === 'LovaGuide' ? ['LovaGuide', 'Report'] : ['Report', 'LovaGuide'];
+    for (let i = 0; i < names.length; i++) {
+      const target = window[names[i]];
+      if (target && typeof target.postMessage === 'function') return target;
+    }
+    return undefined;
   }
 
   /** Reads the app's "{uid: …, aid: …, …}" text; each value runs up to the next known key. */
@@ -305,7 +311,7 @@
   (function ask() {
     if (answered) return;
     const target = channel();
-    if (target && typeof target.postMessage === 'function' && Date.now() - lastAsked >= 2000) {
+    if (target && Date.now() - lastAsked >= 2000) {
       lastAsked = Date.now();
       target.postMessage('getUserInfo');
     }
