@@ -12,6 +12,7 @@ import { alipay } from '@/platform/alipay';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserVipEvent } from '@/state/user/UserEvent';
+import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AnalyticsUtils } from './AnalyticsUtils';
 import { DeviceUtils } from './DeviceUtils';
@@ -31,7 +32,19 @@ const ORDER_PAYED_TXT = '订单支付成功,即将跳转到订单详情页面...
 const VIP_PAYED_TXT = '会员充值成功,即将跳转到会员详情页面....';
 const VIP_OPENED_TXT = '会员充值成功';
 const ORDER_CLOSED_TXT = '订单已关闭, 请重新下单';
+const ORDER_REFUNDED_TXT = '订单已退款';
 const UNSUPPORTED_SYSTEM_TXT = '暂不支持该系统进行支付操作';
+const UNCONFIRMED_TXT = '暂未确认到支付结果, 如已付款请稍后在订单列表查看';
+
+/**
+ * SDK answers that leave open how the payment ended (a 9000 whose trade cannot be read, processing,
+ * unknown, network error); an answer without a status is as open. The server's order status decides.
+ */
+const UNSETTLED_RESULTS = [9000, 8000, 6004, 6002];
+
+const isPaidStatus = (status: string | undefined): boolean =>
+  StringUtils.equalsIgnoreCase(status, OrderStatus.PAYED) ||
+  StringUtils.equalsIgnoreCase(status, OrderStatus.FINISH);
 
 const is = (code: string | undefined, ...candidates: OrderType[]): boolean =>
   candidates.some((candidate) => StringUtils.equalsIgnoreCase(code, candidate));
@@ -97,7 +110,14 @@ export class OrderRouterUtils {
     return OrderRequest.orderPayParams(
       orderId,
       (orderString) => {
-        void OrderRouterUtils._appPay(orderString ?? '', orderId, orderType, payedMoney, replace);
+        void OrderRouterUtils._appPay(
+          orderString ?? '',
+          orderId,
+          orderType,
+          payedMoney,
+          replace,
+          screen,
+        );
       },
       OrderRouterUtils.payRefused(orderId, orderType, screen, replace),
       screen,
@@ -105,8 +125,9 @@ export class OrderRouterUtils {
   }
 
   /**
-   * Runs the Alipay cashier and evaluates its answer. Anything short of a confirmed trade (cancelled,
-   * failed, pending, unreadable) leaves the user where they are, without a message.
+   * Runs the Alipay cashier and evaluates its answer. A cancelled or failed payment leaves the user
+   * where they are, without a message; an answer that leaves the outcome open asks the server, and a
+   * paid order goes on as after a confirmed trade.
    */
   static async _appPay(
     orderString: string,
@@ -114,6 +135,7 @@ export class OrderRouterUtils {
     orderType: string | undefined,
     payedMoney?: number,
     replace = false,
+    screen: CallingScreen = { path: '' },
   ): Promise<void> {
     // iOS would have to sell through Apple; the web pays through the sandbox cashier.
     if (!DeviceUtils.isAndroid() && !DeviceUtils.isWeb()) {
@@ -128,10 +150,28 @@ export class OrderRouterUtils {
       console.log('支付宝调用失败', error);
       result = new AliPayResult();
     }
-    if (!result.isSuccess()) {
-      console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
+    const paid = () => OrderRouterUtils.afterAlipay(orderId, orderType, payedMoney, replace);
+    if (result.isSuccess()) {
+      paid();
       return;
     }
+    console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
+    const status = result.resultStatus;
+    if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return;
+    await OrderRequest.queryOrderStatue(
+      orderId,
+      (answer) => (isPaidStatus(answer) ? paid() : ToastUtils.show(UNCONFIRMED_TXT)),
+      screen,
+    );
+  }
+
+  /** A paid Alipay order: refresh the list, say so, count the purchase, and open its report. */
+  private static afterAlipay(
+    orderId: string,
+    orderType: string | undefined,
+    payedMoney: number | undefined,
+    replace: boolean,
+  ): void {
     orderStore().add(new RefreshOrderEvent());
     ToastUtils.show(isMembership(orderType) ? VIP_PAYED_TXT : ORDER_PAYED_TXT, {
       duration: SUCCESS_TOAST_MS,
@@ -188,7 +228,43 @@ export class OrderRouterUtils {
     }
   }
 
-  /** 703: the order cannot be paid; it may already be, which opens its report. */
+  /** A closed order cannot be paid: say so, and offer the product's entry screen for a new one. */
+  static offerNewOrder(orderType: string | undefined): void {
+    showTipDialog(
+      '订单已关闭',
+      '该订单已超过支付时间, 请重新下单',
+      () => OrderRouterUtils.orderCreateActionRouter(orderType ?? ''),
+      { buttonText: '重新下单', dismissible: true },
+    );
+  }
+
+  /**
+   * Where an order goes by the status the server answers: a paid one (read or not) to its report, a
+   * paid query that failed to the failed-query screen, which offers to query again, an unpaid one to
+   * payment, and a closed one to the offer of a new order.
+   */
+  static routeByStatus(
+    orderId: string,
+    orderType: string | undefined,
+    status: string | undefined,
+    screen: CallingScreen,
+    replace = false,
+  ): void {
+    const isStatus = (code: OrderStatus) => StringUtils.equalsIgnoreCase(status, code);
+    if (isPaidStatus(status)) {
+      OrderRouterUtils.routeToDetail(orderId, orderType, replace);
+    } else if (isStatus(OrderStatus.QUERY_FAIED)) {
+      NavigatorUtils.pushWithParams(Routers.orderErrorPage, { orderId, orderType }, { replace });
+    } else if (isStatus(OrderStatus.UNPAY)) {
+      OrderRouterUtils.routeToPayOrder(orderId, orderType, screen);
+    } else if (isStatus(OrderStatus.CLOSED)) {
+      OrderRouterUtils.offerNewOrder(orderType);
+    } else {
+      ToastUtils.show(isStatus(OrderStatus.REFUND) ? ORDER_REFUNDED_TXT : ORDER_CLOSED_TXT);
+    }
+  }
+
+  /** 703: the order cannot be paid (any more); its status says where it goes instead. */
   private static payRefused(
     orderId: string,
     orderType: string | undefined,
@@ -202,13 +278,7 @@ export class OrderRouterUtils {
       }
       void OrderRequest.queryOrderStatue(
         orderId,
-        (status) => {
-          if (StringUtils.equalsIgnoreCase(status, OrderStatus.PAYED)) {
-            OrderRouterUtils.routeToDetail(orderId, orderType, replace);
-          } else {
-            ToastUtils.show(ORDER_CLOSED_TXT);
-          }
-        },
+        (status) => OrderRouterUtils.routeByStatus(orderId, orderType, status, screen, replace),
         screen,
       );
     };

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
 import { isMembership, productOf } from '../domain/catalogue';
@@ -16,15 +16,9 @@ export const NOTIFY_PATH = '/api/v1/pay/alipay/notify';
 const FORM = 'application/x-www-form-urlencoded';
 const NOTIFY_BODY_LIMIT = 16 * 1024;
 
-/** The text fields of a form body; any other body reads as no field. */
-function formFields(request: FastifyRequest): Record<string, string> {
-  const { body } = request;
-  const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
-  if (!isForm || typeof body !== 'object' || body === null) return {};
-  return Object.fromEntries(
-    Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-  );
-}
+/** A notification as the provider posts it, from its form-encoded text. */
+export const receiveNotification = (ctx: ServerContext, formText: string) =>
+  settleNotification(ctx, Object.fromEntries(new URLSearchParams(formText)));
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { alipay, now } = ctx;
@@ -62,10 +56,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     scope.addContentTypeParser(
       FORM,
       { parseAs: 'string', bodyLimit: NOTIFY_BODY_LIMIT },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+      (_request, body, done) => done(null, { text: String(body) }),
     );
-    scope.post(NOTIFY_PATH, async (request, reply) =>
-      reply.type('text/plain; charset=utf-8').send(settleNotification(ctx, formFields(request))),
-    );
+    scope.post(NOTIFY_PATH, async (request, reply) => {
+      const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
+      const { text } = ((isForm ? request.body : undefined) as { text?: string } | undefined) ?? {};
+      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text ?? ''));
+    });
   });
 }

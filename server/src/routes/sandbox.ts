@@ -6,13 +6,13 @@ import { badRequest } from '../http/envelope';
 import { bodyOf, optionalText } from '../http/input';
 import { amountText, newTradeNo } from '../payment/alipay';
 import type { SandboxProvider } from '../payment/sandbox';
-import { NOTIFY_PATH } from './payment';
+import { receiveNotification } from './payment';
 
 const failed = (memo: string) => ({ resultStatus: '4000', memo, result: '' });
 
 /**
  * The sandbox cashier: what the Alipay app and Alipay would do with the order string. A payment
- * reaches the order only as the signed notification the server's own notify endpoint settles.
+ * reaches the order only as a signed notification, settled as the notify endpoint settles one.
  */
 export function registerSandboxRoutes(
   app: FastifyInstance,
@@ -21,15 +21,9 @@ export function registerSandboxRoutes(
 ): void {
   const { repo, now } = ctx;
 
-  async function notify(fields: Record<string, string>): Promise<boolean> {
-    const answer = await app.inject({
-      method: 'POST',
-      url: NOTIFY_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      payload: new URLSearchParams(fields).toString(),
-    });
-    return answer.body === 'success';
-  }
+  // The notification goes through what the notify endpoint does with the provider's form text.
+  const notify = (fields: Record<string, string>) =>
+    receiveNotification(ctx, new URLSearchParams(fields).toString()) === 'success';
 
   app.post('/sandbox/alipay/pay', async (request) => {
     const body = bodyOf(request);
@@ -54,7 +48,7 @@ export function registerSandboxRoutes(
     } else if (!isPaidStatus(order.status)) {
       return failed('订单已退款');
     }
-    const settled = await notify(provider.paidNotification(payRequest, tradeNo, now()));
+    const settled = notify(provider.paidNotification(payRequest, tradeNo, now()));
     const after = repo.orderById(order.order_id);
     if (!settled || after?.trade_no !== tradeNo) return failed('支付结果通知失败');
     return {

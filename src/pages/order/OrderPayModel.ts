@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
@@ -7,7 +7,7 @@ import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils, PAYED_ROUTE_DELAY_MS } from '@/utils/OrderRouterUtils';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -88,14 +88,25 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     return () => clearTimeout(timer);
   }, [orderId, orderType, path]);
 
+  // One payment at a time: a second tap while one runs, or before its report replaces the screen,
+  // pays nothing.
+  const paying = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+
   const pay = () => {
-    if (!order) return;
+    if (!order || paying.current) return;
+    paying.current = true;
     const screen = { path };
-    if (quotaBalance >= 1) {
-      void OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen);
-    } else {
-      void OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
-    }
+    const flow =
+      quotaBalance >= 1
+        ? OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen)
+        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
+    void flow.finally(() => {
+      release.current = setTimeout(() => {
+        paying.current = false;
+      }, PAYED_ROUTE_DELAY_MS);
+    });
   };
 
   return { order, placeholder, buyerCount: buyers, quotaBalance, scanItems, pay };

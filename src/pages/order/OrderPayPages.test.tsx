@@ -17,7 +17,11 @@ jest.mock('@/net/api/UserRequest', () => ({
   UserRequest: { queryUserValidResourceBalance: jest.fn() },
 }));
 jest.mock('@/utils/OrderRouterUtils', () => ({
-  OrderRouterUtils: { orderPay: jest.fn(), orderResourcePay: jest.fn() },
+  OrderRouterUtils: {
+    orderPay: jest.fn(async () => {}),
+    orderResourcePay: jest.fn(async () => {}),
+  },
+  PAYED_ROUTE_DELAY_MS: 1600,
 }));
 
 // Digits 2, 4 and 6 at positions 11 to 13: three items at risk.
@@ -98,7 +102,7 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('订单不存在')).toBeTruthy();
   });
 
-  it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', () => {
+  it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', async () => {
     serve({ order: credit, buyers: '1024' });
     const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     expect(screen.getByText('3个')).toBeTruthy();
@@ -111,6 +115,9 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('1024')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' }));
+    // Both buttons pay, once the first payment has had its time.
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1600));
     fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledTimes(2);
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
@@ -133,6 +140,27 @@ describe('CreditOrderPayPage', () => {
       path,
     });
     expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on "免费查询" pays once, and so does a tap before the report opens', async () => {
+    let finish = () => {};
+    jest
+      .mocked(OrderRouterUtils.orderResourcePay)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    serve({ order: credit, quota: 1 });
+    open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    const free = screen.getByRole('button', { name: '免费查询' });
+    fireEvent.press(free);
+    fireEvent.press(free);
+    fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    // Paid: the report replaces the screen 1.6 s later; a tap until then pays nothing.
+    fireEvent.press(free);
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1600));
+    fireEvent.press(free);
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(2);
   });
 });
 
