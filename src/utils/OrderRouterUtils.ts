@@ -99,18 +99,22 @@ export class OrderRouterUtils {
     }
   }
 
-  /** Alipay payment, then the report; `replace` makes the report take the calling page's place. */
-  static orderPay(
+  /**
+   * Alipay payment, then the report; `replace` makes the report take the calling page's place.
+   * Resolves once the cashier's answer has been dealt with: true when the order is paid.
+   */
+  static async orderPay(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
     payedMoney?: number,
     replace = false,
-  ): Promise<void> {
-    return OrderRequest.orderPayParams(
+  ): Promise<boolean> {
+    let cashier: Promise<boolean> = Promise.resolve(false);
+    await OrderRequest.orderPayParams(
       orderId,
       (orderString) => {
-        void OrderRouterUtils._appPay(
+        cashier = OrderRouterUtils._appPay(
           orderString ?? '',
           orderId,
           orderType,
@@ -122,12 +126,13 @@ export class OrderRouterUtils {
       OrderRouterUtils.payRefused(orderId, orderType, screen, replace),
       screen,
     );
+    return cashier;
   }
 
   /**
-   * Runs the Alipay cashier and evaluates its answer. A cancelled or failed payment leaves the user
-   * where they are, without a message; an answer that leaves the outcome open asks the server, and a
-   * paid order goes on as after a confirmed trade.
+   * Runs the Alipay cashier and evaluates its answer; true when the order is paid. A cancelled or
+   * failed payment leaves the user where they are, without a message; an answer that leaves the
+   * outcome open asks the server, and a paid order goes on as after a confirmed trade.
    */
   static async _appPay(
     orderString: string,
@@ -136,11 +141,11 @@ export class OrderRouterUtils {
     payedMoney?: number,
     replace = false,
     screen: CallingScreen = { path: '' },
-  ): Promise<void> {
+  ): Promise<boolean> {
     // iOS would have to sell through Apple; the web pays through the sandbox cashier.
     if (!DeviceUtils.isAndroid() && !DeviceUtils.isWeb()) {
       ToastUtils.show(UNSUPPORTED_SYSTEM_TXT);
-      return;
+      return false;
     }
     let result: AliPayResult;
     try {
@@ -150,19 +155,22 @@ export class OrderRouterUtils {
       console.log('支付宝调用失败', error);
       result = new AliPayResult();
     }
-    const paid = () => OrderRouterUtils.afterAlipay(orderId, orderType, payedMoney, replace);
-    if (result.isSuccess()) {
-      paid();
-      return;
+    let paid = result.isSuccess();
+    if (!paid) {
+      console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
+      const status = result.resultStatus;
+      if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return false;
+      await OrderRequest.queryOrderStatue(
+        orderId,
+        (answer) => {
+          paid = isPaidStatus(answer);
+          if (!paid) ToastUtils.show(UNCONFIRMED_TXT);
+        },
+        screen,
+      );
     }
-    console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
-    const status = result.resultStatus;
-    if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return;
-    await OrderRequest.queryOrderStatue(
-      orderId,
-      (answer) => (isPaidStatus(answer) ? paid() : ToastUtils.show(UNCONFIRMED_TXT)),
-      screen,
-    );
+    if (paid) OrderRouterUtils.afterAlipay(orderId, orderType, payedMoney, replace);
+    return paid;
   }
 
   /** A paid Alipay order: refresh the list, say so, count the purchase, and open its report. */
@@ -183,15 +191,17 @@ export class OrderRouterUtils {
     );
   }
 
-  /** Payment from the member's free queries; the report then replaces the calling page. */
-  static orderResourcePay(
+  /** Payment from the member's free queries; the report then replaces the calling page. True once paid. */
+  static async orderResourcePay(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
-  ): Promise<void> {
-    return OrderRequest.orderResourcePay(
+  ): Promise<boolean> {
+    let paid = false;
+    await OrderRequest.orderResourcePay(
       orderId,
       () => {
+        paid = true;
         orderStore().add(new RefreshOrderEvent());
         ToastUtils.show(ORDER_PAYED_TXT, { duration: SUCCESS_TOAST_MS });
         setTimeout(
@@ -202,6 +212,7 @@ export class OrderRouterUtils {
       OrderRouterUtils.payRefused(orderId, orderType, screen, true),
       screen,
     );
+    return paid;
   }
 
   /** The report of a paid order; a membership opens the rights screen, always pushed. */

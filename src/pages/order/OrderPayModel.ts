@@ -7,7 +7,7 @@ import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { OrderRouterUtils, PAYED_ROUTE_DELAY_MS } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -88,11 +88,9 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     return () => clearTimeout(timer);
   }, [orderId, orderType, path]);
 
-  // One payment at a time: a second tap while one runs, or before its report replaces the screen,
-  // pays nothing.
+  // One payment at a time: a second tap while one runs pays nothing, nor does one after it has
+  // paid, while the report is about to replace the screen.
   const paying = useRef(false);
-  const release = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(release.current), []);
 
   const pay = () => {
     if (!order || paying.current) return;
@@ -102,10 +100,8 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
       quotaBalance >= 1
         ? OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen)
         : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
-    void flow.finally(() => {
-      release.current = setTimeout(() => {
-        paying.current = false;
-      }, PAYED_ROUTE_DELAY_MS);
+    void flow.then((paid) => {
+      paying.current = paid;
     });
   };
 

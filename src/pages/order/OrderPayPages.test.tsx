@@ -115,9 +115,8 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('1024')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' }));
-    // Both buttons pay, once the first payment has had its time.
+    // Both buttons pay: the first payment was not made, so the second tap tries again.
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(1600));
     fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledTimes(2);
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
@@ -142,11 +141,14 @@ describe('CreditOrderPayPage', () => {
     expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
   });
 
-  it('a double tap on "免费查询" pays once, and so does a tap before the report opens', async () => {
-    let finish = () => {};
+  it.each([
+    ['once paid, a later tap pays nothing', true, 1],
+    ['when not paid, a later tap tries again', false, 2],
+  ])('a double tap on "免费查询" pays once; %s', async (_label, paid, calls) => {
+    let finish = (_paid: boolean) => {};
     jest
       .mocked(OrderRouterUtils.orderResourcePay)
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     serve({ order: credit, quota: 1 });
     open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     const free = screen.getByRole('button', { name: '免费查询' });
@@ -154,13 +156,10 @@ describe('CreditOrderPayPage', () => {
     fireEvent.press(free);
     fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
     expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    // Paid: the report replaces the screen 1.6 s later; a tap until then pays nothing.
+    // Paid, the report is about to replace the screen; refused, the user may try again.
+    await act(async () => finish(paid));
     fireEvent.press(free);
-    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(1600));
-    fireEvent.press(free);
-    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(2);
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(calls);
   });
 });
 
