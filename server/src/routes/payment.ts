@@ -56,12 +56,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     scope.addContentTypeParser(
       FORM,
       { parseAs: 'string', bodyLimit: NOTIFY_BODY_LIMIT },
-      (_request, body, done) => done(null, { text: String(body) }),
+      (_request, body, done) => done(null, String(body)),
     );
     scope.post(NOTIFY_PATH, async (request, reply) => {
       const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
-      const { text } = ((isForm ? request.body : undefined) as { text?: string } | undefined) ?? {};
-      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text ?? ''));
+      const text = isForm && typeof request.body === 'string' ? request.body : '';
+      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text));
     });
   });
 }
