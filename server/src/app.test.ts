@@ -5,7 +5,15 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { startServer } from './testServer';
-import { type TestApp, call, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  productionSettings,
+  signIn,
+} from './testSupport';
 
 describe('bad input', () => {
   let test: TestApp;
@@ -197,7 +205,7 @@ describe('development endpoints', () => {
   });
 
   it('are absent in production', async () => {
-    const test = await makeTestApp({ dev: false });
+    const test = await makeTestApp({ dev: false, env: productionSettings().env });
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
     for (const url of [
       '/dev/sms?phone=13800138000',
@@ -247,7 +255,11 @@ describe('files on disk', () => {
     expect(paid.json().resultStatus).toBe('9000');
     await second.app.close();
     expect(readdirSync(dataDir)).toEqual(
-      expect.arrayContaining(['chengguo.sqlite', 'alipay-app-private-key.pem']),
+      expect.arrayContaining([
+        'chengguo.sqlite',
+        'alipay-app-private-key.pem',
+        'alipay-sandbox-provider-private-key.pem',
+      ]),
     );
   });
 
