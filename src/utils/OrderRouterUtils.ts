@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
 import { AppEnv } from '@/common/enums/AppEnv';
 import { OrderStatus } from '@/common/enums/OrderStatus';
@@ -125,11 +126,11 @@ export class OrderRouterUtils {
       const sandbox = SystemConstants.appEnv !== AppEnv.ONLINE;
       result = AliPayResult.fromMap(await alipay.pay(orderString, sandbox));
     } catch (error) {
-      console.log('支付宝调用失败', error);
+      Log.debug('支付宝调用失败', error);
       result = new AliPayResult();
     }
     if (!result.isSuccess()) {
-      console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
+      Log.debug(`支付失败: ${result.resultStatus}, ${result.memo}`);
       return;
     }
     orderStore().add(new RefreshOrderEvent());

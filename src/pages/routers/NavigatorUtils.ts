@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
@@ -35,7 +36,7 @@ export class NavigatorUtils {
     NavigatorUtils.unfoucus();
     const match = navigationRef.isReady() ? Routers.router.match(path) : null;
     if (!match) {
-      console.log(`[NavigatorUtils] cannot open ${path}`);
+      Log.debug(`[NavigatorUtils] cannot open ${path}`);
       return;
     }
     if (match.route === Routers.home) {

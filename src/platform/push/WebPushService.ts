@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import { showPushBanner } from '@/views/push/PushBanner';
 
@@ -39,7 +40,7 @@ export class WebPushService implements PushService {
 
   setup(config: PushSetup): void {
     if (this.source || typeof EventSource === 'undefined') return;
-    console.log(`push setup, channel ${config.channel}`);
+    Log.debug(`push setup, channel ${config.channel}`);
     this.source = new EventSource(`${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}`);
     this.source.onmessage = (message) => this.deliver(message.data);
   }
@@ -54,7 +55,7 @@ export class WebPushService implements PushService {
   }
 
   applyPushAuthority(settings: NotificationSettings): void {
-    console.log(`push authority ${JSON.stringify(settings)}`);
+    Log.debug(`push authority ${JSON.stringify(settings)}`);
   }
 
   async getRegistrationID(): Promise<string> {
@@ -62,18 +63,18 @@ export class WebPushService implements PushService {
   }
 
   async setAlias(alias: string): Promise<void> {
-    console.log(`push alias set (${alias.length} characters)`);
+    Log.debug(`push alias set (${alias.length} characters)`);
   }
 
   async addTags(tags: string[]): Promise<void> {
-    console.log(`push tags ${tags.join(',')}`);
+    Log.debug(`push tags ${tags.join(',')}`);
   }
 
   async deleteAlias(): Promise<void> {
-    console.log('push alias deleted');
+    Log.debug('push alias deleted');
   }
 
   async deleteTags(tags: string[]): Promise<void> {
-    console.log(`push tags deleted ${tags.join(',')}`);
+    Log.debug(`push tags deleted ${tags.join(',')}`);
   }
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
 import { rgba } from '@/utils/color/RgbaColor';
@@ -40,7 +41,7 @@ export const CONSENT_ACTIONS: Record<ConsentControl, { log: string; consent: boo
 /** Stores the answer (not awaited; a failed write shows nothing) and closes the dialog. */
 export function answerConsent(control: ConsentControl, close: () => void): void {
   const { log, consent } = CONSENT_ACTIONS[control];
-  console.log(log);
+  Log.debug(log);
   keyValueStore.putBool(StoreKeys.isFirstEnter, consent).catch(() => {});
   close();
 }
