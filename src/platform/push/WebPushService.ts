@@ -1,4 +1,6 @@
 import { Log } from '@/common/Log';
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { AppEnv } from '@/common/enums/AppEnv';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import { showPushBanner } from '@/views/push/PushBanner';
 
@@ -28,18 +30,21 @@ function parseEvent(data: unknown): PushEvent | undefined {
 /**
  * Push in the browser: notifications come from the reference server's event stream and show as an
  * in-app banner; tapping it is the "notification opened" event. The browser has no push account,
- * so alias and tags are only logged.
+ * so alias and tags are only logged. The stream is a development endpoint: a build for the production
+ * server has no push channel in the browser and never asks for it.
  */
 export class WebPushService implements PushService {
   private handlers: PushEventHandlers | undefined;
   private source: EventSource | undefined;
+
+  constructor(private readonly hasChannel = SystemConstants.appEnv !== AppEnv.ONLINE) {}
 
   addEventHandler(handlers: PushEventHandlers): void {
     this.handlers = handlers;
   }
 
   setup(config: PushSetup): void {
-    if (this.source || typeof EventSource === 'undefined') return;
+    if (!this.hasChannel || this.source || typeof EventSource === 'undefined') return;
     Log.debug(`push setup, channel ${config.channel}`);
     this.source = new EventSource(`${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}`);
     this.source.onmessage = (message) => this.deliver(message.data);
