@@ -79,7 +79,7 @@ describe('push channel', () => {
   it.each([
     ['a build for the test server', true, 1],
     ['a build for the production server', false, 0],
-  ])('%s opens %i stream for two setups', (_name, hasChannel, streams) => {
+  ])('%s (channel %s) opens %i stream for two setups', (_name, hasChannel, streams) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const push = new WebPushService(hasChannel);
     push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
