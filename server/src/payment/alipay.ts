@@ -3,6 +3,8 @@ import { createPublicKey, createSign, generateKeyPairSync, randomInt } from 'nod
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CHINA_OFFSET_MS } from '../domain/chinaTime';
+
 const KEY_FILE = 'alipay-app-private-key.pem';
 const PAY_METHOD = 'alipay.trade.app.pay';
 
@@ -118,7 +120,7 @@ export type Alipay = ReturnType<typeof createAlipay>;
 
 /** Alipay-style trade number: date, then random digits (28 characters). */
 export function newTradeNo(now: number): string {
-  const day = new Date(now + 8 * 60 * 60 * 1000).toISOString().slice(0, 10).replaceAll('-', '');
+  const day = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replaceAll('-', '');
   let digits = '';
   while (digits.length < 20) digits += String(randomInt(10));
   return day + digits;
@@ -126,5 +128,5 @@ export function newTradeNo(now: number): string {
 
 /** "yyyy-MM-dd HH:mm:ss" in China time. */
 export function alipayTimestamp(now: number): string {
-  return new Date(now + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
