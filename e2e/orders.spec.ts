@@ -12,6 +12,7 @@ import {
   subjects,
   storeOnDevice,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 // A valid check character, but 99 is no province: the server cannot make the report.
@@ -98,7 +99,7 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请完善退款信息')).toBeVisible();
 
-  await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
+  await typeInto(page.getByLabel('退款描述'), '付款后报告一直没有显示');
   await expect(page.getByText('11/100')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加截图' }).click();
