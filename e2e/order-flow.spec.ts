@@ -258,6 +258,16 @@ test.describe('a failed query', () => {
     await expectCorrectedReport(page, orderId);
     expect(await orderStatus(request, account, orderId)).toBe('FINISH');
     await shot(page, 'requery-report');
+
+    // Back on the orders tab, the row shows the corrected order's new status.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '更新个人信用报告(简单版)' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(`报告编号: ${orderId}`)).toBeVisible();
+    await expect(page.getByText('交易完成')).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新查询' })).toHaveCount(0);
+    await shot(page, 'requery-list');
   });
 
   test('is corrected from the failed-query screen, and then shows its report', async ({
