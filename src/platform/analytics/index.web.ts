@@ -1,10 +1,18 @@
 import { Settings } from '@/common/constants/Settings';
+import { SystemConstants } from '@/common/constants/SystemConstants';
 
 import type { Analytics, PurchaseEvent } from './types';
 
-/** Events go to the reference server's development sink, where its console shows them. */
+/**
+ * Events go to the reference server's development sink, where its console shows them. A build for
+ * the production server has no sink in the browser and sends nothing.
+ */
 export class WebAnalytics implements Analytics {
-  constructor(private readonly endpoint = `${Settings.testBaseUrl}/dev/analytics`) {}
+  constructor(
+    private readonly endpoint: string | null = SystemConstants.hasDevEndpoints
+      ? `${Settings.testBaseUrl}/dev/analytics`
+      : null,
+  ) {}
 
   init(): void {}
 
@@ -17,6 +25,7 @@ export class WebAnalytics implements Analytics {
   }
 
   private post(body: Record<string, unknown>): void {
+    if (this.endpoint === null) return;
     fetch(this.endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,6 +1,5 @@
 import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
-import { AppEnv } from '@/common/enums/AppEnv';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import { showPushBanner } from '@/views/push/PushBanner';
 
@@ -37,7 +36,7 @@ export class WebPushService implements PushService {
   private handlers: PushEventHandlers | undefined;
   private source: EventSource | undefined;
 
-  constructor(private readonly hasChannel = SystemConstants.appEnv !== AppEnv.ONLINE) {}
+  constructor(private readonly hasChannel = SystemConstants.hasDevEndpoints) {}
 
   addEventHandler(handlers: PushEventHandlers): void {
     this.handlers = handlers;
