@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
 import { navigationRef, PAGE, stackPages } from './RootNavigation';
@@ -88,7 +89,7 @@ export class NavigatorUtils {
 
   /** The customer-service chat page in the plain web view. */
   static goCreditOrderChat(title: string): void {
-    const chat = `${Settings.chatPageUrl}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
+    const chat = `${HttpApiPath.address(Settings.chatPageUrl)}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
     NavigatorUtils.goWebViewPage(title, chat);
   }
 
@@ -103,6 +104,8 @@ export class NavigatorUtils {
   }
 
   static goDnaWebViewPage(title: string): void {
-    NavigatorUtils.push(webPagePath(Routers.dnaWebViewPage, title, Settings.dnaWebUrl));
+    NavigatorUtils.push(
+      webPagePath(Routers.dnaWebViewPage, title, HttpApiPath.address(Settings.dnaWebUrl)),
+    );
   }
 }

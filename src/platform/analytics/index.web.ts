@@ -1,5 +1,5 @@
-import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/net/HttpApiPath';
 
 import type { Analytics, PurchaseEvent } from './types';
 
@@ -8,9 +8,10 @@ import type { Analytics, PurchaseEvent } from './types';
  * the production server has no sink in the browser and sends nothing.
  */
 export class WebAnalytics implements Analytics {
+  /** Without an address, the sink of the API server, whose address is set after start-up; null: none. */
   constructor(
-    private readonly endpoint: string | null = SystemConstants.hasDevEndpoints
-      ? `${Settings.testBaseUrl}/dev/analytics`
+    private readonly endpoint: string | null | undefined = SystemConstants.hasDevEndpoints
+      ? undefined
       : null,
   ) {}
 
@@ -26,7 +27,7 @@ export class WebAnalytics implements Analytics {
 
   private post(body: Record<string, unknown>): void {
     if (this.endpoint === null) return;
-    fetch(this.endpoint, {
+    fetch(this.endpoint ?? `${HttpApiPath.baseUrl}/dev/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
