@@ -9,6 +9,7 @@ import {
   shot as takeShot,
   signInOnScreen,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `complete-${name}`);
 
@@ -39,8 +40,8 @@ async function payInCashier(page: Page, toast: string) {
 /** Fills an entry screen, runs the scan and answers the new order's identifier on the pay screen. */
 async function orderThroughScan(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('姓名').fill(SUBJECT.name);
-  await page.getByLabel('身份证号').fill(SUBJECT.idCardNo);
+  await typeInto(page.getByLabel('姓名'), SUBJECT.name);
+  await typeInto(page.getByLabel('身份证号'), SUBJECT.idCardNo);
   const scanRows = await recordScanRows(page);
   await page.getByRole('button', { name: '立即检测' }).click();
   await expect(page.getByRole('heading', { name: '风险扫描' })).toBeVisible({ timeout: 10_000 });
@@ -149,7 +150,7 @@ test('one session through the whole product', async ({ page, request }) => {
     await orderRow(page, creditId).getByRole('button', { name: '申请退款' }).click();
     await page.getByRole('button', { name: '报告未显示' }).click();
     await expect(page.getByRole('heading', { name: '退款申请' })).toBeVisible();
-    await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
+    await typeInto(page.getByLabel('退款描述'), '付款后报告一直没有显示');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加截图' }).click();
     await (

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { OrderListRow, OrderRow } from '../db/repository';
 import { productOf, yuan } from './catalogue';
+import { chinaClock } from './chinaTime';
 
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 export const REFUND_WINDOW_MS = 5 * 24 * 60 * 60 * 1000;
@@ -23,10 +24,8 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** 18 digits: the creation time in China (yyyyMMddHHmmss), then four random digits. */
 export function newOrderId(now: number): string {
-  const t = new Date(now + 8 * 60 * 60 * 1000);
-  const stamp =
-    `${t.getUTCFullYear()}${pad(t.getUTCMonth() + 1)}${pad(t.getUTCDate())}` +
-    `${pad(t.getUTCHours())}${pad(t.getUTCMinutes())}${pad(t.getUTCSeconds())}`;
+  const t = chinaClock(now);
+  const stamp = `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
   return stamp + pad(randomInt(10000), 4);
 }
 

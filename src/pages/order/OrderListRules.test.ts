@@ -76,13 +76,17 @@ describe('orderButtons', () => {
 });
 
 describe('formatOrderDate', () => {
-  it('writes the local date with zero-padded month and day', () => {
-    expect(formatOrderDate(new Date(2021, 5, 5, 23, 59).getTime())).toBe('2021-06-05');
-    expect(formatOrderDate(new Date(2021, 11, 31, 0, 0).getTime())).toBe('2021-12-31');
+  it.each([
+    ['2021-06-05T23:59:00+08:00', '2021-06-05'],
+    ['2021-12-31T00:00:00+08:00', '2021-12-31'],
+    // The order of the issue: past midnight in China, still the evening before in UTC.
+    ['2026-12-20T16:05:00Z', '2026-12-21'],
+  ])('writes the day in China with zero-padded month and day: %s → %s', (instant, text) => {
+    expect(formatOrderDate(Date.parse(instant))).toBe(text);
   });
 
-  it('writes nothing without a creation time', () => {
-    expect(formatOrderDate(undefined)).toBe('');
+  it.each([undefined, Number.NaN])('writes nothing without a creation time (%s)', (createdAt) => {
+    expect(formatOrderDate(createdAt)).toBe('');
   });
 });
 

@@ -1,3 +1,4 @@
+import { chinaDay } from '@/common/ChinaTime';
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
@@ -76,11 +77,10 @@ export function orderButtons(
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** The creation date in local time as year-month-day, e.g. 2021-06-05; empty without one. */
+/** The creation date in China as year-month-day, e.g. 2021-06-05; empty without one. */
 export function formatOrderDate(createdAt: number | undefined): string {
-  if (createdAt === undefined || !Number.isFinite(createdAt)) return '';
-  const date = new Date(createdAt);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const date = chinaDay(createdAt);
+  return date ? `${date.year}-${pad2(date.month)}-${pad2(date.day)}` : '';
 }
 
 export interface RouteTarget {

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -26,6 +25,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
+import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -129,6 +129,8 @@ function Separator() {
   return <View style={{ height: w(10) }} />;
 }
 
+const refreshOrders = () => orderStore().add(new RefreshOrderEvent());
+
 /** The orders tab: the signed-in user's report orders with the action each status allows. */
 export function OrdersPage() {
   const { w } = useScale();
@@ -136,6 +138,7 @@ export function OrdersPage() {
   const { orders, isLoading } = useStore(orderStore());
   // Reaching the end asks for one more page; staying there asks for nothing more.
   const atEnd = useRef(false);
+  const pull = usePullToRefresh(refreshOrders);
 
   if (user == null) {
     return (
@@ -151,6 +154,7 @@ export function OrdersPage() {
   }
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScrollOffset(nativeEvent.contentOffset.y);
     const end = isAtScrollEnd({
       offset: nativeEvent.contentOffset.y,
       viewport: nativeEvent.layoutMeasurement.height,
@@ -161,9 +165,10 @@ export function OrdersPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
+    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]} {...pull.touchHandlers}>
       <FlatList
         data={orders}
+        style={pull.listStyle}
         keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
@@ -173,13 +178,9 @@ export function OrdersPage() {
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => orderStore().add(new RefreshOrderEvent())}
-          />
-        }
+        refreshControl={pull.refreshControl}
       />
+      {pull.hint}
       {isLoading && <LoadingOverlay />}
     </View>
   );

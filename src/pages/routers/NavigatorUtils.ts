@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
@@ -43,7 +44,7 @@ export class NavigatorUtils {
     const path = fromOutside ? outsideRoute(pathText) : pathText;
     const match = navigationRef.isReady() ? Routers.router.match(path) : null;
     if (!match) {
-      console.log(`[NavigatorUtils] cannot open ${path}`);
+      Log.debug(`[NavigatorUtils] cannot open ${path}`);
       return;
     }
     if (match.route === Routers.home) {

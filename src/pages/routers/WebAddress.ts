@@ -1,3 +1,5 @@
+import { Log } from '@/common/Log';
+
 /**
  * Browser address and back button for the web build. The address shows the top page's path text.
  * One extra history entry sits above the current one, so that the browser's back button lands on
@@ -23,7 +25,7 @@ export function showAddress(path: string): void {
   try {
     window.history.replaceState(GUARD, '', next);
   } catch (error) {
-    console.log('[WebAddress] cannot show', path, error);
+    Log.debug('[WebAddress] cannot show', path, error);
   }
 }
 
