@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
-import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
+import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
 import { navigationRef, PAGE, stackPages } from './RootNavigation';
 import { Router, Routers } from './Routers';
@@ -64,6 +64,9 @@ export class NavigatorUtils {
     if (closeTopDialog()) return true;
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
+    // The stack changes at once, its listeners only after the next render: tell the dialog host
+    // now, so that a second goBack in the same turn sees the dialogs of the page now on top.
+    setDialogPages(stackPages().map((page) => page.key));
     return true;
   }
 
