@@ -1,4 +1,9 @@
-import { type BackTarget, type BrowserWindow, listenForBrowserBack, showAddress } from './WebAddress';
+import {
+  type BackTarget,
+  type BrowserWindow,
+  listenForBrowserBack,
+  showAddress,
+} from './WebAddress';
 
 interface Entry {
   url: string;
