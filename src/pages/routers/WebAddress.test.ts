@@ -63,14 +63,18 @@ class FakeTab implements BrowserWindow {
     this.queued.push(target);
   }
 
-  /** Goes where the presses sent the tab, one pop event each, until it leaves the app. */
+  /**
+   * Goes where the presses sent the tab, with a pop event for each entry of the app's page; coming
+   * back to that page from another, the tab shows it as it was kept.
+   */
   settle(render: () => void) {
-    while (!this.left && this.queued.length > 0) {
+    while (this.queued.length > 0) {
       this.index = this.queued.shift() as number;
       const entry = this.entries[this.index];
+      const returning = this.left;
       this.left = !entry.ours;
       this.history.state = entry.state;
-      if (!this.left) this.listeners.get('popstate')?.();
+      if (!this.left) this.listeners.get(returning ? 'pageshow' : 'popstate')?.();
       render();
     }
     this.heading = this.index;
@@ -199,6 +203,19 @@ it('after pages closed by the app itself, Back closes the rest and then leaves',
   expect(tab.left).toBe(false);
   pressBack(1, { waitEach: false });
   expect(tab.left).toBe(true);
+});
+
+it('after leaving by Back and coming back by Forward, Forward still closes nothing', () => {
+  app.open(...PAGES);
+  app.pages.splice(1);
+  app.render();
+  pressBack(1, { waitEach: true });
+  expect(tab.left).toBe(true);
+  tab.press(1);
+  tab.press(1);
+  tab.settle(app.render);
+  expect(tab.left).toBe(false);
+  expect(tab.url).toBe('/home/home');
 });
 
 it('numbers its entries on from the one it was reloaded at', () => {
