@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
 import { navigationRef, PAGE, stackPages } from './RootNavigation';
@@ -90,7 +91,7 @@ export class NavigatorUtils {
 
   /** The customer-service chat page in the plain web view. */
   static goCreditOrderChat(title: string): void {
-    const chat = `${Settings.chatPageUrl}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
+    const chat = `${HttpApiPath.address(Settings.chatPageUrl)}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
     NavigatorUtils.goWebViewPage(title, chat);
   }
 
@@ -105,6 +106,8 @@ export class NavigatorUtils {
   }
 
   static goDnaWebViewPage(title: string): void {
-    NavigatorUtils.push(webPagePath(Routers.dnaWebViewPage, title, Settings.dnaWebUrl));
+    NavigatorUtils.push(
+      webPagePath(Routers.dnaWebViewPage, title, HttpApiPath.address(Settings.dnaWebUrl)),
+    );
   }
 }
