@@ -1,6 +1,6 @@
 import { AppEnv } from '@/common/enums/AppEnv';
-import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { urlParts } from '@/platform/webview/UrlParts';
 
 /** The Android package type, under which the system installer takes the file. */
@@ -13,12 +13,15 @@ const sameOrigin = (a: string, b: string): boolean => {
 };
 
 /**
- * Packages come only over `https:`; the test build also takes its own test server over `http:`.
- * A package fetched in clear could be swapped on the way to the installer.
+ * Packages come only over `https:`; the test build also takes its own test server over `http:` (the
+ * one it talks to: on the web, the origin of its page). A package fetched in clear could be swapped
+ * on the way to the installer.
  */
 export function packageUrlAllowed(
   url: string,
-  testBaseUrl = SystemConstants.appEnv === AppEnv.TEST ? Settings.testBaseUrl : undefined,
+  testBaseUrl = SystemConstants.appEnv === AppEnv.TEST
+    ? HttpApiPath.forEnv(AppEnv.TEST)
+    : undefined,
 ): boolean {
   const parts = urlParts(url);
   if (parts?.scheme === 'https') return true;
