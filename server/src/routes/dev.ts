@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
+import { registerRefundReview } from './refundReview';
 
 const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
 const MAX_EVENTS = 500;
@@ -17,8 +18,12 @@ export function notificationOpened(pushType: string, detailId: string, title: st
   };
 }
 
-/** Development-only endpoints: the SMS outbox, the push sender and the analytics sink. */
+/**
+ * Development-only endpoints: the SMS outbox, the push sender, the analytics sink and the review of
+ * refund requests.
+ */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerRefundReview(app, ctx);
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
 

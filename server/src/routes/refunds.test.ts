@@ -137,7 +137,7 @@ describe('refund requests', () => {
       [{ bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }],
       '单张图片不能超过5MB',
     ],
-    ['ten pictures', Array.from({ length: 10 }, () => ({ bytes: PNG })), '最多上传9张图片'],
+    ['five pictures', Array.from({ length: 5 }, () => ({ bytes: PNG })), '最多上传4张图片'],
   ])('refuses %s and keeps the order paid', async (_label, pictures, msg) => {
     const orderId = await paidOrder();
     expect((await refund(orderId, pictures)).msg).toBe(msg);
