@@ -19,11 +19,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerRefundRoutes } from './routes/refunds';
 import { consoleSender, gatewaySender } from './sms/senders';
-import {
-  MAX_PICTURE_BYTES,
-  MAX_PICTURES,
-  PICTURE_TOO_LARGE,
-} from './uploads/pictureForm';
+import { MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_TOO_LARGE } from './uploads/pictureForm';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
 
 export interface AppOptions {

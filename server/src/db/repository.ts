@@ -263,10 +263,10 @@ export function openRepository(file: string) {
     deleteSmsSend: db.prepare<[number]>('DELETE FROM sms_sends WHERE rowid = ?'),
     pruneSmsSends: db.prepare<[number]>('DELETE FROM sms_sends WHERE sent_at < ?'),
     smsSendsOfPhone: db.prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at >= ?',
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?',
     ),
     smsSendsOfAll: db.prepare<[number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE sent_at >= ?',
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE sent_at > ?',
     ),
     loginFailure: db.prepare<[string, string], LoginFailureRow>(
       'SELECT * FROM login_failures WHERE phone = ? AND address = ?',

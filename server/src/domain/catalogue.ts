@@ -85,7 +85,8 @@ export const PRODUCTS: readonly Product[] = [
 const byType = new Map(PRODUCTS.map((product) => [product.orderType, product]));
 
 /** A code as stored and compared: codes are matched without regard to (ASCII) case. */
-export const codeKey = (code: string) => code.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+export const codeKey = (code: string) =>
+  code.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
 
 export const isProductType = (orderType: string) => byType.has(codeKey(orderType));
 

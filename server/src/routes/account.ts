@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import {
-  SESSION_IDLE_MS,
-  type ServerContext,
-  requireUser,
-  sha256,
-  tokenHashOf,
-} from '../context';
+import { SESSION_IDLE_MS, type ServerContext, requireUser, sha256, tokenHashOf } from '../context';
 import type { UserRow } from '../db/repository';
 import { isProductType, productOf } from '../domain/catalogue';
 import { isMobile } from '../domain/identity';
