@@ -13,7 +13,20 @@ export const PICTURE_TOO_LARGE = '单张图片不能超过5MB';
 /** Bytes enough to recognise every kind of picture taken. */
 const SIGNATURE_BYTES = 16;
 
-const malformed = () => badRequest('请求格式不正确');
+const malformed = () => new ApiError(Codes.BAD_REQUEST, '请求格式不正确', 400);
+
+/**
+ * A failure while reading the body is the sender's (a cut or garbled form), unless it is a refusal
+ * of ours, one the framework names, or the disk's.
+ */
+function asReadFailure(error: unknown): unknown {
+  const { code, syscall } = error as { code?: unknown; syscall?: unknown };
+  const named =
+    error instanceof ApiError ||
+    (typeof code === 'string' && code.startsWith('FST_')) ||
+    syscall !== undefined;
+  return named ? error : malformed();
+}
 const notAPicture = () => badRequest('退款凭证只能是图片');
 
 /** A picture received in full, not yet in place. */
@@ -36,7 +49,7 @@ async function* partsOf(request: FastifyRequest) {
     try {
       next = await parts.next();
     } catch (error) {
-      throw (error as { code?: unknown }).code === undefined ? malformed() : error;
+      throw asReadFailure(error);
     }
     if (next.done) return;
     yield next.value;
@@ -47,10 +60,6 @@ async function* partsOf(request: FastifyRequest) {
 async function receivePicture(part: MultipartFile, store: PictureStore): Promise<ReceivedPicture> {
   const draft = store.begin();
   let head = Buffer.alloc(0);
-  let sourceFailed = false;
-  part.file.once('error', () => {
-    sourceFailed = true;
-  });
   async function* sniff(source: AsyncIterable<Buffer>) {
     for await (const chunk of source) {
       if (head.length < SIGNATURE_BYTES) {
@@ -68,7 +77,7 @@ async function receivePicture(part: MultipartFile, store: PictureStore): Promise
     return { draft, fileName: newPictureName(image.ext), mime: image.mime };
   } catch (error) {
     await draft.discard();
-    throw sourceFailed && !(error instanceof ApiError) ? malformed() : error;
+    throw asReadFailure(error);
   }
 }
 

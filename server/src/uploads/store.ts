@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, createWriteStream, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
-import { once } from 'node:events';
+import {
+  chmodSync,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
@@ -38,13 +45,13 @@ export function filePictureStore(folder: string): PictureStore {
   return {
     begin() {
       const draft = path.join(incoming, `${randomName()}.part`);
-      const sink = createWriteStream(draft, { flags: 'wx', mode: OWNER_ONLY_FILE });
+      // Opened at once, so that a draft thrown away early cannot be created after its removal.
+      const sink = createWriteStream('', { fd: openSync(draft, 'wx', OWNER_ONLY_FILE) });
       return {
         sink,
         moveTo: (fileName) => renameSync(draft, path.join(folder, path.basename(fileName))),
         async discard() {
-          // A stream destroyed before its file opened still opens it: wait for the close.
-          if (!sink.closed) await once(sink.destroy(), 'close');
+          sink.destroy();
           rmSync(draft, { force: true });
         },
       };

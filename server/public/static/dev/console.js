@@ -82,7 +82,11 @@
     const card = element('div', 'refund');
     const paid = refund.paidBy === 'QUOTA' ? '免费次数' : '¥' + refund.amount;
     card.append(
-      element('p', '', '订单 ' + refund.orderId + '（' + refund.orderType + '，' + refund.orderStatus + '）'),
+      element(
+        'p',
+        '',
+        '订单 ' + refund.orderId + '（' + refund.orderType + '，' + refund.orderStatus + '）',
+      ),
       element('p', '', (refund.name || '') + ' · ' + paid + ' · ' + refund.reason),
       element('p', 'muted', refund.description),
     );
