@@ -186,7 +186,12 @@ describe('development endpoints', () => {
   it('are absent in production', async () => {
     const test = await makeTestApp({ dev: false });
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
-    for (const url of ['/dev/sms?phone=13800138000', '/dev/analytics/events', '/dev/push/events']) {
+    for (const url of [
+      '/dev/sms?phone=13800138000',
+      '/dev/analytics/events',
+      '/dev/push/events',
+      '/dev/refunds',
+    ]) {
       expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({
         code: 404,
         msg: '接口不存在',

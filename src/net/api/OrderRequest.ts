@@ -27,6 +27,16 @@ export const ORDER_PAGE_SIZE = 10;
 
 const REFUNDED = 802;
 const REFUND_PENDING = 803;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The text of the refund-success dialog. The server's message is the amount refunded, or, for a
+ * query paid from the membership quota, its own words that the free query came back (no money
+ * moved, so no amount is written).
+ */
+export function refundedText(msg: string | undefined): string {
+  return msg && !AMOUNT.test(msg) ? msg : ` ¥${msg ?? ''} 已退到支付账户,请注意查收`;
+}
 const CREATING_TXT = '订单生成中, 请稍后....';
 const json = { contentType: HttpParameter.applicationJson } as const;
 
@@ -307,7 +317,7 @@ export class OrderRequest {
       onError: (code, msg) => {
         if (code === REFUNDED) {
           onRefunded?.();
-          showTipDialog('退款成功', ` ¥${msg ?? ''} 已退到支付账户,请注意查收`, goBack);
+          showTipDialog('退款成功', refundedText(msg), goBack);
         } else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
         else ToastUtils.show(msg);
       },
