@@ -103,6 +103,19 @@ describe('orderRefund', () => {
     );
   });
 
+  it('a request for a report already read waits for review, and the order changed all the same', async () => {
+    const order = await paidOrder('13800000024');
+    await OrderRequest.queryCreditOrderDetail(order.orderId!, () => {}, SCREEN);
+    const recorded = jest.fn();
+    await OrderRequest.orderRefund(order.orderId!, '不想要了', '看过了', [], SCREEN, recorded);
+    expect(showTipDialog).toHaveBeenCalledWith(
+      '退款处理中',
+      '退款申请已提交，客服将在1-3个工作日内处理',
+      expect.any(Function),
+    );
+    expect(recorded).toHaveBeenCalledTimes(1);
+  });
+
   it('any other refusal shows the server message, without a dialog', async () => {
     const order = await paidOrder('13800000021');
     const toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});

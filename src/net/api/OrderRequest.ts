@@ -291,8 +291,8 @@ export class OrderRequest {
   /**
    * Asks for a refund with up to four screenshots (`pictures`: their paths as the picker reported
    * them). 802 is an immediate refund and 803 a pending one, each confirmed by a dialog that then
-   * goes back; 200 shows nothing; any other code shows the server's message. `onRefunded` runs on
-   * 802, before the dialog, once the order is refunded.
+   * goes back; 200 shows nothing; any other code shows the server's message. `onRecorded` runs on
+   * both, before the dialog: the order is refunded, or shows its request under review.
    */
   static async orderRefund(
     orderId: string,
@@ -300,7 +300,7 @@ export class OrderRequest {
     description: string,
     pictures: string[],
     screen: CallingScreen,
-    onRefunded?: () => void,
+    onRecorded?: () => void,
   ): Promise<void> {
     const form = new FormData();
     form.append('orderId', orderId);
@@ -315,10 +315,9 @@ export class OrderRequest {
       options: { contentType: HttpParameter.multipartFormData },
       params: form,
       onError: (code, msg) => {
-        if (code === REFUNDED) {
-          onRefunded?.();
-          showTipDialog('退款成功', refundedText(msg), goBack);
-        } else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
+        if (code === REFUNDED || code === REFUND_PENDING) onRecorded?.();
+        if (code === REFUNDED) showTipDialog('退款成功', refundedText(msg), goBack);
+        else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
         else ToastUtils.show(msg);
       },
     });
