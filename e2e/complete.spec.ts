@@ -175,7 +175,7 @@ test('one session through the whole product', async ({ page, request }) => {
     await expect(request.getByRole('img', { name: '退款凭证' })).toHaveCount(2);
     await devConsole.screenshot({ path: 'e2e/screenshots/dev-refund-review.png' });
     await request.getByRole('button', { name: '同意退款' }).click();
-    await expect(devConsole.getByText('暂无待审核的退款')).toBeVisible();
+    await expect(request).toHaveCount(0);
     await devConsole.close();
 
     await page.reload();

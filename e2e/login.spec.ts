@@ -89,7 +89,9 @@ test('wrong codes say so, and the fifth tells that the phone is locked', async (
   // Once the earlier toasts have gone, so that the picture shows the reason alone.
   await expect(page.getByText('手机验证码错误')).toHaveCount(0, { timeout: 10_000 });
   await confirm();
-  await expect(page.getByText('验证码错误次数过多，请15分钟后再试')).toBeVisible();
+  const reason = page.getByRole('alert').filter({ hasText: '验证码错误次数过多，请15分钟后再试' });
+  // Faded in, for the picture.
+  await expect(reason.locator(':scope > div')).toHaveCSS('opacity', '0.8');
   await page.screenshot({ path: 'e2e/screenshots/login-locked.png' });
   await expect(page).toHaveURL(/\/user\/login\/phone$/);
 });
