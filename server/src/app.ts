@@ -10,7 +10,9 @@ import { seedArticles } from './content/articles';
 import type { Limits, ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
-import { createAlipay, loadSigningKey } from './payment/alipay';
+import { createAlipay } from './payment/alipay';
+import { createSandboxProvider } from './payment/sandbox';
+import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
@@ -18,6 +20,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { registerRefundRoutes } from './routes/refunds';
+import { registerSandboxRoutes } from './routes/sandbox';
 import { consoleSender, gatewaySender } from './sms/senders';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_TOO_LARGE } from './uploads/pictureForm';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
@@ -33,8 +36,8 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
-  /** Where production sends SMS codes; defaults to SMS_GATEWAY_URL. */
-  smsGatewayUrl?: string;
+  /** Where the settings are read from; the process environment unless given. */
+  env?: NodeJS.ProcessEnv;
   limits?: Partial<Limits>;
 }
 
@@ -52,10 +55,10 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const CONNECTION_TIMEOUT_MS = 30_000;
 const TIMEOUT_CHECK_MS = 2_000;
 
-const DEFAULT_LIMITS: Limits = {
+const defaultLimits = (env: NodeJS.ProcessEnv): Limits => ({
   ordersPerMinute: 10,
-  smsPerMinute: Number(process.env.SMS_BUDGET_PER_MINUTE ?? 100),
-};
+  smsPerMinute: Number(env.SMS_BUDGET_PER_MINUTE ?? 100),
+});
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
@@ -92,35 +95,35 @@ function errorEnvelope(error: FastifyError | ApiError): [number, Envelope] {
 const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
 
 /** Production sends codes through the configured gateway; without one it sends none. */
-function productionSender(options: AppOptions) {
-  const url = options.smsGatewayUrl ?? process.env.SMS_GATEWAY_URL;
-  return url ? gatewaySender(url, process.env.SMS_GATEWAY_TOKEN) : undefined;
+function productionSender(env: NodeJS.ProcessEnv) {
+  const url = env.SMS_GATEWAY_URL?.trim();
+  return url ? gatewaySender(url, env.SMS_GATEWAY_TOKEN) : undefined;
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
   if (!inMemory) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const dev = options.dev ?? process.env.NODE_ENV !== 'production';
+  const env = options.env ?? process.env;
+  const dev = options.dev ?? env.NODE_ENV !== 'production';
   const log = options.log ?? ((line: string) => console.log(line));
+  // Read before anything is opened: production without its settings does not start.
+  const payment = paymentSettings(env, !dev, dataDir);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
     repo,
     now: options.now ?? Date.now,
     log,
-    alipay: createAlipay(loadSigningKey(dataDir), {
-      appId: process.env.ALIPAY_APP_ID ?? '2021000000000001',
-      sellerId: process.env.ALIPAY_SELLER_ID ?? '2088000000000001',
-    }),
+    alipay: createAlipay(payment.alipay),
     pictures: inMemory
       ? memoryPictureStore()
       : filePictureStore(path.join(dataDir, 'refund-pictures')),
     dev,
-    loanAdUrl: options.loanAdUrl ?? process.env.LOAN_AD_URL,
+    loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
     smsOutbox,
-    sendSms: smsOutbox ? consoleSender(log, smsOutbox) : productionSender(options),
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    sendSms: smsOutbox ? consoleSender(log, smsOutbox) : productionSender(env),
+    limits: { ...defaultLimits(env), ...options.limits },
   };
   repo.seedArticles(
     seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
@@ -202,6 +205,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       }
     });
     registerDevRoutes(app, ctx);
+  }
+  if (dev && payment.sandboxProviderKey) {
+    registerSandboxRoutes(
+      app,
+      ctx,
+      createSandboxProvider(payment.alipay, payment.sandboxProviderKey),
+    );
   }
   await registerPages(app, { dev });
 

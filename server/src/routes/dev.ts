@@ -8,6 +8,7 @@ import { registerRefundReview } from './refundReview';
 
 const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
 const MAX_EVENTS = 500;
+const MAX_REQUESTS = 500;
 const HEARTBEAT_MS = 15_000;
 
 /** The map the push plug-in hands over when a notification is opened. */
@@ -18,14 +19,38 @@ export function notificationOpened(pushType: string, detailId: string, title: st
   };
 }
 
+/** What an API request carried: browser journeys read it to check what went over the wire. */
+interface ReceivedRequest {
+  /** Counts from 1 across the server's life, so a reader can ask for what came after a point. */
+  seq: number;
+  method: string;
+  path: string;
+  contentType: string | null;
+}
+
 /**
- * Development-only endpoints: the SMS outbox, the push sender, the analytics sink and the review of
- * refund requests.
+ * Development-only endpoints: the SMS outbox, the push sender, the analytics sink, the record of
+ * the content types API requests arrived with and the review of refund requests.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerRefundReview(app, ctx);
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
+  const requests: ReceivedRequest[] = [];
+  let seq = 0;
+
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?', 1)[0];
+    if (!path.startsWith('/api/')) return;
+    requests.push({
+      seq: ++seq,
+      method: request.method,
+      path,
+      contentType: request.headers['content-type'] ?? null,
+    });
+    if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+  });
+  app.get('/dev/requests', async () => requests);
 
   const heartbeat = setInterval(() => {
     for (const listener of listeners) listener.write(': keep-alive\n\n');

@@ -59,7 +59,9 @@ describe('refund policy', () => {
     const orderId = await paidOrder(payment, read, subject);
     test.clock.now += later;
     expect(await refund(orderId)).toEqual(answer);
-    expect((await post('/api/v1/order/pay/status', { orderId })).body.res).toBe(status);
+    expect(await post('/api/v1/order/info', { orderId })).toMatchObject({
+      body: { res: { status } },
+    });
   });
 
   it('gives the free query back to the quota with a refund', async () => {

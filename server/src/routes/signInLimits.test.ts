@@ -1,7 +1,10 @@
-import { createServer } from 'node:http';
-
-import { type LoopbackServer, listenOnLoopback } from '../testServer';
-import { type TestApp, call, makeTestApp } from '../testSupport';
+import {
+  type TestApp,
+  call,
+  makeTestApp,
+  productionSettings,
+  recordingSmsGateway,
+} from '../testSupport';
 
 const PHONE = '13800138000';
 const MINUTE = 60_000;
@@ -29,49 +32,51 @@ async function loginFrom(address: string, code: string, phone = PHONE) {
   return response.json() as { code: number; msg: string; res?: { authToken: string } };
 }
 
+/** A production server, sending codes through `gateway` when one is given. */
+const production = (gateway: string | undefined) =>
+  makeTestApp({
+    dev: false,
+    env: {
+      ...productionSettings().env,
+      ...(gateway ? { SMS_GATEWAY_URL: gateway, SMS_GATEWAY_TOKEN: 'gateway-secret' } : {}),
+    },
+  });
+
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('sending codes in production', () => {
-  let gateway: LoopbackServer;
-  let received: { body: unknown; authorization: string | undefined }[];
-  let answer: number;
+  let sms: Awaited<ReturnType<typeof recordingSmsGateway>>;
   beforeEach(async () => {
-    received = [];
-    answer = 200;
-    gateway = await listenOnLoopback(
-      createServer((request, response) => {
-        let body = '';
-        request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        request.on('end', () => {
-          received.push({ body: JSON.parse(body), authorization: request.headers.authorization });
-          response.writeHead(answer).end();
-        });
-      }),
-    );
+    sms = await recordingSmsGateway();
   });
-  afterEach(() => gateway.close());
+  afterEach(() => sms.close());
 
   it('sends the code through the gateway and prints it nowhere', async () => {
-    test = await makeTestApp({ dev: false, smsGatewayUrl: gateway.baseUrl });
+    test = await production(sms.baseUrl);
     expect((await sendSms()).body.code).toBe(200);
-    expect(received).toEqual([{ body: { phone: PHONE, code: expect.stringMatching(/^\d{6}$/) } }]);
-    const { code } = received[0].body as { code: string };
+    expect(sms.gateway.received).toEqual([
+      {
+        body: { phone: PHONE, code: expect.stringMatching(/^\d{6}$/) },
+        authorization: 'Bearer gateway-secret',
+      },
+    ]);
+    const { code } = sms.gateway.received[0].body;
     expect(test.lines.join('\n')).not.toContain(code);
     expect((await loginFrom('127.0.0.1', code)).code).toBe(200);
   });
 
   it('keeps nothing of a send the gateway refused, so that the phone may ask again at once', async () => {
-    test = await makeTestApp({ dev: false, smsGatewayUrl: gateway.baseUrl });
-    answer = 500;
+    test = await production(sms.baseUrl);
+    sms.gateway.status = 500;
     expect((await sendSms()).body).toEqual({ code: 503, msg: '验证码发送失败，请稍后再试' });
-    const refusedCode = (received[0].body as { code: string }).code;
+    const refusedCode = sms.gateway.received[0].body.code;
     expect((await loginFrom('127.0.0.1', refusedCode)).code).toBe(410);
-    answer = 200;
+    sms.gateway.status = 200;
     expect((await sendSms()).body.code).toBe(200);
   });
 
   it('refuses to send without a gateway', async () => {
-    test = await makeTestApp({ dev: false, smsGatewayUrl: '' });
+    test = await production(undefined);
     const reply = await sendSms();
     expect(reply.status).toBe(503);
     expect(reply.body).toEqual({ code: 503, msg: '短信服务未配置，暂时无法发送验证码' });
