@@ -7,6 +7,8 @@ import {
   orderStatus,
   payOrder,
   png,
+  requestRefund,
+  reviewRefund,
   shot,
   signIn,
   subjects,
@@ -152,6 +154,34 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await expect(page.getByRole('button', { name: '申请退款' })).toHaveCount(0);
   expect(await orderStatus(request, account, orderId)).toBe('REFUND');
   await shot(page, 'orders-refunded');
+});
+
+test('a refund of a report already read waits for review, and the list shows the decline', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  await payOrder(request, account, orderId);
+  await request.post('/api/v1/order/detail', {
+    headers: { champion: account.token },
+    params: { orderId },
+  });
+  expect(await requestRefund(request, account, orderId)).toBe(803);
+  await openOrdersTab(page, account);
+
+  const row = page.getByTestId('order-row').filter({ hasText: orderId });
+  await expect(row.getByText('退款审核中')).toBeVisible();
+  await expect(row.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+  await expect(row.getByRole('button', { name: '查看报告' })).toBeVisible();
+  await shot(page, 'orders-refund-pending');
+
+  await reviewRefund(request, orderId, 'decline');
+  await openOrdersTab(page, account);
+  await expect(row.getByText('退款未通过')).toBeVisible();
+  await expect(row.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+  await shot(page, 'orders-refund-declined');
+  expect(await orderStatus(request, account, orderId)).toBe('FINISH');
 });
 
 test('a failed query is corrected from the orders tab and from the failed-query screen', async ({

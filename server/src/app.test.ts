@@ -211,6 +211,7 @@ describe('development endpoints', () => {
       '/dev/sms?phone=13800138000',
       '/dev/analytics/events',
       '/dev/push/events',
+      '/dev/refunds',
       '/dev/requests',
     ]) {
       expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({
@@ -287,9 +288,11 @@ describe('files on disk', () => {
       payload,
     });
     expect(response.json().code).toBe(802);
-    expect(readdirSync(path.join(dataDir, 'refund-pictures'))).toEqual([
+    const folder = path.join(dataDir, 'refund-pictures');
+    expect(readdirSync(folder).filter((name) => name !== '.incoming')).toEqual([
       expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
     ]);
+    expect(readdirSync(path.join(folder, '.incoming'))).toEqual([]);
     await test.app.close();
   });
 

@@ -20,7 +20,8 @@ import type { UserState } from './user/UserState';
 jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
 jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
 
-const server = withReferenceServer();
+// The test makes its 25 orders faster than a person may.
+const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();

@@ -5,6 +5,7 @@ import {
   isAtScrollEnd,
   isInRefundWindow,
   orderButtons,
+  orderStatusLook,
   requeryTarget,
   statusLook,
 } from './OrderListRules';
@@ -72,6 +73,24 @@ describe('orderButtons', () => {
     const [refund, report] = orderButtons({ status: 'PAYED', createdAt: NOW }, NOW);
     expect(refund.color.value).toBe(0xff666666);
     expect(report.color.value).toBe(0xff007aff);
+  });
+});
+
+describe('refund requests in the list', () => {
+  const recent = NOW - DAY;
+  it.each([
+    ['PAYED', 'PENDING', '退款审核中', 0xffff921a, ['查看报告']],
+    ['FINISH', 'pending', '退款审核中', 0xffff921a, ['查看报告']],
+    ['FINISH', 'DECLINED', '退款未通过', 0xffff4a5c, ['查看报告']],
+    ['QUERY_FAIED', 'PENDING', '退款审核中', 0xffff921a, ['重新查询']],
+    ['REFUND', 'REFUNDED', '已退款', 0xffff921a, []],
+    ['FINISH', undefined, '交易完成', 0xff999999, ['申请退款', '查看报告']],
+    ['UNPAY', 'PENDING', '等待支付', 0xffff921a, ['付款']],
+  ])('%s with a request %s → %s and %j', (status, refundStatus, text, color, labels) => {
+    const order = { status, refundStatus, createdAt: recent };
+    const look = orderStatusLook(order);
+    expect([look.text, look.color.value]).toEqual([text, color]);
+    expect(orderButtons(order, NOW).map((button) => button.label)).toEqual(labels);
   });
 });
 
