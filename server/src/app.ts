@@ -1,15 +1,16 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from './content/articles';
-import type { ServerContext } from './context';
+import { parseOrigin, type ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
+import { pathOf } from './http/input';
+import { registerSecurityHeaders } from './http/security';
 import { createAlipay, loadSigningKey } from './payment/alipay';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
@@ -19,6 +20,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, registerRefundRoutes } from './routes/refunds';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
+import { registerCompression, registerWebClient } from './web/client';
 
 export interface AppOptions {
   /** Folder of the database, the signing key and uploads; ':memory:' keeps everything in memory. */
@@ -31,9 +33,32 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
+  /** The service's address as clients reach it; defaults to PUBLIC_ORIGIN. */
+  publicOrigin?: string;
+  /** Origins of pages elsewhere that may call the API; defaults to CORS_ORIGINS. */
+  corsOrigins?: string[];
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
+
+/** The Expo development server, whose pages call a server on another port. */
+const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The CORS_ORIGINS setting: origins separated by commas; unset, the development server's outside production. */
+function corsOriginsSetting(dev: boolean): string[] {
+  const setting: string | undefined = process.env.CORS_ORIGINS;
+  if (setting === undefined) return dev ? DEV_CORS_ORIGINS : [];
+  return setting
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => parseOrigin('CORS_ORIGINS', origin));
+}
+
+const publicOriginSetting = () => {
+  const setting = process.env.PUBLIC_ORIGIN;
+  return setting ? parseOrigin('PUBLIC_ORIGIN', setting) : undefined;
+};
 
 const JSON_BODY_LIMIT = 64 * 1024;
 
@@ -63,9 +88,6 @@ function errorEnvelope(error: FastifyError | ApiError): [number, Envelope] {
   return [500, { code: Codes.SERVER_ERROR, msg: '服务器异常，请稍后重试' }];
 }
 
-/** The query string is left out: it carries phone numbers and SMS codes. */
-const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
-
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
@@ -87,6 +109,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     dev,
     loanAdUrl: options.loanAdUrl ?? process.env.LOAN_AD_URL,
     smsOutbox: dev ? new Map() : undefined,
+    publicOrigin: options.publicOrigin ?? publicOriginSetting(),
   };
   repo.seedArticles(
     seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
@@ -112,8 +135,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
+  await registerCompression(app);
+  registerSecurityHeaders(app);
   await app.register(fastifyCors, {
-    origin: true,
+    origin: options.corsOrigins ?? corsOriginsSetting(dev),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['champion', 'content-type'],
   });
@@ -156,20 +181,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (dev) registerDevRoutes(app, ctx);
   await registerPages(app, { dev });
 
-  const { webRoot } = options;
-  const indexFile = webRoot ? path.join(webRoot, 'index.html') : undefined;
-  const clientPage = indexFile && existsSync(indexFile) ? readFileSync(indexFile) : undefined;
-  if (webRoot && clientPage) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, decorateReply: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const route = pathOf(request);
-    const isApi =
-      route.startsWith('/api/') || route.startsWith('/dev/') || route.startsWith('/sandbox/');
-    if (request.method === 'GET' && !isApi && clientPage) {
-      return reply.type('text/html; charset=utf-8').send(clientPage);
-    }
-    return reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' });
-  });
+  await registerWebClient(app, options.webRoot, (_request, reply) =>
+    reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' }),
+  );
   return app;
 }

@@ -18,6 +18,8 @@ export interface ServerContext {
   loanAdUrl: string | undefined;
   /** Latest SMS code per phone, kept only in development for browser tests. */
   smsOutbox: Map<string, string> | undefined;
+  /** The service's address as its clients reach it (PUBLIC_ORIGIN), when it is set. */
+  publicOrigin: string | undefined;
 }
 
 export const sha256 = (text: string) => hash('sha256', text, 'hex');
@@ -35,5 +37,26 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRo
   return user;
 }
 
-/** The origin the request was made to, for addresses the client opens itself. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+/**
+ * The service's own origin, for absolute addresses the client opens: the configured one, else this
+ * machine at the port the request came in on. Never the Host header, which the sender chooses.
+ */
+export function originOf(ctx: ServerContext, request: FastifyRequest): string {
+  if (ctx.publicOrigin) return ctx.publicOrigin;
+  const port = request.socket.localPort;
+  return port ? `http://localhost:${port}` : 'http://localhost';
+}
+
+/** The origin of an address given as a setting; anything but a plain http(s) origin is refused. */
+export function parseOrigin(setting: string, value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.href.replace(/\/$/, '') !== url.origin) {
+    throw new Error(`${setting} must be an origin such as https://example.com, not "${value}"`);
+  }
+  return url.origin;
+}
