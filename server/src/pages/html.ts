@@ -53,7 +53,10 @@ export function page({
   const footer = standIn
     ? html`<footer class="stand-in">演示页面：本页为合作方页面的本地替身，仅供开发测试使用</footer>`
     : '';
-  const nonceAttribute = nonce ? html` nonce="${nonce}"` : '';
+  const script = (src: string) =>
+    nonce
+      ? html`<script src="${src}" nonce="${nonce}"></script>`
+      : html`<script src="${src}"></script>`;
   return html`<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -65,7 +68,7 @@ export function page({
 <body${raw(attributes)}>
 ${raw(body)}
 ${raw(footer)}
-${raw(scripts.map((src) => html`<script src="${src}"${raw(nonceAttribute)}></script>`).join('\n'))}
+${raw(scripts.map(script).join('\n'))}
 </body>
 </html>
 `;

@@ -36,7 +36,8 @@ type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 /**
  * Serves the exported web client from `webRoot` (when it holds one): files as they are, any other
  * GET path outside the API with the client's page, so that route addresses open the app. A
- * missing file answers 404; everything else that matches no route goes to `otherwise`.
+ * missing file answers 404; everything else that matches no route goes to `otherwise`. Register
+ * it last: its page answers every GET path no other route takes.
  */
 export async function registerWebClient(
   app: FastifyInstance,
@@ -56,12 +57,10 @@ export async function registerWebClient(
       },
     });
   }
-  app.setNotFoundHandler((request, reply) => {
+  // A route rather than the not-found handler, so that the page is compressed like any answer.
+  app.get('/*', (request, reply) => {
     const route = pathOf(request);
-    const read = request.method === 'GET' || request.method === 'HEAD';
-    if (!read || API_FOLDERS.some((folder) => route.startsWith(folder))) {
-      return otherwise(request, reply);
-    }
+    if (API_FOLDERS.some((folder) => route.startsWith(folder))) return otherwise(request, reply);
     if (isFilePath(route)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
     }
@@ -71,4 +70,5 @@ export async function registerWebClient(
       .header('cache-control', REVALIDATE)
       .send(clientPage);
   });
+  app.setNotFoundHandler(otherwise);
 }
