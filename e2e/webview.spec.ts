@@ -46,18 +46,29 @@ test.describe('report web page', () => {
     await shot(page, 'report');
   });
 
-  test('a page of another host gets no answer', async ({ page, request }) => {
+  test('a report page of another host refuses the frame and gets no answer', async ({
+    page,
+    request,
+  }) => {
     const { account, orderId } = await paidOverallReport(request, '13912345672');
     const detailRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/order/detail')) detailRequests.push(r.url());
     });
     const url = `http://127.0.0.1:${PORT}/appReport?orderId=${orderId}&projectType=CREDIT`;
+    const framed = page.waitForResponse((r) => r.url() === url);
     await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url));
 
+    // The report page may be framed only by pages of its own origin: the browser shows its
+    // error page in the frame instead.
+    const answer = await framed;
+    expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error://')))
+      .toBe(true);
     const report = page.frameLocator('iframe');
-    await expect(report.getByText('请在橙果App内查看报告')).toBeVisible({ timeout: 20_000 });
     await expect(report.getByText('张三')).toHaveCount(0);
+    await expect(report.locator('#report')).toHaveCount(0);
     expect(detailRequests).toEqual([]);
     await shot(page, 'report-other-host');
   });
