@@ -13,7 +13,7 @@ export interface LighthouseRun {
 }
 
 const FLAGS = [
-  '--headless=new',
+  '--headless',
   '--disable-gpu',
   '--disable-background-networking',
   '--no-first-run',

@@ -341,7 +341,7 @@ describe('origins', () => {
     });
   });
 
-  it('builds absolute addresses from the setting or the listening port, never the Host header', async () => {
+  it('builds absolute addresses from the setting or the address the connection reached, never the Host header', async () => {
     const pictureOf = async (app: FastifyInstance, headers: Record<string, string>) => {
       const list = await app.inject({
         method: 'POST',
@@ -358,7 +358,6 @@ describe('origins', () => {
     await configured.app.close();
 
     const server = await startServer();
-    const port = new URL(server.baseUrl).port;
     // fetch would not send a Host header of its own choosing; a plain request does.
     const answer = await new Promise<string>((resolve, reject) => {
       const request = httpRequest(
@@ -374,7 +373,7 @@ describe('origins', () => {
       request.on('error', reject);
       request.end();
     });
-    expect(JSON.parse(answer).res.loan).toBe(`http://localhost:${port}/loan`);
+    expect(JSON.parse(answer).res.loan).toBe(`${server.baseUrl}/loan`);
     await server.close();
   });
 });

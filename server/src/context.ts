@@ -38,13 +38,16 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRo
 }
 
 /**
- * The service's own origin, for absolute addresses the client opens: the configured one, else this
- * machine at the port the request came in on. Never the Host header, which the sender chooses.
+ * The service's own origin, for absolute addresses the client opens: the configured one, else the
+ * address and port of this machine that the connection reached (so a phone on the network gets
+ * addresses it can open). Never the Host header, which the sender writes as it likes.
  */
 export function originOf(ctx: ServerContext, request: FastifyRequest): string {
   if (ctx.publicOrigin) return ctx.publicOrigin;
-  const port = request.socket.localPort;
-  return port ? `http://localhost:${port}` : 'http://localhost';
+  const { localAddress, localPort } = request.socket;
+  if (!localAddress || !localPort) return 'http://localhost';
+  const host = localAddress.replace(/^::ffff:/, '');
+  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }
 
 /** The origin of an address given as a setting; anything but a plain http(s) origin is refused. */
