@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildApp } from '../app';
 import { cacheControlFor, isFilePath } from './client';
+import { precompressFolder } from './precompress';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
@@ -35,6 +36,7 @@ describe('delivery of the web client', () => {
   beforeAll(async () => {
     root = mkdtempSync(path.join(tmpdir(), 'chengguo-web-'));
     writeExport(root);
+    precompressFolder(root);
     app = await buildApp({ dataDir: ':memory:', webRoot: root, log: () => {} });
   });
   afterAll(async () => {
@@ -65,6 +67,26 @@ describe('delivery of the web client', () => {
     const unpacked = DECODERS[encoding](packed.rawPayload).toString();
     // Report pages carry a fresh nonce in each answer.
     expect(unpacked.replace(/nonce="[^"]*"/g, '')).toBe(plain.body.replace(/nonce="[^"]*"/g, ''));
+  });
+
+  it.each([
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ])(
+    'sends the %s form the export holds, as the script it stands for',
+    async (encoding, suffix) => {
+      const response = await app.inject({ url: SCRIPT, headers: { 'accept-encoding': encoding } });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toMatch(/javascript/);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(response.rawPayload.equals(readFileSync(path.join(root, SCRIPT + suffix)))).toBe(true);
+    },
+  );
+
+  it('compresses only what pays ahead of time', () => {
+    const written = (name: string) => existsSync(path.join(root, name));
+    expect([SCRIPT, 'index.html'].map((name) => written(`${name}.br`))).toEqual([true, true]);
+    expect([PICTURE, 'robots.txt'].map((name) => written(`${name}.br`))).toEqual([false, false]);
   });
 
   it('leaves pictures as they are', async () => {
@@ -117,6 +139,8 @@ describe('file names', () => {
     [`logo.${HASH}.png`, true],
     [`logo.${HASH}@3x.png`, true],
     [`logo.${HASH}@1.5x.png`, true],
+    [`index-${HASH}.js.br`, true],
+    ['index.html.gz', false],
     ['index.html', false],
     ['splash_logo.png', false],
     [`index-${HASH.slice(1)}.js`, false],

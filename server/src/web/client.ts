@@ -16,9 +16,12 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** A hashed name changes with its content, so it may be kept for a year; anything else is revalidated. */
+/**
+ * A hashed name changes with its content, so it may be kept for a year (its compressed forms too);
+ * anything else is revalidated.
+ */
 export const cacheControlFor = (file: string) =>
-  HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+  HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 
 const FILE_FOLDERS = ['/_expo/', '/assets/', '/static/'];
 
@@ -52,8 +55,12 @@ export async function registerWebClient(
       wildcard: false,
       decorateReply: false,
       cacheControl: false,
+      // The export holds compressed forms of its files (see precompress.ts) where they pay.
+      preCompressed: true,
       setHeaders: (response, file) => {
         response.setHeader('cache-control', cacheControlFor(file));
+        // A cache in between must not hand a compressed form to a client that did not ask for it.
+        response.setHeader('vary', 'accept-encoding');
       },
     });
   }
