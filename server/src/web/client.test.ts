@@ -75,7 +75,10 @@ describe('delivery of the web client', () => {
   ])(
     'sends the %s form the export holds, as the script it stands for',
     async (encoding, suffix) => {
-      const response = await app.inject({ url: SCRIPT, headers: { 'accept-encoding': encoding } });
+      const response = await app.inject({
+        url: SCRIPT,
+        headers: { 'accept-encoding': encoding, origin: 'https://elsewhere.example' },
+      });
       expect(response.headers['content-encoding']).toBe(encoding);
       expect(response.headers['content-type']).toMatch(/javascript/);
       expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
