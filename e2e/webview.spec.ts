@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   BASE,
   createOrder,
+  freshPhone,
   openSignedIn,
   payOrder,
   PORT,
@@ -46,32 +47,28 @@ test.describe('report web page', () => {
     await shot(page, 'report');
   });
 
-  test('a report page of another host refuses the frame and gets no answer', async ({
-    page,
-    request,
-  }) => {
-    const { account, orderId } = await paidOverallReport(request, '13912345672');
-    const detailRequests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/api/v1/order/detail')) detailRequests.push(r.url());
-    });
-    const url = `http://127.0.0.1:${PORT}/appReport?orderId=${orderId}&projectType=CREDIT`;
-    const framed = page.waitForResponse((r) => r.url() === url);
-    await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url));
+  for (const [name, url] of [
+    ['another host', `http://127.0.0.1:${PORT}/appReport?projectType=CREDIT&orderId=`],
+    ['a script', 'javascript:parent.alert(1)//'],
+  ]) {
+    test(`a link naming ${name} opens the not-found page, and that page gets nothing`, async ({
+      page,
+      request,
+    }) => {
+      const { account, orderId } = await paidOverallReport(request, freshPhone());
+      const detailRequests: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/order/detail')) detailRequests.push(r.url());
+      });
+      page.on('dialog', (dialog) => void dialog.dismiss());
+      await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url + orderId));
 
-    // The report page may be framed only by pages of its own origin: the browser shows its
-    // error page in the frame instead.
-    const answer = await framed;
-    expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
-    await expect
-      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error://')))
-      .toBe(true);
-    const report = page.frameLocator('iframe');
-    await expect(report.getByText('张三')).toHaveCount(0);
-    await expect(report.locator('#report')).toHaveCount(0);
-    expect(detailRequests).toEqual([]);
-    await shot(page, 'report-other-host');
-  });
+      await expect(page.getByText('访问页面不存在')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(detailRequests).toEqual([]);
+      await shot(page, 'report-not-allowed');
+    });
+  }
 });
 
 test('the loan page downloads its package once; a second tap within 10 s is refused', async ({

@@ -15,8 +15,6 @@ export class HttpConstants {
   static readonly channelNo = '001';
   static readonly agentId: string = Settings.agentId;
 
-  static readonly DNA_AUTH_WEB_URL: string = Settings.dnaWebUrl;
-
   /**
    * Debug proxy. Only where the app itself opens the connections (Node, which runs the tests) is it
    * applied by the client; on phones and in browsers a proxy is a setting of the device.

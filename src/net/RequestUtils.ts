@@ -80,6 +80,15 @@ function networkNotice(screen: CallingScreen | undefined): ErrorCallback {
   };
 }
 
+/**
+ * The body sent when a request has none. Axios' XMLHttpRequest adapter (browsers, devices) drops
+ * the Content-Type of a request without a body; an empty one keeps it: "{}" for JSON, "" otherwise.
+ */
+function bodyOf(params: RequestArgs<PayloadType>['params'], contentType: ContentType): unknown {
+  if (params !== undefined) return params;
+  return contentType === HttpParameter.applicationJson ? {} : '';
+}
+
 /** The failure callback of operations that take none: the message as a toast, the code ignored. */
 export const defaultError: ErrorCallback = (_code, msg) => ToastUtils.show(msg);
 
@@ -106,7 +115,7 @@ export class RequestUtils {
       const response = await client.request<unknown>({
         method: options.method,
         url: path,
-        data: args.params,
+        data: bodyOf(args.params, options.contentType),
         params: args.queryParameters,
         headers: { 'Content-Type': options.contentType },
       });

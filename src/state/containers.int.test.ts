@@ -7,6 +7,7 @@ import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
 import { G } from '@/utils/G';
+import { JpushHandler } from '@/utils/JpushHandler';
 
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
 import { adsStore, orderStore, resetStores, userStore } from './index';
@@ -92,7 +93,10 @@ describe('user', () => {
   it('comes online, gets the membership refreshed, and goes offline', async () => {
     const push = new FakePushService();
     setPushService(push);
+    // Consent was given: push handling runs.
+    JpushHandler.initJPush();
     const user = await signIn('13800000011');
+    push.calls.length = 0;
     const store = userStore();
     const states = recorded<UserState>(store);
     store.add(new UserOnlineEvent(user));

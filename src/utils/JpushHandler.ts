@@ -138,6 +138,8 @@ export class JpushHandler {
     pushService.applyPushAuthority({ sound: true, alert: true, badge: true });
     const registrationId = await pushService.getRegistrationID();
     console.log(`push registration id: ${registrationId}`);
+    // A user who came online before the consent is bound now.
+    await JpushHandler.setUserInfo();
   }
 
   /** Opens the screen a tapped notification names; anything malformed changes nothing. */
@@ -154,7 +156,9 @@ export class JpushHandler {
         showHomeTab(HOME_TAB);
         break;
       case 'activity':
-        if (detailId?.startsWith('http')) NavigatorUtils.goWebViewPage(title ?? '', detailId);
+        if (detailId?.startsWith('http')) {
+          NavigatorUtils.goWebViewPage(title ?? '', detailId, { fromOutside: true });
+        }
         break;
       case 'news':
         await routeToArticle(detailId);
@@ -165,8 +169,9 @@ export class JpushHandler {
     }
   }
 
+  /** Binds the signed-in user to the service; nothing reaches it before push handling started. */
   static async setUserInfo(): Promise<void> {
-    if (!UserUtils.isLogin()) return;
+    if (startedService !== pushService || !UserUtils.isLogin()) return;
     const { phone = '', uid = '' } = G.user;
     await quietly(() => JpushHandler.setAlias(phone));
     await quietly(() => JpushHandler.setTags([uid]));
@@ -174,6 +179,7 @@ export class JpushHandler {
 
   /** Runs before the local sign-out, so the leaving user's tag is still known. */
   static async cleanUserInfo(): Promise<void> {
+    if (startedService !== pushService) return;
     const signedIn = UserUtils.isLogin();
     const { uid = '' } = G.user;
     await quietly(() => pushService.deleteAlias());

@@ -79,6 +79,9 @@ function effects(): unknown[] {
   return all.sort((a, b) => a[0] - b[0]).map(([, effect]) => effect);
 }
 
+// Consent was given: events are counted.
+beforeAll(() => AnalyticsUtils.init());
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

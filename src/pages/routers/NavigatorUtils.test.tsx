@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { AppScene } from '@/main';
 import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
 
@@ -9,6 +11,9 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { stackPages } from './RootNavigation';
 import { Routers } from './Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
+
+/** The API server the app starts with: partner pages of its own resolve against it. */
+const server = HttpApiPath.forEnv(SystemConstants.appEnv);
 
 const paths = () => stackPages().map((page) => page.path);
 
@@ -54,6 +59,22 @@ describe('start', () => {
     await startApp('http://localhost/no/such/page');
     expect(paths()).toEqual([Routers.home, '/no/such/page']);
   });
+
+  it.each([
+    ['an app link to the report view of another site', 'https://evil.example/'],
+    ['an app link to a script', 'javascript:alert(1)'],
+  ])('opens %s as the not-found page', async (_name, url) => {
+    await startApp(`chengguo://webView/reoprt?url=${encodeURIComponent(url)}`);
+    expect(paths()).toEqual([Routers.home, Routers.notFoundPage]);
+    expect(screen.getByText('访问页面不存在')).toBeTruthy();
+  });
+
+  it('opens an app link to a page of the API server', async () => {
+    const report = `${HttpApiPath.forEnv(SystemConstants.appEnv)}/appReport?orderId=1`;
+    const link = `chengguo://webView/reoprt?url=${encodeURIComponent(report)}`;
+    await startApp(link);
+    expect(paths()).toEqual([Routers.home, `/webView/reoprt?url=${encodeURIComponent(report)}`]);
+  });
 });
 
 describe('NavigatorUtils', () => {
@@ -95,7 +116,7 @@ describe('NavigatorUtils', () => {
     [
       'goCreditOrderChat',
       () => NavigatorUtils.goCreditOrderChat('客服'),
-      `/webView?title=%E5%AE%A2%E6%9C%8D&url=${encodeURIComponent(`${Settings.chatPageUrl}?siteId=${Settings.chatSiteId}`)}`,
+      `/webView?title=%E5%AE%A2%E6%9C%8D&url=${encodeURIComponent(`${`${server}${Settings.chatPageUrl}`}?siteId=${Settings.chatSiteId}`)}`,
     ],
     [
       'goLoanWebViewPage',
@@ -110,7 +131,7 @@ describe('NavigatorUtils', () => {
     [
       'goDnaWebViewPage',
       () => NavigatorUtils.goDnaWebViewPage('DNA'),
-      `/webView/dna?title=DNA&url=${encodeURIComponent(Settings.dnaWebUrl)}`,
+      `/webView/dna?title=DNA&url=${encodeURIComponent(`${server}${Settings.dnaWebUrl}`)}`,
     ],
   ])('%s opens %s', async (_name, go, path) => {
     await step(go);

@@ -6,7 +6,9 @@ import { SplashPage } from '@/pages/home/SplashPage';
 import { NetworkErrorPage } from '@/pages/system/NetworkErrorPage';
 import { NotFoundPage } from '@/pages/system/NotFoundPage';
 
-import type { QueryParams, RouteProps } from './RouteProps';
+import { isWebPage } from '@/platform/webview/UrlParts';
+
+import { type QueryParams, type RouteProps, routeParam } from './RouteProps';
 
 /** Builds the screen of a route from its parsed query. */
 export type RouteHandler = (props: RouteProps) => ReactElement;
@@ -58,6 +60,18 @@ function later(pick: (screens: LaterScreens) => ComponentType<RouteProps>): Rout
   let Screen = lazy(loadOnce);
   return function build(props) {
     return createElement(Screen, props);
+  };
+}
+
+/**
+ * A web view screen, loaded on its first visit; a route whose "url" is no web page (a script, a
+ * file, another app's intent, a forged data page) shows the not-found screen instead.
+ */
+function webView(pick: (screens: LaterScreens) => ComponentType<RouteProps>): RouteHandler {
+  const build = later(pick);
+  return function buildWebView(props) {
+    const url = routeParam(props.params, 'url', '');
+    return url === '' || isWebPage(url) ? build(props) : createElement(NotFoundPage, props);
   };
 }
 
@@ -131,6 +145,8 @@ export class Routers {
   static readonly dnaServicePage = '/dnaService';
   static readonly creditServicePage = '/creditService';
   static readonly vipDetailPage = '/vip/detail/page';
+  /** No route is registered under it: it shows the not-found screen. */
+  static readonly notFoundPage = '/common/notFound';
 
   /** The single router of the process. */
   static readonly router = new Router();
@@ -158,11 +174,11 @@ export class Routers {
     const table: [string, RouteHandler][] = [
       [Routers.home, () => Routers.homePage],
       [Routers.splash, screen(SplashPage)],
-      [Routers.webViewPage, later((screens) => screens.CommonWebViewPage)],
-      [Routers.loanWebViewPage, later((screens) => screens.LoanWebViewPage)],
-      [Routers.dnaWebViewPage, later((screens) => screens.DnaWebViewPage)],
-      [Routers.reportWebViewPage, later((screens) => screens.ReportWebViewPage)],
-      [Routers.loveWebViewPage, later((screens) => screens.LoveWebViewPage)],
+      [Routers.webViewPage, webView((screens) => screens.CommonWebViewPage)],
+      [Routers.loanWebViewPage, webView((screens) => screens.LoanWebViewPage)],
+      [Routers.dnaWebViewPage, webView((screens) => screens.DnaWebViewPage)],
+      [Routers.reportWebViewPage, webView((screens) => screens.ReportWebViewPage)],
+      [Routers.loveWebViewPage, webView((screens) => screens.LoveWebViewPage)],
       [Routers.userPhoneLogin, later((screens) => screens.LoginPhone)],
       [Routers.userAgreement, later((screens) => screens.UserAgreementPage)],
       [Routers.privacyAgreement, later((screens) => screens.PrivacyAgreementPage)],
