@@ -3,9 +3,10 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { buildApp } from './app';
+import { originOf, type ServerContext } from './context';
 import { startServer } from './testServer';
 import { type TestApp, call, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
 
@@ -359,6 +360,20 @@ describe('origins', () => {
     });
   });
 
+  it.each([
+    ['127.0.0.1', 'http://localhost:9998'],
+    ['::1', 'http://localhost:9998'],
+    ['::ffff:127.0.0.1', 'http://localhost:9998'],
+    ['192.168.1.5', 'http://192.168.1.5:9998'],
+    ['::ffff:192.168.1.5', 'http://192.168.1.5:9998'],
+    ['fe80::1', 'http://[fe80::1]:9998'],
+    [undefined, 'http://localhost'],
+  ])('a connection that reached %s gets addresses at %s', (localAddress, origin) => {
+    const request = { socket: { localAddress, localPort: localAddress && 9998 } };
+    const ctx = { publicOrigin: undefined } as ServerContext;
+    expect(originOf(ctx, request as unknown as FastifyRequest)).toBe(origin);
+  });
+
   it('builds absolute addresses from the setting or the address the connection reached, never the Host header', async () => {
     const pictureOf = async (app: FastifyInstance, headers: Record<string, string>) => {
       const list = await app.inject({
@@ -391,7 +406,9 @@ describe('origins', () => {
       request.on('error', reject);
       request.end();
     });
-    expect(JSON.parse(answer).res.loan).toBe(`${server.baseUrl}/loan`);
+    expect(JSON.parse(answer).res.loan).toBe(
+      `http://localhost:${new URL(server.baseUrl).port}/loan`,
+    );
     await server.close();
   });
 });

@@ -37,17 +37,25 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRo
   return user;
 }
 
+const LOOPBACK = /^(127\.|::1$)/;
+
 /**
  * The service's own origin, for absolute addresses the client opens: the configured one, else the
  * address and port of this machine that the connection reached (so a phone on the network gets
- * addresses it can open). Never the Host header, which the sender writes as it likes.
+ * addresses it can open), with loopback named "localhost" as `npm start` prints it. Never the Host
+ * header, which the sender writes as it likes.
  */
 export function originOf(ctx: ServerContext, request: FastifyRequest): string {
   if (ctx.publicOrigin) return ctx.publicOrigin;
   const { localAddress, localPort } = request.socket;
   if (!localAddress || !localPort) return 'http://localhost';
-  const host = localAddress.replace(/^::ffff:/, '');
-  return `http://${host.includes(':') ? `[${host}]` : host}:${localPort}`;
+  const address = localAddress.replace(/^::ffff:/, '');
+  const host = LOOPBACK.test(address)
+    ? 'localhost'
+    : address.includes(':')
+      ? `[${address}]`
+      : address;
+  return `http://${host}:${localPort}`;
 }
 
 /** The origin of an address given as a setting; anything but a plain http(s) origin is refused. */
