@@ -8,7 +8,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { buildApp } from './app';
 import { originOf, type ServerContext } from './context';
 import { startServer } from './testServer';
-import { type TestApp, call, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  productionSettings,
+  signIn,
+} from './testSupport';
 
 describe('bad input', () => {
   let test: TestApp;
@@ -200,7 +208,7 @@ describe('development endpoints', () => {
   });
 
   it('are absent in production', async () => {
-    const test = await makeTestApp({ dev: false });
+    const test = await makeTestApp({ dev: false, env: productionSettings().env });
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
     for (const url of [
       '/dev/sms?phone=13800138000',
@@ -250,7 +258,11 @@ describe('files on disk', () => {
     expect(paid.json().resultStatus).toBe('9000');
     await second.app.close();
     expect(readdirSync(dataDir)).toEqual(
-      expect.arrayContaining(['chengguo.sqlite', 'alipay-app-private-key.pem']),
+      expect.arrayContaining([
+        'chengguo.sqlite',
+        'alipay-app-private-key.pem',
+        'alipay-sandbox-provider-private-key.pem',
+      ]),
     );
   });
 
@@ -319,7 +331,12 @@ describe('origins', () => {
       false,
     ],
     ['the development server in development', { dev: true }, 'http://localhost:8081', true],
-    ['the development server in production', { dev: false }, 'http://localhost:8081', false],
+    [
+      'the development server in production',
+      { dev: false, env: productionSettings().env },
+      'http://localhost:8081',
+      false,
+    ],
     ['a stranger in development', { dev: true }, 'https://evil.example', false],
   ])('CORS answers %s', async (_label, options, origin, allowed) => {
     const { app } = await makeTestApp(options);

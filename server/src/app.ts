@@ -11,7 +11,9 @@ import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
-import { createAlipay, loadSigningKey } from './payment/alipay';
+import { createAlipay } from './payment/alipay';
+import { createSandboxProvider } from './payment/sandbox';
+import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
@@ -19,6 +21,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, registerRefundRoutes } from './routes/refunds';
+import { registerSandboxRoutes } from './routes/sandbox';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
 import { registerCompression, registerWebClient } from './web/client';
 
@@ -37,6 +40,8 @@ export interface AppOptions {
   publicOrigin?: string;
   /** Origins of pages elsewhere that may call the API; defaults to CORS_ORIGINS. */
   corsOrigins?: string[];
+  /** Where the settings are read from; the process environment unless given. */
+  env?: NodeJS.ProcessEnv;
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
@@ -45,8 +50,8 @@ export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirna
 const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** The CORS_ORIGINS setting: origins separated by commas; unset, the development server's outside production. */
-function corsOriginsSetting(dev: boolean): string[] {
-  const setting: string | undefined = process.env.CORS_ORIGINS;
+function corsOriginsSetting(env: NodeJS.ProcessEnv, dev: boolean): string[] {
+  const setting: string | undefined = env.CORS_ORIGINS;
   if (setting === undefined) return dev ? DEV_CORS_ORIGINS : [];
   return setting
     .split(',')
@@ -55,8 +60,8 @@ function corsOriginsSetting(dev: boolean): string[] {
     .map((origin) => parseOrigin('CORS_ORIGINS', origin));
 }
 
-const publicOriginSetting = () => {
-  const setting = process.env.PUBLIC_ORIGIN;
+const publicOriginSetting = (env: NodeJS.ProcessEnv) => {
+  const setting = env.PUBLIC_ORIGIN;
   return setting ? parseOrigin('PUBLIC_ORIGIN', setting) : undefined;
 };
 
@@ -92,24 +97,26 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
   if (!inMemory) mkdirSync(dataDir, { recursive: true });
-  const dev = options.dev ?? process.env.NODE_ENV !== 'production';
+  const env = options.env ?? process.env;
+  const dev = options.dev ?? env.NODE_ENV !== 'production';
   const log = options.log ?? ((line: string) => console.log(line));
+  // Read before anything is opened: production without its settings does not start.
+  const payment = paymentSettings(env, !dev, dataDir);
+  const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
+  const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const ctx: ServerContext = {
     repo,
     now: options.now ?? Date.now,
     log,
-    alipay: createAlipay(loadSigningKey(dataDir), {
-      appId: process.env.ALIPAY_APP_ID ?? '2021000000000001',
-      sellerId: process.env.ALIPAY_SELLER_ID ?? '2088000000000001',
-    }),
+    alipay: createAlipay(payment.alipay),
     pictures: inMemory
       ? memoryPictureStore()
       : filePictureStore(path.join(dataDir, 'refund-pictures')),
     dev,
-    loanAdUrl: options.loanAdUrl ?? process.env.LOAN_AD_URL,
+    loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
     smsOutbox: dev ? new Map() : undefined,
-    publicOrigin: options.publicOrigin ?? publicOriginSetting(),
+    publicOrigin,
   };
   repo.seedArticles(
     seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
@@ -138,7 +145,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await registerCompression(app);
   registerSecurityHeaders(app);
   await app.register(fastifyCors, {
-    origin: options.corsOrigins ?? corsOriginsSetting(dev),
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['champion', 'content-type'],
   });
@@ -179,6 +186,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerRefundRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   if (dev) registerDevRoutes(app, ctx);
+  if (dev && payment.sandboxProviderKey) {
+    registerSandboxRoutes(
+      app,
+      ctx,
+      createSandboxProvider(payment.alipay, payment.sandboxProviderKey),
+    );
+  }
   await registerPages(app, { dev });
 
   await registerWebClient(app, options.webRoot, (_request, reply) =>
