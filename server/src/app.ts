@@ -1,15 +1,16 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from './content/articles';
-import type { Limits, ServerContext } from './context';
+import { type Limits, parseOrigin, type ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
+import { pathOf } from './http/input';
+import { registerSecurityHeaders } from './http/security';
 import { createAlipay } from './payment/alipay';
 import { createSandboxProvider } from './payment/sandbox';
 import { paymentSettings } from './payment/settings';
@@ -24,6 +25,7 @@ import { registerSandboxRoutes } from './routes/sandbox';
 import { consoleSender, gatewaySender } from './sms/senders';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_TOO_LARGE } from './uploads/pictureForm';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
+import { registerCompression, registerWebClient } from './web/client';
 
 export interface AppOptions {
   /** Folder of the database, the signing key and uploads; ':memory:' keeps everything in memory. */
@@ -36,12 +38,35 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
+  /** The service's address as clients reach it; defaults to PUBLIC_ORIGIN. */
+  publicOrigin?: string;
+  /** Origins of pages elsewhere that may call the API; defaults to CORS_ORIGINS. */
+  corsOrigins?: string[];
   /** Where the settings are read from; the process environment unless given. */
   env?: NodeJS.ProcessEnv;
   limits?: Partial<Limits>;
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
+
+/** The Expo development server, whose pages call a server on another port. */
+const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The CORS_ORIGINS setting: origins separated by commas; unset, the development server's outside production. */
+function corsOriginsSetting(env: NodeJS.ProcessEnv, dev: boolean): string[] {
+  const setting: string | undefined = env.CORS_ORIGINS;
+  if (setting === undefined) return dev ? DEV_CORS_ORIGINS : [];
+  return setting
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => parseOrigin('CORS_ORIGINS', origin));
+}
+
+const publicOriginSetting = (env: NodeJS.ProcessEnv) => {
+  const setting = env.PUBLIC_ORIGIN;
+  return setting ? parseOrigin('PUBLIC_ORIGIN', setting) : undefined;
+};
 
 const JSON_BODY_LIMIT = 64 * 1024;
 
@@ -91,9 +116,6 @@ function errorEnvelope(error: FastifyError | ApiError): [number, Envelope] {
   return [500, { code: Codes.SERVER_ERROR, msg: '服务器异常，请稍后重试' }];
 }
 
-/** The query string is left out: it carries phone numbers and SMS codes. */
-const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
-
 /** Production sends codes through the configured gateway; without one it sends none. */
 function productionSender(env: NodeJS.ProcessEnv) {
   const url = env.SMS_GATEWAY_URL?.trim();
@@ -109,6 +131,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const log = options.log ?? ((line: string) => console.log(line));
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
+  const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
+  const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
@@ -124,6 +148,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     smsOutbox,
     sendSms: smsOutbox ? consoleSender(log, smsOutbox) : productionSender(env),
     limits: { ...defaultLimits(env), ...options.limits },
+    publicOrigin,
   };
   repo.seedArticles(
     seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
@@ -157,8 +182,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
+  await registerCompression(app);
+  registerSecurityHeaders(app);
   await app.register(fastifyCors, {
-    origin: true,
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['champion', 'content-type'],
   });
@@ -215,20 +242,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
   await registerPages(app, { dev });
 
-  const { webRoot } = options;
-  const indexFile = webRoot ? path.join(webRoot, 'index.html') : undefined;
-  const clientPage = indexFile && existsSync(indexFile) ? readFileSync(indexFile) : undefined;
-  if (webRoot && clientPage) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, decorateReply: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const route = pathOf(request);
-    const isApi =
-      route.startsWith('/api/') || route.startsWith('/dev/') || route.startsWith('/sandbox/');
-    if (request.method === 'GET' && !isApi && clientPage) {
-      return reply.type('text/html; charset=utf-8').send(clientPage);
-    }
-    return reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' });
-  });
+  await registerWebClient(app, options.webRoot, (_request, reply) =>
+    reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' }),
+  );
   return app;
 }

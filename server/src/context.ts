@@ -30,6 +30,8 @@ export interface ServerContext {
   /** How codes are sent; absent in production without a gateway, which then sends none. */
   sendSms: SmsSender | undefined;
   limits: Limits;
+  /** The service's address as its clients reach it (PUBLIC_ORIGIN), when it is set. */
+  publicOrigin: string | undefined;
 }
 
 export const sha256 = (text: string) => hash('sha256', text, 'hex');
@@ -62,5 +64,37 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRo
   return session.user;
 }
 
-/** The origin the request was made to, for addresses the client opens itself. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+const LOOPBACK = /^(127\.|::1$)/;
+
+/**
+ * The service's own origin, for absolute addresses the client opens: the configured one, else the
+ * address and port of this machine that the connection reached (so a phone on the network gets
+ * addresses it can open), with loopback named "localhost" as `npm start` prints it. Never the Host
+ * header, which the sender writes as it likes.
+ */
+export function originOf(ctx: ServerContext, request: FastifyRequest): string {
+  if (ctx.publicOrigin) return ctx.publicOrigin;
+  const { localAddress, localPort } = request.socket;
+  if (!localAddress || !localPort) return 'http://localhost';
+  const address = localAddress.replace(/^::ffff:/, '');
+  const host = LOOPBACK.test(address)
+    ? 'localhost'
+    : address.includes(':')
+      ? `[${address}]`
+      : address;
+  return `http://${host}:${localPort}`;
+}
+
+/** The origin of an address given as a setting; anything but a plain http(s) origin is refused. */
+export function parseOrigin(setting: string, value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.href.replace(/\/$/, '') !== url.origin) {
+    throw new Error(`${setting} must be an origin such as https://example.com, not "${value}"`);
+  }
+  return url.origin;
+}

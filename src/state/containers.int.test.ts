@@ -148,6 +148,8 @@ describe('ads', () => {
     const states = recorded(store);
     store.add(new AdsStatusUpdateEvent());
     await store.whenIdle();
-    expect(states.map((state) => state.loan)).toEqual(['', `${server.baseUrl}/loan`]);
+    // The server names its own loopback address "localhost".
+    const port = new URL(server.baseUrl).port;
+    expect(states.map((state) => state.loan)).toEqual(['', `http://localhost:${port}/loan`]);
   });
 });
