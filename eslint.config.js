@@ -20,4 +20,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Client code writes debug lines through Log, which keeps release builds quiet.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/common/Log.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

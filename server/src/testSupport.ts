@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { createServer } from 'node:http';
 
 import { type AppOptions, buildApp } from './app';
+import { loadGeneratedKey, publicKeyOf } from './payment/keys';
+import { NOTIFY_PATH } from './routes/payment';
+import { listenOnLoopback } from './testServer';
 
 /** Helpers for server tests: a clock the test moves, a log it reads, and signed-in users. */
 
@@ -58,11 +62,49 @@ export async function call(
 }
 
 /** Signs the phone in with the code the server logged, and answers the token. */
-export async function signIn(test: TestApp, phone: string): Promise<string> {
+/** A stand-in SMS gateway on loopback: it keeps what production sends it, and answers `status`. */
+export async function recordingSmsGateway() {
+  const received: { body: { phone: string; code: string }; authorization?: string }[] = [];
+  const gateway = { status: 200, received };
+  const server = await listenOnLoopback(
+    createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        const { authorization } = request.headers;
+        received.push({ body: JSON.parse(body), ...(authorization ? { authorization } : {}) });
+        response.writeHead(gateway.status).end();
+      });
+    }),
+  );
+  return {
+    ...server,
+    gateway,
+    /** The latest code sent to `phone`. */
+    codeOf: (phone: string) =>
+      [...received].reverse().find(({ body }) => body.phone === phone)?.body.code,
+  };
+}
+
+/** The code printed for `phone` in development. */
+const printedCode = (test: TestApp, phone: string) =>
+  [...test.lines]
+    .reverse()
+    .find((entry) => entry.startsWith(`短信验证码 ${phone}: `))
+    ?.slice(-6);
+
+/**
+ * Signs the phone in with the code the server logged (or, in production, sent to `codeOf`'s
+ * gateway), and answers the token.
+ */
+export async function signIn(
+  test: TestApp,
+  phone: string,
+  codeOf = (sentTo: string) => printedCode(test, sentTo),
+): Promise<string> {
   await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone } });
-  const line = [...test.lines].reverse().find((entry) => entry.startsWith(`短信验证码 ${phone}: `));
-  if (!line) throw new Error(`no SMS code for ${phone}`);
-  const code = line.slice(-6);
+  const code = codeOf(phone);
+  if (!code) throw new Error(`no SMS code for ${phone}`);
   const reply = await call(test.app, 'POST', '/api/v1/phone/login', { query: { phone, code } });
   return (reply.body.res as { authToken: string }).authToken;
 }
@@ -132,4 +174,30 @@ export async function payWithAlipay(app: FastifyInstance, token: string, orderId
     payload: { orderString: params.body.res, action: 'pay' },
   });
   return response.json() as { resultStatus: string; memo: string; result: string };
+}
+
+/** The settings of a production server, and the provider key its notifications are signed with. */
+export function productionSettings() {
+  const providerKey = loadGeneratedKey(':memory:', 'test-provider');
+  return {
+    providerKey,
+    env: {
+      NODE_ENV: 'production' as const,
+      ALIPAY_APP_ID: '2021000000000099',
+      ALIPAY_SELLER_ID: '2088000000000099',
+      ALIPAY_APP_PRIVATE_KEY: loadGeneratedKey(':memory:', 'test-app'),
+      ALIPAY_PUBLIC_KEY: publicKeyOf(providerKey),
+    },
+  };
+}
+
+/** Posts a payment notification as the provider does: form fields in the body. */
+export async function notify(app: FastifyInstance, fields: Record<string, string>) {
+  const response = await app.inject({
+    method: 'POST',
+    url: NOTIFY_PATH,
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+  return response.body;
 }

@@ -1,5 +1,6 @@
 import { isCancel, type AxiosInstance } from 'axios';
 
+import { Log } from '@/common/Log';
 import { Routers } from '@/pages/routers/Routers';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { largeJsonParser } from '@/platform/json';
@@ -61,12 +62,12 @@ async function parseReply<P extends PayloadType>(
   type: P | undefined,
 ): Promise<BaseResultEntity<PayloadOf<P>>> {
   const isCompute = text.length > LARGE_REPLY_CHARS;
-  console.log(`isCompute: ${isCompute}`);
+  Log.debug(`isCompute: ${isCompute}`);
   if (!isCompute) return BaseResultEntity.fromText(text, type);
   try {
     return BaseResultEntity.fromJson(await largeJsonParser.parse(text), type);
   } catch (error) {
-    console.log(String(error));
+    Log.debug(String(error));
     return BaseResultEntity.parseFailure();
   }
 }
@@ -121,7 +122,7 @@ export class RequestUtils {
       });
       text = typeof response.data === 'string' ? response.data : '';
     } catch (error) {
-      if (isCancel(error)) console.log(`取消接口请求: ${path}`);
+      if (isCancel(error)) Log.debug(`取消接口请求: ${path}`);
       const netError = ExceptionHandle.handleException(error);
       RequestUtils._onError(netError.code, netError.msg, networkNotice(args.screen));
       return;
@@ -143,7 +144,7 @@ export class RequestUtils {
     const known = code != null;
     const errorCode = known ? code : NetErrorCode.unknown;
     const message = known ? msg : UNKNOWN_MESSAGE;
-    console.log(`接口请求异常: code: ${errorCode}, msg: ${message}`);
+    Log.debug(`接口请求异常: code: ${errorCode}, msg: ${message}`);
     callback?.(errorCode, message);
   }
 }

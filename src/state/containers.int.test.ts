@@ -20,7 +20,8 @@ import type { UserState } from './user/UserState';
 jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
 jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
 
-const server = withReferenceServer();
+// The test makes its 25 orders faster than a person may.
+const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();
@@ -147,6 +148,8 @@ describe('ads', () => {
     const states = recorded(store);
     store.add(new AdsStatusUpdateEvent());
     await store.whenIdle();
-    expect(states.map((state) => state.loan)).toEqual(['', `${server.baseUrl}/loan`]);
+    // The server names its own loopback address "localhost".
+    const port = new URL(server.baseUrl).port;
+    expect(states.map((state) => state.loan)).toEqual(['', `http://localhost:${port}/loan`]);
   });
 });

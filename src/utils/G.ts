@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/UserInfoEntityJson';
@@ -8,7 +9,7 @@ import { colors } from '@/views/theme/Theme';
 
 // The in-memory copy is updated at once; a failed disk write only costs the next start.
 function persist(write: Promise<void>): void {
-  write.catch((error: unknown) => console.warn('key-value store write failed', error));
+  write.catch((error: unknown) => Log.warn('key-value store write failed', error));
 }
 
 function required(value: string | undefined, field: string): string {
@@ -34,7 +35,7 @@ export class G {
     try {
       userInfoEntityFromJson(G.user, JSON.parse(text));
     } catch (error) {
-      console.warn('stored user unreadable', error);
+      Log.warn('stored user unreadable', error);
       G.user = new UserInfoEntity();
     }
   }

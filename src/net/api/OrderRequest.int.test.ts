@@ -41,8 +41,25 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-async function paidOrder(phone: string): Promise<OrderInfoEntity> {
+async function payByAlipay(orderId: string) {
+  let orderString = '';
+  await AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
+    type: 'text',
+    queryParameters: { orderId, payType: 'ALIPAY', clientType: 'APP' },
+    onSuccess: (data) => (orderString = data ?? ''),
+  });
+  // The payment app's side of the exchange.
+  await axios.post(`${server.baseUrl}/sandbox/alipay/pay`, { orderString, action: 'pay' });
+}
+
+/** A signed-in user's credit order, paid through Alipay or, with `quota`, from a membership. */
+async function paidOrder(phone: string, quota = false): Promise<OrderInfoEntity> {
   await signIn(phone);
+  if (quota) {
+    let vip: OrderInfoEntity | undefined;
+    await OrderRequest.createVipOrder('CREDIT_YEAR_VIP', (data) => (vip = data), SCREEN);
+    await payByAlipay(vip!.orderId!);
+  }
   let order: OrderInfoEntity | undefined;
   await OrderRequest.createCreditOrder(
     '张三',
@@ -51,14 +68,14 @@ async function paidOrder(phone: string): Promise<OrderInfoEntity> {
     (data) => (order = data),
     SCREEN,
   );
-  let orderString = '';
-  await AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
-    type: 'text',
-    queryParameters: { orderId: order!.orderId!, payType: 'ALIPAY', clientType: 'APP' },
-    onSuccess: (data) => (orderString = data ?? ''),
-  });
-  // The payment app's side of the exchange.
-  await axios.post(`${server.baseUrl}/sandbox/alipay/pay`, { orderString, action: 'pay' });
+  if (quota)
+    await OrderRequest.orderResourcePay(
+      order!.orderId!,
+      () => {},
+      () => {},
+      SCREEN,
+    );
+  else await payByAlipay(order!.orderId!);
   return order!;
 }
 
@@ -74,6 +91,29 @@ describe('orderRefund', () => {
     );
     jest.mocked(showTipDialog).mock.calls[0][2]!();
     expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an immediate refund of a query paid from the quota says the free query came back', async () => {
+    const order = await paidOrder('13800000023', true);
+    await OrderRequest.orderRefund(order.orderId!, '不想要了', '误操作购买', [PICTURE], SCREEN);
+    expect(showTipDialog).toHaveBeenCalledWith(
+      '退款成功',
+      '本次使用的免费查询次数已退回',
+      expect.any(Function),
+    );
+  });
+
+  it('a request for a report already read waits for review, and the order changed all the same', async () => {
+    const order = await paidOrder('13800000024');
+    await OrderRequest.queryCreditOrderDetail(order.orderId!, () => {}, SCREEN);
+    const recorded = jest.fn();
+    await OrderRequest.orderRefund(order.orderId!, '不想要了', '看过了', [], SCREEN, recorded);
+    expect(showTipDialog).toHaveBeenCalledWith(
+      '退款处理中',
+      '退款申请已提交，客服将在1-3个工作日内处理',
+      expect.any(Function),
+    );
+    expect(recorded).toHaveBeenCalledTimes(1);
   });
 
   it('any other refusal shows the server message, without a dialog', async () => {

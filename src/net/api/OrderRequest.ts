@@ -27,6 +27,16 @@ export const ORDER_PAGE_SIZE = 10;
 
 const REFUNDED = 802;
 const REFUND_PENDING = 803;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The text of the refund-success dialog. The server's message is the amount refunded, or, for a
+ * query paid from the membership quota, its own words that the free query came back (no money
+ * moved, so no amount is written).
+ */
+export function refundedText(msg: string | undefined): string {
+  return msg && !AMOUNT.test(msg) ? msg : ` ¥${msg ?? ''} 已退到支付账户,请注意查收`;
+}
 const CREATING_TXT = '订单生成中, 请稍后....';
 const json = { contentType: HttpParameter.applicationJson } as const;
 
@@ -281,8 +291,8 @@ export class OrderRequest {
   /**
    * Asks for a refund with up to four screenshots (`pictures`: their paths as the picker reported
    * them). 802 is an immediate refund and 803 a pending one, each confirmed by a dialog that then
-   * goes back; 200 shows nothing; any other code shows the server's message. `onRefunded` runs on
-   * 802, before the dialog, once the order is refunded.
+   * goes back; 200 shows nothing; any other code shows the server's message. `onRecorded` runs on
+   * both, before the dialog: the order is refunded, or shows its request under review.
    */
   static async orderRefund(
     orderId: string,
@@ -290,7 +300,7 @@ export class OrderRequest {
     description: string,
     pictures: string[],
     screen: CallingScreen,
-    onRefunded?: () => void,
+    onRecorded?: () => void,
   ): Promise<void> {
     const form = new FormData();
     form.append('orderId', orderId);
@@ -305,10 +315,9 @@ export class OrderRequest {
       options: { contentType: HttpParameter.multipartFormData },
       params: form,
       onError: (code, msg) => {
-        if (code === REFUNDED) {
-          onRefunded?.();
-          showTipDialog('退款成功', ` ¥${msg ?? ''} 已退到支付账户,请注意查收`, goBack);
-        } else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
+        if (code === REFUNDED || code === REFUND_PENDING) onRecorded?.();
+        if (code === REFUNDED) showTipDialog('退款成功', refundedText(msg), goBack);
+        else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
         else ToastUtils.show(msg);
       },
     });

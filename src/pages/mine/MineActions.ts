@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
@@ -36,7 +37,7 @@ async function copyShareLink(): Promise<void> {
     await clipboard.setString(HttpApiPath.address(Settings.shareLink));
     ToastUtils.show('链接复制成功, 可分享给好友');
   } catch (error) {
-    console.warn('share link not copied', error);
+    Log.warn('share link not copied', error);
   }
 }
 
@@ -54,7 +55,7 @@ const MENU_ACTIONS: Record<MenuAction, () => void> = {
 };
 
 export function runMenuEntry(entry: MenuEntry): void {
-  console.log(`点击了菜单, 序号: ${entry.n}`);
+  Log.debug(`点击了菜单, 序号: ${entry.n}`);
   if (entry.action) MENU_ACTIONS[entry.action]();
 }
 
@@ -63,5 +64,5 @@ export function signOut(screen: CallingScreen): void {
   UserRequest.logout(() => {
     userStore().add(new UserOfflineEvent());
     ToastUtils.show(SIGNED_OUT_TOAST);
-  }, screen).catch((error: unknown) => console.warn('sign-out', error));
+  }, screen).catch((error: unknown) => Log.warn('sign-out', error));
 }

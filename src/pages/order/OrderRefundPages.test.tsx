@@ -2,19 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
+import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { setImagePicker } from '@/platform/imagepicker';
 import { FakeImagePicker } from '@/platform/imagepicker/fake';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { OrderErrorPage } from './OrderErrorPage';
 import { OrderRefundEditPage } from './OrderRefundEditPage';
 import { OrderRefundReasonPage } from './OrderRefundReasonPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { orderRefund: jest.fn() } }));
+jest.mock('@/net/api/OrderRequest', () => ({
+  OrderRequest: { orderRefund: jest.fn(), queryOrderStatue: jest.fn() },
+}));
 
 const ORDER_ID = '202606101200001234';
 const editPath = (reason: string) =>
@@ -100,15 +104,15 @@ describe('OrderRefundEditPage', () => {
     );
   });
 
-  it('reloads the order list once the refund is made', async () => {
+  it('reloads the order list once the refund is made or waits for review', async () => {
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     openEdit();
     describeAs('重复扣款');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(add).not.toHaveBeenCalled();
-    const onRefunded = jest.mocked(OrderRequest.orderRefund).mock.calls[0][5];
-    onRefunded?.();
+    const onRecorded = jest.mocked(OrderRequest.orderRefund).mock.calls[0][5];
+    onRecorded?.();
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
 
@@ -138,16 +142,41 @@ describe('OrderRefundEditPage', () => {
 });
 
 describe('OrderErrorPage', () => {
+  const answerStatus = (status: string) =>
+    jest.mocked(OrderRequest.queryOrderStatue).mockImplementation(async (_id, onSuccess) => {
+      onSuccess(status, {} as BaseResultEntity<string>, undefined, undefined);
+    });
+
   it.each([
     [{ orderId: [ORDER_ID] }, 'CREDIT'],
     [{ orderId: [ORDER_ID], orderType: ['CREDIT_BLACK_LIST'] }, 'CREDIT_BLACK_LIST'],
-  ])('queries %j again as %s in the edit mode of the entry screen', (params, orderType) => {
-    render(<OrderErrorPage path="/user/order/error" params={params} />);
-    expect(screen.getByText('查询失败')).toBeTruthy();
-    fireEvent.press(screen.getByText('重新查询'));
-    expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
-      orderId: ORDER_ID,
-      orderType,
-    });
-  });
+  ])(
+    'queries a failed order %j again as %s in the edit mode of the entry screen',
+    (params, orderType) => {
+      answerStatus('QUERY_FAIED');
+      render(<OrderErrorPage path="/user/order/error" params={params} />);
+      expect(screen.getByText('查询失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重新查询'));
+      expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
+        orderId: ORDER_ID,
+        orderType,
+      });
+    },
+  );
+
+  it.each(['PAYED', 'CLOSED', 'REFUND'])(
+    'does not open the edit mode for a %s order, which goes where its status leads',
+    (status) => {
+      const routeByStatus = jest
+        .spyOn(OrderRouterUtils, 'routeByStatus')
+        .mockImplementation(() => {});
+      answerStatus(status);
+      render(<OrderErrorPage path="/user/order/error" params={{ orderId: [ORDER_ID] }} />);
+      fireEvent.press(screen.getByText('重新查询'));
+      expect(pushWithParams).not.toHaveBeenCalled();
+      expect(routeByStatus).toHaveBeenCalledWith(ORDER_ID, 'CREDIT', status, {
+        path: '/user/order/error',
+      });
+    },
+  );
 });

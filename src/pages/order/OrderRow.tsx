@@ -6,7 +6,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-import { formatOrderDate, orderButtons, statusLook, type OrderAction } from './OrderListRules';
+import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
 
 const PANEL = colors.band;
 const TEXT_DARK = colors.text;
@@ -23,7 +23,7 @@ export interface OrderRowProps {
  */
 export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProps) {
   const { w, sp } = useScale();
-  const status = statusLook(order.status);
+  const status = orderStatusLook(order);
   const buttons = orderButtons(order);
   return (
     <View

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { OrderStatus } from '@/common/enums/OrderStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
@@ -20,8 +20,10 @@ import { orderStore, useStore, userStore } from '@/state';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
+import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
+import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
@@ -45,12 +47,17 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
   const orderId = order.orderId ?? '';
   switch (action) {
     case 'pay':
-      OrderRouterUtils.routeToPayOrder(
-        orderId,
-        order.orderType,
-        HOME_SCREEN,
-        order.orderPayedMoney,
-      );
+      // A closed order is offered as "付款" too; it cannot be paid, only ordered again.
+      if (StringUtils.equalsIgnoreCase(order.status, OrderStatus.CLOSED)) {
+        OrderRouterUtils.offerNewOrder(order.orderType);
+      } else {
+        OrderRouterUtils.routeToPayOrder(
+          orderId,
+          order.orderType,
+          HOME_SCREEN,
+          order.orderPayedMoney,
+        );
+      }
       break;
     case 'report':
       OrderRouterUtils.routeToDetail(orderId, order.orderType);
@@ -125,6 +132,8 @@ function Separator() {
   return <View style={{ height: w(10) }} />;
 }
 
+const refreshOrders = () => orderStore().add(new RefreshOrderEvent());
+
 /** The orders tab: the signed-in user's report orders with the action each status allows. */
 export function OrdersPage() {
   const { w } = useScale();
@@ -132,6 +141,7 @@ export function OrdersPage() {
   const { orders, isLoading } = useStore(orderStore());
   // Reaching the end asks for one more page; staying there asks for nothing more.
   const atEnd = useRef(false);
+  const pull = usePullToRefresh(refreshOrders);
 
   if (user == null) {
     return (
@@ -147,6 +157,7 @@ export function OrdersPage() {
   }
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScrollOffset(nativeEvent.contentOffset.y);
     const end = isAtScrollEnd({
       offset: nativeEvent.contentOffset.y,
       viewport: nativeEvent.layoutMeasurement.height,
@@ -157,9 +168,10 @@ export function OrdersPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
+    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]} {...pull.touchHandlers}>
       <FlatList
         data={orders}
+        style={pull.listStyle}
         keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
@@ -169,13 +181,9 @@ export function OrdersPage() {
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => orderStore().add(new RefreshOrderEvent())}
-          />
-        }
+        refreshControl={pull.refreshControl}
       />
+      {pull.hint}
       {isLoading && <LoadingOverlay />}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
@@ -28,7 +29,7 @@ async function post(payUrl: string, orderString: string, action: CashierAction) 
     const map: unknown = await response.json();
     return isJsonObject(map) ? map : NETWORK_ERROR;
   } catch (error) {
-    console.log('沙箱收银台无法访问', error);
+    Log.debug('沙箱收银台无法访问', error);
     return NETWORK_ERROR;
   }
 }

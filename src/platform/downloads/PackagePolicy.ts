@@ -1,6 +1,7 @@
 import { AppEnv } from '@/common/enums/AppEnv';
 import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/net/HttpApiPath';
 import { sameOrigin, urlParts, urlPath } from '@/platform/webview/UrlParts';
 
 /** The Android package type, under which the system installer takes the file. */
@@ -13,13 +14,13 @@ export function isPackageUrl(url: string): boolean {
 
 /**
  * Packages come only over `https:` from the hosts in the settings; the test build also takes its
- * own test server. A package fetched in clear, or from anyone, could be swapped on the way to the
+ * own test server (the API server it talks to). A package fetched in clear, or from anyone, could be swapped on the way to the
  * installer.
  */
 export function packageUrlAllowed(
   url: string,
   hosts: readonly string[] = Settings.packageHosts,
-  testBaseUrl = SystemConstants.appEnv === AppEnv.TEST ? Settings.testBaseUrl : undefined,
+  testBaseUrl = SystemConstants.appEnv === AppEnv.TEST ? HttpApiPath.baseUrl : undefined,
 ): boolean {
   const parts = urlParts(url);
   if (parts?.scheme === 'https' && hosts.some((host) => host.toLowerCase() === parts.host)) {

@@ -5,7 +5,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-const networkError = require('../../../assets/images/common/network_error.png');
+import { networkErrorPicture } from './networkErrorPicture';
 
 const TEXT = colors.text;
 const BORDER = colors.barLine;
@@ -23,7 +23,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
     <SafeAreaView style={styles.page}>
       <View style={[styles.content, { gap: h(20) }]}>
         <Image
-          source={networkError}
+          source={networkErrorPicture}
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />

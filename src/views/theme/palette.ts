@@ -60,6 +60,7 @@ export const defaultColors = {
   gradientToPay: rgba(109, 70, 247, 1),
   overlay: hex('#7F9E9E9E'),
   pageGrey: rgba(245, 245, 245, 1),
+  pullHint: rgba(245, 245, 245, 0.95),
   pageTint: rgba(234, 239, 240, 1),
 
   // Buttons of the button family
