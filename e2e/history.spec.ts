@@ -32,7 +32,7 @@ async function openFourPages(page: Page) {
   await expect(page.getByRole('link', { name: '下载安卓版' })).toBeVisible();
   await page.goto('/');
   await expect(homeTab(page)).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: '个人信用查询' }).click();
+  await page.getByRole('button', { name: '个人风险查询' }).click();
   await expect(page.getByRole('button', { name: '贷款黑名单' })).toBeVisible();
   await page.getByRole('button', { name: '个人信用报告(简单版)' }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
@@ -78,5 +78,5 @@ test('four quick Back presses from four pages stop at the home shell', async ({ 
   await press(page, 'back', 4);
   await expect(homeTab(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home\/home$/);
-  await expect(page.getByRole('button', { name: '个人信用查询' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '个人风险查询' })).toBeVisible();
 });
