@@ -19,7 +19,7 @@ describe('one clock for the server: China time', () => {
   it.each(AROUND_MIDNIGHT)('%s: report date %s, order number %s…', (instant, date, stamp) => {
     const at = Date.parse(instant);
     expect(formatDate(at)).toBe(date);
-    expect(newOrderId(at)).toMatch(new RegExp(`^${stamp}\\d{4}$`));
+    expect(newOrderId(at)).toMatch(new RegExp(`^${stamp}\\d{16}$`));
   });
 
   it.each(MACHINE_ZONES)('is the same on a machine set to %s', (zone, januaryOffset) => {
