@@ -13,6 +13,7 @@ import { DeviceUtils } from '@/utils/DeviceUtils';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { afterFirstFrame } from './FirstFrame';
+import { SPLASH_LOGO } from './SplashLogo';
 import { requestNotificationPermission, startupTask } from './StartupTask';
 
 /** Order attribution of the iOS build. */
@@ -46,7 +47,7 @@ export function SplashPage(_props: RouteProps) {
     <View style={styles.page} testID="splash-page">
       <Image
         accessibilityLabel="橙果"
-        source={require('../../../assets/images/splash_logo.png')}
+        source={SPLASH_LOGO}
         style={{ width: w(120), height: w(150) }}
       />
     </View>
