@@ -10,7 +10,7 @@ import { PushPlatformError } from '@/platform/push/types';
 
 import { G } from './G';
 import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from './JpushHandler';
-import { OrderRouterUtils } from './OrderRouterUtils';
+import { OrderEntryRouter } from './OrderEntryRouter';
 import { UserUtils } from './UserUtils';
 
 let push: FakePushService;
@@ -34,7 +34,7 @@ function record(): void {
       moves.push(`web ${title} ${url}${options?.fromOutside ? ' from outside' : ''}`),
     );
   jest
-    .spyOn(OrderRouterUtils, 'orderCreateActionRouter')
+    .spyOn(OrderEntryRouter, 'orderCreateActionRouter')
     .mockImplementation((orderType) => moves.push(`order ${orderType}`));
   jest
     .spyOn(ArticleRequest, 'queryArticleDetailInfo')

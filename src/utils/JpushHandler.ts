@@ -13,7 +13,7 @@ import { pushService } from '@/platform/push';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
 import { G } from './G';
-import { OrderRouterUtils } from './OrderRouterUtils';
+import { OrderEntryRouter } from './OrderEntryRouter';
 import { StringUtils } from './StringUtils';
 import { UserUtils } from './UserUtils';
 
@@ -79,7 +79,7 @@ async function routeToArticle(detailId: string | undefined): Promise<void> {
 function routeToProduct(detailId: string | undefined): void {
   const index = parseInteger(detailId ?? '');
   const product = index !== undefined && index >= 0 ? INQUIRE_PRODUCTS[index] : undefined;
-  if (product) OrderRouterUtils.orderCreateActionRouter(product);
+  if (product) OrderEntryRouter.orderCreateActionRouter(product);
   else NavigatorUtils.push(Routers.creditServicePage);
 }
 

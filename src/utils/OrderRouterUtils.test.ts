@@ -15,6 +15,7 @@ import { showTipDialog } from '@/views/dialog/showTipDialog';
 import { AnalyticsUtils } from './AnalyticsUtils';
 import { DeviceUtils } from './DeviceUtils';
 import { G } from './G';
+import { OrderEntryRouter } from './OrderEntryRouter';
 import { OrderRouterUtils } from './OrderRouterUtils';
 import { ToastUtils } from './ToastUtils';
 
@@ -131,7 +132,7 @@ describe('orderCreateActionRouter', () => {
     ['SOMETHING_NEW', '/credit/order/create'],
   ])('signed in, %s opens %s with the code unchanged', (code, route) => {
     signIn();
-    OrderRouterUtils.orderCreateActionRouter(code);
+    OrderEntryRouter.orderCreateActionRouter(code);
     expect(effects()).toEqual([['pushWithParams', route, { orderType: code }]]);
   });
 
@@ -141,7 +142,7 @@ describe('orderCreateActionRouter', () => {
     ['LOVE_GUIDE', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3DLOVE_GUIDE'],
     ['love_guide', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3Dlove_guide'],
   ])('signed out, %s opens only the login screen with the encoded entry path', (code, redirect) => {
-    OrderRouterUtils.orderCreateActionRouter(code);
+    OrderEntryRouter.orderCreateActionRouter(code);
     expect(effects()).toEqual([
       ['pushWithParams', '/user/login/phone', { redirectPath: redirect }],
     ]);

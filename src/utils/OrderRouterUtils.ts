@@ -17,9 +17,9 @@ import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AnalyticsUtils } from './AnalyticsUtils';
 import { DeviceUtils } from './DeviceUtils';
+import { OrderEntryRouter } from './OrderEntryRouter';
 import { StringUtils } from './StringUtils';
 import { ToastUtils } from './ToastUtils';
-import { UserUtils } from './UserUtils';
 
 /** The server's answer when an order cannot be paid (any more). */
 export const CANNOT_PAY_CODE = 703;
@@ -57,24 +57,10 @@ const reportWebPage = (page: string, orderId: string, projectType: string): stri
   `${HttpApiPath.baseUrl}${page}?orderId=${orderId}&projectType=${projectType}`;
 
 /**
- * Moves an order along: its entry screen behind the login gate, its pay screen, payment through
- * Alipay or the member's quota, and its report. Codes are compared case-insensitively.
+ * Moves an order along: its pay screen, payment through Alipay or the member's quota, and its
+ * report. Codes are compared case-insensitively.
  */
 export class OrderRouterUtils {
-  /** The product's entry screen; signed out, the login screen first, which then opens it. */
-  static orderCreateActionRouter(orderType: string): void {
-    const target = is(orderType, OrderType.LOVE_GUIDE)
-      ? Routers.loveGuideOrderCreate
-      : Routers.creditOrderCreate;
-    if (UserUtils.isLogin()) {
-      NavigatorUtils.pushWithParams(target, { orderType });
-    } else {
-      NavigatorUtils.pushWithParams(Routers.userPhoneLogin, {
-        redirectPath: encodeURIComponent(`${target}?orderType=${orderType}`),
-      });
-    }
-  }
-
   /** The pay screen of an unpaid order; the phone-risk check pays at once, memberships do nothing. */
   static routeToPayOrder(
     orderId: string,
@@ -245,7 +231,7 @@ export class OrderRouterUtils {
     showTipDialog(
       '订单已关闭',
       '该订单已超过支付时间, 请重新下单',
-      () => OrderRouterUtils.orderCreateActionRouter(orderType ?? ''),
+      () => OrderEntryRouter.orderCreateActionRouter(orderType ?? ''),
       { buttonText: '重新下单', dismissible: true },
     );
   }

@@ -14,6 +14,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { colors } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
+import { SPLASH_LOGO } from './SplashLogo';
 import { requestNotificationPermission, startupTask } from './StartupTask';
 
 /** Order attribution of the iOS build. */
@@ -47,7 +48,7 @@ export function SplashPage(_props: RouteProps) {
     <View style={styles.page} testID="splash-page">
       <Image
         accessibilityLabel="橙果"
-        source={require('../../../assets/images/splash_logo.png')}
+        source={SPLASH_LOGO}
         style={{ width: w(120), height: w(150) }}
       />
     </View>

@@ -13,7 +13,7 @@ import { OrderType } from '@/common/enums/OrderType';
 import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { Routers } from '@/pages/routers/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderEntryRouter } from '@/utils/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
@@ -26,7 +26,7 @@ const TEXT = colors.text.css;
 const GREY = colors.textMuted.css;
 
 const orderEntry = (orderType: OrderType) => () =>
-  OrderRouterUtils.orderCreateActionRouter(orderType);
+  OrderEntryRouter.orderCreateActionRouter(orderType);
 const dnaPage = (title: string) => () => NavigatorUtils.goDnaWebViewPage(title);
 
 interface Entry {
