@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { listOf } from '@/generated/json/base/JsonConvert';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setLargeJsonParser } from '@/platform/json';
 import { FakeLargeJsonParser } from '@/platform/json/fake';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -26,10 +26,10 @@ import {
 import { LARGE_REPLY_CHARS, NOTICE_DELAY_MS, RequestUtils } from './RequestUtils';
 
 // The route table pulls in every screen; these tests only look at where the pipeline navigates to.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({
+jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { push: jest.fn(), pushWithParams: jest.fn() },
 }));
-jest.mock('@/pages/routers/Routers', () => ({
+jest.mock('@/common/routes/Routers', () => ({
   Routers: { networkErrorPage: '/common/network/error', orderErrorPage: '/user/order/error' },
 }));
 

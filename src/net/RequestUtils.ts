@@ -1,7 +1,7 @@
 import { isCancel, type AxiosInstance } from 'axios';
 
-import { Routers } from '@/pages/routers/Routers';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { largeJsonParser } from '@/platform/json';
 import { ToastUtils } from '@/utils/ToastUtils';
 

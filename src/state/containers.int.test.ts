@@ -16,8 +16,8 @@ import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
 
 // The route table pulls in every screen; these tests never navigate.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
-jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
+jest.mock('@/views/navigation/NavigatorUtils', () => ({ NavigatorUtils: {} }));
+jest.mock('@/common/routes/Routers', () => ({ Routers: {} }));
 
 const server = withReferenceServer();
 

@@ -11,7 +11,7 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
-import { withLoading } from './withLoading';
+import { withLoading } from '@/flows/withLoading';
 
 export const ARTICLE_PAGE_SIZE = 10;
 

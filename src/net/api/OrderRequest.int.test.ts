@@ -3,7 +3,7 @@ import axios from 'axios';
 import path from 'node:path';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
@@ -14,10 +14,10 @@ import { NOTICE_DELAY_MS } from '../RequestUtils';
 import { OrderRequest } from './OrderRequest';
 
 // The route table pulls in every screen; these tests only look at where the operations navigate to.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({
+jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { push: jest.fn(), pushWithParams: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('@/pages/routers/Routers', () => ({
+jest.mock('@/common/routes/Routers', () => ({
   Routers: { networkErrorPage: '/common/network/error', orderErrorPage: '/user/order/error' },
 }));
 jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));

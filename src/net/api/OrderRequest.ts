@@ -3,9 +3,9 @@ import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetail
 import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
-import { DeviceUtils } from '@/utils/DeviceUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
+import { DeviceUtils } from '@/platform/DeviceUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
@@ -21,7 +21,7 @@ import {
   type SuccessCallback,
 } from '../RequestUtils';
 import { appendPicture } from './pictureParts';
-import { withLoading } from './withLoading';
+import { withLoading } from '@/flows/withLoading';
 
 export const ORDER_PAGE_SIZE = 10;
 

@@ -11,7 +11,7 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
-import { withLoading } from './withLoading';
+import { withLoading } from '@/flows/withLoading';
 
 const json = { contentType: HttpParameter.applicationJson } as const;
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
-import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import { type RouteProps, routeParam } from '@/common/routes/RouteProps';
 import { BrowserView, htmlDataUrl } from '@/platform/webview';
 import { hex } from '@/utils/color/HexColor';
 import { StringUtils } from '@/utils/StringUtils';

@@ -1,6 +1,6 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
-import { JpushHandler } from '@/utils/JpushHandler';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialog';
 
 /**

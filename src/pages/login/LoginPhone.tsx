@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
 import { G } from '@/utils/G';

@@ -4,7 +4,7 @@ import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserRequest } from '@/net/api/UserRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setClipboard } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetStores, userStore } from '@/state';

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { introImage } from './CreditCreateOrderModel';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 

@@ -1,7 +1,7 @@
 import { OrderType } from '@/common/enums/OrderType';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import { Routers } from '@/common/routes/Routers';
 import { ErrorScreen } from '@/views/error/ErrorScreen';
 
 /** A paid report that could not be made: correct the subject's data and query again. */

@@ -1,8 +1,8 @@
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { rgba } from '@/utils/color/RgbaColor';
 import { StringUtils } from '@/utils/StringUtils';

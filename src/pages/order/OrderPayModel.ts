@@ -6,8 +6,8 @@ import type { OrderScanItem } from '@/model/OrderScanItem';
 import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { StringUtils } from '@/utils/StringUtils';
 

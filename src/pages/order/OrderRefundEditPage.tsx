@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 import { imagePicker } from '@/platform/imagepicker';
 import type { PickedImage } from '@/platform/imagepicker/types';
 import { orderStore } from '@/state';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { OrderScanItem } from '@/model/OrderScanItem';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 import { hex } from '@/utils/color/HexColor';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';

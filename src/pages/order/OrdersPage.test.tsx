@@ -3,14 +3,14 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { orderStore, userStore } from '@/state';
 import type { OrderEvent } from '@/state/order/OrderEvent';
 import { OrderState } from '@/state/order/OrderState';
 import { Store } from '@/state/Store';
 import type { UserEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { OrdersPage } from './OrdersPage';
 
@@ -19,7 +19,7 @@ jest.mock('@/state', () => ({
   orderStore: jest.fn(),
   userStore: jest.fn(),
 }));
-jest.mock('@/utils/OrderRouterUtils', () => ({
+jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: { routeToPayOrder: jest.fn(), routeToDetail: jest.fn() },
 }));
 

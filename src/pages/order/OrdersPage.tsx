@@ -14,13 +14,13 @@ import {
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore, useStore, userStore } from '@/state';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';

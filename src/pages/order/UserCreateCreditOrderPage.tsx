@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { adsStore, useStore } from '@/state';
 import { AnalyticsEvents, AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { useScale } from '@/utils/ScreenUtils';

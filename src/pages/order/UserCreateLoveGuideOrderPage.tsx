@@ -12,9 +12,9 @@ import {
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { hex } from '@/utils/color/HexColor';

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { rgba } from '@/utils/color/RgbaColor';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
 

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderType } from '@/common/enums/OrderType';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 const VIP_TAB = 2;
 

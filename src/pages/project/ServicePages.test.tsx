@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalKeys, type HomePageHandle, type VipPageHandle } from '@/common/constants/GlobalKeys';
 import { CommonRequest } from '@/net/api/CommonRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { CreditServicePage } from './CreditServicePage';
 import { DnaServicePage } from './DnaServicePage';

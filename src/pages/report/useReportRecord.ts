@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 
 export type DetailQuery<R> = (
   orderId: string,

@@ -11,10 +11,17 @@ import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-nat
 import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
 
-import { NavigatorUtils } from './NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { createPageStack } from './PageStack';
-import { navigationRef, PAGE, type StackParamList, stackPages, START_PATH } from './RootNavigation';
-import { Routers } from './Routers';
+import {
+  navigationRef,
+  PAGE,
+  type StackParamList,
+  stackPages,
+  START_PATH,
+} from '@/views/navigation/RootNavigation';
+import { Routers } from '@/common/routes/Routers';
+import { RouteTable } from './RouteTable';
 import { listenForLinks } from './StartRoute';
 import { listenForBrowserBack, showAddress } from './WebAddress';
 
@@ -62,6 +69,7 @@ function onStackChange(): void {
 
 /** The single page stack: it starts on the splash; every other page comes from the route table. */
 export function AppNavigator() {
+  RouteTable.initRoutes();
   const scheme = useColorScheme();
 
   useEffect(() => listenForLinks(), []);

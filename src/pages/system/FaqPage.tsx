@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { rgba } from '@/utils/color/RgbaColor';
 import { hex } from '@/utils/color/HexColor';
 import { useScale } from '@/utils/ScreenUtils';

@@ -1,7 +1,7 @@
 import { UserVipEntity } from '@/generated/UserVipEntity';
 import { UserRequest } from '@/net/api/UserRequest';
 import { G } from '@/utils/G';
-import { JpushHandler } from '@/utils/JpushHandler';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { StringUtils } from '@/utils/StringUtils';
 
 import { Store } from '../Store';

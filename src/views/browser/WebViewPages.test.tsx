@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { DownloadStatus, setDownloadManager } from '@/platform/downloads';

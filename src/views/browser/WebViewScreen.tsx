@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
-import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import { type RouteProps, routeParam } from '@/common/routes/RouteProps';
 import { hex } from '@/utils/color/HexColor';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';

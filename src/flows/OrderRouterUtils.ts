@@ -6,18 +6,18 @@ import { AliPayResult } from '@/model/AliPayResult';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { HttpApiPath } from '@/net/HttpApiPath';
 import type { CallingScreen, ErrorCallback } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { alipay } from '@/platform/alipay';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserVipEvent } from '@/state/user/UserEvent';
 
-import { AnalyticsUtils } from './AnalyticsUtils';
-import { DeviceUtils } from './DeviceUtils';
-import { StringUtils } from './StringUtils';
-import { ToastUtils } from './ToastUtils';
-import { UserUtils } from './UserUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
+import { StringUtils } from '@/utils/StringUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { UserUtils } from '@/utils/UserUtils';
 
 /** The server's answer when an order cannot be paid (any more). */
 export const CANNOT_PAY_CODE = 703;

@@ -5,8 +5,10 @@ import { View } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 
-import { routeParam } from './RouteProps';
-import { Router, Routers } from './Routers';
+import { routeParam } from '@/common/routes/RouteProps';
+import { Router, Routers } from '@/common/routes/Routers';
+
+import { RouteTable } from './RouteTable';
 
 describe('Routers.parseQuery', () => {
   it.each([
@@ -41,7 +43,7 @@ describe('Routers.parseQuery', () => {
 });
 
 describe('route table', () => {
-  beforeAll(() => Routers.initRoutes());
+  beforeAll(() => RouteTable.initRoutes());
 
   const table: [string, string][] = [
     [Routers.home, '/home/home'],
@@ -76,7 +78,7 @@ describe('route table', () => {
   ];
 
   it('registers the 29 routes once each, in order, however often it runs', () => {
-    Routers.initRoutes();
+    RouteTable.initRoutes();
     expect(Routers.router.paths()).toEqual(table.map(([, path]) => path));
   });
 
@@ -113,7 +115,7 @@ describe('route table', () => {
   it('yields the one home shell object bound to the home key', () => {
     const first = Routers.router.match('/home/home')?.build();
     expect(Routers.router.match('/home/home?tab=1')?.build()).toBe(first);
-    expect(first).toBe(Routers.homePage);
+    expect(first).toBe(RouteTable.homePage);
     expect(first?.type).toBe(HomePage);
     expect((first?.props as { ref?: unknown }).ref).toBe(GlobalKeys.homeKey);
   });
@@ -154,7 +156,7 @@ describe('a screen loaded on its first visit', () => {
     );
 
   it('shows the network error page while it cannot be loaded, and loads on a later visit', async () => {
-    Routers.initRoutes();
+    RouteTable.initRoutes();
     show('/article/detail?id=1');
     expect(await screen.findByText('网络加载失败', {}, LOAD)).toBeTruthy();
     mockOffline = false;

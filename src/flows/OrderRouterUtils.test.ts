@@ -4,18 +4,18 @@ import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { HttpApiPath } from '@/net/HttpApiPath';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { orderStore, resetStores, userStore } from '@/state';
 
-import { AnalyticsUtils } from './AnalyticsUtils';
-import { DeviceUtils } from './DeviceUtils';
-import { G } from './G';
-import { OrderRouterUtils } from './OrderRouterUtils';
-import { ToastUtils } from './ToastUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
+import { G } from '@/utils/G';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: {

@@ -6,15 +6,15 @@ import { parseInteger } from '@/generated/json/base/JsonValue';
 import { pushParamEntityFromJson } from '@/generated/json/PushParamEntityJson';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { pushService } from '@/platform/push';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
-import { G } from './G';
-import { OrderRouterUtils } from './OrderRouterUtils';
-import { StringUtils } from './StringUtils';
-import { UserUtils } from './UserUtils';
+import { G } from '@/utils/G';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { StringUtils } from '@/utils/StringUtils';
+import { UserUtils } from '@/utils/UserUtils';
 
 /** The extras key whose value is the JSON text with "pushType" and "detailId". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';

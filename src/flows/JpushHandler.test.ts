@@ -3,15 +3,15 @@ import { Settings } from '@/common/constants/Settings';
 import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { PushPlatformError } from '@/platform/push/types';
 
-import { G } from './G';
-import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from './JpushHandler';
-import { OrderRouterUtils } from './OrderRouterUtils';
-import { UserUtils } from './UserUtils';
+import { G } from '@/utils/G';
+import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { UserUtils } from '@/utils/UserUtils';
 
 let push: FakePushService;
 let moves: string[];

@@ -5,9 +5,9 @@ import { Settings } from '@/common/constants/Settings';
 import { AppScene } from '@/main';
 import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
 
-import { NavigatorUtils } from './NavigatorUtils';
-import { stackPages } from './RootNavigation';
-import { Routers } from './Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { stackPages } from '@/views/navigation/RootNavigation';
+import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
 
 const paths = () => stackPages().map((page) => page.path);

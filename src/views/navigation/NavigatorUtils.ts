@@ -4,8 +4,8 @@ import { Keyboard } from 'react-native';
 import { Settings } from '@/common/constants/Settings';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
-import { navigationRef, PAGE, stackPages } from './RootNavigation';
-import { Router, Routers } from './Routers';
+import { navigationRef, PAGE, stackPages } from '@/views/navigation/RootNavigation';
+import { Router, Routers } from '@/common/routes/Routers';
 
 export interface PushOptions {
   /** Replace the current page instead of pushing on top of it. */
