@@ -3,10 +3,16 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { JpushHandler } from '@/flows/JpushHandler';
+import { installRequestNotices } from '@/flows/RequestNotices';
 import { AppNavigator } from '@/pages/routers/AppNavigator';
+import { setCashierView } from '@/platform/alipay/CashierView';
+import { setPushBannerView } from '@/platform/push/PushBannerView';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost } from '@/views/dialog/DialogHost';
+import { openSandboxCashier } from '@/views/pay/SandboxCashier';
+import { showPushBanner } from '@/views/push/PushBanner';
 
 /**
  * The root view: toasts around everything, the page stack, and the dialogs above it. On a wide
@@ -31,11 +37,17 @@ export function AppScene() {
 
 /**
  * Starts the app. The state containers are created when first asked for, and nothing here touches
- * the network, the store or the routes: the splash starts those. Android draws edge to edge, so the
+ * the network, the store or the routes: the splash starts those. Request outcomes, the browser's
+ * cashier and its notification banners are drawn by the app's views from here on, and the push
+ * binding follows the signed-in user. Android draws edge to edge, so the
  * status bar is already transparent.
  */
 export function main(): void {
   console.log(`[main] server environment ${SystemConstants.appEnv}`);
+  installRequestNotices();
+  setCashierView(openSandboxCashier);
+  setPushBannerView(showPushBanner);
+  JpushHandler.followUser();
   registerRootComponent(AppScene);
 }
 

@@ -1,6 +1,7 @@
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -8,10 +9,8 @@ import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { PushPlatformError } from '@/platform/push/types';
 
-import { G } from '@/utils/G';
 import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
-import { UserUtils } from '@/utils/UserUtils';
 
 let push: FakePushService;
 let moves: string[];
@@ -197,9 +196,8 @@ describe('the user binding', () => {
   it('is best effort: a refused alias still lets the tag through', async () => {
     jest.spyOn(push, 'setAlias').mockRejectedValue(new Error('refused'));
     jest.spyOn(JpushHandler, 'setTags');
-    jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
-    Object.assign(G.user, { phone: '13800000000', uid: 'u9' });
-    await JpushHandler.setUserInfo();
+    const user = Object.assign(new UserInfoEntity(), { phone: '13800000000', uid: 'u9' });
+    await JpushHandler.setUserInfo(user);
     expect(JpushHandler.setTags).toHaveBeenCalledWith(['u9']);
   });
 });

@@ -2,6 +2,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { OrderType } from '@/common/enums/OrderType';
 import { PushParamEntity } from '@/generated/PushParamEntity';
+import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { pushParamEntityFromJson } from '@/generated/json/PushParamEntityJson';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
@@ -9,12 +10,11 @@ import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { pushService } from '@/platform/push';
+import { userStore } from '@/state';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
-import { G } from '@/utils/G';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { UserUtils } from '@/utils/UserUtils';
 
 /** The extras key whose value is the JSON text with "pushType" and "detailId". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -165,19 +165,33 @@ export class JpushHandler {
     }
   }
 
-  static async setUserInfo(): Promise<void> {
-    if (!UserUtils.isLogin()) return;
-    const { phone = '', uid = '' } = G.user;
+  /**
+   * Keeps the push alias and tag on the signed-in user from now on: bound when a user comes
+   * online, removed when they sign out. Returns the function that stops it.
+   */
+  static followUser(): () => void {
+    let bound: UserInfoEntity | undefined;
+    const store = userStore();
+    return store.subscribe(() => {
+      const { user } = store.state;
+      if (user === bound) return;
+      const leaving = bound;
+      bound = user;
+      if (user) void JpushHandler.setUserInfo(user);
+      else if (leaving) void JpushHandler.cleanUserInfo(leaving);
+    });
+  }
+
+  static async setUserInfo(user: UserInfoEntity): Promise<void> {
+    const { phone = '', uid = '' } = user;
     await quietly(() => JpushHandler.setAlias(phone));
     await quietly(() => JpushHandler.setTags([uid]));
   }
 
-  /** Runs before the local sign-out, so the leaving user's tag is still known. */
-  static async cleanUserInfo(): Promise<void> {
-    const signedIn = UserUtils.isLogin();
-    const { uid = '' } = G.user;
+  /** `user` is the one signing out, whose tag is removed. */
+  static async cleanUserInfo(user: UserInfoEntity): Promise<void> {
     await quietly(() => pushService.deleteAlias());
-    if (signedIn) await quietly(() => pushService.deleteTags([uid]));
+    if (StringUtils.isNotBlank(user.uid)) await quietly(() => pushService.deleteTags([user.uid!]));
   }
 
   static setAlias(alias: string): Promise<void> {

@@ -3,7 +3,7 @@ import { AppEnv } from '@/common/enums/AppEnv';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
@@ -13,7 +13,6 @@ import { orderStore, resetStores, userStore } from '@/state';
 
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { DeviceUtils } from '@/platform/DeviceUtils';
-import { G } from '@/utils/G';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -95,7 +94,7 @@ beforeEach(() => {
   setAlipay(cashier);
   analytics = new FakeAnalytics();
   setAnalytics(analytics);
-  G.user = new UserInfoEntity();
+  resetStores();
 });
 
 afterEach(() => {
@@ -104,7 +103,9 @@ afterEach(() => {
 });
 
 const signIn = () => {
-  G.user = Object.assign(new UserInfoEntity(), { uid: 'u1' });
+  jest
+    .spyOn(userStore(), 'user', 'get')
+    .mockReturnValue(Object.assign(new UserInfoEntity(), { uid: 'u1' }));
 };
 
 /** Lets the awaited cashier answer arrive. */

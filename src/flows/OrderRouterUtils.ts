@@ -4,7 +4,7 @@ import { OrderStatus } from '@/common/enums/OrderStatus';
 import { OrderType } from '@/common/enums/OrderType';
 import { AliPayResult } from '@/model/AliPayResult';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { CallingScreen, ErrorCallback } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';

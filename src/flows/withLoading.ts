@@ -1,7 +1,7 @@
 import { showNetLoadingDialog } from '@/views/dialog/NetLoadingDialog';
 
-/** Covers the calling screen with the loading dialog until `request` completes; returns it. */
-export function withLoading(request: Promise<void>, loadingTxt?: string): Promise<void> {
+/** Covers the calling screen with the loading dialog until `request` settles; returns it. */
+export function withLoading<R>(request: Promise<R>, loadingTxt?: string): Promise<R> {
   showNetLoadingDialog(request, { loadingTxt });
   return request;
 }

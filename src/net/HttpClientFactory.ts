@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosProxyConfig } from 'axios';
 
 import { Settings } from '@/common/constants/Settings';
 
-import { HttpApiPath } from './HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { HttpConstants } from './HttpConstants';
 import { HttpParameter } from './HttpParameter';
 import { AuthInterceptor } from './interceptor/AuthInterceptor';

@@ -6,6 +6,7 @@ import { SCREEN, signIn, useFreshStore, withReferenceServer } from '@/net/netTes
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { G } from '@/utils/G';
 
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
@@ -15,15 +16,10 @@ import type { OrderState } from './order/OrderState';
 import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
 
-// The route table pulls in every screen; these tests never navigate.
-jest.mock('@/views/navigation/NavigatorUtils', () => ({ NavigatorUtils: {} }));
-jest.mock('@/common/routes/Routers', () => ({ Routers: {} }));
-
 const server = withReferenceServer();
 
 beforeEach(async () => {
   resetStores();
-  G.user = new UserInfoEntity();
   await useFreshStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -94,6 +90,7 @@ describe('user', () => {
     setPushService(push);
     const user = await signIn('13800000011');
     const store = userStore();
+    const unfollow = JpushHandler.followUser();
     const states = recorded<UserState>(store);
     store.add(new UserOnlineEvent(user));
     await store.whenIdle();
@@ -109,7 +106,9 @@ describe('user', () => {
     expect(store.state.user).toBeUndefined();
     expect(keyValueStore.getString(StoreKeys.accessToken)).toBe('');
     expect(keyValueStore.getString(StoreKeys.phone)).toBe(user.phone);
+    await store.whenIdle();
     expect(push.calls.slice(2)).toEqual(['deleteAlias', `deleteTags ${user.uid}`]);
+    unfollow();
   });
 
   it('a failed membership query makes the user a non-member, and that is stored', async () => {

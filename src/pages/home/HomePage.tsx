@@ -15,7 +15,6 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
 import { hex } from '@/utils/color/HexColor';
-import { G } from '@/utils/G';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 
 import { afterFirstFrame } from './FirstFrame';
@@ -71,7 +70,7 @@ export function HomePage({ ref }: HomePageProps) {
     // The same idempotent set-up as the splash, for a shell reached without it.
     AppClient.init();
     const cancel = afterFirstFrame('home first-frame task', homeFirstFrameTask);
-    G.initUser();
+    userStore().restoreUser();
     return cancel;
   }, []);
 

@@ -19,7 +19,7 @@ export async function startupTask(): Promise<void> {
   await downloadManager.initialize();
   AnalyticsUtils.init();
   await keyValueStore.open();
-  G.initUser();
+  userStore().restoreUser();
   if (!StringUtils.isNotBlank(G.user.uid)) return;
   await UserRequest.queryUserStatus(
     (result) => {
@@ -27,7 +27,7 @@ export async function startupTask(): Promise<void> {
       userStore().add(new UserOnlineEvent(G.user));
       orderStore().add(new RefreshOrderEvent());
     },
-    () => G.clearLocalUserInfo(),
+    () => userStore().clearLocalUser(),
   );
 }
 

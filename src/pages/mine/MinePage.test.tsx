@@ -10,7 +10,6 @@ import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetStores, userStore } from '@/state';
 import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
-import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
@@ -25,7 +24,7 @@ let push: jest.SpyInstance;
 
 function signIn(fields: Partial<UserInfoEntity>) {
   const user = Object.assign(new UserInfoEntity(), { uid: 'u1', ...fields });
-  G.user = user;
+  jest.spyOn(userStore(), 'user', 'get').mockReturnValue(user);
   jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
 }
 
@@ -44,7 +43,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
   resetStores();
-  G.user = new UserInfoEntity();
   toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
 import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
 import { imagePicker } from '@/platform/imagepicker';
 import type { PickedImage } from '@/platform/imagepicker/types';
@@ -69,7 +69,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
     const paths = images.map((image) => image.path);
     // The list behind this screen still shows the order as paid, with its refund button.
     const reloadOrders = () => orderStore().add(new RefreshOrderEvent());
-    void OrderRequest.orderRefund(orderId, content, description, paths, { path }, reloadOrders);
+    void OrderRefundFlow.orderRefund(orderId, content, description, paths, { path }, reloadOrders);
   };
 
   const tile = { width: w(76), height: w(76), borderRadius: w(4) };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { setImagePicker } from '@/platform/imagepicker';
@@ -14,7 +14,7 @@ import { OrderErrorPage } from './OrderErrorPage';
 import { OrderRefundEditPage } from './OrderRefundEditPage';
 import { OrderRefundReasonPage } from './OrderRefundReasonPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { orderRefund: jest.fn() } }));
+jest.mock('@/flows/OrderRefundFlow', () => ({ OrderRefundFlow: { orderRefund: jest.fn() } }));
 
 const ORDER_ID = '202606101200001234';
 const editPath = (reason: string) =>
@@ -82,7 +82,7 @@ describe('OrderRefundEditPage', () => {
     await pick('添加截图', paths);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(toast).toHaveBeenCalledWith('请完善退款信息');
-    expect(OrderRequest.orderRefund).not.toHaveBeenCalled();
+    expect(OrderRefundFlow.orderRefund).not.toHaveBeenCalled();
   });
 
   it('sends a description of spaces with its screenshot', async () => {
@@ -90,7 +90,7 @@ describe('OrderRefundEditPage', () => {
     describeAs('   ');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(OrderRequest.orderRefund).toHaveBeenCalledWith(
+    expect(OrderRefundFlow.orderRefund).toHaveBeenCalledWith(
       ORDER_ID,
       '其它',
       '   ',
@@ -107,7 +107,7 @@ describe('OrderRefundEditPage', () => {
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(add).not.toHaveBeenCalled();
-    const onRefunded = jest.mocked(OrderRequest.orderRefund).mock.calls[0][5];
+    const onRefunded = jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][5];
     onRefunded?.();
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
@@ -121,7 +121,7 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getAllByLabelText(/^截图\d$/)).toHaveLength(6);
     expect(screen.queryByLabelText('添加截图')).toBeNull();
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(six);
+    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(six);
   });
 
   it('replaces the selection with each pick and keeps it when the picker is closed', async () => {
@@ -133,7 +133,7 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getByText('证据截图 (1/4)')).toBeTruthy();
     describeAs('x');
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
+    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
   });
 });
 

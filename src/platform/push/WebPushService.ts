@@ -1,6 +1,6 @@
-import { HttpApiPath } from '@/net/HttpApiPath';
-import { showPushBanner } from '@/views/push/PushBanner';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 
+import { pushBannerView } from './PushBannerView';
 import type {
   NotificationSettings,
   PushEvent,
@@ -50,7 +50,7 @@ export class WebPushService implements PushService {
     if (!event) return;
     this.handlers?.onReceiveNotification(event);
     const title = typeof event.title === 'string' ? event.title : '';
-    showPushBanner({ title, onPress: () => this.handlers?.onOpenNotification(event) });
+    pushBannerView()({ title, onPress: () => this.handlers?.onOpenNotification(event) });
   }
 
   applyPushAuthority(settings: NotificationSettings): void {

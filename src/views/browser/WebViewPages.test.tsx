@@ -8,6 +8,7 @@ import { DownloadStatus, setDownloadManager } from '@/platform/downloads';
 import { FakeDownloads } from '@/platform/downloads/fake';
 import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
+import { resetStores, userStore } from '@/state';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -46,7 +47,11 @@ beforeEach(() => {
   setAnalytics(analytics);
   toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  G.user = Object.assign(new UserInfoEntity(), { uid: '7', authToken: 'secret', phone: '1' });
+  jest
+    .spyOn(userStore(), 'user', 'get')
+    .mockReturnValue(
+      Object.assign(new UserInfoEntity(), { uid: '7', authToken: 'secret', phone: '1' }),
+    );
 });
 
 afterEach(() => {
@@ -91,7 +96,7 @@ describe('script channels', () => {
   });
 
   it('answers a signed-out user with the empty fields', () => {
-    G.user = new UserInfoEntity();
+    resetStores();
     render(<ReportWebViewPage {...routeProps(report)} />);
     browser.post('Report', 'getUserInfo');
     expect(browser.scripts).toEqual([`this.setInfo(${JSON.stringify(userInfoText(G.user))})`]);

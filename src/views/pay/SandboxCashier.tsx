@@ -6,8 +6,8 @@ import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { showDialog } from '@/views/dialog/DialogHost';
 
-import { type CashierOrder, readOrderString } from './OrderString';
-import type { AlipayResultMap } from './types';
+import { type CashierOrder, readOrderString } from '@/platform/alipay/OrderString';
+import type { AlipayResultMap } from '@/platform/alipay/types';
 
 type CashierAction = 'pay' | 'cancel';
 
