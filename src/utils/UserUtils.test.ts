@@ -1,7 +1,6 @@
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { userStore } from '@/state';
 
-import { G } from './G';
 import { UserUtils } from './UserUtils';
 
 const now = new Date(2024, 5, 15, 12, 0, 0).getTime();
