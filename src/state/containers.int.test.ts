@@ -2,6 +2,8 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
+import { UserRequest } from '@/net/api/UserRequest';
+import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { SCREEN, signIn, useFreshStore, withReferenceServer } from '@/net/netTestSupport';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
@@ -11,7 +13,7 @@ import { G } from '@/utils/G';
 
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
 import { adsStore, orderStore, resetStores, userStore } from './index';
-import { LoadMoreOrderEvent, RefreshOrderEvent } from './order/OrderEvent';
+import { ClearOrderEvent, LoadMoreOrderEvent, RefreshOrderEvent } from './order/OrderEvent';
 import type { OrderState } from './order/OrderState';
 import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
@@ -82,6 +84,48 @@ describe('order list', () => {
     await store.whenIdle();
     expect(summary(store.state)).toEqual({ count: 0, offset: 0, total: 0, isLoading: false });
   });
+
+  it('a refresh or load-more that fails keeps the rows shown, shows why, and names the load', async () => {
+    const showMessage = jest.fn();
+    setRequestScreenPolicy({ showMessage });
+    await signIn('13800000013');
+    for (let i = 0; i < 12; i++) {
+      await OrderRequest.createCreditOrder(
+        '张三',
+        '11010519491231002X',
+        'CREDIT',
+        () => {},
+        SCREEN,
+      );
+    }
+    const store = orderStore();
+    store.add(new RefreshOrderEvent());
+    await store.whenIdle();
+    const shown = store.state.orders;
+    await keyValueStore.remove(StoreKeys.accessToken);
+
+    for (const [event, failed] of [
+      [new LoadMoreOrderEvent(), 'loadMore'],
+      [new RefreshOrderEvent(), 'refresh'],
+    ] as const) {
+      store.add(event);
+      await store.whenIdle();
+      expect(store.state.orders).toEqual(shown);
+      expect(store.state).toMatchObject({ offset: 10, total: 12, isLoading: false, failed });
+    }
+    expect(showMessage).toHaveBeenCalledTimes(2);
+    setRequestScreenPolicy(undefined);
+  });
+
+  it('a sign-out forgets the list', async () => {
+    await signIn('13800000014');
+    await OrderRequest.createCreditOrder('张三', '11010519491231002X', 'CREDIT', () => {}, SCREEN);
+    const store = orderStore();
+    store.add(new RefreshOrderEvent());
+    store.add(new ClearOrderEvent());
+    await store.whenIdle();
+    expect(summary(store.state)).toEqual({ count: 0, offset: 0, total: 0, isLoading: false });
+  });
 });
 
 describe('user', () => {
@@ -133,6 +177,25 @@ describe('user', () => {
     store.add(new UserOfflineEvent());
     await store.whenIdle();
     expect(store.state.user).toBeUndefined();
+  });
+
+  it('a membership query without a reply keeps the membership known', async () => {
+    const user = Object.assign(new UserInfoEntity(), {
+      uid: 'u1',
+      phone: '13800000015',
+      authToken: 't',
+      isVip: true,
+      vipEndAt: 4102444800000,
+    });
+    // Neither callback runs: no reply came.
+    jest.spyOn(UserRequest, 'queryUserVip').mockResolvedValue();
+    const store = userStore();
+    store.add(new UserOnlineEvent(user));
+    await store.whenIdle();
+    expect(user).toMatchObject({ isVip: true, vipEndAt: 4102444800000 });
+    expect(JSON.parse(keyValueStore.getString(StoreKeys.localUserInfo))).toMatchObject({
+      isVip: true,
+    });
   });
 });
 

@@ -5,7 +5,8 @@ import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { clipboard } from '@/platform/clipboard';
-import { userStore } from '@/state';
+import { orderStore, userStore } from '@/state';
+import { ClearOrderEvent } from '@/state/order/OrderEvent';
 import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { UserUtils } from '@/utils/UserUtils';
@@ -61,6 +62,7 @@ export function runMenuEntry(entry: MenuEntry): void {
 export function signOut(screen: CallingScreen): void {
   UserRequest.logout(() => {
     userStore().add(new UserOfflineEvent());
+    orderStore().add(new ClearOrderEvent());
     ToastUtils.show(SIGNED_OUT_TOAST);
   }, screen).catch((error: unknown) => console.warn('sign-out', error));
 }

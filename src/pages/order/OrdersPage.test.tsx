@@ -169,4 +169,19 @@ describe('OrdersPage', () => {
       'LoadMoreOrderEvent',
     ]);
   });
+
+  it.each([
+    ['refresh', 'RefreshOrderEvent'],
+    ['loadMore', 'LoadMoreOrderEvent'],
+  ] as const)('keeps the rows after a failed %s and offers to try it again', (failed, retried) => {
+    show({ orders: [order({ status: 'PAYED' })], failed });
+    expect(screen.getByText('张三')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '加载失败, 点击重试' }));
+    expect(added.map((event) => event.type)).toEqual([retried]);
+  });
+
+  it('offers no retry row over an empty list (the pull refreshes it)', () => {
+    show({ orders: [], failed: 'refresh' });
+    expect(screen.queryByRole('button', { name: '加载失败, 点击重试' })).toBeNull();
+  });
 });
