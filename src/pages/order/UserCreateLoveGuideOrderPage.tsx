@@ -37,7 +37,6 @@ import {
   NOTICE_MAX_PERIOD,
   NOTICE_ROW_HEIGHT,
   noticeMessage,
-  storedPhoneAfter,
 } from './UserCreateLoveGuideOrderModel';
 
 const WHITE = hex('#FFFFFF');
@@ -50,8 +49,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   const { w, h, sp } = useScale();
   const { params } = route;
   const [name, setName] = useState(() => routeParam(params, 'userName', ''));
-  const [phoneText, setPhoneText] = useState(() => routeParam(params, 'phone', ''));
-  const [phone, setPhone] = useState(phoneText);
+  const [phone, setPhone] = useState(() => routeParam(params, 'phone', ''));
   // An empty value in the query selects neither choice.
   const [gender, setGender] = useState(() => routeParam(params, 'gender', MALE));
   // Unseeded: every screen draws its own notices.
@@ -68,11 +66,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
     return message;
   };
 
-  const changePhone = (text: string) => {
-    const filtered = InputFilters.phone(text);
-    setPhoneText(filtered);
-    setPhone((stored) => storedPhoneAfter(stored, filtered));
-  };
+  const changePhone = (text: string) => setPhone(InputFilters.phone(text));
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
     orderStore().add(new RefreshOrderEvent());
@@ -142,7 +136,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 '手机号',
                 <TextInput
                   accessibilityLabel="手机号"
-                  value={phoneText}
+                  value={phone}
                   onChangeText={changePhone}
                   placeholder="请输入您的手机号码"
                   placeholderTextColor="#BBBBBB"
