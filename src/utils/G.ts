@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { userStore } from '@/state';
 
@@ -21,9 +19,5 @@ export class G {
   /** Seconds since the epoch, rounded (not truncated). */
   static getTimeSeconds(): number {
     return Math.round(Date.now() / 1000);
-  }
-
-  static get screenWidth(): number {
-    return Dimensions.get('window').width;
   }
 }

@@ -13,5 +13,3 @@ export const StoreKeys = {
   /** integer, seconds since the epoch: when an SMS code was last requested. */
   phoneSmsStartTime: 'phoneSmsStartTime',
 } as const;
-
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

@@ -20,6 +20,3 @@ export class OrderState {
     this.failed = fields.failed;
   }
 }
-
-/** Orders requested per page. */
-export const orderPageSize = 10;
