@@ -132,11 +132,11 @@ describe('orderCreateActionRouter', () => {
   });
 
   it.each([
-    ['CREDIT', '%2Fcredit%2Forder%2Fcreate%3ForderType%3DCREDIT'],
-    ['CREDIT_COURT_INFO', '%2Fcredit%2Forder%2Fcreate%3ForderType%3DCREDIT_COURT_INFO'],
-    ['LOVE_GUIDE', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3DLOVE_GUIDE'],
-    ['love_guide', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3Dlove_guide'],
-  ])('signed out, %s opens only the login screen with the encoded entry path', (code, redirect) => {
+    ['CREDIT', '/credit/order/create?orderType=CREDIT'],
+    ['CREDIT_COURT_INFO', '/credit/order/create?orderType=CREDIT_COURT_INFO'],
+    ['LOVE_GUIDE', '/love/guide/order/create?orderType=LOVE_GUIDE'],
+    ['love_guide', '/love/guide/order/create?orderType=love_guide'],
+  ])('signed out, %s opens only the login screen with the entry path', (code, redirect) => {
     OrderRouterUtils.orderCreateActionRouter(code);
     expect(effects()).toEqual([
       ['pushWithParams', '/user/login/phone', { redirectPath: redirect }],

@@ -56,7 +56,7 @@ export class OrderRouterUtils {
       NavigatorUtils.pushWithParams(target, { orderType });
     } else {
       NavigatorUtils.pushWithParams(Routers.userPhoneLogin, {
-        redirectPath: encodeURIComponent(`${target}?orderType=${orderType}`),
+        redirectPath: `${target}?orderType=${orderType}`,
       });
     }
   }

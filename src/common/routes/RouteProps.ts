@@ -6,14 +6,3 @@ export interface RouteProps {
   params: QueryParams;
   path: string;
 }
-
-/** The first value of a query parameter (screens use the first of repeated names). */
-export function routeParam(params: QueryParams, name: string): string | undefined;
-export function routeParam(params: QueryParams, name: string, fallback: string): string;
-export function routeParam(
-  params: QueryParams,
-  name: string,
-  fallback?: string,
-): string | undefined {
-  return params[name]?.[0] ?? fallback;
-}

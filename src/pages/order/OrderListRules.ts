@@ -94,7 +94,7 @@ export interface RouteTarget {
  */
 export function requeryTarget(order: OrderInfoEntity): RouteTarget | undefined {
   const { orderId, orderType, name, idCardNo, phone, userGender, projectType } = order;
-  const userName = encodeURIComponent(name ?? '');
+  const userName = name ?? '';
   if (StringUtils.equalsIgnoreCase(projectType, ProjectType.CREDIT)) {
     return { path: Routers.creditOrderCreate, params: { orderId, orderType, userName, idCardNo } };
   }

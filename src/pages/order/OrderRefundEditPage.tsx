@@ -1,8 +1,10 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
-import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { imagePicker } from '@/platform/imagepicker';
 import type { PickedImage } from '@/platform/imagepicker/types';
 import { orderStore } from '@/state';
@@ -49,8 +51,7 @@ function Required({ text }: { text: string }) {
 /** The refund request: the chosen reason, a description and screenshots. */
 export function OrderRefundEditPage({ params, path }: RouteProps) {
   const { w, sp } = useScale();
-  const orderId = routeParam(params, 'orderId', '');
-  const content = routeParam(params, 'content', '');
+  const { orderId, content } = readRoute(Routers.orderRefundEditPage, params);
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
   const complete = isRefundComplete(description, images.length);

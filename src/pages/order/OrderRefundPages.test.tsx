@@ -54,7 +54,7 @@ describe('OrderRefundReasonPage', () => {
     fireEvent.press(screen.getByText('报告未显示'));
     expect(pushWithParams).toHaveBeenCalledWith(
       '/user/order/refund/edit',
-      { orderId: ORDER_ID, content: '%E6%8A%A5%E5%91%8A%E6%9C%AA%E6%98%BE%E7%A4%BA' },
+      { orderId: ORDER_ID, content: '报告未显示' },
       { replace: true },
     );
   });
@@ -149,5 +149,14 @@ describe('OrderErrorPage', () => {
       orderId: ORDER_ID,
       orderType,
     });
+  });
+
+  it('opened without an order id offers no correction, only the way back', () => {
+    const goBack = jest.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => true);
+    render(<OrderErrorPage path="/user/order/error" params={{ orderType: ['CREDIT'] }} />);
+    expect(screen.queryByText('重新查询')).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pushWithParams).not.toHaveBeenCalled();
   });
 });

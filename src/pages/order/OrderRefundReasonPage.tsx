@@ -1,7 +1,8 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
@@ -21,11 +22,11 @@ const TEXT_DARK = rgba(51, 51, 51, 1);
 /** Picking a reason: the edit screen then takes this screen's place, so back leads to the list. */
 export function OrderRefundReasonPage({ params }: RouteProps) {
   const { w, sp } = useScale();
-  const orderId = routeParam(params, 'orderId');
+  const { orderId } = readRoute(Routers.orderRefundReasonPage, params);
   const choose = (reason: string) =>
     NavigatorUtils.pushWithParams(
       Routers.orderRefundEditPage,
-      { orderId, content: encodeURIComponent(reason) },
+      { orderId, content: reason },
       { replace: true },
     );
   return (

@@ -138,7 +138,7 @@ describe('OrdersPage', () => {
     expect(pushWithParams).toHaveBeenCalledWith('/love/guide/order/create', {
       orderId: '202606101200001234',
       orderType: 'LOVE_GUIDE',
-      userName: encodeURIComponent('李四'),
+      userName: '李四',
       phone: '13800138000',
       gender: 'FEMALE',
     });

@@ -13,7 +13,8 @@ import {
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/common/routes/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
@@ -32,7 +33,6 @@ import {
   GENDER_SELECTED,
   isGenderSelected,
   loveGuideRefusal,
-  MALE,
   NOTICE_BAND,
   NOTICE_MAX_PERIOD,
   NOTICE_ROW_HEIGHT,
@@ -48,10 +48,10 @@ const POSTER = { width: 375, height: 700 };
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   const { w, h, sp } = useScale();
   const { params } = route;
-  const [name, setName] = useState(() => routeParam(params, 'userName', ''));
-  const [phone, setPhone] = useState(() => routeParam(params, 'phone', ''));
-  // An empty value in the query selects neither choice.
-  const [gender, setGender] = useState(() => routeParam(params, 'gender', MALE));
+  const [initial] = useState(() => readRoute(Routers.loveGuideOrderCreate, params));
+  const [name, setName] = useState(initial.userName);
+  const [phone, setPhone] = useState(initial.phone);
+  const [gender, setGender] = useState(initial.gender);
   // Unseeded: every screen draws its own notices.
   const [random] = useState(() => Math.random);
   const later = useOneShotTimers();

@@ -80,7 +80,8 @@ describe('NavigatorUtils', () => {
   it.each([
     [{ orderId: 1, orderType: 'CREDIT' }, '/user/order/error?orderId=1&orderType=CREDIT'],
     [{}, '/user/order/error'],
-    [{ orderId: null, content: 'a%20b' }, '/user/order/error?orderId=null&content=a%20b'],
+    [{ orderId: null, content: 'a b' }, '/user/order/error?orderId=null&content=a%20b'],
+    [{ content: '张三&x=1' }, '/user/order/error?content=%E5%BC%A0%E4%B8%89%26x%3D1'],
   ])('pushWithParams %j opens %s', async (params, path) => {
     await step(() => NavigatorUtils.pushWithParams('/user/order/error', params));
     expect(paths()).toEqual([Routers.home, path]);

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 
-import { routeParam } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
 import { Router, Routers } from '@/common/routes/Routers';
 
 import { RouteTable } from './RouteTable';
@@ -121,14 +121,20 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/report/details', 'orderId', '', ''],
-    ['/user/credit/order/create?orderType=CREDIT_OVERALL', 'orderType', 'CREDIT', 'CREDIT_OVERALL'],
-    ['/user/order/error?orderId=1&orderId=2', 'orderId', undefined, '1'],
-  ])('%s: parameter %s (default %j) is %j', (path, name, fallback, expected) => {
+    ['/report/details', Routers.reportDetails, { orderId: '' }],
+    [
+      '/user/credit/order/create?orderType=CREDIT_OVERALL',
+      Routers.userCreateCreditOrder,
+      { orderId: '', orderType: 'CREDIT_OVERALL', userName: '', idCardNo: '' },
+    ],
+    [
+      '/user/order/error?orderId=1&orderId=2',
+      Routers.orderErrorPage,
+      { orderId: '1', orderType: 'CREDIT' },
+    ],
+  ] as const)('%s gives its screen %j', (path, route, expected) => {
     const params = Routers.router.match(path)?.props.params ?? {};
-    const value =
-      fallback === undefined ? routeParam(params, name) : routeParam(params, name, fallback);
-    expect(value).toBe(expected);
+    expect(readRoute(route, params)).toEqual(expected);
   });
 });
 

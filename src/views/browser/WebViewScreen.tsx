@@ -1,9 +1,11 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
-import { type RouteProps, routeParam } from '@/common/routes/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { hex } from '@/utils/color/HexColor';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -45,8 +47,7 @@ export function WebViewScreen({
   channel,
   downloadPage,
 }: RouteProps & WebViewScreenOptions) {
-  const title = routeParam(params, 'title', '');
-  const url = routeParam(params, 'url', '');
+  const { title, url } = readRoute(Routers.webViewPage, params);
   const controller = useRef<WebViewController | undefined>(undefined);
   const onController = useCallback((view: WebViewController) => {
     controller.current = view;

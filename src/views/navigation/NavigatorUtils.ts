@@ -51,10 +51,15 @@ export class NavigatorUtils {
     navigationRef.dispatch(action(PAGE, { path }));
   }
 
-  /** `push` of `path` with the entries as its query, in order and unencoded (callers encode). */
+  /** `push` of `path` with the entries as its query, in order, each name and value percent-encoded. */
   static pushWithParams(path: string, params: RouteParamValues, options: PushOptions = {}): void {
     const entries = Object.entries(params);
-    const query = entries.map(([name, value]) => `${name}=${String(value ?? null)}`).join('&');
+    const query = entries
+      .map(
+        ([name, value]) =>
+          `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? null))}`,
+      )
+      .join('&');
     NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
   }
 
