@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.e2e/*',
       'android/*',
       'ios/*',
       'server/data/*',

@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 /** The system Chromium: the setting CHROMIUM_PATH, else the one on PATH. */
 function chromiumPath(): string {
@@ -14,10 +17,25 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 9998);
+/** A port no one listens on now: the journeys must run beside a server started by `npm start`. */
+function freePort(): string {
+  const listen =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
+    '{ console.log(s.address().port); s.close(); })';
+  return execFileSync(process.execPath, ['-e', listen], { encoding: 'utf8' }).trim();
+}
+
+// Chosen once by the runner; its workers inherit the environment and so read the same values.
+process.env.E2E_PORT ??= freePort();
+process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'chengguo-e2e-'));
+const port = Number(process.env.E2E_PORT);
+
+/** The web build of the journeys (`npm run build:e2e`), apart from the `dist/` of `npm start`. */
+export const E2E_WEB_ROOT = path.resolve(__dirname, '.e2e/web');
 
 export default defineConfig({
   testDir: 'e2e',
+  globalTeardown: './e2e/support/teardown.ts',
   timeout: 60_000,
   retries: 0,
   workers: 1,
@@ -39,7 +57,7 @@ export default defineConfig({
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA_DIR, WEB_ROOT: E2E_WEB_ROOT },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { typeInto } from './keys';
 
 /** Journeys talk to the same reference server that serves the web client. */
-export const PORT = Number(process.env.E2E_PORT ?? 9998);
+export const PORT = Number(process.env.E2E_PORT);
 export const BASE = `http://localhost:${PORT}`;
 
 export const shot = (page: Page, name: string) =>

@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from './app';
@@ -5,9 +6,20 @@ import { buildApp } from './app';
 const port = Number(process.env.PORT ?? 9998);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
+/** The addresses a phone on the same network can open: every external IPv4 interface. */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((faces) => faces ?? [])
+    .filter((face) => face.family === 'IPv4' && !face.internal)
+    .map((face) => `http://${face.address}:${port}`);
+}
+
 buildApp({ webRoot })
   .then((app) => app.listen({ port, host: '0.0.0.0' }))
-  .then(() => console.log(`橙果 reference server: http://localhost:${port}`))
+  .then(() => {
+    console.log(`橙果 reference server: http://localhost:${port}`);
+    for (const address of networkAddresses()) console.log(`  on this network: ${address}`);
+  })
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

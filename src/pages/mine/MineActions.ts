@@ -1,4 +1,5 @@
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
@@ -33,7 +34,7 @@ export function runUserAction(): void {
 
 async function copyShareLink(): Promise<void> {
   try {
-    await clipboard.setString(Settings.shareLink);
+    await clipboard.setString(HttpApiPath.address(Settings.shareLink));
     ToastUtils.show('链接复制成功, 可分享给好友');
   } catch (error) {
     console.warn('share link not copied', error);

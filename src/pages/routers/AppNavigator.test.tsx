@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { AppScene } from '@/main';
 import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
 
@@ -9,6 +11,9 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { stackPages } from '@/views/navigation/RootNavigation';
 import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
+
+/** The API server the app starts with: partner pages of its own resolve against it. */
+const server = HttpApiPath.forEnv(SystemConstants.appEnv);
 
 const paths = () => stackPages().map((page) => page.path);
 
@@ -96,7 +101,7 @@ describe('NavigatorUtils', () => {
     [
       'goCreditOrderChat',
       () => NavigatorUtils.goCreditOrderChat('客服'),
-      `/webView?title=%E5%AE%A2%E6%9C%8D&url=${encodeURIComponent(`${Settings.chatPageUrl}?siteId=${Settings.chatSiteId}`)}`,
+      `/webView?title=%E5%AE%A2%E6%9C%8D&url=${encodeURIComponent(`${`${server}${Settings.chatPageUrl}`}?siteId=${Settings.chatSiteId}`)}`,
     ],
     [
       'goLoanWebViewPage',
@@ -111,7 +116,7 @@ describe('NavigatorUtils', () => {
     [
       'goDnaWebViewPage',
       () => NavigatorUtils.goDnaWebViewPage('DNA'),
-      `/webView/dna?title=DNA&url=${encodeURIComponent(Settings.dnaWebUrl)}`,
+      `/webView/dna?title=DNA&url=${encodeURIComponent(`${server}${Settings.dnaWebUrl}`)}`,
     ],
   ])('%s opens %s', async (_name, go, path) => {
     await step(go);

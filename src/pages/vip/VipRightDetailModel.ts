@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -68,7 +69,7 @@ export function _clickAction(type: number): void {
       NavigatorUtils.goCreditOrderChat('信用优化');
       break;
     case RightAction.dnaConsultation:
-      NavigatorUtils.goWebViewPage('亲子鉴定咨询', Settings.dnaWebUrl);
+      NavigatorUtils.goWebViewPage('亲子鉴定咨询', HttpApiPath.address(Settings.dnaWebUrl));
       break;
     case RightAction.vipServiceChat:
       NavigatorUtils.goCreditOrderChat('VIP客服');

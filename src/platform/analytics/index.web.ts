@@ -1,10 +1,11 @@
-import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 
 import type { Analytics, PurchaseEvent } from './types';
 
 /** Events go to the reference server's development sink, where its console shows them. */
 export class WebAnalytics implements Analytics {
-  constructor(private readonly endpoint = `${Settings.testBaseUrl}/dev/analytics`) {}
+  /** Without an address, the sink of the API server, whose address is set after start-up. */
+  constructor(private readonly endpoint?: string) {}
 
   init(): void {}
 
@@ -17,7 +18,7 @@ export class WebAnalytics implements Analytics {
   }
 
   private post(body: Record<string, unknown>): void {
-    fetch(this.endpoint, {
+    fetch(this.endpoint ?? `${HttpApiPath.baseUrl}/dev/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
@@ -24,7 +25,7 @@ export const VOICE_BOX_LAST_RULE = `${PADDING}5、 本活动最终解释权归�
 export const SPEAKER_PAGE_TITLE = '网易三音';
 
 export function speakerPageUrl(): string {
-  return `${Settings.speakerPageUrl}?id=${encodeURIComponent(Settings.speakerProductId)}`;
+  return `${HttpApiPath.address(Settings.speakerPageUrl)}?id=${encodeURIComponent(Settings.speakerProductId)}`;
 }
 
 function VoiceBoxActivityDetail({ close }: { close: () => void }) {

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
 import { navigationRef, PAGE, stackPages } from '@/views/navigation/RootNavigation';
@@ -92,7 +93,7 @@ export class NavigatorUtils {
 
   /** The customer-service chat page in the plain web view. */
   static goCreditOrderChat(title: string): void {
-    const chat = `${Settings.chatPageUrl}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
+    const chat = `${HttpApiPath.address(Settings.chatPageUrl)}?siteId=${encodeURIComponent(Settings.chatSiteId)}`;
     NavigatorUtils.goWebViewPage(title, chat);
   }
 
@@ -107,6 +108,8 @@ export class NavigatorUtils {
   }
 
   static goDnaWebViewPage(title: string): void {
-    NavigatorUtils.push(webPagePath(Routers.dnaWebViewPage, title, Settings.dnaWebUrl));
+    NavigatorUtils.push(
+      webPagePath(Routers.dnaWebViewPage, title, HttpApiPath.address(Settings.dnaWebUrl)),
+    );
   }
 }
