@@ -162,3 +162,49 @@ test('a failed query is corrected from the orders tab and from the failed-query 
   await expect(page.getByRole('heading', { name: /^更新/ })).toBeVisible();
   await shot(page, 'order-error-requery');
 });
+
+test('a load-more without a reply keeps the rows shown and offers to try it again', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  for (let i = 0; i < 12; i++) await createOrder(request, account, courtOrder);
+  // The page after the first ten gets no reply once.
+  let dropped = false;
+  await page.route('**/api/v1/order/list', async (route) => {
+    const body = route.request().postDataJSON() as { offset?: number };
+    if (body.offset === 10 && !dropped) {
+      dropped = true;
+      await route.abort('connectionrefused');
+    } else await route.continue();
+  });
+  await openOrdersTab(page, account);
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+
+  await page.mouse.move(187, 500);
+  const retry = page.getByRole('button', { name: '加载失败, 点击重试' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByText('网络异常,请稍后再试')).toBeVisible();
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+  await shot(page, 'orders-load-more-failed');
+
+  await retry.click();
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(12, { timeout: 10_000 });
+  await expect(retry).toHaveCount(0);
+});
+
+test('the failed-query screen opened without an order offers only the way back', async ({
+  page,
+  request,
+}) => {
+  await openOrdersTab(page, await signIn(request));
+  await page.goto('/user/order/error?orderType=CREDIT');
+  await expect(page.getByText('查询失败')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '重新查询' })).toHaveCount(0);
+  await shot(page, 'order-error-without-order');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).not.toHaveURL(/\/user\/order\/error/);
+});
