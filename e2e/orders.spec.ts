@@ -163,6 +163,33 @@ test('a failed query is corrected from the orders tab and from the failed-query 
   await shot(page, 'order-error-requery');
 });
 
+test("a closed order's “付款” says it is closed and offers a new order of the product", async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  await createOrder(request, account, courtOrder);
+  // The server closes an order 30 minutes after it was made; the list shows it as it would then.
+  await page.route('**/api/v1/order/list', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { list?: { status: string }[] };
+    for (const order of body.list ?? []) order.status = 'CLOSED';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openOrdersTab(page, account);
+  await expect(page.getByText('等待支付')).toBeVisible();
+
+  await page.getByRole('button', { name: '付款' }).click();
+  await expect(page.getByText('订单已关闭')).toBeVisible();
+  await expect(page.getByText('该订单已超过支付时间, 请重新下单')).toBeVisible();
+  await expect(page.getByText('扫描成功！')).toHaveCount(0);
+  await shot(page, 'orders-closed-offer');
+
+  await page.getByRole('button', { name: '重新下单' }).click();
+  await expect(page.getByRole('heading', { name: '个人司法报告' })).toBeVisible();
+  await expect(page).toHaveURL(/\/credit\/order\/create\?orderType=CREDIT_COURT_INFO$/);
+});
+
 test('a load-more without a reply keeps the rows shown and offers to try it again', async ({
   page,
   request,

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createOrder, openSignedIn, orderStatus, shot, signIn, subjects } from './support/api';
+import {
+  createOrder,
+  expectedScanMarks,
+  openSignedIn,
+  orderStatus,
+  shot,
+  signIn,
+  subjects,
+} from './support/api';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
@@ -43,8 +51,11 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   );
   await expect(page.getByText('报告页')).toBeVisible();
   await expect(page.getByText('扫描成功！')).toHaveCount(0);
-  // Paid, and possibly already made into the report the page just asked for.
-  expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderId));
+  // The report finds something in exactly the rows the scan marked.
+  const scanRows = page.frameLocator('iframe').locator('section', { hasText: '风险扫描结果' });
+  await expect(scanRows.locator('dd')).toHaveText(expectedScanMarks(orderId), { timeout: 10_000 });
+  // Paid, and made into the report the page shows.
+  expect(await orderStatus(request, account, orderId)).toBe('FINISH');
   await shot(page, 'pay-report');
 });
 
@@ -96,6 +107,25 @@ test('the relationship report pay screen pays through the cashier into its repor
   expect(decodeURIComponent(page.url())).toContain(
     `/result?orderId=${orderId}&projectType=LOVE_GUIDE`,
   );
-  // Paid, and possibly already made into the report the page just asked for.
-  expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderId));
+  // The page asks on the channel the report view offers and draws the report.
+  const report = page.frameLocator('iframe');
+  await expect(report.getByRole('heading', { name: '个人情感报告' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(report.getByText('情感指数')).toBeVisible();
+  await expect(report.getByText(subjects.love.name).first()).toBeVisible();
+  const hits = expectedScanMarks(orderId).map((mark) => (mark === '存在风险' ? '命中' : '未命中'));
+  const risks = report.locator('section', { hasText: '风险提示' });
+  await expect(risks.locator('dt')).toHaveText([
+    '个人基本资料',
+    '财富水平',
+    '婚姻状态',
+    '婚恋靠谱指数',
+    '社交属性动态',
+    '酒店活跃动态',
+  ]);
+  await expect(risks.locator('dd')).toHaveText(hits);
+  // Paid, and made into the report the page shows.
+  expect(await orderStatus(request, account, orderId)).toBe('FINISH');
+  await shot(page, 'pay-love-report');
 });

@@ -5,6 +5,12 @@ import { shot, storeOnDevice } from './support/api';
 const consentTitle = '隐私保护协议';
 
 test('first start: splash, then the consent dialog until it is accepted', async ({ page }) => {
+  // Push and analytics collect device identifiers: nothing may reach them before "同意".
+  const tracking: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/dev/push/events' || pathname === '/dev/analytics') tracking.push(pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await shot(page, 'startup-splash');
@@ -26,11 +32,18 @@ test('first start: splash, then the consent dialog until it is accepted', async 
   await page.getByRole('button', { name: '不同意', exact: true }).click();
   await expect(page.getByText(consentTitle)).toBeHidden();
   await shot(page, 'startup-home');
+  // Time for anything that would start by itself (the home shell's first-frame work, service taps).
+  await page.getByRole('tab', { name: '资讯' }).click();
+  await page.waitForTimeout(1000);
+  expect(tracking).toEqual([]);
 
   await page.reload();
   await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(500);
+  expect(tracking).toEqual([]);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByText(consentTitle)).toBeHidden();
+  await expect.poll(() => tracking).toContain('/dev/push/events');
 
   await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });

@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   BASE,
   createOrder,
+  freshPhone,
   openSignedIn,
   payOrder,
   PORT,
@@ -46,21 +47,28 @@ test.describe('report web page', () => {
     await shot(page, 'report');
   });
 
-  test('a page of another host gets no answer', async ({ page, request }) => {
-    const { account, orderId } = await paidOverallReport(request, '13912345672');
-    const detailRequests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/api/v1/order/detail')) detailRequests.push(r.url());
-    });
-    const url = `http://127.0.0.1:${PORT}/appReport?orderId=${orderId}&projectType=CREDIT`;
-    await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url));
+  for (const [name, url] of [
+    ['another host', `http://127.0.0.1:${PORT}/appReport?projectType=CREDIT&orderId=`],
+    ['a script', 'javascript:parent.alert(1)//'],
+  ]) {
+    test(`a link naming ${name} opens the not-found page, and that page gets nothing`, async ({
+      page,
+      request,
+    }) => {
+      const { account, orderId } = await paidOverallReport(request, freshPhone());
+      const detailRequests: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/v1/order/detail')) detailRequests.push(r.url());
+      });
+      page.on('dialog', (dialog) => void dialog.dismiss());
+      await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url + orderId));
 
-    const report = page.frameLocator('iframe');
-    await expect(report.getByText('请在橙果App内查看报告')).toBeVisible({ timeout: 20_000 });
-    await expect(report.getByText('张三')).toHaveCount(0);
-    expect(detailRequests).toEqual([]);
-    await shot(page, 'report-other-host');
-  });
+      await expect(page.getByText('访问页面不存在')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(detailRequests).toEqual([]);
+      await shot(page, 'report-not-allowed');
+    });
+  }
 });
 
 test('the loan page downloads its package once; a second tap within 10 s is refused', async ({

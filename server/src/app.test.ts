@@ -5,7 +5,15 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { startServer } from './testServer';
-import { type TestApp, call, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  payWithAlipay,
+  productionSettings,
+  signIn,
+} from './testSupport';
 
 describe('bad input', () => {
   let test: TestApp;
@@ -148,6 +156,19 @@ describe('development endpoints', () => {
     await test.app.close();
   });
 
+  it('records the method, path and content type of API requests, without the query', async () => {
+    const test = await makeTestApp();
+    await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
+    await test.app.inject({ method: 'POST', url: '/api/v1/user/query' });
+    await test.app.inject({ method: 'GET', url: '/dev/sms?phone=13800138000' });
+    const requests = await test.app.inject({ method: 'GET', url: '/dev/requests' });
+    expect(requests.json()).toEqual([
+      { seq: 1, method: 'POST', path: '/api/v1/app/sms', contentType: expect.any(String) },
+      { seq: 2, method: 'POST', path: '/api/v1/user/query', contentType: null },
+    ]);
+    await test.app.close();
+  });
+
   it('broadcasts a push as the notification-opened map over server-sent events', async () => {
     const server = await startServer();
     let connected: () => void = () => {};
@@ -184,9 +205,14 @@ describe('development endpoints', () => {
   });
 
   it('are absent in production', async () => {
-    const test = await makeTestApp({ dev: false });
+    const test = await makeTestApp({ dev: false, env: productionSettings().env });
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: '13800138000' } });
-    for (const url of ['/dev/sms?phone=13800138000', '/dev/analytics/events', '/dev/push/events']) {
+    for (const url of [
+      '/dev/sms?phone=13800138000',
+      '/dev/analytics/events',
+      '/dev/push/events',
+      '/dev/requests',
+    ]) {
       expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({
         code: 404,
         msg: '接口不存在',
@@ -229,7 +255,11 @@ describe('files on disk', () => {
     expect(paid.json().resultStatus).toBe('9000');
     await second.app.close();
     expect(readdirSync(dataDir)).toEqual(
-      expect.arrayContaining(['chengguo.sqlite', 'alipay-app-private-key.pem']),
+      expect.arrayContaining([
+        'chengguo.sqlite',
+        'alipay-app-private-key.pem',
+        'alipay-sandbox-provider-private-key.pem',
+      ]),
     );
   });
 

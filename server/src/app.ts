@@ -10,7 +10,9 @@ import { seedArticles } from './content/articles';
 import type { ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
-import { createAlipay, loadSigningKey } from './payment/alipay';
+import { createAlipay } from './payment/alipay';
+import { createSandboxProvider } from './payment/sandbox';
+import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
@@ -18,6 +20,7 @@ import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, registerRefundRoutes } from './routes/refunds';
+import { registerSandboxRoutes } from './routes/sandbox';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
 
 export interface AppOptions {
@@ -31,6 +34,8 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
+  /** Where the settings are read from; the process environment unless given. */
+  env?: NodeJS.ProcessEnv;
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
@@ -70,22 +75,22 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
   if (!inMemory) mkdirSync(dataDir, { recursive: true });
-  const dev = options.dev ?? process.env.NODE_ENV !== 'production';
+  const env = options.env ?? process.env;
+  const dev = options.dev ?? env.NODE_ENV !== 'production';
   const log = options.log ?? ((line: string) => console.log(line));
+  // Read before anything is opened: production without its settings does not start.
+  const payment = paymentSettings(env, !dev, dataDir);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const ctx: ServerContext = {
     repo,
     now: options.now ?? Date.now,
     log,
-    alipay: createAlipay(loadSigningKey(dataDir), {
-      appId: process.env.ALIPAY_APP_ID ?? '2021000000000001',
-      sellerId: process.env.ALIPAY_SELLER_ID ?? '2088000000000001',
-    }),
+    alipay: createAlipay(payment.alipay),
     pictures: inMemory
       ? memoryPictureStore()
       : filePictureStore(path.join(dataDir, 'refund-pictures')),
     dev,
-    loanAdUrl: options.loanAdUrl ?? process.env.LOAN_AD_URL,
+    loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
     smsOutbox: dev ? new Map() : undefined,
   };
   repo.seedArticles(
@@ -154,6 +159,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerRefundRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   if (dev) registerDevRoutes(app, ctx);
+  if (dev && payment.sandboxProviderKey) {
+    registerSandboxRoutes(
+      app,
+      ctx,
+      createSandboxProvider(payment.alipay, payment.sandboxProviderKey),
+    );
+  }
   await registerPages(app, { dev });
 
   const { webRoot } = options;

@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from './app';
+import { SettingError } from './payment/keys';
 
 const port = Number(process.env.PORT ?? 9998);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
@@ -21,6 +22,6 @@ buildApp({ webRoot })
     for (const address of networkAddresses()) console.log(`  on this network: ${address}`);
   })
   .catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof SettingError ? `无法启动: ${error.message}` : error);
     process.exit(1);
   });

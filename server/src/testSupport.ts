@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type AppOptions, buildApp } from './app';
+import { loadGeneratedKey, publicKeyOf } from './payment/keys';
+import { NOTIFY_PATH } from './routes/payment';
 
 /** Helpers for server tests: a clock the test moves, a log it reads, and signed-in users. */
 
@@ -132,4 +134,30 @@ export async function payWithAlipay(app: FastifyInstance, token: string, orderId
     payload: { orderString: params.body.res, action: 'pay' },
   });
   return response.json() as { resultStatus: string; memo: string; result: string };
+}
+
+/** The settings of a production server, and the provider key its notifications are signed with. */
+export function productionSettings() {
+  const providerKey = loadGeneratedKey(':memory:', 'test-provider');
+  return {
+    providerKey,
+    env: {
+      NODE_ENV: 'production' as const,
+      ALIPAY_APP_ID: '2021000000000099',
+      ALIPAY_SELLER_ID: '2088000000000099',
+      ALIPAY_APP_PRIVATE_KEY: loadGeneratedKey(':memory:', 'test-app'),
+      ALIPAY_PUBLIC_KEY: publicKeyOf(providerKey),
+    },
+  };
+}
+
+/** Posts a payment notification as the provider does: form fields in the body. */
+export async function notify(app: FastifyInstance, fields: Record<string, string>) {
+  const response = await app.inject({
+    method: 'POST',
+    url: NOTIFY_PATH,
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+  return response.body;
 }

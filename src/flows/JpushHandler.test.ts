@@ -11,6 +11,8 @@ import { PushPlatformError } from '@/platform/push/types';
 
 import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { userStore } from '@/state';
+import { UserState } from '@/state/user/UserState';
 
 let push: FakePushService;
 let moves: string[];
@@ -29,7 +31,9 @@ function record(): void {
     .mockImplementation((prefix) => moves.push(`backUntil ${prefix}`));
   jest
     .spyOn(NavigatorUtils, 'goWebViewPage')
-    .mockImplementation((title, url) => moves.push(`web ${title} ${url}`));
+    .mockImplementation((title, url, options) =>
+      moves.push(`web ${title} ${url}${options?.fromOutside ? ' from outside' : ''}`),
+    );
   jest
     .spyOn(OrderRouterUtils, 'orderCreateActionRouter')
     .mockImplementation((orderType) => moves.push(`order ${orderType}`));
@@ -96,7 +100,7 @@ describe('a tapped notification', () => {
     [
       'activity with an address',
       '{"pushType":"activity","detailId":"https://a.example/x?y=1"}',
-      ['web 活动 https://a.example/x?y=1'],
+      ['web 活动 https://a.example/x?y=1 from outside'],
     ],
     ['activity without an address', '{"pushType":"activity","detailId":"www.a.example"}', []],
     ['activity without detailId', '{"pushType":"activity"}', []],
@@ -137,7 +141,7 @@ describe('a tapped notification', () => {
 
   it('titles the web page "" when the notification has none', async () => {
     await tap('{"pushType":"activity","detailId":"http://a.example"}');
-    expect(moves).toEqual(['web  http://a.example']);
+    expect(moves).toEqual(['web  http://a.example from outside']);
   });
 
   it.each([
@@ -193,6 +197,19 @@ describe('a "news" notification', () => {
 });
 
 describe('the user binding', () => {
+  it('reaches the service only once push handling started (after consent)', async () => {
+    const user = Object.assign(new UserInfoEntity(), { phone: '13800000000', uid: 'u9' });
+    jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
+    const later = new FakePushService();
+    setPushService(later);
+    await JpushHandler.setUserInfo(user);
+    await JpushHandler.cleanUserInfo(user);
+    expect(later.calls).toEqual([]);
+    JpushHandler.initJPush();
+    await jest.runAllTimersAsync();
+    expect(later.calls.slice(-2)).toEqual(['setAlias 13800000000', 'addTags u9']);
+  });
+
   it('is best effort: a refused alias still lets the tag through', async () => {
     jest.spyOn(push, 'setAlias').mockRejectedValue(new Error('refused'));
     jest.spyOn(JpushHandler, 'setTags');

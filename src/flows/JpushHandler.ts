@@ -138,6 +138,9 @@ export class JpushHandler {
     pushService.applyPushAuthority({ sound: true, alert: true, badge: true });
     const registrationId = await pushService.getRegistrationID();
     console.log(`push registration id: ${registrationId}`);
+    // A user who came online before the consent is bound now.
+    const { user } = userStore().state;
+    if (user) await JpushHandler.setUserInfo(user);
   }
 
   /** Opens the screen a tapped notification names; anything malformed changes nothing. */
@@ -154,7 +157,9 @@ export class JpushHandler {
         showHomeTab(HOME_TAB);
         break;
       case 'activity':
-        if (detailId?.startsWith('http')) NavigatorUtils.goWebViewPage(title ?? '', detailId);
+        if (detailId?.startsWith('http')) {
+          NavigatorUtils.goWebViewPage(title ?? '', detailId, { fromOutside: true });
+        }
         break;
       case 'news':
         await routeToArticle(detailId);
@@ -182,7 +187,9 @@ export class JpushHandler {
     });
   }
 
+  /** Binds `user` to the service; nothing reaches it before push handling started. */
   static async setUserInfo(user: UserInfoEntity): Promise<void> {
+    if (startedService !== pushService) return;
     const { phone = '', uid = '' } = user;
     await quietly(() => JpushHandler.setAlias(phone));
     await quietly(() => JpushHandler.setTags([uid]));
@@ -190,6 +197,7 @@ export class JpushHandler {
 
   /** `user` is the one signing out, whose tag is removed. */
   static async cleanUserInfo(user: UserInfoEntity): Promise<void> {
+    if (startedService !== pushService) return;
     await quietly(() => pushService.deleteAlias());
     if (StringUtils.isNotBlank(user.uid)) await quietly(() => pushService.deleteTags([user.uid!]));
   }

@@ -10,12 +10,14 @@ import { FakeAlipay } from '@/platform/alipay/fake';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { orderStore, resetStores, userStore } from '@/state';
+import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { DeviceUtils } from '@/platform/DeviceUtils';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: {
     orderPayParams: jest.fn(),
@@ -77,6 +79,9 @@ function effects(): unknown[] {
   ] as [number, unknown][];
   return all.sort((a, b) => a[0] - b[0]).map(([, effect]) => effect);
 }
+
+// Consent was given: events are counted.
+beforeAll(() => AnalyticsUtils.init());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -293,15 +298,7 @@ describe('orderPay', () => {
 
   it.each([
     ['cancelled', { resultStatus: '6001', memo: '用户中途取消', result: '' }],
-    ['9000 with an empty result', { resultStatus: '9000', memo: '', result: '' }],
-    ['9000 without a result', { resultStatus: '9000' }],
-    [
-      'a refused trade',
-      { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"40004"}}' },
-    ],
-    ['an unreadable result', { resultStatus: '9000', result: '{not json' }],
-    ['an empty map', {}],
-    ['the SDK failing', new Error('not linked')],
+    ['failed', { resultStatus: '4000', memo: '订单支付失败', result: '' }],
   ])('%s leaves the user where they are, without a message', async (_, sdkAnswer) => {
     const orderEvents = jest.spyOn(orderStore(), 'add');
     cashier.answer = sdkAnswer;
@@ -315,6 +312,57 @@ describe('orderPay', () => {
     expect(orderEvents).not.toHaveBeenCalled();
     expect(analytics.calls).toEqual([]);
     expect(requests.queryOrderStatue).not.toHaveBeenCalled();
+  });
+
+  const UNSETTLED: [string, Record<string, unknown> | Error][] = [
+    ['processing (8000)', { resultStatus: '8000', memo: '正在处理中', result: '' }],
+    ['unknown (6004)', { resultStatus: '6004', memo: '支付结果未知', result: '' }],
+    ['a network error (6002)', { resultStatus: '6002', memo: '网络连接出错', result: '' }],
+    ['9000 with an empty result', { resultStatus: '9000', memo: '', result: '' }],
+    ['9000 without a result', { resultStatus: '9000' }],
+    [
+      '9000 with a refused trade',
+      { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"40004"}}' },
+    ],
+    ['an unreadable result', { resultStatus: '9000', result: '{not json' }],
+    ['an empty map', {}],
+    ['the SDK failing', new Error('not linked')],
+  ];
+
+  it.each(UNSETTLED)(
+    '%s asks the server, and a paid order goes on as after a confirmed trade',
+    async (_, sdkAnswer) => {
+      cashier.answer = sdkAnswer;
+      answer('orderPayParams', { ok: 'signed-order' });
+      answerStatus('PAYED');
+      await OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9, true);
+      await settle();
+      expect(requests.queryOrderStatue).toHaveBeenCalledWith(
+        ORDER_ID,
+        expect.any(Function),
+        screen,
+      );
+      expect(toast).toHaveBeenCalledWith('订单支付成功,即将跳转到订单详情页面....', {
+        duration: 1500,
+      });
+      expect(analytics.calls).toHaveLength(1);
+      jest.advanceTimersByTime(1600);
+      expect(effects()).toEqual([
+        ['pushWithParams', '/report/details', { orderId: ORDER_ID }, { replace: true }],
+      ]);
+    },
+  );
+
+  it.each(UNSETTLED)('%s with the order still unpaid says so and stays', async (_, sdkAnswer) => {
+    cashier.answer = sdkAnswer;
+    answer('orderPayParams', { ok: 'signed-order' });
+    answerStatus('UNPAY');
+    await OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9, true);
+    await settle();
+    jest.runAllTimers();
+    expect(toast).toHaveBeenCalledWith('暂未确认到支付结果, 如已付款请稍后在订单列表查看');
+    expect(effects()).toEqual([]);
+    expect(analytics.calls).toEqual([]);
   });
 
   it.each([
@@ -351,7 +399,7 @@ describe.each([
       ? OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9, replace)
       : OrderRouterUtils.orderResourcePay(ORDER_ID, 'CREDIT', screen);
 
-  it.each(['PAYED', 'payed'])(
+  it.each(['PAYED', 'payed', 'FINISH'])(
     '703 and the status %s open the report without paying',
     async (status) => {
       answer(endpoint, { code: 703, msg: '订单无法支付' });
@@ -370,16 +418,49 @@ describe.each([
     },
   );
 
-  it.each(['CLOSED', 'UNPAY', ''])(
-    '703 and the status "%s" say the order is closed',
-    async (status) => {
-      answer(endpoint, { code: 703, msg: '订单无法支付' });
-      answerStatus(status);
-      await pay();
-      expect(toast).toHaveBeenCalledWith('订单已关闭, 请重新下单');
-      expect(effects()).toEqual([]);
-    },
-  );
+  it('703 and a failed query open the failed-query screen, which offers to query again', async () => {
+    answer(endpoint, { code: 703, msg: '订单无法支付' });
+    answerStatus('QUERY_FAIED');
+    await pay();
+    expect(effects()).toEqual([
+      [
+        'pushWithParams',
+        '/user/order/error',
+        { orderId: ORDER_ID, orderType: 'CREDIT' },
+        { replace },
+      ],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('703 and a closed order say so and offer a new order of the product', async () => {
+    signIn();
+    answer(endpoint, { code: 703, msg: '订单无法支付' });
+    answerStatus('CLOSED');
+    await pay();
+    expect(effects()).toEqual([]);
+    const [title, message, orderAgain, options] = jest.mocked(showTipDialog).mock.calls[0];
+    expect([title, message, options]).toEqual([
+      '订单已关闭',
+      '该订单已超过支付时间, 请重新下单',
+      { buttonText: '重新下单', dismissible: true },
+    ]);
+    orderAgain?.();
+    expect(effects()).toEqual([
+      ['pushWithParams', '/credit/order/create', { orderType: 'CREDIT' }],
+    ]);
+  });
+
+  it.each([
+    ['REFUND', '订单已退款'],
+    ['', '订单已关闭, 请重新下单'],
+  ])('703 and the status "%s" toast %s', async (status, text) => {
+    answer(endpoint, { code: 703, msg: '订单无法支付' });
+    answerStatus(status);
+    await pay();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(effects()).toEqual([]);
+  });
 
   it('any other code shows its message and asks nothing more', async () => {
     answer(endpoint, { code: 500, msg: '服务器开小差了' });

@@ -12,6 +12,7 @@ import { alipay } from '@/platform/alipay';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserVipEvent } from '@/state/user/UserEvent';
+import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { DeviceUtils } from '@/platform/DeviceUtils';
@@ -31,7 +32,19 @@ const ORDER_PAYED_TXT = '订单支付成功,即将跳转到订单详情页面...
 const VIP_PAYED_TXT = '会员充值成功,即将跳转到会员详情页面....';
 const VIP_OPENED_TXT = '会员充值成功';
 const ORDER_CLOSED_TXT = '订单已关闭, 请重新下单';
+const ORDER_REFUNDED_TXT = '订单已退款';
 const UNSUPPORTED_SYSTEM_TXT = '暂不支持该系统进行支付操作';
+const UNCONFIRMED_TXT = '暂未确认到支付结果, 如已付款请稍后在订单列表查看';
+
+/**
+ * SDK answers that leave open how the payment ended (a 9000 whose trade cannot be read, processing,
+ * unknown, network error); an answer without a status is as open. The server's order status decides.
+ */
+const UNSETTLED_RESULTS = [9000, 8000, 6004, 6002];
+
+const isPaidStatus = (status: string | undefined): boolean =>
+  StringUtils.equalsIgnoreCase(status, OrderStatus.PAYED) ||
+  StringUtils.equalsIgnoreCase(status, OrderStatus.FINISH);
 
 const is = (code: string | undefined, ...candidates: OrderType[]): boolean =>
   candidates.some((candidate) => StringUtils.equalsIgnoreCase(code, candidate));
@@ -86,27 +99,40 @@ export class OrderRouterUtils {
     }
   }
 
-  /** Alipay payment, then the report; `replace` makes the report take the calling page's place. */
-  static orderPay(
+  /**
+   * Alipay payment, then the report; `replace` makes the report take the calling page's place.
+   * Resolves once the cashier's answer has been dealt with: true when the order is paid.
+   */
+  static async orderPay(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
     payedMoney?: number,
     replace = false,
-  ): Promise<void> {
-    return OrderRequest.orderPayParams(
+  ): Promise<boolean> {
+    let cashier: Promise<boolean> = Promise.resolve(false);
+    await OrderRequest.orderPayParams(
       orderId,
       (orderString) => {
-        void OrderRouterUtils._appPay(orderString ?? '', orderId, orderType, payedMoney, replace);
+        cashier = OrderRouterUtils._appPay(
+          orderString ?? '',
+          orderId,
+          orderType,
+          payedMoney,
+          replace,
+          screen,
+        );
       },
       OrderRouterUtils.payRefused(orderId, orderType, screen, replace),
       screen,
     );
+    return cashier;
   }
 
   /**
-   * Runs the Alipay cashier and evaluates its answer. Anything short of a confirmed trade (cancelled,
-   * failed, pending, unreadable) leaves the user where they are, without a message.
+   * Runs the Alipay cashier and evaluates its answer; true when the order is paid. A cancelled or
+   * failed payment leaves the user where they are, without a message; an answer that leaves the
+   * outcome open asks the server, and a paid order goes on as after a confirmed trade.
    */
   static async _appPay(
     orderString: string,
@@ -114,11 +140,12 @@ export class OrderRouterUtils {
     orderType: string | undefined,
     payedMoney?: number,
     replace = false,
-  ): Promise<void> {
+    screen: CallingScreen = { path: '' },
+  ): Promise<boolean> {
     // iOS would have to sell through Apple; the web pays through the sandbox cashier.
     if (!DeviceUtils.isAndroid() && !DeviceUtils.isWeb()) {
       ToastUtils.show(UNSUPPORTED_SYSTEM_TXT);
-      return;
+      return false;
     }
     let result: AliPayResult;
     try {
@@ -128,10 +155,31 @@ export class OrderRouterUtils {
       console.log('支付宝调用失败', error);
       result = new AliPayResult();
     }
-    if (!result.isSuccess()) {
+    let paid = result.isSuccess();
+    if (!paid) {
       console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
-      return;
+      const status = result.resultStatus;
+      if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return false;
+      await OrderRequest.queryOrderStatue(
+        orderId,
+        (answer) => {
+          paid = isPaidStatus(answer);
+          if (!paid) ToastUtils.show(UNCONFIRMED_TXT);
+        },
+        screen,
+      );
     }
+    if (paid) OrderRouterUtils.afterAlipay(orderId, orderType, payedMoney, replace);
+    return paid;
+  }
+
+  /** A paid Alipay order: refresh the list, say so, count the purchase, and open its report. */
+  private static afterAlipay(
+    orderId: string,
+    orderType: string | undefined,
+    payedMoney: number | undefined,
+    replace: boolean,
+  ): void {
     orderStore().add(new RefreshOrderEvent());
     ToastUtils.show(isMembership(orderType) ? VIP_PAYED_TXT : ORDER_PAYED_TXT, {
       duration: SUCCESS_TOAST_MS,
@@ -143,15 +191,17 @@ export class OrderRouterUtils {
     );
   }
 
-  /** Payment from the member's free queries; the report then replaces the calling page. */
-  static orderResourcePay(
+  /** Payment from the member's free queries; the report then replaces the calling page. True once paid. */
+  static async orderResourcePay(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
-  ): Promise<void> {
-    return OrderRequest.orderResourcePay(
+  ): Promise<boolean> {
+    let paid = false;
+    await OrderRequest.orderResourcePay(
       orderId,
       () => {
+        paid = true;
         orderStore().add(new RefreshOrderEvent());
         ToastUtils.show(ORDER_PAYED_TXT, { duration: SUCCESS_TOAST_MS });
         setTimeout(
@@ -162,6 +212,7 @@ export class OrderRouterUtils {
       OrderRouterUtils.payRefused(orderId, orderType, screen, true),
       screen,
     );
+    return paid;
   }
 
   /** The report of a paid order; a membership opens the rights screen, always pushed. */
@@ -188,7 +239,43 @@ export class OrderRouterUtils {
     }
   }
 
-  /** 703: the order cannot be paid; it may already be, which opens its report. */
+  /** A closed order cannot be paid: say so, and offer the product's entry screen for a new one. */
+  static offerNewOrder(orderType: string | undefined): void {
+    showTipDialog(
+      '订单已关闭',
+      '该订单已超过支付时间, 请重新下单',
+      () => OrderRouterUtils.orderCreateActionRouter(orderType ?? ''),
+      { buttonText: '重新下单', dismissible: true },
+    );
+  }
+
+  /**
+   * Where an order goes by the status the server answers: a paid one (read or not) to its report, a
+   * paid query that failed to the failed-query screen, which offers to query again, an unpaid one to
+   * payment, and a closed one to the offer of a new order.
+   */
+  static routeByStatus(
+    orderId: string,
+    orderType: string | undefined,
+    status: string | undefined,
+    screen: CallingScreen,
+    replace = false,
+  ): void {
+    const isStatus = (code: OrderStatus) => StringUtils.equalsIgnoreCase(status, code);
+    if (isPaidStatus(status)) {
+      OrderRouterUtils.routeToDetail(orderId, orderType, replace);
+    } else if (isStatus(OrderStatus.QUERY_FAIED)) {
+      NavigatorUtils.pushWithParams(Routers.orderErrorPage, { orderId, orderType }, { replace });
+    } else if (isStatus(OrderStatus.UNPAY)) {
+      OrderRouterUtils.routeToPayOrder(orderId, orderType, screen);
+    } else if (isStatus(OrderStatus.CLOSED)) {
+      OrderRouterUtils.offerNewOrder(orderType);
+    } else {
+      ToastUtils.show(isStatus(OrderStatus.REFUND) ? ORDER_REFUNDED_TXT : ORDER_CLOSED_TXT);
+    }
+  }
+
+  /** 703: the order cannot be paid (any more); its status says where it goes instead. */
   private static payRefused(
     orderId: string,
     orderType: string | undefined,
@@ -202,13 +289,7 @@ export class OrderRouterUtils {
       }
       void OrderRequest.queryOrderStatue(
         orderId,
-        (status) => {
-          if (StringUtils.equalsIgnoreCase(status, OrderStatus.PAYED)) {
-            OrderRouterUtils.routeToDetail(orderId, orderType, replace);
-          } else {
-            ToastUtils.show(ORDER_CLOSED_TXT);
-          }
-        },
+        (status) => OrderRouterUtils.routeByStatus(orderId, orderType, status, screen, replace),
         screen,
       );
     };

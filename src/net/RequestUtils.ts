@@ -79,6 +79,15 @@ function failure<K extends 'refused' | 'transport'>(
   return result;
 }
 
+/**
+ * The body sent when a request has none. Axios' XMLHttpRequest adapter (browsers, devices) drops
+ * the Content-Type of a request without a body; an empty one keeps it: "{}" for JSON, "" otherwise.
+ */
+function bodyOf(params: RequestArgs<PayloadType>['params'], contentType: ContentType): unknown {
+  if (params !== undefined) return params;
+  return contentType === HttpParameter.applicationJson ? {} : '';
+}
+
 export class RequestUtils {
   /**
    * Sends one request and reads its reply: success for code 200, refused for any other code or an
@@ -100,7 +109,7 @@ export class RequestUtils {
       const response = await client.request<unknown>({
         method: options.method,
         url: path,
-        data: args.params,
+        data: bodyOf(args.params, options.contentType),
         params: args.queryParameters,
         headers: { 'Content-Type': options.contentType },
       });

@@ -132,7 +132,10 @@ describe('user', () => {
   it('comes online, gets the membership refreshed, and goes offline', async () => {
     const push = new FakePushService();
     setPushService(push);
+    // Consent was given: push handling runs.
+    JpushHandler.initJPush();
     const user = await signIn('13800000011');
+    push.calls.length = 0;
     const store = userStore();
     const unfollow = JpushHandler.followUser();
     const states = recorded<UserState>(store);

@@ -7,6 +7,7 @@ let fake: FakeAnalytics;
 beforeEach(() => {
   fake = new FakeAnalytics();
   setAnalytics(fake);
+  AnalyticsUtils.reset();
 });
 
 describe('order type mappings', () => {
@@ -32,10 +33,24 @@ describe('order type mappings', () => {
   });
 });
 
-describe('events', () => {
-  it('starts the service with debug output off', () => {
+describe('before the start', () => {
+  it('counts nothing and sends no purchase', () => {
+    AnalyticsUtils.eventCount('credit_order_fix_click');
+    AnalyticsUtils.eventPurchaseFromOrderType('CREDIT', 9.9);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('starts the service once, with debug output off', () => {
+    AnalyticsUtils.init();
     AnalyticsUtils.init();
     expect(fake.calls).toEqual([{ call: 'init', debug: false }]);
+  });
+});
+
+describe('events', () => {
+  beforeEach(() => {
+    AnalyticsUtils.init();
+    fake.calls.length = 0;
   });
 
   it('counts an event by its id', () => {

@@ -30,14 +30,27 @@ const productNames: ReadonlyMap<string, string> = new Map([
 
 const unknown = '未知';
 
-/** The only door to the analytics service; every call is fire-and-forget. */
+let started = false;
+
+/**
+ * The only door to the analytics service; every call is fire-and-forget. Nothing is counted before
+ * `init`, which runs once the user has accepted the privacy policy.
+ */
 export class AnalyticsUtils {
+  /** Starts the service once; later calls do nothing. */
   static init(): void {
+    if (started) return;
+    started = true;
     analytics.init(false);
   }
 
+  /** Forgets the start (tests). */
+  static reset(): void {
+    started = false;
+  }
+
   static eventCount(eventId: string): void {
-    analytics.countEvent(eventId);
+    if (started) analytics.countEvent(eventId);
   }
 
   static eventPurchase(
@@ -46,6 +59,7 @@ export class AnalyticsUtils {
     amount: number | undefined,
     projectType: string,
   ): void {
+    if (!started) return;
     analytics.purchaseEvent({
       goodsId: orderType ?? '',
       goodsName: productName,

@@ -71,7 +71,7 @@ describe('kept reads', () => {
     ],
     [
       'a corrected subject',
-      (r) => r.setSubject('202506011000000001', '李四', '11010519491231002X', 'PAYED'),
+      (r) => r.setSubject('202506011000000001', '李四', '11010519491231002X', 'UNPAY', 'PAYED'),
       { name: '李四', status: 'PAYED' },
     ],
   ])('shows %s on the next page read', (_label, write, expected) => {

@@ -226,8 +226,8 @@ export function openRepository(file: string) {
        WHERE order_id = ? AND status = ?`,
     ),
     setStatus: db.prepare<[string, string]>('UPDATE orders SET status = ? WHERE order_id = ?'),
-    setSubject: db.prepare<[string, string, string, string]>(
-      'UPDATE orders SET name = ?, id_card_no = ?, status = ? WHERE order_id = ?',
+    setSubject: db.prepare<[string, string, string, string, string]>(
+      'UPDATE orders SET name = ?, id_card_no = ?, status = ? WHERE order_id = ? AND status = ?',
     ),
     paidOrderCount: db.prepare<[], { n: number }>(
       'SELECT COUNT(*) AS n FROM orders WHERE paid_at IS NOT NULL',
@@ -400,9 +400,18 @@ export function openRepository(file: string) {
       st.setStatus.run(status, orderId);
       orderPages.forget();
     },
-    setSubject(orderId: string, name: string, idCardNo: string, status: string) {
-      st.setSubject.run(name, idCardNo, status, orderId);
+    /** Changes the subject of an order still in `fromStatus`; false when it has moved on. */
+    setSubject(
+      orderId: string,
+      name: string,
+      idCardNo: string,
+      fromStatus: string,
+      status: string,
+    ): boolean {
+      if (st.setSubject.run(name, idCardNo, status, orderId, fromStatus).changes === 0)
+        return false;
       orderPages.forget();
+      return true;
     },
     paidOrderCount: () => (st.paidOrderCount.get() as { n: number }).n,
 

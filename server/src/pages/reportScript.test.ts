@@ -18,15 +18,18 @@ const userText = (token: string) =>
 /** The page's globals: the app's channels, the script's setInfo and fetch. */
 const win = window as unknown as Record<string, unknown> & { setInfo?: (text: string) => void };
 
-function openPage(channel: 'Report' | 'LovaGuide', reply: unknown) {
+type Channel = 'Report' | 'LovaGuide';
+
+/** The page of `pageChannel`, in a view that offers `offered`. */
+function openPage(pageChannel: Channel, reply: unknown, offered: Channel = pageChannel) {
   document.body.innerHTML = '<main id="report"></main>';
-  document.body.dataset.channel = channel;
+  document.body.dataset.channel = pageChannel;
   document.body.dataset.orderId = '202611031205061234';
   document.body.dataset.blacklistRules = JSON.stringify(BLACKLIST_RULES);
   const postMessage = jest.fn();
   delete win.Report;
   delete win.LovaGuide;
-  win[channel] = { postMessage };
+  win[offered] = { postMessage };
   const fetch = jest.fn(async () => ({ json: async () => reply }));
   win.fetch = fetch;
   (0, eval)(script);
@@ -45,15 +48,18 @@ const subject = {
 
 describe('report page script', () => {
   it.each([
-    ['Report', 'CREDIT_OVERALL', '信用评分'],
-    ['Report', 'CREDIT_COURT_INFO', '法院信息'],
-    ['Report', 'CREDIT_BLACK_LIST', '命中非银拒绝'],
-    ['LovaGuide', 'LOVE_GUIDE', '情感指数'],
+    ['Report', 'Report', 'CREDIT_OVERALL', '信用评分'],
+    ['Report', 'Report', 'CREDIT_COURT_INFO', '法院信息'],
+    ['Report', 'Report', 'CREDIT_BLACK_LIST', '命中非银拒绝'],
+    ['LovaGuide', 'LovaGuide', 'LOVE_GUIDE', '情感指数'],
+    ['LovaGuide', 'Report', 'LOVE_GUIDE', '情感指数'],
+    ['Report', 'LovaGuide', 'CREDIT_OVERALL', '信用评分'],
   ] as const)(
-    'asks on %s, fetches the %s detail with the token and renders it',
-    async (channel, orderType, heading) => {
+    'on the %s page, asks on the %s channel the view offers, and renders the %s detail',
+    async (pageChannel, offered, orderType, heading) => {
       const res = makeReportDetail({ ...subject, orderType });
-      const { postMessage, fetch } = openPage(channel, { code: 200, msg: 'ok', res });
+      const reply = { code: 200, msg: 'ok', res };
+      const { postMessage, fetch } = openPage(pageChannel, reply, offered);
       expect(postMessage).toHaveBeenCalledTimes(1);
       win.setInfo?.(userText('a1b2c3'));
       await settle();

@@ -1,38 +1,16 @@
 import { AlipaySdk } from 'alipay-sdk';
-import { createPublicKey, createSign, generateKeyPairSync, randomInt } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { randomInt } from 'node:crypto';
 
-const KEY_FILE = 'alipay-app-private-key.pem';
-const PAY_METHOD = 'alipay.trade.app.pay';
+export const PAY_METHOD = 'alipay.trade.app.pay';
 
+/** The merchant's ids and keys at the payment provider. */
 export interface AlipaySettings {
   appId: string;
   sellerId: string;
-}
-
-let memoryKey: string | undefined;
-
-function generateKey(): string {
-  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
-}
-
-/**
- * The server's RSA key: made on first start and kept (readable by the owner only) in the data folder;
- * a throw-away database shares one key per process.
- */
-export function loadSigningKey(dataDir: string): string {
-  if (dataDir === ':memory:') {
-    memoryKey ??= generateKey();
-    return memoryKey;
-  }
-  const file = path.join(dataDir, KEY_FILE);
-  if (existsSync(file)) return readFileSync(file, 'utf8');
-  mkdirSync(dataDir, { recursive: true });
-  const key = generateKey();
-  writeFileSync(file, key, { mode: 0o600 });
-  return key;
+  /** Signs the app-pay order strings. */
+  appPrivateKey: string;
+  /** The provider's key, which its payment notifications are verified with. */
+  alipayPublicKey: string;
 }
 
 export interface PayRequest {
@@ -41,22 +19,17 @@ export interface PayRequest {
   subject: string;
 }
 
-export type CashierOutcome = { kind: 'verified'; request: PayRequest } | { kind: 'bad-signature' };
-
-/** Signs app-pay order strings and plays the part of Alipay's cashier that checks and answers them. */
-export function createAlipay(privateKey: string, settings: AlipaySettings) {
-  const publicKey = createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
-  const merchant = new AlipaySdk({ appId: settings.appId, privateKey, signType: 'RSA2' });
-  // The cashier holds the merchant's public key, as Alipay does.
-  const cashier = new AlipaySdk({
+/** Signs app-pay order strings and checks the signature of the provider's notifications. */
+export function createAlipay(settings: AlipaySettings) {
+  const sdk = new AlipaySdk({
     appId: settings.appId,
-    privateKey,
-    alipayPublicKey: publicKey,
+    privateKey: settings.appPrivateKey,
+    alipayPublicKey: settings.alipayPublicKey,
     signType: 'RSA2',
   });
 
   function orderString(request: PayRequest): string {
-    return merchant.sdkExecute(PAY_METHOD, {
+    return sdk.sdkExecute(PAY_METHOD, {
       bizContent: {
         out_trade_no: request.outTradeNo,
         total_amount: request.totalAmount,
@@ -66,52 +39,16 @@ export function createAlipay(privateKey: string, settings: AlipaySettings) {
     });
   }
 
-  function verify(orderText: string): CashierOutcome {
-    const params = Object.fromEntries(new URLSearchParams(orderText));
-    if (params.method !== PAY_METHOD || params.app_id !== settings.appId) {
-      return { kind: 'bad-signature' };
-    }
-    let valid = false;
+  /** Whether the provider signed these (already form-decoded) notification fields. */
+  function isSignedNotification(fields: Record<string, string>): boolean {
     try {
-      valid = cashier.checkNotifySignV2(params);
+      return sdk.checkNotifySignV2(fields);
     } catch {
-      valid = false;
-    }
-    if (!valid) return { kind: 'bad-signature' };
-    try {
-      const biz = JSON.parse(params.biz_content ?? '') as Record<string, unknown>;
-      const { out_trade_no: outTradeNo, total_amount: totalAmount, subject } = biz;
-      if (typeof outTradeNo !== 'string' || typeof totalAmount !== 'string') {
-        return { kind: 'bad-signature' };
-      }
-      return {
-        kind: 'verified',
-        request: { outTradeNo, totalAmount, subject: typeof subject === 'string' ? subject : '' },
-      };
-    } catch {
-      return { kind: 'bad-signature' };
+      return false;
     }
   }
 
-  /** The "result" text of a successful payment, signed like Alipay's synchronous answer. */
-  function successResult(request: PayRequest, tradeNo: string, timestamp: string): string {
-    const response = {
-      code: '10000',
-      msg: 'Success',
-      app_id: settings.appId,
-      out_trade_no: request.outTradeNo,
-      trade_no: tradeNo,
-      total_amount: request.totalAmount,
-      seller_id: settings.sellerId,
-      charset: 'utf-8',
-      timestamp,
-    };
-    const responseText = JSON.stringify(response);
-    const sign = createSign('RSA-SHA256').update(responseText, 'utf8').sign(privateKey, 'base64');
-    return `{"alipay_trade_app_pay_response":${responseText},"sign":${JSON.stringify(sign)},"sign_type":"RSA2"}`;
-  }
-
-  return { publicKey, orderString, verify, successResult };
+  return { appId: settings.appId, sellerId: settings.sellerId, orderString, isSignedNotification };
 }
 
 export type Alipay = ReturnType<typeof createAlipay>;
@@ -128,3 +65,5 @@ export function newTradeNo(now: number): string {
 export function alipayTimestamp(now: number): string {
   return new Date(now + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
+
+export const amountText = (fen: number) => (fen / 100).toFixed(2);

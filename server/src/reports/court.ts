@@ -87,20 +87,32 @@ function courtRecord(category: string, subject: ReportSubject, random: Random): 
   ];
 }
 
+/** Court categories that go together under one check of the scan, and whether it is marked. */
+export interface CourtCheck {
+  categories: readonly string[];
+  hit: boolean;
+}
+
 /**
  * Court records as the server sends them: one row of "key=value" texts per case, the first naming the
- * category and the second, the case number, serving as the row's title. Most people have none.
+ * category and the second, the case number, serving as the row's title. Only the categories of a
+ * marked check have records, one to three per check; a category of no check has none.
  */
 export function makeCourtDetail(
   subject: ReportSubject,
   random: Random,
-  likelihood: number,
+  checks: readonly CourtCheck[],
 ): string[][] {
-  if (!random.chance(likelihood)) return [];
-  const rows = Array.from({ length: random.int(1, 5) }, () =>
-    courtRecord(random.pick(COURT_CATEGORIES), subject, random),
-  );
-  if (random.chance(0.2)) rows.push(courtRecord(random.pick(OTHER_CATEGORIES), subject, random));
+  const rows = checks
+    .filter((check) => check.hit)
+    .flatMap((check) =>
+      Array.from({ length: random.int(1, 3) }, () =>
+        courtRecord(random.pick(check.categories), subject, random),
+      ),
+    );
+  if (rows.length > 0 && random.chance(0.2)) {
+    rows.push(courtRecord(random.pick(OTHER_CATEGORIES), subject, random));
+  }
   return rows;
 }
 

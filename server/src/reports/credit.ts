@@ -1,6 +1,6 @@
-import { pickBlacklistRules } from './blacklist';
-import { makeCourtDetail } from './court';
+import { type CourtCheck, makeCourtDetail } from './court';
 import type { Random } from './random';
+import { scanMarks } from './scan';
 import { identityFields, type ReportSubject } from './subject';
 
 /** Institution kinds of the two "scenario" charts, as the data source names them. */
@@ -36,30 +36,33 @@ type CountMap = Record<string, number>;
  * Loan applications over the last year, per key: each institution applied to gets one to four
  * applications, each some whole months ago. Counting institutions and applications per window from
  * the same events keeps the windows nested and the application counts at least the institution counts.
+ * Without `active` there are none; with it, at least one institution was applied to.
  */
 function applicationCounts(
   keys: readonly string[],
   random: Random,
-  activity: number,
+  active: boolean,
 ): { institutions: CountMap[]; applications: CountMap[] } {
   const institutions = LOAN_WINDOWS.map((): CountMap => ({}));
   const applications = LOAN_WINDOWS.map((): CountMap => ({}));
-  for (const key of keys) {
-    const events = Array.from({ length: random.chance(activity) ? random.int(1, 3) : 0 }, () =>
+  const certain = random.int(0, keys.length - 1);
+  keys.forEach((key, index) => {
+    const applied = active && (index === certain || random.chance(0.3));
+    const events = Array.from({ length: applied ? random.int(1, 3) : 0 }, () =>
       Array.from({ length: random.int(1, 4) }, () => random.int(0, 11)),
     );
     LOAN_WINDOWS.forEach((months, window) => {
       institutions[window][key] = events.filter((ages) => ages.some((age) => age < months)).length;
       applications[window][key] = events.flat().filter((age) => age < months).length;
     });
-  }
+  });
   return { institutions, applications };
 }
 
 /** The sixteen applyLoan maps, keyed by their record field names. */
-function applyLoanMaps(random: Random, activity: number): Record<string, CountMap> {
-  const scenario = applicationCounts(SCENARIO_KEYS, random, activity);
-  const type = applicationCounts(TYPE_KEYS, random, activity);
+function applyLoanMaps(random: Random, active: boolean): Record<string, CountMap> {
+  const scenario = applicationCounts(SCENARIO_KEYS, random, active);
+  const type = applicationCounts(TYPE_KEYS, random, active);
   const groups = [
     scenario.institutions,
     scenario.applications,
@@ -75,23 +78,40 @@ function applyLoanMaps(random: Random, activity: number): Record<string, CountMa
   return maps;
 }
 
+/** What the scan marked, in the terms of a credit report. */
+export interface CreditScan {
+  court: readonly CourtCheck[];
+  /** Loan applications on record. */
+  applications: boolean;
+}
+
 /** The parts of a credit report the simple and the overall edition share. */
-export function makeCreditCore(subject: ReportSubject, random: Random) {
-  const score = random.int(300, 900);
-  // Lower scores come with more loan applications, court records and risk rules.
-  const risk = (900 - score) / 600;
+export function makeCreditCore(subject: ReportSubject, random: Random, scan: CreditScan) {
+  const findings = scan.court.filter((check) => check.hit).length + (scan.applications ? 1 : 0);
+  // Each finding of the scan takes the score lower.
+  const top = 900 - 120 * findings;
   return {
-    score,
-    risk,
-    applyLoan: applyLoanMaps(random, 0.1 + 0.5 * risk),
-    courtDetail: makeCourtDetail(subject, random, 0.15 + 0.5 * risk),
-    ruleSpecials: pickBlacklistRules(random, 0.1 + 0.6 * risk),
+    score: random.int(top - 180, top),
+    applyLoan: applyLoanMaps(random, scan.applications),
+    courtDetail: makeCourtDetail(subject, random, scan.court),
   };
 }
 
-/** CreditOrderDetailEntity. */
+/**
+ * CreditOrderDetailEntity. Of its scan, identity and the dishonest-debtor records are never marked;
+ * involvement in cases, loan applications (made by phone) and overdue online loans follow the marks.
+ */
 export function makeCreditDetail(subject: ReportSubject, random: Random): Record<string, unknown> {
+  const marks = scanMarks(subject.orderId);
   const identity = identityFields(subject, random);
-  const { score, applyLoan, courtDetail, ruleSpecials } = makeCreditCore(subject, random);
-  return { ...identity, ...applyLoan, courtDetail, ruleSpecials, score };
+  const { score, applyLoan, courtDetail } = makeCreditCore(subject, random, {
+    court: [
+      { categories: ['开庭公告', '法院公告'], hit: marks[1] },
+      { categories: ['失信被执行人', '曝光台'], hit: marks[2] },
+      { categories: ['裁判文书', '案件流程', '执行公告'], hit: marks[3] },
+      { categories: ['网贷黑名单'], hit: marks[5] },
+    ],
+    applications: marks[4],
+  });
+  return { ...identity, ...applyLoan, courtDetail, ruleSpecials: [], score };
 }

@@ -2,6 +2,7 @@ import { BLACKLIST_RULES } from './blacklist';
 import { COURT_CATEGORIES } from './court';
 import { LOAN_GROUPS, LOAN_WINDOWS, SCENARIO_KEYS, TYPE_KEYS } from './credit';
 import { isReportable, makeReportDetail, type ReportSubject } from './index';
+import { SCAN_ITEMS } from './scan';
 import { ageFromIdCard, formatDate } from './subject';
 
 const createdAt = Date.UTC(2026, 10, 3, 4, 5, 6);
@@ -21,10 +22,13 @@ function subject(
   };
 }
 
-/** Many orders of one type, so that rare branches of the generator show up. */
+/**
+ * Many orders of one type, so that rare branches of the generator show up; the counter sits at
+ * positions 10 to 13, where the scan reads its marks.
+ */
 const many = (orderType: string, count = 300) =>
   Array.from({ length: count }, (_, i) =>
-    makeReportDetail(subject(orderType, `20261103120506${String(i).padStart(4, '0')}`)),
+    makeReportDetail(subject(orderType, `2026110312${String(i).padStart(4, '0')}0506`)),
   );
 
 type Kind = 'text' | 'int' | 'textList' | 'countMap' | 'textTable';
@@ -139,7 +143,10 @@ describe('makeReportDetail', () => {
         expect(row[1]).toMatch(/^案号=（\d{4}）/);
       }
       const categories = new Set(rows.map((row) => row[0].split('=')[1]));
-      COURT_CATEGORIES.forEach((category) => expect(categories).toContain(category));
+      // Only the categories of the checks its scan can mark.
+      expect(
+        [...categories].filter((c) => (COURT_CATEGORIES as readonly string[]).includes(c)).sort(),
+      ).toEqual(['执行公告', '案件流程', '网贷黑名单', '裁判文书'].sort());
       const unknown = [...categories].filter(
         (category) => !(COURT_CATEGORIES as readonly string[]).includes(category),
       );
@@ -147,7 +154,8 @@ describe('makeReportDetail', () => {
       const withoutRecords = reports.filter(
         (report) => (report.courtDetail as string[][]).length === 0,
       );
-      expect(withoutRecords.length).toBeGreaterThan(reports.length / 4);
+      // The scan marks court matters for most orders, not all.
+      expect(withoutRecords.length).toBeGreaterThan(reports.length / 20);
     });
   });
 
@@ -163,8 +171,11 @@ describe('makeReportDetail', () => {
       expect(new Set(rules).size).toBe(rules.length);
       rules.forEach((rule) => expect(BLACKLIST_RULES).toContain(rule));
     });
-    expect(hits.filter((rules) => rules.length > 0).length).toBeGreaterThan(50);
-    expect(hits.filter((rules) => rules.length === 0).length).toBeGreaterThan(50);
+    // Every blacklist scan marks at least one check, and each marked check has its rule.
+    hits.forEach((rules) => expect(rules.length).toBeGreaterThan(0));
+    expect(new Set(hits.flat())).toEqual(
+      new Set(BLACKLIST_RULES.filter((rule) => !rule.endsWith('资信不佳'))),
+    );
     const child = makeReportDetail(
       subject('CREDIT_BLACK_LIST', '202611031205069999', { parentOrderId: '202611031200001111' }),
     );
@@ -247,6 +258,94 @@ describe('makeReportDetail', () => {
       orderId: '202611031205061234',
       orderType: 'CREDIT_YEAR_VIP',
     });
+  });
+});
+
+describe('findings of the report', () => {
+  type Report = Record<string, unknown>;
+  const courtRows = (report: Report): string[][] =>
+    (report.courtDetail as string[][] | undefined) ??
+    (report.court as { cases: { category: string }[] }).cases.map((item) => [
+      `类别=${item.category}`,
+    ]);
+  const court =
+    (...categories: string[]) =>
+    (report: Report) =>
+      courtRows(report).some((row) => categories.some((category) => row[0] === `类别=${category}`));
+  const rules = (test: (rule: string) => boolean) => (report: Report) =>
+    (report.ruleSpecials as string[]).some(test);
+  const applied = (report: Report) =>
+    report.loanWindows === undefined
+      ? applyLoanKeys.some((key) =>
+          Object.values(report[key] as Record<string, number>).some((n) => n > 0),
+        )
+      : (report.loanWindows as { applications: number }[])[3].applications > 0;
+  const checked = (row: number) => (report: Report) =>
+    (report.checks as { hit: boolean }[])[row].hit;
+  const never = () => false;
+
+  /** What each of the six rows of a product's scan is found as in its report. */
+  const FINDINGS: Record<string, ((report: Report) => boolean)[]> = {
+    CREDIT: [
+      never,
+      court('开庭公告', '法院公告'),
+      court('失信被执行人', '曝光台'),
+      court('裁判文书', '案件流程', '执行公告'),
+      applied,
+      court('网贷黑名单'),
+    ],
+    CREDIT_OVERALL: [
+      never,
+      (report) => court('失信被执行人', '曝光台')(report) || rules(() => true)(report),
+      (report) => applied(report) || (report.debt as { overdueTimes: number }).overdueTimes > 0,
+      court('开庭公告', '法院公告', '执行公告', '网贷黑名单'),
+      court('裁判文书', '案件流程'),
+      checked(5),
+    ],
+    CREDIT_COURT_INFO: [
+      '失信被执行人',
+      '裁判文书',
+      '法院公告',
+      '曝光台',
+      '执行公告',
+      '开庭公告',
+    ].map((category) => court(category)),
+    CREDIT_BLACK_LIST: [
+      rules((rule) => rule.endsWith('资信不佳')),
+      never,
+      never,
+      rules((rule) => !rule.includes('法院') && !rule.endsWith('资信不佳')),
+      rules((rule) => rule === '近两年命中法院失信人'),
+      rules((rule) => rule === '近两年命中法院被执行人'),
+    ],
+    LOVE_GUIDE: [0, 1, 2, 3, 4, 5].map(
+      (row) => (report: Report) => (report.risks as { hit: boolean }[])[row].hit,
+    ),
+  };
+
+  // Digits at positions 11, 12 and 13, and the rows the scan marks for them.
+  const PATTERNS: [string, boolean[]][] = [
+    ['357', [false, false, false, false, false, true]],
+    ['257', [false, false, false, true, false, false]],
+    ['246', [false, false, false, true, true, true]],
+    ['144', [false, false, false, false, true, true]],
+    ['x2y', [false, false, false, false, true, false]],
+  ];
+
+  it.each(Object.keys(FINDINGS))('of %s are exactly in the rows its scan marked', (orderType) => {
+    for (const [digits, marks] of PATTERNS) {
+      for (let seed = 0; seed < 20; seed++) {
+        const orderId = `20261103120${digits}${String(seed).padStart(4, '0')}`;
+        const report = makeReportDetail(subject(orderType, orderId));
+        const found = FINDINGS[orderType].map((finding) => finding(report));
+        expect({ orderId, found }).toEqual({ orderId, found: marks });
+        if (report.checks !== undefined) {
+          expect(report.checks).toEqual(
+            SCAN_ITEMS[orderType].map((name, row) => ({ name, hit: marks[row] })),
+          );
+        }
+      }
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { countCourtCategories, COURT_CATEGORIES, makeCourtDetail } from './court';
 import { LOAN_WINDOWS, makeCreditCore } from './credit';
 import type { Random } from './random';
+import { scanChecks } from './scan';
 import { formatDate, identityFields, type ReportSubject } from './subject';
 
 // Data of the report web pages; unlike the native records, these shapes are the pages' own.
@@ -45,23 +46,38 @@ function riskLevel(value: number, medium: number, high: number): string {
   return '低';
 }
 
+/**
+ * The overall edition. Identity, dishonesty (blacklist rules, dishonest debtors) and credit records
+ * (overdue repayments, loan applications) are never marked by its scan; court matters, cases and the
+ * relationship analysis follow the marks.
+ */
 export function makeOverallDetail(subject: ReportSubject, random: Random): Record<string, unknown> {
+  const checks = scanChecks(subject.orderType, subject.orderId);
   const identity = identityFields(subject, random);
-  const { score, risk, applyLoan, courtDetail, ruleSpecials } = makeCreditCore(subject, random);
+  const { score, applyLoan, courtDetail } = makeCreditCore(subject, random, {
+    court: [
+      { categories: ['失信被执行人', '曝光台'], hit: checks[1].hit },
+      { categories: ['开庭公告', '法院公告', '执行公告', '网贷黑名单'], hit: checks[3].hit },
+      { categories: ['裁判文书', '案件流程'], hit: checks[4].hit },
+    ],
+    applications: checks[2].hit,
+  });
   const loanWindows = LOAN_WINDOWS.map((months) => ({
     months,
     institutions: sum(applyLoan[`applyLoanOneM${months}`]),
     applications: sum(applyLoan[`applyLoanTwoM${months}`]),
   }));
   const creditLimit = random.int(0, 20) * 5000;
-  const overdueTimes = random.chance(risk) ? random.int(1, 8) : 0;
+  const overdueTimes = checks[2].hit ? random.int(1, 8) : 0;
   const court = courtSection(courtDetail);
   const applications = loanWindows[3].applications;
+  const ruleSpecials: string[] = [];
   return {
     ...identity,
     orderType: subject.orderType,
     score,
     grade: creditGrade(score),
+    checks,
     loanWindows,
     debt: {
       creditCards: creditLimit > 0 ? random.int(1, 6) : 0,
@@ -83,15 +99,19 @@ export function makeOverallDetail(subject: ReportSubject, random: Random): Recor
   };
 }
 
+/** The court report: each check of its scan is one court category, with records only when marked. */
 export function makeCourtReportDetail(
   subject: ReportSubject,
   random: Random,
 ): Record<string, unknown> {
+  const checks = scanChecks(subject.orderType, subject.orderId);
   const identity = identityFields(subject, random);
+  const courtChecks = checks.map(({ name, hit }) => ({ categories: [name], hit }));
   return {
     ...identity,
     orderType: subject.orderType,
-    court: courtSection(makeCourtDetail(subject, random, 0.45)),
+    checks,
+    court: courtSection(makeCourtDetail(subject, random, courtChecks)),
   };
 }
 
@@ -106,7 +126,6 @@ const TRAITS = [
   '坦诚直率',
 ];
 const DIMENSIONS = ['沟通表达', '责任担当', '情绪稳定', '消费观念', '家庭观念'];
-const LOVE_RISKS = ['涉诉记录', '网贷逾期', '多头借贷', '失信记录'];
 const ADVICE = [
   '感情中多一些倾听，少一些猜测，遇到分歧时先把自己的感受说清楚。',
   '涉及大额借款、担保或共同贷款时，请先核实对方的真实情况，保留好凭证。',
@@ -129,7 +148,8 @@ export function makeLoveGuideDetail(
     loveIndex: random.int(60, 98),
     traits: random.sample(TRAITS, 3),
     dimensions: DIMENSIONS.map((name) => ({ name, value: random.int(45, 98) })),
-    risks: LOVE_RISKS.map((name) => ({ name, hit: random.chance(0.15) })),
+    // The risks are the checks of its scan, as marked.
+    risks: scanChecks(subject.orderType, subject.orderId),
     advice: random.sample(ADVICE, 2),
   };
 }

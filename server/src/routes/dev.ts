@@ -7,6 +7,7 @@ import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
 
 const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
 const MAX_EVENTS = 500;
+const MAX_REQUESTS = 500;
 const HEARTBEAT_MS = 15_000;
 
 /** The map the push plug-in hands over when a notification is opened. */
@@ -17,10 +18,37 @@ export function notificationOpened(pushType: string, detailId: string, title: st
   };
 }
 
-/** Development-only endpoints: the SMS outbox, the push sender and the analytics sink. */
+/** What an API request carried: browser journeys read it to check what went over the wire. */
+interface ReceivedRequest {
+  /** Counts from 1 across the server's life, so a reader can ask for what came after a point. */
+  seq: number;
+  method: string;
+  path: string;
+  contentType: string | null;
+}
+
+/**
+ * Development-only endpoints: the SMS outbox, the push sender, the analytics sink and the record of
+ * the content types API requests arrived with.
+ */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
+  const requests: ReceivedRequest[] = [];
+  let seq = 0;
+
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?', 1)[0];
+    if (!path.startsWith('/api/')) return;
+    requests.push({
+      seq: ++seq,
+      method: request.method,
+      path,
+      contentType: request.headers['content-type'] ?? null,
+    });
+    if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+  });
+  app.get('/dev/requests', async () => requests);
 
   const heartbeat = setInterval(() => {
     for (const listener of listeners) listener.write(': keep-alive\n\n');

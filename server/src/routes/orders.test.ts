@@ -5,6 +5,7 @@ import {
   call,
   createOrder,
   payWithAlipay,
+  type Reply,
   signedInTestApp,
   signIn,
 } from '../testSupport';
@@ -155,47 +156,62 @@ describe('order list and lookup', () => {
   });
 });
 
-describe('ownership', () => {
-  it.each([
-    ['POST', '/api/v1/order/info'],
-    ['POST', '/api/v1/order/pay/status'],
-    ['GET', '/api/v1/order/pay'],
-    ['POST', '/api/v1/resource/pay'],
-    ['POST', '/api/v1/order/detail'],
-  ] as const)('%s %s answers another user as for a missing order', async (method, url) => {
-    const order = await createOrder(test.app, test.token);
-    const other = await signIn(test, '13900139000');
-    const foreign = await call(test.app, method, url, {
-      token: other,
-      query: { orderId: order.orderId },
-    });
-    const missing = await call(test.app, method, url, {
-      token: other,
-      query: { orderId: '202501010000009999' },
-    });
-    expect(foreign.body).toEqual({ code: 404, msg: '订单不存在' });
-    expect(missing.body).toEqual(foreign.body);
-  });
+type Request = (token: string, orderId: string) => Promise<Reply>;
 
-  it('does not let another user update, sub-order or list the order', async () => {
-    const order = await createOrder(test.app, test.token);
-    await payWithAlipay(test.app, test.token, order.orderId);
-    const other = await signIn(test, '13900139000');
-    const update = await call(test.app, 'POST', '/api/v1/order/update', {
-      token: other,
-      json: { ...IDENTITY, name: '王五', orderId: order.orderId, projectType: 'CREDIT' },
-    });
-    expect(update.body).toEqual({ code: 404, msg: '订单不存在' });
-    const sub = await call(test.app, 'POST', '/api/v1/order/sub/add', {
-      token: other,
-      json: {
+const form =
+  (method: 'GET' | 'POST', url: string): Request =>
+  (token, orderId) =>
+    call(test.app, method, url, { token, query: { orderId } });
+const json =
+  (url: string, body: (orderId: string) => Record<string, unknown>): Request =>
+  (token, orderId) =>
+    call(test.app, 'POST', url, { token, json: body(orderId) });
+
+describe('ownership', () => {
+  it.each<[string, Request]>([
+    ['order info', form('POST', '/api/v1/order/info')],
+    ['pay status', form('POST', '/api/v1/order/pay/status')],
+    ['pay parameters', form('GET', '/api/v1/order/pay')],
+    ['quota payment', form('POST', '/api/v1/resource/pay')],
+    ['report detail', form('POST', '/api/v1/order/detail')],
+    [
+      'subject update',
+      json('/api/v1/order/update', (orderId) => ({
+        name: '王五',
+        idCardNo: IDENTITY.idCardNo,
+        orderId,
+        projectType: 'CREDIT',
+      })),
+    ],
+    [
+      'blacklist sub-order',
+      json('/api/v1/order/sub/add', (parentOrderId) => ({
         ...ATTRIBUTION,
-        parentOrderId: order.orderId,
+        parentOrderId,
         orderType: 'CREDIT_BLACK_LIST',
         projectType: 'CREDIT',
-      },
+      })),
+    ],
+  ])('%s answers another user as for a missing order', async (_label, send) => {
+    const unpaid = await createOrder(test.app, test.token);
+    const paid = await createOrder(test.app, test.token);
+    await payWithAlipay(test.app, test.token, paid.orderId);
+    const other = await signIn(test, '13900139000');
+    const missing = await send(other, '202501010000009999');
+    expect(missing.body).toEqual({ code: 404, msg: '订单不存在' });
+    for (const order of [unpaid, paid]) {
+      expect((await send(other, order.orderId)).body).toEqual(missing.body);
+    }
+    const mine = await call(test.app, 'POST', '/api/v1/order/info', {
+      token: test.token,
+      query: { orderId: paid.orderId },
     });
-    expect(sub.body).toEqual({ code: 404, msg: '订单不存在' });
+    expect(mine.body.res).toMatchObject({ name: IDENTITY.name, status: 'PAYED' });
+  });
+
+  it('does not list the order to another user', async () => {
+    await createOrder(test.app, test.token);
+    const other = await signIn(test, '13900139000');
     const list = await call(test.app, 'POST', '/api/v1/order/list', {
       token: other,
       json: { offset: 0, limit: 10 },
@@ -259,7 +275,59 @@ describe('sub-orders and corrections', () => {
       token: test.token,
       query: { orderId: order.orderId },
     });
-    expect(status.body.res).toBe('FINISH');
+    // Read or not, a paid report answers as paid.
+    expect(status.body.res).toBe('PAYED');
+  });
+
+  const update = (orderId: string, name = '王五') =>
+    call(test.app, 'POST', '/api/v1/order/update', {
+      token: test.token,
+      json: { name, idCardNo: '310104198001010017', orderId, projectType: 'CREDIT' },
+    });
+  const detail = (orderId: string) =>
+    call(test.app, 'POST', '/api/v1/order/detail', { token: test.token, query: { orderId } });
+
+  it.each<[string, (orderId: string) => Promise<unknown>, string]>([
+    [
+      'PAYED',
+      (orderId) => payWithAlipay(test.app, test.token, orderId),
+      '订单已支付, 查询信息不能修改',
+    ],
+    [
+      'FINISH',
+      async (orderId) => {
+        await payWithAlipay(test.app, test.token, orderId);
+        await detail(orderId);
+      },
+      '订单已支付, 查询信息不能修改',
+    ],
+    [
+      'CLOSED',
+      async () => {
+        test.clock.now += 30 * 60_000;
+      },
+      '订单已关闭, 请重新下单',
+    ],
+  ])('refuses to re-point a %s order at another person', async (_status, reach, message) => {
+    const order = await createOrder(test.app, test.token);
+    await reach(order.orderId);
+    expect((await update(order.orderId)).body).toEqual({ code: 400, msg: message });
+    const info = await call(test.app, 'POST', '/api/v1/order/info', {
+      token: test.token,
+      query: { orderId: order.orderId },
+    });
+    expect(info.body.res).toMatchObject({ name: IDENTITY.name, idCardNo: IDENTITY.idCardNo });
+  });
+
+  it('corrects an unpaid order, which stays unpaid', async () => {
+    const order = await createOrder(test.app, test.token);
+    expect((await update(order.orderId)).body).toEqual({ code: 200, msg: '成功', res: 'UNPAY' });
+    expect((await detail(order.orderId)).body.code).toBe(400);
+    const info = await call(test.app, 'POST', '/api/v1/order/info', {
+      token: test.token,
+      query: { orderId: order.orderId },
+    });
+    expect(info.body.res).toMatchObject({ name: '王五', status: 'UNPAY' });
   });
 });
 

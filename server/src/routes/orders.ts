@@ -20,6 +20,13 @@ type Fields = Record<string, unknown>;
 
 const PARENT_TYPES = ['CREDIT', 'CREDIT_OVERALL'];
 
+const UPDATE_REFUSALS: Record<string, string> = {
+  [Status.PAYED]: '订单已支付, 查询信息不能修改',
+  [Status.FINISH]: '订单已支付, 查询信息不能修改',
+  [Status.CLOSED]: '订单已关闭, 请重新下单',
+  [Status.REFUND]: '订单已退款',
+};
+
 function nameParam(fields: Fields): string {
   const name = requiredText(fields, 'name', '姓名');
   if (!isChineseName(name)) throw badRequest('姓名应为2-6个汉字');
@@ -163,10 +170,11 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const order = ownOrder(ctx, user, orderId);
     if (subjectKind(order.order_type) !== 'identity') throw badRequest('该订单不能修改查询信息');
     const status = effectiveStatus(order, now());
-    if (status === Status.CLOSED || status === Status.REFUND) {
-      throw badRequest(status === Status.CLOSED ? '订单已关闭, 请重新下单' : '订单已退款');
+    // The subject is what a payment buys a report of: it may change only before payment, or to
+    // correct a paid query that failed, which is then made again.
+    if (status !== Status.UNPAY && status !== Status.QUERY_FAIED) {
+      throw badRequest(UPDATE_REFUSALS[status] ?? '该订单不能修改查询信息');
     }
-    // A paid order is queried again with the corrected subject.
     const corrected = { ...order, name, id_card_no: idCardNo };
     const next =
       status === Status.UNPAY
@@ -174,7 +182,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
         : isReportable(reportSubject(corrected))
           ? Status.PAYED
           : Status.QUERY_FAIED;
-    repo.setSubject(orderId, name, idCardNo, next);
+    if (!repo.setSubject(orderId, name, idCardNo, status, next)) {
+      throw badRequest('订单状态已变化, 请刷新后重试');
+    }
     return ok(next);
   });
 
@@ -204,7 +214,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post('/api/v1/order/pay/status', async (request) => {
     const user = requireUser(ctx, request);
     const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
-    return ok(effectiveStatus(order, now()));
+    const status = effectiveStatus(order, now());
+    // Every paid order whose report can be read answers as paid, read or not.
+    return ok(status === Status.FINISH ? Status.PAYED : status);
   });
 
   app.post('/api/v1/order/detail', async (request) => {

@@ -1,13 +1,19 @@
 import { AlipaySdk } from 'alipay-sdk';
-import { createPublicKey, createVerify } from 'node:crypto';
+import { createVerify } from 'node:crypto';
 
-import { loadSigningKey } from '../payment/alipay';
+import {
+  APP_KEY_FILE,
+  SANDBOX_PROVIDER_KEY_FILE,
+  loadGeneratedKey,
+  publicKeyOf,
+} from '../payment/keys';
 import { call, createOrder, payWithAlipay, signedInTestApp } from '../testSupport';
 
 const test = signedInTestApp();
 
-const privateKey = loadSigningKey(':memory:');
-const publicKey = createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
+const privateKey = loadGeneratedKey(':memory:', APP_KEY_FILE);
+const publicKey = publicKeyOf(privateKey);
+const providerPublicKey = publicKeyOf(loadGeneratedKey(':memory:', SANDBOX_PROVIDER_KEY_FILE));
 
 const payParams = (orderId: string) =>
   call(test.app, 'GET', '/api/v1/order/pay', {
@@ -74,7 +80,9 @@ describe('Alipay payment', () => {
     expect(result.sign_type).toBe('RSA2');
     const responseText = JSON.stringify(result.alipay_trade_app_pay_response);
     expect(
-      createVerify('RSA-SHA256').update(responseText).verify(publicKey, result.sign, 'base64'),
+      createVerify('RSA-SHA256')
+        .update(responseText)
+        .verify(providerPublicKey, result.sign, 'base64'),
     ).toBe(true);
 
     const second = await cashier(orderString);

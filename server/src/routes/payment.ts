@@ -1,57 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
-import type { OrderRow } from '../db/repository';
 import { isMembership, productOf } from '../domain/catalogue';
-import { extendedMembership, queriesLeft } from '../domain/membership';
-import { Status, effectiveStatus, isPaidStatus } from '../domain/orders';
+import { queriesLeft } from '../domain/membership';
+import { Status, effectiveStatus } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok } from '../http/envelope';
-import { bodyOf, optionalText, queryOf } from '../http/input';
-import { alipayTimestamp, newTradeNo } from '../payment/alipay';
-import { isReportable } from '../reports';
-import { orderIdParam, ownOrder, reportSubject } from './orders';
+import { optionalText, queryOf } from '../http/input';
+import { amountText } from '../payment/alipay';
+import { cannotPay, settle, settleNotification } from '../payment/settlement';
+import { orderIdParam, ownOrder } from './orders';
 
 const PAY_TYPES = ['ALIPAY', 'APPLE'];
 
-const cannotPay = () => new ApiError(Codes.CANNOT_PAY, '订单无法支付');
+export const NOTIFY_PATH = '/api/v1/pay/alipay/notify';
+const FORM = 'application/x-www-form-urlencoded';
+const NOTIFY_BODY_LIMIT = 16 * 1024;
 
-const amountText = (fen: number) => (fen / 100).toFixed(2);
-
-/**
- * Marks an unpaid order paid, once: the status only moves from UNPAY, so a repeated or concurrent
- * payment finds nothing to change and is refused. A membership takes effect in the same transaction.
- */
-function settle(
-  ctx: ServerContext,
-  order: OrderRow,
-  method: 'ALIPAY' | 'QUOTA',
-  tradeNo: string | null,
-) {
-  const t = ctx.now();
-  if (effectiveStatus(order, t) !== Status.UNPAY) throw cannotPay();
-  const product = productOf(order.order_type);
-  const queries = product?.queries;
-  const status =
-    queries !== undefined || isReportable(reportSubject(order)) ? Status.PAYED : Status.QUERY_FAIED;
-  ctx.repo.transaction(() => {
-    if (method === 'QUOTA' && !ctx.repo.useQuota(order.user_id)) {
-      throw new ApiError(Codes.NO_QUOTA, '免费查询次数不足');
-    }
-    const paid = ctx.repo.markPaid(
-      { orderId: order.order_id, status, paidAt: t, method, tradeNo },
-      Status.UNPAY,
-    );
-    if (!paid) throw cannotPay();
-    const owner = ctx.repo.userById(order.user_id);
-    if (queries !== undefined && owner) {
-      const { startAt, endAt } = extendedMembership(owner, t);
-      ctx.repo.grantMembership(owner.id, startAt, endAt, queries);
-    }
-  });
-}
+/** A notification as the provider posts it, from its form-encoded text. */
+export const receiveNotification = (ctx: ServerContext, formText: string) =>
+  settleNotification(ctx, Object.fromEntries(new URLSearchParams(formText)));
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { repo, alipay, now } = ctx;
+  const { alipay, now } = ctx;
 
   app.get('/api/v1/order/pay', async (request) => {
     const user = requireUser(ctx, request);
@@ -79,42 +49,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok('支付成功');
   });
 
-  /** The sandbox cashier: what the Alipay app would do with the order string. */
-  app.post('/sandbox/alipay/pay', async (request) => {
-    const body = bodyOf(request);
-    const orderString = optionalText(body, 'orderString', '订单信息', 8192);
-    const action = optionalText(body, 'action', '操作');
-    if (orderString === undefined || (action !== 'pay' && action !== 'cancel')) {
-      throw badRequest('请求参数不正确');
-    }
-    if (action === 'cancel') return { resultStatus: '6001', memo: '用户中途取消', result: '' };
-    const checked = alipay.verify(orderString);
-    if (checked.kind === 'bad-signature') {
-      return { resultStatus: '4000', memo: '订单信息签名错误', result: '' };
-    }
-    const { request: payRequest } = checked;
-    const order = repo.orderById(payRequest.outTradeNo);
-    if (!order || payRequest.totalAmount !== amountText(order.payed_money_fen)) {
-      return { resultStatus: '4000', memo: '订单信息不正确', result: '' };
-    }
-    let tradeNo = order.trade_no;
-    if (tradeNo !== null) {
-      // Paid by this cashier before: answer the same trade again, pay nothing.
-      if (!isPaidStatus(order.status))
-        return { resultStatus: '4000', memo: '订单已退款', result: '' };
-    } else {
-      tradeNo = newTradeNo(now());
-      try {
-        settle(ctx, order, 'ALIPAY', tradeNo);
-      } catch (error) {
-        if (!(error instanceof ApiError)) throw error;
-        return { resultStatus: '4000', memo: '订单已关闭或已支付', result: '' };
-      }
-    }
-    return {
-      resultStatus: '9000',
-      memo: '',
-      result: alipay.successResult(payRequest, tradeNo, alipayTimestamp(now())),
-    };
+  // The provider posts its notifications as a form; here, unlike the client's form requests, the
+  // fields are in the body.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser(FORM);
+    scope.addContentTypeParser(
+      FORM,
+      { parseAs: 'string', bodyLimit: NOTIFY_BODY_LIMIT },
+      (_request, body, done) => done(null, String(body)),
+    );
+    scope.post(NOTIFY_PATH, async (request, reply) => {
+      const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
+      const text = isForm && typeof request.body === 'string' ? request.body : '';
+      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text));
+    });
   });
 }

@@ -98,6 +98,8 @@ export class Routers {
   static readonly dnaServicePage = '/dnaService';
   static readonly creditServicePage = '/creditService';
   static readonly vipDetailPage = '/vip/detail/page';
+  /** No route is registered under it: it shows the not-found screen. */
+  static readonly notFoundPage = '/common/notFound';
 
   /** The single router of the process. */
   static readonly router = new Router();

@@ -1,14 +1,21 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
 import { JpushHandler } from '@/flows/JpushHandler';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialog';
 
+/** Push and analytics collect device identifiers: they start only with the user's consent. */
+export function startTracking(): void {
+  AnalyticsUtils.init();
+  JpushHandler.initJPush();
+}
+
 /**
- * After the home shell's first frame: the consent dialog while consent is missing (not waited for),
- * then push handling, which starts with or without consent.
+ * After the home shell's first frame: push and analytics start when consent was given before;
+ * otherwise the consent dialog shows (not waited for) and they start on its "同意".
  */
 export async function homeFirstFrameTask(): Promise<void> {
   await keyValueStore.open();
-  if (!keyValueStore.getBool(StoreKeys.isFirstEnter, false)) showProtectAgreementDialog();
-  JpushHandler.initJPush();
+  if (keyValueStore.getBool(StoreKeys.isFirstEnter, false)) startTracking();
+  else showProtectAgreementDialog(startTracking);
 }

@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { resetStores, userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
 import { JpushHandler } from '@/flows/JpushHandler';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
 import { HomePage } from './HomePage';
@@ -22,6 +23,7 @@ jest.mock('@/net/AppClient', () => ({
 let store: FakeKeyValueStore;
 let push: jest.SpyInstance;
 let initJPush: jest.SpyInstance;
+let initAnalytics: jest.SpyInstance;
 
 async function open(ref = createRef<HomePageHandle>()) {
   render(
@@ -43,6 +45,7 @@ beforeEach(async () => {
   resetStores();
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   initJPush = jest.spyOn(JpushHandler, 'initJPush').mockImplementation(() => {});
+  initAnalytics = jest.spyOn(AnalyticsUtils, 'init').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -106,11 +109,33 @@ describe('first frame', () => {
     ['absent', true, undefined],
     ['false', true, false],
     ['true', false, true],
-  ])('consent %s: dialog shown %s; push starts either way', async (_, shown, flag) => {
+  ])('consent %s: dialog shown %s', async (_, shown, flag) => {
     if (flag !== undefined) store.disk.set(StoreKeys.isFirstEnter, String(flag));
     await open();
     expect(hasDialog()).toBe(shown);
     expect(screen.queryByText('隐私保护协议') !== null).toBe(shown);
-    expect(initJPush).toHaveBeenCalledTimes(1);
   });
+
+  it('starts push and analytics at once when consent was given before', async () => {
+    store.disk.set(StoreKeys.isFirstEnter, 'true');
+    await open();
+    expect(initJPush).toHaveBeenCalledTimes(1);
+    expect(initAnalytics).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['不同意', 0],
+    ['同意', 1],
+  ])(
+    'without consent starts push and analytics only on "同意": %s starts them %d times',
+    async (answer, starts) => {
+      await open();
+      expect(initJPush).not.toHaveBeenCalled();
+      expect(initAnalytics).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      expect(initJPush).toHaveBeenCalledTimes(starts);
+      expect(initAnalytics).toHaveBeenCalledTimes(starts);
+      expect(hasDialog()).toBe(false);
+    },
+  );
 });

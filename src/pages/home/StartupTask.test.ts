@@ -54,7 +54,7 @@ const storeUser = () => {
 };
 
 describe('startupTask', () => {
-  it('prepares downloads and analytics, and without a stored user asks nothing', async () => {
+  it('prepares downloads, leaves analytics to the consent, and without a stored user asks nothing', async () => {
     const downloads = new FakeDownloads();
     const initialize = jest.spyOn(downloads, 'initialize');
     const analytics = new FakeAnalytics();
@@ -62,7 +62,7 @@ describe('startupTask', () => {
     setAnalytics(analytics);
     await startupTask();
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(analytics.calls).toEqual([{ call: 'init', debug: false }]);
+    expect(analytics.calls).toEqual([]);
     expect(UserRequest.queryUserStatus).not.toHaveBeenCalled();
     expect(orderAdd).not.toHaveBeenCalled();
   });

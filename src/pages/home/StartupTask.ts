@@ -5,7 +5,6 @@ import { keyValueStore } from '@/platform/storage';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserOnlineEvent } from '@/state/user/UserEvent';
-import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { G } from '@/utils/G';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -17,7 +16,6 @@ import { StringUtils } from '@/utils/StringUtils';
  */
 export async function startupTask(): Promise<void> {
   await downloadManager.initialize();
-  AnalyticsUtils.init();
   await keyValueStore.open();
   userStore().restoreUser();
   if (!StringUtils.isNotBlank(G.user.uid)) return;

@@ -1,6 +1,6 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
@@ -89,14 +89,21 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     return () => clearTimeout(timer);
   }, [orderId, orderType, path]);
 
+  // One payment at a time: a second tap while one runs pays nothing, nor does one after it has
+  // paid, while the report is about to replace the screen.
+  const paying = useRef(false);
+
   const pay = () => {
-    if (!order) return;
+    if (!order || paying.current) return;
+    paying.current = true;
     const screen = { path };
-    if (quotaBalance >= 1) {
-      void OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen);
-    } else {
-      void OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
-    }
+    const flow =
+      quotaBalance >= 1
+        ? OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen)
+        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
+    void flow.then((paid) => {
+      paying.current = paid;
+    });
   };
 
   return { order, placeholder, buyerCount: buyers, quotaBalance, scanItems, pay };

@@ -17,7 +17,11 @@ jest.mock('@/net/api/UserRequest', () => ({
   UserRequest: { queryUserValidResourceBalance: jest.fn() },
 }));
 jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: { orderPay: jest.fn(), orderResourcePay: jest.fn() },
+  OrderRouterUtils: {
+    orderPay: jest.fn(async () => {}),
+    orderResourcePay: jest.fn(async () => {}),
+  },
+  PAYED_ROUTE_DELAY_MS: 1600,
 }));
 
 // Digits 2, 4 and 6 at positions 11 to 13: three items at risk.
@@ -98,7 +102,7 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('订单不存在')).toBeTruthy();
   });
 
-  it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', () => {
+  it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', async () => {
     serve({ order: credit, buyers: '1024' });
     const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     expect(screen.getByText('3个')).toBeTruthy();
@@ -111,6 +115,8 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('1024')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' }));
+    // Both buttons pay: the first payment was not made, so the second tap tries again.
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledTimes(2);
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
@@ -133,6 +139,27 @@ describe('CreditOrderPayPage', () => {
       path,
     });
     expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once paid, a later tap pays nothing', true, 1],
+    ['when not paid, a later tap tries again', false, 2],
+  ])('a double tap on "免费查询" pays once; %s', async (_label, paid, calls) => {
+    let finish = (_paid: boolean) => {};
+    jest
+      .mocked(OrderRouterUtils.orderResourcePay)
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    serve({ order: credit, quota: 1 });
+    open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    const free = screen.getByRole('button', { name: '免费查询' });
+    fireEvent.press(free);
+    fireEvent.press(free);
+    fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(1);
+    // Paid, the report is about to replace the screen; refused, the user may try again.
+    await act(async () => finish(paid));
+    fireEvent.press(free);
+    expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(calls);
   });
 });
 

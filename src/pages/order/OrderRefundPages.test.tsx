@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
-import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
+import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
+import { OrderRequest } from '@/net/api/OrderRequest';
+import type { BaseResultEntity } from '@/net/BaseResultEntity';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setImagePicker } from '@/platform/imagepicker';
 import { FakeImagePicker } from '@/platform/imagepicker/fake';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { OrderErrorPage } from './OrderErrorPage';
@@ -15,6 +18,7 @@ import { OrderRefundEditPage } from './OrderRefundEditPage';
 import { OrderRefundReasonPage } from './OrderRefundReasonPage';
 
 jest.mock('@/flows/OrderRefundFlow', () => ({ OrderRefundFlow: { orderRefund: jest.fn() } }));
+jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrderStatue: jest.fn() } }));
 
 const ORDER_ID = '202606101200001234';
 const editPath = (reason: string) =>
@@ -138,18 +142,43 @@ describe('OrderRefundEditPage', () => {
 });
 
 describe('OrderErrorPage', () => {
+  const answerStatus = (status: string) =>
+    jest.mocked(OrderRequest.queryOrderStatue).mockImplementation(async (_id, onSuccess) => {
+      onSuccess(status, {} as BaseResultEntity<string>, undefined, undefined);
+    });
+
   it.each([
     [{ orderId: [ORDER_ID] }, 'CREDIT'],
     [{ orderId: [ORDER_ID], orderType: ['CREDIT_BLACK_LIST'] }, 'CREDIT_BLACK_LIST'],
-  ])('queries %j again as %s in the edit mode of the entry screen', (params, orderType) => {
-    render(<OrderErrorPage path="/user/order/error" params={params} />);
-    expect(screen.getByText('查询失败')).toBeTruthy();
-    fireEvent.press(screen.getByText('重新查询'));
-    expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
-      orderId: ORDER_ID,
-      orderType,
-    });
-  });
+  ])(
+    'queries a failed order %j again as %s in the edit mode of the entry screen',
+    (params, orderType) => {
+      answerStatus('QUERY_FAIED');
+      render(<OrderErrorPage path="/user/order/error" params={params} />);
+      expect(screen.getByText('查询失败')).toBeTruthy();
+      fireEvent.press(screen.getByText('重新查询'));
+      expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
+        orderId: ORDER_ID,
+        orderType,
+      });
+    },
+  );
+
+  it.each(['PAYED', 'CLOSED', 'REFUND'])(
+    'does not open the edit mode for a %s order, which goes where its status leads',
+    (status) => {
+      const routeByStatus = jest
+        .spyOn(OrderRouterUtils, 'routeByStatus')
+        .mockImplementation(() => {});
+      answerStatus(status);
+      render(<OrderErrorPage path="/user/order/error" params={{ orderId: [ORDER_ID] }} />);
+      fireEvent.press(screen.getByText('重新查询'));
+      expect(pushWithParams).not.toHaveBeenCalled();
+      expect(routeByStatus).toHaveBeenCalledWith(ORDER_ID, 'CREDIT', status, {
+        path: '/user/order/error',
+      });
+    },
+  );
 
   it('opened without an order id offers no correction, only the way back', () => {
     const goBack = jest.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => true);

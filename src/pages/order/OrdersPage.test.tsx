@@ -20,7 +20,11 @@ jest.mock('@/state', () => ({
   userStore: jest.fn(),
 }));
 jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: { routeToPayOrder: jest.fn(), routeToDetail: jest.fn() },
+  OrderRouterUtils: {
+    routeToPayOrder: jest.fn(),
+    routeToDetail: jest.fn(),
+    offerNewOrder: jest.fn(),
+  },
 }));
 
 const order = (fields: Partial<OrderInfoEntity>) =>
@@ -100,6 +104,14 @@ describe('OrdersPage', () => {
           { path: '/home/home' },
           29.9,
         ),
+    ],
+    [
+      '付款',
+      'CLOSED',
+      () => {
+        expect(OrderRouterUtils.offerNewOrder).toHaveBeenCalledWith('CREDIT_COURT_INFO');
+        expect(OrderRouterUtils.routeToPayOrder).not.toHaveBeenCalled();
+      },
     ],
     [
       '查看报告',

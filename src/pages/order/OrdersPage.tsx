@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { OrderStatus } from '@/common/enums/OrderStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -24,6 +25,7 @@ import { hex } from '@/utils/color/HexColor';
 import { rgba } from '@/utils/color/RgbaColor';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
+import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
 
@@ -48,12 +50,17 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
   const orderId = order.orderId ?? '';
   switch (action) {
     case 'pay':
-      OrderRouterUtils.routeToPayOrder(
-        orderId,
-        order.orderType,
-        HOME_SCREEN,
-        order.orderPayedMoney,
-      );
+      // A closed order is offered as "付款" too; it cannot be paid, only ordered again.
+      if (StringUtils.equalsIgnoreCase(order.status, OrderStatus.CLOSED)) {
+        OrderRouterUtils.offerNewOrder(order.orderType);
+      } else {
+        OrderRouterUtils.routeToPayOrder(
+          orderId,
+          order.orderType,
+          HOME_SCREEN,
+          order.orderPayedMoney,
+        );
+      }
       break;
     case 'report':
       OrderRouterUtils.routeToDetail(orderId, order.orderType);

@@ -59,6 +59,22 @@ describe('start', () => {
     await startApp('http://localhost/no/such/page');
     expect(paths()).toEqual([Routers.home, '/no/such/page']);
   });
+
+  it.each([
+    ['an app link to the report view of another site', 'https://evil.example/'],
+    ['an app link to a script', 'javascript:alert(1)'],
+  ])('opens %s as the not-found page', async (_name, url) => {
+    await startApp(`chengguo://webView/reoprt?url=${encodeURIComponent(url)}`);
+    expect(paths()).toEqual([Routers.home, Routers.notFoundPage]);
+    expect(screen.getByText('访问页面不存在')).toBeTruthy();
+  });
+
+  it('opens an app link to a page of the API server', async () => {
+    const report = `${HttpApiPath.forEnv(SystemConstants.appEnv)}/appReport?orderId=1`;
+    const link = `chengguo://webView/reoprt?url=${encodeURIComponent(report)}`;
+    await startApp(link);
+    expect(paths()).toEqual([Routers.home, `/webView/reoprt?url=${encodeURIComponent(report)}`]);
+  });
 });
 
 describe('NavigatorUtils', () => {

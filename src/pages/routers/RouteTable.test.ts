@@ -104,6 +104,25 @@ describe('route table', () => {
     },
   );
 
+  const notFound = () => Routers.router.match('/unknown')?.build().type;
+  it.each([
+    ['/webView', 'javascript:alert(document.cookie)'],
+    ['/webView/reoprt', 'data:text/html,<script>x</script>'],
+    ['/webView/dna', 'file:///sdcard/page.html'],
+    ['/webView/loan', 'intent://x#Intent;scheme=y;end'],
+  ])('%s shows the not-found screen for url %s', (route, url) => {
+    const match = Routers.router.match(`${route}?title=t&url=${encodeURIComponent(url)}`);
+    expect(match?.build().type).toBe(notFound());
+  });
+
+  it.each([['https://h/x'], ['http://localhost:9998/appReport'], ['']])(
+    'a web view shows url %j',
+    (url) => {
+      const match = Routers.router.match(`/webView/love?url=${encodeURIComponent(url)}`);
+      expect(match?.build().type).not.toBe(notFound());
+    },
+  );
+
   it('matches without the leading "/" too', () => {
     expect(Routers.router.match('user/agreement')?.route).toBe('/user/agreement');
   });

@@ -1,12 +1,14 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import { readRoute } from '@/common/routes/RouteParams';
 import { type RouteHandler, Routers } from '@/common/routes/Routers';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { HomePage } from '@/pages/home/HomePage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { NetworkErrorPage } from '@/pages/system/NetworkErrorPage';
 import { NotFoundPage } from '@/pages/system/NotFoundPage';
+import { isWebPage } from '@/platform/webview/UrlParts';
 
 function screen(Screen: ComponentType<RouteProps>): RouteHandler {
   return function build(props) {
@@ -35,6 +37,18 @@ function later(pick: (screens: LaterScreens) => ComponentType<RouteProps>): Rout
   };
 }
 
+/**
+ * A web view screen, loaded on its first visit; a route whose "url" is no web page (a script, a
+ * file, another app's intent, a forged data page) shows the not-found screen instead.
+ */
+function webView(pick: (screens: LaterScreens) => ComponentType<RouteProps>): RouteHandler {
+  const build = later(pick);
+  return function buildWebView(props) {
+    const { url } = readRoute(Routers.webViewPage, props.params);
+    return url === '' || isWebPage(url) ? build(props) : createElement(NotFoundPage, props);
+  };
+}
+
 /** Which screen each route path shows. */
 export class RouteTable {
   private static home_: ReactElement | undefined;
@@ -60,11 +74,11 @@ export class RouteTable {
     const table: [string, RouteHandler][] = [
       [Routers.home, () => RouteTable.homePage],
       [Routers.splash, screen(SplashPage)],
-      [Routers.webViewPage, later((screens) => screens.CommonWebViewPage)],
-      [Routers.loanWebViewPage, later((screens) => screens.LoanWebViewPage)],
-      [Routers.dnaWebViewPage, later((screens) => screens.DnaWebViewPage)],
-      [Routers.reportWebViewPage, later((screens) => screens.ReportWebViewPage)],
-      [Routers.loveWebViewPage, later((screens) => screens.LoveWebViewPage)],
+      [Routers.webViewPage, webView((screens) => screens.CommonWebViewPage)],
+      [Routers.loanWebViewPage, webView((screens) => screens.LoanWebViewPage)],
+      [Routers.dnaWebViewPage, webView((screens) => screens.DnaWebViewPage)],
+      [Routers.reportWebViewPage, webView((screens) => screens.ReportWebViewPage)],
+      [Routers.loveWebViewPage, webView((screens) => screens.LoveWebViewPage)],
       [Routers.userPhoneLogin, later((screens) => screens.LoginPhone)],
       [Routers.userAgreement, later((screens) => screens.UserAgreementPage)],
       [Routers.privacyAgreement, later((screens) => screens.PrivacyAgreementPage)],

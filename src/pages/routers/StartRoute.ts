@@ -57,7 +57,7 @@ export async function enterHomeShell(): Promise<void> {
   homeShown = true;
   const link = await startLink();
   pendingLink = Promise.resolve(null);
-  if (link) NavigatorUtils.push(link);
+  if (link) NavigatorUtils.push(link, { fromOutside: true });
 }
 
 /** Listens for app links that arrive while the app runs; they open once the home shell is up. */
@@ -67,7 +67,7 @@ export function listenForLinks(): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => {
     const path = linkPath(url);
     if (!path) return;
-    if (homeShown) NavigatorUtils.push(path);
+    if (homeShown) NavigatorUtils.push(path, { fromOutside: true });
     else pendingLink = Promise.resolve(path);
   });
   return () => subscription.remove();

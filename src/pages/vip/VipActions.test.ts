@@ -35,7 +35,7 @@ beforeEach(() => {
   createVipOrder.mockReset().mockResolvedValue();
   toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
-  orderPay = jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue();
+  orderPay = jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue(false);
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 
 import { channelShim, readChannelMessage } from './ChannelShim';
 import type { BrowserViewProps, WebViewController } from './types';
+import { mayLoad } from './UrlParts';
 
 // Addresses outside the list would be handed to the system browser instead of shown here.
 const ORIGIN_WHITELIST = ['http://*', 'https://*', 'data:*', 'about:*'];
@@ -62,7 +63,9 @@ export function DeviceBrowserView({
       injectedJavaScript={shim}
       onMessage={shim ? onMessage : undefined}
       onNavigationStateChange={onNavigationStateChange}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
+      onShouldStartLoadWithRequest={(request) =>
+        mayLoad(request.url, url) && (onShouldStartLoad?.(request.url) ?? true)
+      }
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BrowserViewProps, ChannelMessage, WebViewController } from './types';
+import { mayLoad } from './UrlParts';
 
 const SHIM_MARK = '__chengguoChannel';
 
@@ -114,7 +115,7 @@ export function IframeBrowserView({
     const href = link.href;
     if (withoutHash(href) === withoutHash(win.location.href) && href.includes('#')) return;
     event.preventDefault();
-    if (callbacks.current.onShouldStartLoad?.(href) === false) return;
+    if (!mayLoad(href, firstPage) || callbacks.current.onShouldStartLoad?.(href) === false) return;
     history.current.push(href);
     asked.current = true;
     win.location.replace(href);

@@ -32,11 +32,20 @@ describe('PackageLinkGate', () => {
 
   it.each([
     'http://localhost:9998/loan',
-    'http://localhost:9998/x.apk?v=2',
-    'http://localhost:9998/app.APK',
+    'http://localhost:9998/loan?next=x.apk',
+    'http://localhost:9998/loan#x.apk',
+    'http://localhost:9998/x.apk/readme',
   ])('lets %s navigate without touching the window', (url) => {
     const gate = new PackageLinkGate();
     expect(gate.decide(url)).toBe('navigate');
     expect(gate.decide(APK)).toBe('download');
+  });
+
+  it.each([
+    'http://localhost:9998/x.apk?v=2',
+    'http://localhost:9998/x.apk#top',
+    'https://h/App.APK',
+  ])('takes %s for a package link: the test is made on the path', (url) => {
+    expect(new PackageLinkGate().decide(url)).toBe('download');
   });
 });

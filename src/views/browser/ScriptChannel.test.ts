@@ -1,12 +1,6 @@
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 
-import {
-  channelAnswer,
-  isSameHost,
-  scriptString,
-  setInfoScript,
-  userInfoText,
-} from './ScriptChannel';
+import { channelAnswer, scriptString, setInfoScript, userInfoText } from './ScriptChannel';
 
 const user = Object.assign(new UserInfoEntity(), {
   uid: '42',
@@ -67,47 +61,61 @@ describe('the setInfo script', () => {
   });
 });
 
-describe('isSameHost', () => {
-  const screen = 'http://localhost:9998/appReport?orderId=1&projectType=CREDIT';
-  it.each([
-    ['the same page', screen, true],
-    ['another path of the host', 'http://localhost:9998/result#x', true],
-    ['another port of the host', 'https://LOCALHOST:443/x', true],
-    ['another host', 'http://127.0.0.1:9998/appReport', false],
-    ['a host that only starts alike', 'http://localhost.evil.example/x', false],
-    ['user info naming the host', 'http://localhost@evil.example/x', false],
-    ['a backslash before @', 'http://evil.example\\@localhost/x', false],
-    ['a data address', 'data:text/html;base64,PGgxPg==', false],
-    ['about:blank', 'about:blank', false],
-    ['text that is no address', 'not a url', false],
-    ['an empty host', 'http:///x', false],
-    ['nothing', undefined, false],
-  ])('%s: %s gives %s', (_name, page, expected) => {
-    expect(isSameHost(page, screen)).toBe(expected);
-  });
-
-  it.each([[''], ['localhost/appReport'], ['//localhost/x']])(
-    'a malformed screen address %j matches nothing',
-    (bad) => {
-      expect(isSameHost('http://localhost/x', bad)).toBe(false);
-      expect(isSameHost(bad, bad)).toBe(false);
-    },
-  );
-});
-
 describe('channelAnswer', () => {
-  const screenUrl = 'http://localhost:9998/appReport?orderId=1';
+  const api = 'https://api.chengguo.example';
+  const report = `${api}/appReport?orderId=1&projectType=CREDIT`;
   const message = (url: string) => ({ channel: 'Report', data: 'getUserInfo', url });
 
-  it('answers a page of the screen host with the user', () => {
-    expect(channelAnswer(message(screenUrl), screenUrl, screenUrl, user)).toBe(setInfoScript(user));
+  it.each([
+    ['a page of the API origin', report, report, true],
+    [
+      'the API origin with its default port written',
+      'https://API.chengguo.example:443/result',
+      report,
+      true,
+    ],
+    ['another host', 'https://evil.example/appReport', 'https://evil.example/appReport', false],
+    [
+      'the API host over http',
+      'http://api.chengguo.example/appReport',
+      'http://api.chengguo.example/appReport',
+      false,
+    ],
+    [
+      'the API host on another port',
+      'https://api.chengguo.example:8443/x',
+      'https://api.chengguo.example:8443/x',
+      false,
+    ],
+    [
+      'a look-alike host',
+      'https://api.chengguo.example.evil.example/x',
+      'https://api.chengguo.example.evil.example/x',
+      false,
+    ],
+    [
+      'the API host as user info',
+      'https://api.chengguo.example@evil.example/x',
+      'https://api.chengguo.example@evil.example/x',
+      false,
+    ],
+    ['a page that navigated away after posting', report, 'https://evil.example/x', false],
+    ['a page posting from elsewhere into an API page', 'https://evil.example/x', report, false],
+    ['a view that does not know its page', report, undefined, false],
+    ['a data page', 'data:text/html;base64,PGgxPg==', 'data:text/html;base64,PGgxPg==', false],
+  ])('%s: answered %s', (_name, postedFrom, current, answered) => {
+    const answer = channelAnswer(message(postedFrom), current, user, api);
+    expect(answer).toBe(answered ? setInfoScript(user) : undefined);
   });
 
-  it.each([
-    ['posted from another host', 'http://evil.example/x', screenUrl],
-    ['the view has moved to another host since', screenUrl, 'http://evil.example/x'],
-    ['the view does not know its page', screenUrl, undefined],
-  ])('gives nothing when %s', (_name, postedFrom, current) => {
-    expect(channelAnswer(message(postedFrom), current, screenUrl, user)).toBeUndefined();
+  it('answers nobody when the API address is not known yet', () => {
+    expect(channelAnswer(message(report), report, user, '')).toBeUndefined();
+  });
+
+  it('answers the local product, whose API origin is plain http', () => {
+    const local = 'http://localhost:9998/appReport?orderId=1';
+    expect(channelAnswer(message(local), local, user, 'http://localhost:9998')).toBe(
+      setInfoScript(user),
+    );
   });
 });

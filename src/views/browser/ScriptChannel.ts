@@ -1,6 +1,7 @@
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ChannelMessage } from '@/platform/webview';
-import { urlParts } from '@/platform/webview/UrlParts';
+import { sameOrigin } from '@/platform/webview/UrlParts';
 
 /** The user's fields in the order the pages read them. */
 const USER_KEYS = [
@@ -42,23 +43,17 @@ export function setInfoScript(user: UserInfoEntity): string {
   return `this.setInfo(${scriptString(userInfoText(user))})`;
 }
 
-/** Whether both addresses name the same, non-empty host (the port does not count). */
-export function isSameHost(url: string | undefined, other: string | undefined): boolean {
-  const a = url === undefined ? undefined : urlParts(url);
-  const b = other === undefined ? undefined : urlParts(other);
-  return !!a && !!b && a.host === b.host;
-}
-
 /**
- * The script that answers a channel message, or undefined when the page that posted it, or the
- * page shown now, is not on the host of the screen's address: the user's token goes nowhere else.
+ * The script that answers a channel message, or undefined unless both the page that posted it and
+ * the page shown now are of the API server's origin (scheme, host and port): the user's token goes
+ * to the service's own pages only, whatever address the route named.
  */
 export function channelAnswer(
   message: ChannelMessage,
   currentUrl: string | undefined,
-  screenUrl: string,
   user: UserInfoEntity,
+  apiBase: string = HttpApiPath.baseUrl,
 ): string | undefined {
-  if (!isSameHost(message.url, screenUrl) || !isSameHost(currentUrl, screenUrl)) return undefined;
+  if (!sameOrigin(message.url, apiBase) || !sameOrigin(currentUrl, apiBase)) return undefined;
   return setInfoScript(user);
 }

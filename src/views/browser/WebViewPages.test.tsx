@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
@@ -9,6 +10,7 @@ import { FakeDownloads } from '@/platform/downloads/fake';
 import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
 import { resetStores, userStore } from '@/state';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -38,6 +40,9 @@ const events = () =>
   analytics.calls.flatMap((call) => (call.call === 'count' ? [call.eventId] : []));
 const toasts = () => toast.mock.calls.map(([text]) => text);
 
+// Consent was given: events are counted.
+beforeAll(() => AnalyticsUtils.init());
+
 beforeEach(() => {
   browser = new FakeBrowser();
   setBrowserView(browser.View);
@@ -52,6 +57,7 @@ beforeEach(() => {
     .mockReturnValue(
       Object.assign(new UserInfoEntity(), { uid: '7', authToken: 'secret', phone: '1' }),
     );
+  HttpApiPath.baseUrl = BASE;
 });
 
 afterEach(() => {
@@ -105,6 +111,12 @@ describe('script channels', () => {
   it('gives a page of another host no answer', () => {
     render(<ReportWebViewPage {...routeProps(report)} />);
     act(() => void browser.navigate('https://evil.example/steal'));
+    browser.post('Report', 'getUserInfo');
+    expect(browser.scripts).toEqual([]);
+  });
+
+  it('gives no answer to another site that the route itself names', () => {
+    render(<ReportWebViewPage {...routeProps('https://evil.example/')} />);
     browser.post('Report', 'getUserInfo');
     expect(browser.scripts).toEqual([]);
   });

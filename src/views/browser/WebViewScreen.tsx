@@ -57,15 +57,12 @@ export function WebViewScreen({
   useDownloadProgress(downloadPage);
 
   const channels = useMemo(() => (channel ? [channel] : undefined), [channel]);
-  const onChannelMessage = useCallback(
-    (message: ChannelMessage) => {
-      console.log(message.data);
-      const view = controller.current;
-      const script = channelAnswer(message, view?.currentUrl(), url, G.user);
-      if (script) view?.runJavaScript(script);
-    },
-    [url],
-  );
+  const onChannelMessage = useCallback((message: ChannelMessage) => {
+    console.log(message.data);
+    const view = controller.current;
+    const script = channelAnswer(message, view?.currentUrl(), G.user);
+    if (script) view?.runJavaScript(script);
+  }, []);
 
   const gate = useRef(new PackageLinkGate());
   const onShouldStartLoad = useCallback((target: string) => {

@@ -37,15 +37,29 @@ export const CONSENT_ACTIONS: Record<ConsentControl, { log: string; consent: boo
   close: { log: '隐私保护协议关闭', consent: false },
 };
 
-/** Stores the answer (not awaited; a failed write shows nothing) and closes the dialog. */
-export function answerConsent(control: ConsentControl, close: () => void): void {
+/**
+ * Stores the answer (not awaited; a failed write shows nothing), closes the dialog and, on "同意",
+ * runs `onAgree`.
+ */
+export function answerConsent(
+  control: ConsentControl,
+  close: () => void,
+  onAgree?: () => void,
+): void {
   const { log, consent } = CONSENT_ACTIONS[control];
   console.log(log);
   keyValueStore.putBool(StoreKeys.isFirstEnter, consent).catch(() => {});
   close();
+  if (consent) onAgree?.();
 }
 
-export function ProtectAgreementDialog({ close }: { close: () => void }) {
+interface ProtectAgreementDialogProps {
+  close: () => void;
+  /** Runs once the user has pressed "同意". */
+  onAgree?: () => void;
+}
+
+export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialogProps) {
   const { w, h, sp } = useScale();
   const text = { fontSize: sp(14), lineHeight: sp(22) };
   return (
@@ -93,7 +107,7 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
           height={40}
           borderRadius={20}
           textStyle={{ fontSize: sp(15), fontWeight: 'bold' }}
-          onPress={() => answerConsent('agree', close)}
+          onPress={() => answerConsent('agree', close, onAgree)}
         />
       </View>
     </View>
@@ -101,8 +115,8 @@ export function ProtectAgreementDialog({ close }: { close: () => void }) {
 }
 
 /** The first-run privacy consent; a tap outside does not close it. */
-export function showProtectAgreementDialog(): DialogHandle {
-  return showDialog((close) => <ProtectAgreementDialog close={close} />, {
+export function showProtectAgreementDialog(onAgree?: () => void): DialogHandle {
+  return showDialog((close) => <ProtectAgreementDialog close={close} onAgree={onAgree} />, {
     dismissOnOutsideTap: false,
   });
 }

@@ -8,11 +8,12 @@ import { TipDialog, useTipButtonStyle } from './TipDialog';
 interface TipProps {
   title: string;
   message: string;
+  buttonText: string;
   close: () => void;
   action?: () => void;
 }
 
-function Tip({ title, message, close, action }: TipProps) {
+function Tip({ title, message, buttonText, close, action }: TipProps) {
   const { w } = useScale();
   return (
     <TipDialog
@@ -24,7 +25,7 @@ function Tip({ title, message, close, action }: TipProps) {
           </Text>
         </>
       }
-      buttonText="我知道了"
+      buttonText={buttonText}
       buttonStyle={useTipButtonStyle()}
       close={close}
       action={action}
@@ -32,13 +33,27 @@ function Tip({ title, message, close, action }: TipProps) {
   );
 }
 
+export interface TipOptions {
+  /** "我知道了" unless given. */
+  buttonText?: string;
+  /** Whether a tap outside closes the dialog without its action. */
+  dismissible?: boolean;
+}
+
 /**
- * A title and a message with the button "我知道了". A tap outside does nothing, so `action` runs
- * exactly once, after the dialog has closed.
+ * A title, a message and one button, "我知道了" by default. Unless the dialog is dismissible, a tap
+ * outside does nothing, so `action` runs exactly once, after the dialog has closed.
  */
-export function showTipDialog(title: string, message: string, action?: () => void): DialogHandle {
+export function showTipDialog(
+  title: string,
+  message: string,
+  action?: () => void,
+  { buttonText = '我知道了', dismissible = false }: TipOptions = {},
+): DialogHandle {
   return showDialog(
-    (close) => <Tip title={title} message={message} close={close} action={action} />,
-    { dismissOnOutsideTap: false },
+    (close) => (
+      <Tip title={title} message={message} buttonText={buttonText} close={close} action={action} />
+    ),
+    { dismissOnOutsideTap: dismissible },
   );
 }

@@ -5,12 +5,18 @@ import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
-import { navigationRef, PAGE, stackPages } from '@/views/navigation/RootNavigation';
+import { navigationRef, PAGE, stackPages } from './RootNavigation';
+import { outsideRoute } from './OutsideRoutes';
 import { Router, Routers } from '@/common/routes/Routers';
 
 export interface PushOptions {
   /** Replace the current page instead of pushing on top of it. */
   replace?: boolean;
+  /**
+   * The path comes from outside the app (an app link, a notification): a web view route opens only
+   * an address on the allow list, anything else the not-found page.
+   */
+  fromOutside?: boolean;
 }
 
 /** Query values of `pushWithParams`, written with their text form (absent ones as "null"). */
@@ -32,8 +38,9 @@ export class NavigatorUtils {
    * Opens `path` on top of the current page, or in its place. A path the router cannot decode opens
    * nothing. The home shell exists once: going to it returns to it when it is already in the stack.
    */
-  static push(path: string, { replace = false }: PushOptions = {}): void {
+  static push(pathText: string, { replace = false, fromOutside = false }: PushOptions = {}): void {
     NavigatorUtils.unfoucus();
+    const path = fromOutside ? outsideRoute(pathText) : pathText;
     const match = navigationRef.isReady() ? Routers.router.match(path) : null;
     if (!match) {
       console.log(`[NavigatorUtils] cannot open ${path}`);
@@ -87,8 +94,8 @@ export class NavigatorUtils {
     if (target >= 0 && pops > 0) navigationRef.dispatch(StackActions.pop(pops));
   }
 
-  static goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(webPagePath(Routers.webViewPage, title, url));
+  static goWebViewPage(title: string, url: string, options: PushOptions = {}): void {
+    NavigatorUtils.push(webPagePath(Routers.webViewPage, title, url), options);
   }
 
   /** The customer-service chat page in the plain web view. */

@@ -37,8 +37,14 @@
     root.replaceChildren(el('p', 'notice', text));
   }
 
+  /** The page's own channel, or the other one when the view offers only that. */
   function channel() {
-    return page.channel === 'LovaGuide' ? window.LovaGuide : window.Report;
+    const names = page.channel === 'LovaGuide' ? ['LovaGuide', 'Report'] : ['Report', 'LovaGuide'];
+    for (let i = 0; i < names.length; i++) {
+      const target = window[names[i]];
+      if (target && typeof target.postMessage === 'function') return target;
+    }
+    return undefined;
   }
 
   /** Reads the app's "{uid: …, aid: …, …}" text; each value runs up to the next known key. */
@@ -152,6 +158,17 @@
     );
   }
 
+  /** The checks of the order's risk scan, marked as the scan marked them. */
+  function scanSection(checks) {
+    return section('风险扫描结果', [
+      rows(
+        (checks || []).map(function (check) {
+          return [check.name, check.hit ? '存在风险' : '无风险', check.hit ? 'bad' : 'ok'];
+        }),
+      ),
+    ]);
+  }
+
   function renderOverall(data) {
     const debt = data.debt;
     return [
@@ -163,6 +180,7 @@
           el('p', null, GRADE_TEXT[data.grade]),
         ]),
       ]),
+      scanSection(data.checks),
       section('风险概览', [
         rows(
           data.risks.map(function (risk) {
@@ -197,12 +215,17 @@
   }
 
   function renderCourt(data) {
-    return [header('个人司法报告', data), section('法院信息', courtBlocks(data.court))];
+    return [
+      header('个人司法报告', data),
+      scanSection(data.checks),
+      section('法院信息', courtBlocks(data.court)),
+    ];
   }
 
   function renderBlacklist(data) {
     return [
       header('贷款黑名单报告', data),
+      scanSection(data.checks),
       section('命中风险类型', [blacklistRows(data.ruleSpecials || [])]),
     ];
   }
@@ -305,7 +328,7 @@
   (function ask() {
     if (answered) return;
     const target = channel();
-    if (target && typeof target.postMessage === 'function' && Date.now() - lastAsked >= 2000) {
+    if (target && Date.now() - lastAsked >= 2000) {
       lastAsked = Date.now();
       target.postMessage('getUserInfo');
     }

@@ -1,0 +1,65 @@
+import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The merchant's (this server's) key, which signs the app-pay order strings. */
+export const APP_KEY_FILE = 'alipay-app-private-key.pem';
+/** The key the sandbox signs its notifications with, as Alipay signs the real ones. */
+export const SANDBOX_PROVIDER_KEY_FILE = 'alipay-sandbox-provider-private-key.pem';
+
+const memoryKeys = new Map<string, string>();
+
+function generateKey(): string {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
+}
+
+/**
+ * An RSA private key made on first start and kept (readable by the owner only) in the data folder;
+ * a throw-away database shares one key of each kind per process.
+ */
+export function loadGeneratedKey(dataDir: string, file: string): string {
+  if (dataDir === ':memory:') {
+    let key = memoryKeys.get(file);
+    if (key === undefined) {
+      key = generateKey();
+      memoryKeys.set(file, key);
+    }
+    return key;
+  }
+  const keyPath = path.join(dataDir, file);
+  if (existsSync(keyPath)) return readFileSync(keyPath, 'utf8');
+  mkdirSync(dataDir, { recursive: true });
+  const key = generateKey();
+  writeFileSync(keyPath, key, { mode: 0o600 });
+  return key;
+}
+
+export const publicKeyOf = (privateKey: string): string =>
+  createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
+
+/** A setting that could not be used; the message names it. */
+export class SettingError extends Error {}
+
+/** The PEM text of a key setting; a value written on one line may carry its breaks as "\n". */
+export function keySetting(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  kind: 'private' | 'public',
+): string {
+  const text = env[name]?.trim().replaceAll('\\n', '\n');
+  if (!text) throw new SettingError(`缺少设置 ${name}`);
+  try {
+    if (kind === 'private') createPrivateKey(text);
+    else createPublicKey(text);
+  } catch {
+    throw new SettingError(`设置 ${name} 不是PEM格式的RSA${kind === 'private' ? '私钥' : '公钥'}`);
+  }
+  return text;
+}
+
+export function textSetting(env: NodeJS.ProcessEnv, name: string): string {
+  const text = env[name]?.trim();
+  if (!text) throw new SettingError(`缺少设置 ${name}`);
+  return text;
+}

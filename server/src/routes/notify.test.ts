@@ -1,0 +1,176 @@
+import { buildApp } from '../app';
+import { SANDBOX_PROVIDER_KEY_FILE, loadGeneratedKey } from '../payment/keys';
+import { signedFields } from '../payment/sandbox';
+import {
+  type TestApp,
+  call,
+  createOrder,
+  makeTestApp,
+  notify,
+  productionSettings,
+  signIn,
+  signedInTestApp,
+} from '../testSupport';
+
+const sandboxKey = loadGeneratedKey(':memory:', SANDBOX_PROVIDER_KEY_FILE);
+const attackerKey = loadGeneratedKey(':memory:', 'attacker');
+
+const SANDBOX_IDS = { app_id: '2021000000000001', seller_id: '2088000000000001' };
+const TRADE_NO = '2025060122001400000000000001';
+
+/** A paid-trade notification for the order, unsigned. */
+const tradeFields = (orderId: string, overrides: Record<string, string> = {}) => ({
+  notify_time: '2025-06-01 10:01:00',
+  notify_type: 'trade_status_sync',
+  notify_id: 'ac05099524730693a8b330c5ecf72da9',
+  ...SANDBOX_IDS,
+  charset: 'utf-8',
+  version: '1.0',
+  sign_type: 'RSA2',
+  trade_no: TRADE_NO,
+  out_trade_no: orderId,
+  trade_status: 'TRADE_SUCCESS',
+  total_amount: '19.90',
+  ...overrides,
+});
+
+const statusOf = async (test: TestApp & { token: string }, orderId: string) =>
+  (
+    await call(test.app, 'POST', '/api/v1/order/pay/status', {
+      token: test.token,
+      query: { orderId },
+    })
+  ).body.res;
+
+describe('payment notifications', () => {
+  const test = signedInTestApp();
+
+  it('settle the order once, with the trade number, answering "success"', async () => {
+    const order = await createOrder(test.app, test.token);
+    expect(await notify(test.app, signedFields(tradeFields(order.orderId), sandboxKey))).toBe(
+      'success',
+    );
+    expect(await statusOf(test, order.orderId)).toBe('PAYED');
+    const info = await call(test.app, 'POST', '/api/v1/order/info', {
+      token: test.token,
+      query: { orderId: order.orderId },
+    });
+    expect(info.body.res).toMatchObject({ orderPayedId: TRADE_NO });
+  });
+
+  const withFields = (overrides: Record<string, string>) => (orderId: string) =>
+    signedFields(tradeFields(orderId, overrides), sandboxKey);
+
+  it.each<[string, (orderId: string) => Record<string, string>]>([
+    [
+      'an amount changed after signing',
+      (orderId) => ({ ...withFields({})(orderId), total_amount: '0.01' }),
+    ],
+    ['a signed amount that is not the price', withFields({ total_amount: '0.01' })],
+    ['a signature by another key', (orderId) => signedFields(tradeFields(orderId), attackerKey)],
+    ['no signature', (orderId) => tradeFields(orderId)],
+    ['another merchant', withFields({ app_id: '2021000000009999' })],
+    ['another seller', withFields({ seller_id: '2088000000009999' })],
+    ['no trade number', withFields({ trade_no: '' })],
+  ])('refuse %s, log it and change nothing', async (label, fieldsFor) => {
+    const order = await createOrder(test.app, test.token);
+    expect(await notify(test.app, fieldsFor(order.orderId))).toBe('fail');
+    expect(await statusOf(test, order.orderId)).toBe('UNPAY');
+    expect(test.lines.some((line) => line.includes(`订单${order.orderId}: 已拒绝`))).toBe(true);
+  });
+
+  it('refuse an unknown order and a body that is not a form', async () => {
+    const unknown = signedFields(tradeFields('20250601100000999999'), sandboxKey);
+    expect(await notify(test.app, unknown)).toBe('fail');
+    const order = await createOrder(test.app, test.token);
+    const json = await test.app.inject({
+      method: 'POST',
+      url: '/api/v1/pay/alipay/notify',
+      payload: signedFields(tradeFields(order.orderId), sandboxKey),
+    });
+    expect(json.body).toBe('fail');
+    expect(await statusOf(test, order.orderId)).toBe('UNPAY');
+  });
+
+  it.each(['WAIT_BUYER_PAY', 'TRADE_CLOSED'])(
+    'acknowledge a trade in %s without paying the order',
+    async (tradeStatus) => {
+      const order = await createOrder(test.app, test.token);
+      const fields = signedFields(
+        tradeFields(order.orderId, { trade_status: tradeStatus }),
+        sandboxKey,
+      );
+      expect(await notify(test.app, fields)).toBe('success');
+      expect(await statusOf(test, order.orderId)).toBe('UNPAY');
+    },
+  );
+
+  it('grant a membership once, however often its trade or a second trade is notified', async () => {
+    const order = await createOrder(test.app, test.token, 'CREDIT_YEAR_VIP', {});
+    const fields = signedFields(tradeFields(order.orderId, { total_amount: '198.00' }), sandboxKey);
+    const second = signedFields(
+      tradeFields(order.orderId, { total_amount: '198.00', trade_no: `${TRADE_NO.slice(0, -1)}2` }),
+      sandboxKey,
+    );
+    for (const notification of [fields, fields, second]) {
+      expect(await notify(test.app, notification)).toBe('success');
+    }
+    const balance = await call(test.app, 'POST', '/api/v1/resource/valid/balance', {
+      token: test.token,
+      query: { orderType: 'CREDIT' },
+    });
+    expect(balance.body.res).toBe(12);
+    expect(test.lines.some((line) => line.includes('需人工退款'))).toBe(true);
+  });
+
+  it('settle a payment that arrives after the pay window has closed', async () => {
+    const order = await createOrder(test.app, test.token);
+    test.clock.now += 31 * 60_000;
+    expect(await statusOf(test, order.orderId)).toBe('CLOSED');
+    expect(await notify(test.app, signedFields(tradeFields(order.orderId), sandboxKey))).toBe(
+      'success',
+    );
+    expect(await statusOf(test, order.orderId)).toBe('PAYED');
+  });
+});
+
+describe('production', () => {
+  const { env, providerKey } = productionSettings();
+
+  it.each(['ALIPAY_APP_ID', 'ALIPAY_SELLER_ID', 'ALIPAY_APP_PRIVATE_KEY', 'ALIPAY_PUBLIC_KEY'])(
+    'refuses to start without %s, naming it',
+    async (name) => {
+      const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: '' } });
+      await expect(build).rejects.toThrow(name);
+    },
+  );
+
+  it('refuses a key setting that is not a key', async () => {
+    const build = buildApp({
+      dataDir: ':memory:',
+      dev: false,
+      env: { ...env, ALIPAY_PUBLIC_KEY: 'MIIBIjANBgkqh' },
+    });
+    await expect(build).rejects.toThrow('ALIPAY_PUBLIC_KEY');
+  });
+
+  it('has no sandbox cashier and settles only what the configured provider key signed', async () => {
+    const test = await makeTestApp({ dev: false, env });
+    const token = await signIn(test, '13800138000');
+    const order = await createOrder(test.app, token);
+    const cashier = await test.app.inject({
+      method: 'POST',
+      url: '/sandbox/alipay/pay',
+      payload: { orderString: 'x', action: 'pay' },
+    });
+    expect(cashier.json()).toEqual({ code: 404, msg: '接口不存在' });
+
+    const ids = { app_id: env.ALIPAY_APP_ID, seller_id: env.ALIPAY_SELLER_ID };
+    const bySandbox = signedFields(tradeFields(order.orderId, ids), sandboxKey);
+    expect(await notify(test.app, bySandbox)).toBe('fail');
+    const byProvider = signedFields(tradeFields(order.orderId, ids), providerKey);
+    expect(await notify(test.app, byProvider)).toBe('success');
+    expect(await statusOf({ ...test, token }, order.orderId)).toBe('PAYED');
+    await test.app.close();
+  });
+});

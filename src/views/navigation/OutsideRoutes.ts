@@ -1,0 +1,50 @@
+import { Settings } from '@/common/constants/Settings';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { sameOrigin, urlParts } from '@/platform/webview/UrlParts';
+
+import { readRoute } from '@/common/routes/RouteParams';
+import { Router, Routers } from '@/common/routes/Routers';
+
+/** The partner pages of the settings: links from outside may open their sites as well. */
+export function partnerPages(): string[] {
+  return [
+    Settings.chatPageUrl,
+    Settings.dnaWebUrl,
+    Settings.shareLink,
+    Settings.speakerPageUrl,
+  ].map(HttpApiPath.address);
+}
+
+/**
+ * Whether a link from outside may open `url` in a web view: a page of the API server (whatever its
+ * scheme: the local product runs on plain http), or an https page on a partner page's origin.
+ */
+export function outsideAddressAllowed(
+  url: string,
+  apiBase: string = HttpApiPath.baseUrl,
+  partners: readonly string[] = partnerPages(),
+): boolean {
+  if (sameOrigin(url, apiBase)) return true;
+  return urlParts(url)?.scheme === 'https' && partners.some((page) => sameOrigin(url, page));
+}
+
+// A function: the route table imports this module through the home shell.
+const webViewRoutes = (): string[] => [
+  Routers.webViewPage,
+  Routers.loanWebViewPage,
+  Routers.dnaWebViewPage,
+  Routers.reportWebViewPage,
+  Routers.loveWebViewPage,
+];
+
+/**
+ * The path a link from outside the app (an app link, a push notification, the web build's address)
+ * opens: the link itself, or the not-found page when it names a web view of any other address.
+ */
+export function outsideRoute(path: string): string {
+  if (!webViewRoutes().some((route) => Router.isRoute(path, route))) return path;
+  const mark = path.indexOf('?');
+  const params = Routers.parseQuery(mark < 0 ? '' : path.slice(mark + 1));
+  const url = params ? readRoute(Routers.webViewPage, params).url : '';
+  return outsideAddressAllowed(url) ? path : Routers.notFoundPage;
+}
