@@ -8,11 +8,10 @@ import {
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { Routers } from '@/common/routes/Routers';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
-
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { createPageStack } from './PageStack';
 import {
   navigationRef,
   PAGE,
@@ -20,7 +19,8 @@ import {
   stackPages,
   START_PATH,
 } from '@/views/navigation/RootNavigation';
-import { Routers } from '@/common/routes/Routers';
+
+import { createPageStack } from './PageStack';
 import { RouteTable } from './RouteTable';
 import { listenForLinks } from './StartRoute';
 import { listenForBrowserBack, showAddress } from './WebAddress';

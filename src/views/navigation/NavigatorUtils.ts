@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { Settings } from '@/common/constants/Settings';
+import { Router, Routers } from '@/common/routes/Routers';
 import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
 
-import { navigationRef, PAGE, stackPages } from './RootNavigation';
 import { outsideRoute } from './OutsideRoutes';
-import { Router, Routers } from '@/common/routes/Routers';
+import { navigationRef, PAGE, stackPages } from './RootNavigation';
 
 export interface PushOptions {
   /** Replace the current page instead of pushing on top of it. */
