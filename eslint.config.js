@@ -35,6 +35,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
+  {
+    // Client code writes debug lines through Log, which keeps release builds quiet.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/common/Log.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);
 
 function layerZones() {

@@ -1,7 +1,8 @@
 /**
  * The web client's own cost against the framework's: a bare Expo app (one screen, one text) built
  * here from the project's node_modules, measured side by side in the system Chromium on loopback.
- * Bundle before the first answered tap, start paints, list growth and JS heap; see README.md.
+ * Bundle and bytes on the wire before the first answered tap, start paints, Lighthouse's mobile
+ * performance audit, list growth and JS heap; see README.md.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,11 +19,13 @@ import {
   type StartRun,
 } from './client/browser';
 import { buildSize, exportWeb, PROJECT, scriptsSize, writeBareApp } from './client/build';
+import { audit, type LighthouseRun } from './client/lighthouse';
 import { orderId, seed, signIn } from './client/seed';
 import { freePort, serveStatic } from './client/staticServer';
 
 const START_RUNS = 5;
 const LIST_RUNS = 3;
+const LIGHTHOUSE_RUNS = 3;
 const ITEMS = 1000;
 const LAST_PAGE = ITEMS / 10;
 const SPLASH_MS = 3000;
@@ -89,6 +92,12 @@ const ratioRow = (
   met: product / bare <= limit,
 });
 
+const LIGHTHOUSE_LABELS = {
+  firstContentfulPaint: 'first contentful paint',
+  largestContentfulPaint: 'largest contentful paint',
+  speedIndex: 'speed index',
+};
+
 const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ms1 = (value: number) => `${value.toFixed(1)} ms`;
@@ -132,6 +141,9 @@ async function main() {
       exportWeb(PROJECT, productDist, path.join(root, 'product-tmp'), {
         CHENGGUO_APP_ENV: 'TEST',
         CHENGGUO_TEST_BASE_URL: baseUrl,
+        // As `npm run build:web` builds it.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       }),
       exportWeb(path.join(root, 'bare'), bareDist, path.join(root, 'bare-tmp')),
     ]);
@@ -159,6 +171,15 @@ async function main() {
     for (let run = 0; run < START_RUNS; run += 1) {
       bareRuns.push(await bareStart(browser, `${bare.baseUrl}/`));
       productRuns.push(await productStart(browser, `${server.baseUrl}/`, consent));
+    }
+
+    console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs each …`);
+    const productAudits: LighthouseRun[] = [];
+    const bareAudits: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      const [bareAudit, productAudit] = await audit([`${bare.baseUrl}/`, `${server.baseUrl}/`]);
+      bareAudits.push(bareAudit);
+      productAudits.push(productAudit);
     }
 
     console.log(`growth: ${ITEMS} orders and ${ITEMS} articles, ${LIST_RUNS} runs each …`);
@@ -196,6 +217,14 @@ async function main() {
     const productScripts = scriptsSize(productDist, productRuns[0].scripts);
     const bareScripts = scriptsSize(bareDist, bareRuns[0].scripts);
     const whole = buildSize(productDist);
+    const wire = (runs: StartRun[]) => median(runs.map((run) => run.wireBytes));
+    const audited = (runs: LighthouseRun[], metric: keyof LighthouseRun) =>
+      median(runs.map((run) => run[metric]));
+    const blocking = {
+      product: audited(productAudits, 'totalBlockingTime'),
+      bare: audited(bareAudits, 'totalBlockingTime'),
+    };
+    const score = audited(productAudits, 'score');
     const fcp = (runs: StartRun[]) => median(runs.map((run) => run.firstContentfulPaint));
     const firstPaint = (runs: StartRun[]) => median(runs.map((run) => run.firstPaint));
     const beyondTimer = median(productRuns.map((run) => (run.toTap ?? NaN) - SPLASH_MS));
@@ -211,7 +240,14 @@ async function main() {
         productScripts.gzip,
         bareScripts.gzip,
         kb,
-        2.5,
+        2.0,
+      ),
+      ratioRow(
+        `bytes on the wire before the first tap, as served, median of ${START_RUNS}`,
+        wire(productRuns),
+        wire(bareRuns),
+        kb,
+        2.2,
       ),
       {
         figure: `  whole build: ${whole.files} JS files`,
@@ -234,6 +270,31 @@ async function main() {
         result: `${(firstPaint(productRuns) / firstPaint(bareRuns)).toFixed(2)}×`,
         target: '',
       },
+      {
+        figure: `Lighthouse performance (mobile, simulated), median of ${LIGHTHOUSE_RUNS}`,
+        product: score.toFixed(2),
+        bare: audited(bareAudits, 'score').toFixed(2),
+        result: '',
+        target: '≥ 0.90',
+        met: score >= 0.9,
+      },
+      {
+        figure: '  total blocking time',
+        product: ms(blocking.product),
+        bare: ms(blocking.bare),
+        result: `+${ms(blocking.product - blocking.bare)}`,
+        target: '≤ +100 ms',
+        met: blocking.product - blocking.bare <= 100,
+      },
+      ...(['firstContentfulPaint', 'largestContentfulPaint', 'speedIndex'] as const).map(
+        (metric): Row => ({
+          figure: `  ${LIGHTHOUSE_LABELS[metric]}`,
+          product: ms(audited(productAudits, metric)),
+          bare: ms(audited(bareAudits, metric)),
+          result: '',
+          target: '',
+        }),
+      ),
       {
         figure: `splash → home shell answers a tap, beyond the 3 s timer, median of ${START_RUNS}`,
         product: `+${ms(beyondTimer)}`,

@@ -127,6 +127,8 @@ async function serve(): Promise<Targets> {
   const smsCodes = new Map<string, string>();
   const server = await buildApp({
     dataDir: ':memory:',
+    // The user's orders are made through the API, faster than a person may.
+    limits: { ordersPerMinute: ORDERS },
     log: (line) => {
       const sms = /^短信验证码 (\d+): (\d{6})$/.exec(line);
       if (sms) smsCodes.set(sms[1], sms[2]);

@@ -9,6 +9,7 @@ import {
   shot as takeShot,
   signInOnScreen,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `complete-${name}`);
 
@@ -39,8 +40,8 @@ async function payInCashier(page: Page, toast: string) {
 /** Fills an entry screen, runs the scan and answers the new order's identifier on the pay screen. */
 async function orderThroughScan(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('姓名').fill(SUBJECT.name);
-  await page.getByLabel('身份证号').fill(SUBJECT.idCardNo);
+  await typeInto(page.getByLabel('姓名'), SUBJECT.name);
+  await typeInto(page.getByLabel('身份证号'), SUBJECT.idCardNo);
   const scanRows = await recordScanRows(page);
   await page.getByRole('button', { name: '立即检测' }).click();
   await expect(page.getByRole('heading', { name: '风险扫描' })).toBeVisible({ timeout: 10_000 });
@@ -144,12 +145,12 @@ test('one session through the whole product', async ({ page, request }) => {
     await backToHome(page);
   });
 
-  await test.step('a refund with two pictures', async () => {
+  await test.step('a refund of the report read, with two pictures, approved in the console', async () => {
     await tab(page, '订单').click();
     await orderRow(page, creditId).getByRole('button', { name: '申请退款' }).click();
     await page.getByRole('button', { name: '报告未显示' }).click();
     await expect(page.getByRole('heading', { name: '退款申请' })).toBeVisible();
-    await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
+    await typeInto(page.getByLabel('退款描述'), '付款后报告一直没有显示');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加截图' }).click();
     await (
@@ -161,9 +162,24 @@ test('one session through the whole product', async ({ page, request }) => {
     await expect(page.getByText('证据截图 (2/4)')).toBeVisible();
     await shot(page, 'refund-filled');
     await page.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('退款成功')).toBeVisible();
+    await expect(page.getByText('退款处理中')).toBeVisible();
+    await expect(page.getByText('退款申请已提交，客服将在1-3个工作日内处理')).toBeVisible();
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
+    await expect(orderRow(page, creditId).getByText('退款审核中')).toBeVisible({ timeout: 10_000 });
+
+    const devConsole = await page.context().newPage();
+    await devConsole.setViewportSize({ width: 375, height: 812 });
+    await devConsole.goto('/dev');
+    const request = devConsole.locator('.refund').filter({ hasText: creditId });
+    await expect(request.getByRole('img', { name: '退款凭证' })).toHaveCount(2);
+    await devConsole.screenshot({ path: 'e2e/screenshots/dev-refund-review.png' });
+    await request.getByRole('button', { name: '同意退款' }).click();
+    await expect(request).toHaveCount(0);
+    await devConsole.close();
+
+    await page.reload();
+    await tab(page, '订单').click({ timeout: 10_000 });
     await expect(orderRow(page, creditId).getByText('已退款')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'orders-after-refund');
   });

@@ -159,3 +159,36 @@ test('the later chunk cannot be downloaded: the tab shows the network picture un
   });
   expect(crashes).toEqual([]);
 });
+
+test('the whole server unreachable: the network page still draws its picture', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  await createOrder(request, account, {
+    ...subjects.credit,
+    orderType: 'CREDIT_COURT_INFO',
+    projectType: 'CREDIT',
+  });
+  await openSignedIn(page, account, '/');
+  await openOrdersTab(page, false);
+  const pay = page.getByRole('button', { name: '付款' });
+  await expect(pay).toBeVisible({ timeout: 10_000 });
+
+  const asked: string[] = [];
+  await page.route('**/*', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.abort('connectionrefused');
+  });
+  await pay.click();
+  await expect(page).toHaveURL(/\/common\/network\/error$/, { timeout: 10_000 });
+  await expect(page.getByText('网络加载失败').filter({ visible: true })).toHaveCount(1);
+  const picture = page.locator('img[src^="data:image/svg+xml"]').filter({ visible: true });
+  await expect(picture).toHaveCount(1);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  // The picture is no request: nothing but the order call itself reached for the server.
+  expect(asked.filter((path) => !path.startsWith('/api/'))).toEqual([]);
+  await shot(page, 'offline-network-page');
+});

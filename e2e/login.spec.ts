@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { freshPhone, signInOnScreen } from './support/api';
+import { freshPhone, signInOnScreen, smsCode } from './support/api';
+import { typeInto } from './support/keys';
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
@@ -63,4 +64,34 @@ test('a login with a redirect path ends on that path, in its place', async ({ pa
   await expect(page).toHaveURL(/\/user\/agreement$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/home$/);
+});
+
+test('wrong codes say so, and the fifth tells that the phone is locked', async ({ page }) => {
+  const phone = freshPhone();
+  await page.goto('/user/login/phone');
+  await typeInto(page.getByRole('textbox', { name: '手机号码' }), phone);
+  await page.getByRole('button', { name: '获取验证码' }).click({ timeout: 8000 });
+  await expect(page.getByText('获取验证码成功')).toBeVisible();
+  const code = await smsCode(page.request, phone);
+  await typeInto(
+    page.getByRole('textbox', { name: '验证码' }),
+    code === '000000' ? '111111' : '000000',
+  );
+  const confirm = async () => {
+    const answered = page.waitForResponse((response) => response.url().includes('/phone/login'));
+    await page.getByRole('button', { name: '确定' }).click();
+    await answered;
+  };
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await confirm();
+    await expect(page.getByText('手机验证码错误').last()).toBeVisible();
+  }
+  // Once the earlier toasts have gone, so that the picture shows the reason alone.
+  await expect(page.getByText('手机验证码错误')).toHaveCount(0, { timeout: 10_000 });
+  await confirm();
+  const reason = page.getByRole('alert').filter({ hasText: '验证码错误次数过多，请15分钟后再试' });
+  // Faded in, for the picture.
+  await expect(reason.locator(':scope > div')).toHaveCSS('opacity', '0.8');
+  await page.screenshot({ path: 'e2e/screenshots/login-locked.png' });
+  await expect(page).toHaveURL(/\/user\/login\/phone$/);
 });

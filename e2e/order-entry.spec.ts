@@ -8,6 +8,7 @@ import {
   signIn,
   subjects,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 test('court report: invalid input stays grey, valid input scans and opens the pay screen', async ({
   page,
@@ -23,15 +24,15 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   const grey = page.getByTestId('submit-grey');
   const submit = page.getByRole('button', { name: '立即检测' });
 
-  await page.getByLabel('姓名').fill('zhang san');
-  await page.getByLabel('身份证号').fill(subjects.credit.idCardNo);
+  await typeInto(page.getByLabel('姓名'), 'zhang san');
+  await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
   await expect(grey).toBeVisible();
   await shot(page, 'order-entry-invalid');
   await submit.click();
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/credit\/order\/create\?/);
 
-  await page.getByLabel('姓名').fill(subjects.credit.name);
+  await typeInto(page.getByLabel('姓名'), subjects.credit.name);
   await expect(grey).toHaveCount(0);
   await shot(page, 'order-entry-valid');
   const scanRows = await recordScanRows(page);

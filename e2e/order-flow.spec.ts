@@ -17,6 +17,7 @@ import {
   storeOnDevice,
   subjects,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `flow-${name}`);
 
@@ -83,14 +84,14 @@ test('signed out, the court report is ordered through the login, the scan and th
   await expect(page.getByRole('heading', { name: '个人司法报告' })).toBeVisible();
   const submit = page.getByRole('button', { name: '立即检测' });
   const grey = page.getByTestId('submit-grey');
-  await page.getByLabel('姓名').fill('张');
-  await page.getByLabel('身份证号').fill(subjects.credit.idCardNo);
+  await typeInto(page.getByLabel('姓名'), '张');
+  await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
   await expect(grey).toBeVisible();
   await submit.click();
   await expect(grey).toBeVisible();
   await shot(page, 'court-entry-invalid');
 
-  await page.getByLabel('姓名').fill(subjects.credit.name);
+  await typeInto(page.getByLabel('姓名'), subjects.credit.name);
   await expect(grey).toHaveCount(0);
   const scanRows = await recordScanRows(page);
   await submit.click();
@@ -143,8 +144,8 @@ test('a phone-risk order goes to the cashier at once, without the scan', async (
   await expect(page.getByRole('heading', { name: '手机风险报告' })).toBeVisible({
     timeout: 10_000,
   });
-  await page.getByLabel('姓名').fill(subjects.credit.name);
-  await page.getByLabel('身份证号').fill(subjects.credit.idCardNo);
+  await typeInto(page.getByLabel('姓名'), subjects.credit.name);
+  await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
   await page.getByRole('button', { name: '立即检测' }).click();
 
   await expect(cashier(page).getByText('手机风险')).toBeVisible({ timeout: 10_000 });
@@ -253,10 +254,20 @@ test.describe('a failed query', () => {
     await expect(page.getByLabel('姓名')).toHaveValue(subjects.credit.name);
     await shot(page, 'requery-entry');
 
-    await idField.fill(subjects.credit.idCardNo);
+    await typeInto(idField, subjects.credit.idCardNo);
     await expectCorrectedReport(page, orderId);
     expect(await orderStatus(request, account, orderId)).toBe('FINISH');
     await shot(page, 'requery-report');
+
+    // Back on the orders tab, the row shows the corrected order's new status.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '更新个人信用报告(简单版)' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(`报告编号: ${orderId}`)).toBeVisible();
+    await expect(page.getByText('交易完成')).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新查询' })).toHaveCount(0);
+    await shot(page, 'requery-list');
   });
 
   test('is corrected from the failed-query screen, and then shows its report', async ({
@@ -268,8 +279,8 @@ test.describe('a failed query', () => {
     await page.getByRole('button', { name: '重新查询' }).click({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: '更新个人风险查询' })).toBeVisible();
     await expect(page.getByLabel('身份证号')).toHaveValue('');
-    await page.getByLabel('姓名').fill(subjects.credit.name);
-    await page.getByLabel('身份证号').fill(subjects.credit.idCardNo);
+    await typeInto(page.getByLabel('姓名'), subjects.credit.name);
+    await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
     await shot(page, 'error-requery-entry');
 
     await expectCorrectedReport(page, orderId);

@@ -7,11 +7,15 @@ import {
   orderStatus,
   payOrder,
   png,
+  requestRefund,
+  reviewRefund,
   shot,
   signIn,
   subjects,
   storeOnDevice,
 } from './support/api';
+import { typeInto } from './support/keys';
+import { pullDown } from './support/touch';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 // A valid check character, but 99 is no province: the server cannot make the report.
@@ -38,11 +42,38 @@ test('signed out, the orders tab offers the login', async ({ page }) => {
   await expect(page).toHaveURL(/\/user\/login\/phone$/);
 });
 
-test('a user without orders sees the empty box and the hint to pull', async ({ page, request }) => {
-  await openOrdersTab(page, await signIn(request));
-  await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible();
-  await expect(page.getByText(/有效期为7天/)).toHaveCount(0);
-  await shot(page, 'orders-empty');
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a user without orders sees the empty box, pulls down, and sees a new order', async ({
+    page,
+    request,
+  }) => {
+    const account = await signIn(request);
+    await openOrdersTab(page, account);
+    await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toBeVisible();
+    await expect(page.getByText(/有效期为7天/)).toHaveCount(0);
+    await shot(page, 'orders-empty');
+
+    // An order made elsewhere (another device) appears only after the pull.
+    const orderId = await createOrder(request, account, courtOrder);
+    await pullDown(page, 187, 300, 30);
+    await page.waitForTimeout(500);
+    await expect(page.getByText(`报告编号: ${orderId}`)).toHaveCount(0);
+    await pullDown(page, 187, 300, 150, async () => {
+      await expect(page.getByText('释放刷新')).toBeVisible();
+      await shot(page, 'orders-pulling');
+    });
+    await expect(page.getByText(`报告编号: ${orderId}`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('暂无可用报告(下拉可以刷新报告列表)')).toHaveCount(0);
+
+    // From the top of a full list the pull works too.
+    const second = await createOrder(request, account, courtOrder);
+    await pullDown(page, 187, 300, 150);
+    await expect(page.getByText(`报告编号: ${second}`)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(`报告编号: ${orderId}`)).toBeVisible();
+    await shot(page, 'orders-pulled');
+  });
 });
 
 test('an unpaid order is paid from the orders tab through the cashier', async ({
@@ -98,7 +129,7 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请完善退款信息')).toBeVisible();
 
-  await page.getByLabel('退款描述').fill('付款后报告一直没有显示');
+  await typeInto(page.getByLabel('退款描述'), '付款后报告一直没有显示');
   await expect(page.getByText('11/100')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加截图' }).click();
@@ -123,6 +154,34 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await expect(page.getByRole('button', { name: '申请退款' })).toHaveCount(0);
   expect(await orderStatus(request, account, orderId)).toBe('REFUND');
   await shot(page, 'orders-refunded');
+});
+
+test('a refund of a report already read waits for review, and the list shows the decline', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, courtOrder);
+  await payOrder(request, account, orderId);
+  await request.post('/api/v1/order/detail', {
+    headers: { champion: account.token },
+    params: { orderId },
+  });
+  expect(await requestRefund(request, account, orderId)).toBe(803);
+  await openOrdersTab(page, account);
+
+  const row = page.getByTestId('order-row').filter({ hasText: orderId });
+  await expect(row.getByText('退款审核中')).toBeVisible();
+  await expect(row.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+  await expect(row.getByRole('button', { name: '查看报告' })).toBeVisible();
+  await shot(page, 'orders-refund-pending');
+
+  await reviewRefund(request, orderId, 'decline');
+  await openOrdersTab(page, account);
+  await expect(row.getByText('退款未通过')).toBeVisible();
+  await expect(row.getByRole('button', { name: '申请退款' })).toHaveCount(0);
+  await shot(page, 'orders-refund-declined');
+  expect(await orderStatus(request, account, orderId)).toBe('FINISH');
 });
 
 test('a failed query is corrected from the orders tab and from the failed-query screen', async ({

@@ -199,6 +199,35 @@ export function recompressPng(png: Buffer): Buffer {
   ]);
 }
 
+/**
+ * Smooth gradients dither into noise that a palette PNG stores badly, flat art the other way
+ * round: the smaller of the palette encoding of `px` and the browser's PNG deflated again.
+ */
+export function smallestPng(width: number, height: number, px: Uint8Array, png: Buffer): Buffer {
+  const candidates = [encodePalettePng(width, height, px), recompressPng(png)];
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+/** An icon file holding PNG images (each at most 256 pixels square), as browsers read favicon.ico. */
+export function encodeIco(images: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length + images.length * 16;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size % 256, 0);
+    entry.writeUInt8(size % 256, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
+
 // --- GIF89a: one palette for all frames, index 255 transparent (GIF has no partial alpha) ---
 
 const GIF_TRANSPARENT = 255;

@@ -16,7 +16,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { encodeGif, encodePalettePng, flatten, recompressPng } from './image-encoders';
+import { encodeGif, flatten, smallestPng } from './image-encoders';
 
 const root = path.resolve(__dirname, '..');
 const artDir = path.join(root, 'art');
@@ -110,19 +110,11 @@ async function decodePng(page: Page, png: Buffer): Promise<Uint8Array> {
   return new Uint8Array(Buffer.from(b64, 'base64'));
 }
 
-/**
- * Smooth gradients dither into noise that a palette PNG stores badly, flat art the other way
- * round: keep whichever encoding is smaller.
- */
 async function renderPng(page: Page, art: ArtFile, scale: number): Promise<Buffer> {
   await load(page, art);
   const png = await shot(page, art);
   const px = await decodePng(page, png);
-  const candidates = [
-    encodePalettePng(art.width * scale, art.height * scale, px),
-    recompressPng(png),
-  ];
-  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+  return smallestPng(art.width * scale, art.height * scale, px, png);
 }
 
 async function renderGif(

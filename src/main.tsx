@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
 import { JpushHandler } from '@/flows/JpushHandler';
 import { installRequestNotices } from '@/flows/RequestNotices';
@@ -43,7 +44,7 @@ export function AppScene() {
  * status bar is already transparent.
  */
 export function main(): void {
-  console.log(`[main] server environment ${SystemConstants.appEnv}`);
+  Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
   installRequestNotices();
   setCashierView(openSandboxCashier);
   setPushBannerView(showPushBanner);

@@ -8,7 +8,7 @@ const TAP_ATTEMPTS = 50;
 const LOAD_ATTEMPTS = 5;
 const PAGE_SIZE = 10;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
@@ -111,6 +111,20 @@ function scriptsBefore(page: Page, until = Infinity): Promise<string[]> {
   );
 }
 
+/**
+ * Bytes on the wire (headers and bodies as sent, compressed where they were) of the page and of
+ * everything it started to fetch up to `until`.
+ */
+function wireBytesBefore(page: Page, until = Infinity): Promise<number> {
+  return page.evaluate((time) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= time),
+    ] as PerformanceResourceTiming[];
+    return entries.reduce((sum, entry) => sum + entry.transferSize, 0);
+  }, until);
+}
+
 async function paints(page: Page) {
   await page.waitForFunction(() => window.bench.paints['first-contentful-paint'], null, {
     timeout: WAIT_MS,
@@ -124,6 +138,7 @@ export interface StartRun {
   /** From the first contentful paint to the first tap the app answers. */
   toTap?: number;
   scripts: string[];
+  wireBytes: number;
 }
 
 /** The bare app: its paints and the scripts it loaded. */
@@ -132,11 +147,13 @@ export async function bareStart(browser: Browser, url: string): Promise<StartRun
   await page.getByText('bare').waitFor({ timeout: WAIT_MS });
   const entries = await paints(page);
   const scripts = await scriptsBefore(page);
+  const wireBytes = await wireBytesBefore(page);
   await context.close();
   return {
     firstPaint: entries['first-paint'],
     firstContentfulPaint: entries['first-contentful-paint'],
     scripts,
+    wireBytes,
   };
 }
 
@@ -171,7 +188,7 @@ async function tapTab(page: Page, tab: string): Promise<{ tapAt: number; pressAt
 
 /**
  * The product from a fresh device with consent given: paints, the first answered tap, and the
- * scripts asked for before it (not those the tap itself asks for).
+ * scripts and bytes asked for before it (not those the tap itself asks for).
  */
 export async function productStart(
   browser: Browser,
@@ -181,6 +198,7 @@ export async function productStart(
   const { context, page } = await openPage(browser, url, device);
   const { tapAt, pressAt } = await tapTab(page, '我的');
   const loaded = await scriptsBefore(page, pressAt);
+  const wireBytes = await wireBytesBefore(page, pressAt);
   const entries = await paints(page);
   await context.close();
   return {
@@ -188,6 +206,7 @@ export async function productStart(
     firstContentfulPaint: entries['first-contentful-paint'],
     toTap: tapAt - entries['first-contentful-paint'],
     scripts: loaded,
+    wireBytes,
   };
 }
 

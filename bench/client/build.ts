@@ -11,6 +11,8 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompressFolder } from '../../server/src/web/precompress';
+
 export const PROJECT = path.resolve(__dirname, '../..');
 const EXPO = path.join(PROJECT, 'node_modules/.bin/expo');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
@@ -48,7 +50,8 @@ export function writeBareApp(folder: string): void {
 
 /**
  * `expo export -p web` of the app in `cwd` into `outputDir`, with an empty bundler cache of its own
- * (Metro does not notice changed build settings otherwise).
+ * (Metro does not notice changed build settings otherwise), compressed ahead of time as
+ * `npm run build:web` leaves it.
  */
 export function exportWeb(
   cwd: string,
@@ -78,8 +81,10 @@ export function exportWeb(
     child.on('error', reject);
     child.on('close', (code) => {
       clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-3000)}`));
+      if (code === 0) {
+        precompressFolder(outputDir);
+        resolve();
+      } else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-3000)}`));
     });
   });
 }

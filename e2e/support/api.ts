@@ -142,6 +142,37 @@ export async function orderStatus(request: APIRequestContext, { token }: Account
   return order.status;
 }
 
+/** Asks for a refund of `orderId` with one picture, as the refund screen does; answers the code. */
+export async function requestRefund(
+  request: APIRequestContext,
+  { token }: Account,
+  orderId: string,
+) {
+  const response = await request.post('/api/v1/user/feedback', {
+    headers: { champion: token },
+    multipart: {
+      orderId,
+      content: '信息不实',
+      describe: '报告内容与实际不符',
+      type: 'ORDER_REFUND',
+      pics: { name: 'proof.png', mimeType: 'image/png', buffer: png(255, 74, 92) },
+    },
+  });
+  return ((await response.json()) as Envelope<unknown>).code;
+}
+
+/** Approves or declines the refund request of `orderId` waiting in the development console. */
+export async function reviewRefund(
+  request: APIRequestContext,
+  orderId: string,
+  decision: 'approve' | 'decline',
+) {
+  const pending = await api<{ id: number; orderId: string }[]>(request, 'GET', '/dev/refunds');
+  const refund = pending.find((item) => item.orderId === orderId);
+  expect(refund, `a refund of ${orderId} under review`).toBeDefined();
+  await api(request, 'POST', '/dev/refunds/review', { data: { id: refund?.id, decision } });
+}
+
 /** Writes values to the device the way the web key-value store keeps them, before the app starts. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -3,7 +3,10 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { buildApp } from './app';
+import { originOf, type ServerContext } from './context';
 import { startServer } from './testServer';
 import {
   type TestApp,
@@ -211,6 +214,7 @@ describe('development endpoints', () => {
       '/dev/sms?phone=13800138000',
       '/dev/analytics/events',
       '/dev/push/events',
+      '/dev/refunds',
       '/dev/requests',
     ]) {
       expect((await test.app.inject({ method: 'GET', url })).json()).toEqual({
@@ -287,9 +291,11 @@ describe('files on disk', () => {
       payload,
     });
     expect(response.json().code).toBe(802);
-    expect(readdirSync(path.join(dataDir, 'refund-pictures'))).toEqual([
+    const folder = path.join(dataDir, 'refund-pictures');
+    expect(readdirSync(folder).filter((name) => name !== '.incoming')).toEqual([
       expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
     ]);
+    expect(readdirSync(path.join(folder, '.incoming'))).toEqual([]);
     await test.app.close();
   });
 
@@ -303,5 +309,126 @@ describe('files on disk', () => {
     expect(page.body).toContain('橙果');
     expect((await app.inject('/api/v1/unknown')).json()).toEqual({ code: 404, msg: '接口不存在' });
     await app.close();
+  });
+});
+
+describe('origins', () => {
+  const preflight = (app: FastifyInstance, origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/order/list',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+
+  it.each([
+    [
+      'a configured origin',
+      { corsOrigins: ['https://h5.chengguo.example'] },
+      'https://h5.chengguo.example',
+      true,
+    ],
+    [
+      'any other origin',
+      { corsOrigins: ['https://h5.chengguo.example'] },
+      'https://evil.example',
+      false,
+    ],
+    ['the development server in development', { dev: true }, 'http://localhost:8081', true],
+    [
+      'the development server in production',
+      { dev: false, env: productionSettings().env },
+      'http://localhost:8081',
+      false,
+    ],
+    ['a stranger in development', { dev: true }, 'https://evil.example', false],
+  ])('CORS answers %s', async (_label, options, origin, allowed) => {
+    const { app } = await makeTestApp(options);
+    const response = await preflight(app, origin);
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    await app.close();
+  });
+
+  describe('from the environment', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    it('reads CORS_ORIGINS as a list and PUBLIC_ORIGIN as the address of pictures', async () => {
+      process.env.CORS_ORIGINS = 'https://a.example, https://b.example:8443';
+      process.env.PUBLIC_ORIGIN = 'https://chengguo.example/';
+      const { app } = await makeTestApp();
+      for (const origin of ['https://a.example', 'https://b.example:8443']) {
+        expect((await preflight(app, origin)).headers['access-control-allow-origin']).toBe(origin);
+      }
+      const list = await call(app, 'POST', '/api/v1/article/list', { json: {} });
+      expect((list.body.list as { pic: string }[])[0].pic).toMatch(
+        /^https:\/\/chengguo\.example\/static\//,
+      );
+      await app.close();
+    });
+
+    it.each([
+      ['PUBLIC_ORIGIN', 'chengguo.example'],
+      ['PUBLIC_ORIGIN', 'https://chengguo.example/app'],
+      ['PUBLIC_ORIGIN', 'javascript:alert(1)'],
+      ['CORS_ORIGINS', 'https://a.example,*'],
+      ['CORS_ORIGINS', 'ftp://a.example'],
+    ])('refuses to start with %s=%s, naming the setting', async (setting, value) => {
+      process.env[setting] = value;
+      await expect(makeTestApp()).rejects.toThrow(setting);
+    });
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://localhost:9998'],
+    ['::1', 'http://localhost:9998'],
+    ['::ffff:127.0.0.1', 'http://localhost:9998'],
+    ['192.168.1.5', 'http://192.168.1.5:9998'],
+    ['::ffff:192.168.1.5', 'http://192.168.1.5:9998'],
+    ['fe80::1', 'http://[fe80::1]:9998'],
+    [undefined, 'http://localhost'],
+  ])('a connection that reached %s gets addresses at %s', (localAddress, origin) => {
+    const request = { socket: { localAddress, localPort: localAddress && 9998 } };
+    const ctx = { publicOrigin: undefined } as ServerContext;
+    expect(originOf(ctx, request as unknown as FastifyRequest)).toBe(origin);
+  });
+
+  it('builds absolute addresses from the setting or the address the connection reached, never the Host header', async () => {
+    const pictureOf = async (app: FastifyInstance, headers: Record<string, string>) => {
+      const list = await app.inject({
+        method: 'POST',
+        url: '/api/v1/article/list',
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: '{}',
+      });
+      return (list.json().list as { pic: string }[])[0].pic;
+    };
+    const configured = await makeTestApp({ publicOrigin: 'https://chengguo.example' });
+    expect(await pictureOf(configured.app, { host: 'evil.example' })).toMatch(
+      /^https:\/\/chengguo\.example\/static\//,
+    );
+    await configured.app.close();
+
+    const server = await startServer();
+    // fetch would not send a Host header of its own choosing; a plain request does.
+    const answer = await new Promise<string>((resolve, reject) => {
+      const request = httpRequest(
+        `${server.baseUrl}/api/v1/ads/info`,
+        { method: 'POST', headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' } },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => resolve(text));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+    expect(JSON.parse(answer).res.loan).toBe(
+      `http://localhost:${new URL(server.baseUrl).port}/loan`,
+    );
+    await server.close();
   });
 });

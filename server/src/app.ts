@@ -1,15 +1,16 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from './content/articles';
-import type { ServerContext } from './context';
+import { type Limits, parseOrigin, type ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
+import { pathOf } from './http/input';
+import { registerSecurityHeaders } from './http/security';
 import { createAlipay } from './payment/alipay';
 import { createSandboxProvider } from './payment/sandbox';
 import { paymentSettings } from './payment/settings';
@@ -19,9 +20,12 @@ import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payment';
-import { MAX_PICTURE_BYTES, MAX_PICTURES, registerRefundRoutes } from './routes/refunds';
+import { registerRefundRoutes } from './routes/refunds';
 import { registerSandboxRoutes } from './routes/sandbox';
+import { consoleSender, gatewaySender } from './sms/senders';
+import { MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_TOO_LARGE } from './uploads/pictureForm';
 import { filePictureStore, memoryPictureStore } from './uploads/store';
+import { registerCompression, registerWebClient } from './web/client';
 
 export interface AppOptions {
   /** Folder of the database, the signing key and uploads; ':memory:' keeps everything in memory. */
@@ -34,20 +38,64 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
+  /** The service's address as clients reach it; defaults to PUBLIC_ORIGIN. */
+  publicOrigin?: string;
+  /** Origins of pages elsewhere that may call the API; defaults to CORS_ORIGINS. */
+  corsOrigins?: string[];
   /** Where the settings are read from; the process environment unless given. */
   env?: NodeJS.ProcessEnv;
+  limits?: Partial<Limits>;
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
 
+/** The Expo development server, whose pages call a server on another port. */
+const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The CORS_ORIGINS setting: origins separated by commas; unset, the development server's outside production. */
+function corsOriginsSetting(env: NodeJS.ProcessEnv, dev: boolean): string[] {
+  const setting: string | undefined = env.CORS_ORIGINS;
+  if (setting === undefined) return dev ? DEV_CORS_ORIGINS : [];
+  return setting
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => parseOrigin('CORS_ORIGINS', origin));
+}
+
+const publicOriginSetting = (env: NodeJS.ProcessEnv) => {
+  const setting = env.PUBLIC_ORIGIN;
+  return setting ? parseOrigin('PUBLIC_ORIGIN', setting) : undefined;
+};
+
 const JSON_BODY_LIMIT = 64 * 1024;
+
+/**
+ * How long a client may take over its request line and headers, and over the whole request (a slow
+ * upload included), and how long a connection may sit idle. Node checks the first two only every
+ * `connectionsCheckingInterval`, which is why that is short.
+ */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const CONNECTION_TIMEOUT_MS = 30_000;
+const TIMEOUT_CHECK_MS = 2_000;
+
+const defaultLimits = (env: NodeJS.ProcessEnv): Limits => ({
+  ordersPerMinute: 10,
+  smsPerMinute: Number(env.SMS_BUDGET_PER_MINUTE ?? 100),
+});
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/** Development endpoints answer only a client on this machine. */
+const isDevPath = (route: string) => route === '/dev' || route.startsWith('/dev/');
 
 /** Framework and plug-in failures, as envelopes with a message the user can read. */
 const FRAMEWORK_ERRORS: Record<string, [httpStatus: number, message: string]> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, '请求内容过大'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, '不支持的请求内容类型'],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, '请求内容长度不正确'],
-  FST_REQ_FILE_TOO_LARGE: [413, '单张图片不能超过5MB'],
+  FST_REQ_FILE_TOO_LARGE: [413, PICTURE_TOO_LARGE],
   FST_FILES_LIMIT: [413, `最多上传${MAX_PICTURES}张图片`],
   FST_PARTS_LIMIT: [413, '请求内容过多'],
   FST_FIELDS_LIMIT: [413, '请求内容过多'],
@@ -68,19 +116,25 @@ function errorEnvelope(error: FastifyError | ApiError): [number, Envelope] {
   return [500, { code: Codes.SERVER_ERROR, msg: '服务器异常，请稍后重试' }];
 }
 
-/** The query string is left out: it carries phone numbers and SMS codes. */
-const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
+/** Production sends codes through the configured gateway; without one it sends none. */
+function productionSender(env: NodeJS.ProcessEnv) {
+  const url = env.SMS_GATEWAY_URL?.trim();
+  return url ? gatewaySender(url, env.SMS_GATEWAY_TOKEN) : undefined;
+}
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
-  if (!inMemory) mkdirSync(dataDir, { recursive: true });
+  if (!inMemory) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const env = options.env ?? process.env;
   const dev = options.dev ?? env.NODE_ENV !== 'production';
   const log = options.log ?? ((line: string) => console.log(line));
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
+  const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
+  const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
+  const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
     repo,
     now: options.now ?? Date.now,
@@ -91,20 +145,31 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       : filePictureStore(path.join(dataDir, 'refund-pictures')),
     dev,
     loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
-    smsOutbox: dev ? new Map() : undefined,
+    smsOutbox,
+    sendSms: smsOutbox ? consoleSender(log, smsOutbox) : productionSender(env),
+    limits: { ...defaultLimits(env), ...options.limits },
+    publicOrigin,
   };
   repo.seedArticles(
     seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
   );
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
+  });
   app.addHook('onClose', async () => repo.close());
 
-  // Form requests carry their parameters in the query string; their body is not read.
-  app.addContentTypeParser('application/x-www-form-urlencoded', (_request, payload, done) => {
-    payload.resume();
-    payload.on('end', () => done(null, undefined));
-  });
+  // Form requests carry their parameters in the query string; their body, held to the body
+  // limit, is not used.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'buffer' },
+    (_request, _body, done) => done(null, undefined),
+  );
   // JSON requests may come without a body (the sign-in check sends none).
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -117,8 +182,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
+  await registerCompression(app);
+  registerSecurityHeaders(app);
   await app.register(fastifyCors, {
-    origin: true,
+    origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['champion', 'content-type'],
   });
@@ -158,7 +225,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerPaymentRoutes(app, ctx);
   registerRefundRoutes(app, ctx);
   registerContentRoutes(app, ctx);
-  if (dev) registerDevRoutes(app, ctx);
+  if (dev) {
+    app.addHook('onRequest', async (request) => {
+      if (isDevPath(pathOf(request)) && !LOOPBACK.test(request.socket.remoteAddress ?? '')) {
+        throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
+      }
+    });
+    registerDevRoutes(app, ctx);
+  }
   if (dev && payment.sandboxProviderKey) {
     registerSandboxRoutes(
       app,
@@ -168,20 +242,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
   await registerPages(app, { dev });
 
-  const { webRoot } = options;
-  const indexFile = webRoot ? path.join(webRoot, 'index.html') : undefined;
-  const clientPage = indexFile && existsSync(indexFile) ? readFileSync(indexFile) : undefined;
-  if (webRoot && clientPage) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, decorateReply: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const route = pathOf(request);
-    const isApi =
-      route.startsWith('/api/') || route.startsWith('/dev/') || route.startsWith('/sandbox/');
-    if (request.method === 'GET' && !isApi && clientPage) {
-      return reply.type('text/html; charset=utf-8').send(clientPage);
-    }
-    return reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' });
-  });
+  await registerWebClient(app, options.webRoot, (_request, reply) =>
+    reply.code(404).send({ code: Codes.NOT_FOUND, msg: '接口不存在' }),
+  );
   return app;
 }

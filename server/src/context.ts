@@ -4,7 +4,16 @@ import type { FastifyRequest } from 'fastify';
 import type { Repository, UserRow } from './db/repository';
 import { ApiError, Codes } from './http/envelope';
 import type { Alipay } from './payment/alipay';
+import type { SmsSender } from './sms/senders';
 import type { PictureStore } from './uploads/store';
+
+/** Limits that depend on the deployment. */
+export interface Limits {
+  /** Orders one user may create in a minute. */
+  ordersPerMinute: number;
+  /** SMS codes the whole server sends in a minute. */
+  smsPerMinute: number;
+}
 
 /** What every group of routes shares. */
 export interface ServerContext {
@@ -18,22 +27,74 @@ export interface ServerContext {
   loanAdUrl: string | undefined;
   /** Latest SMS code per phone, kept only in development for browser tests. */
   smsOutbox: Map<string, string> | undefined;
+  /** How codes are sent; absent in production without a gateway, which then sends none. */
+  sendSms: SmsSender | undefined;
+  limits: Limits;
+  /** The service's address as its clients reach it (PUBLIC_ORIGIN), when it is set. */
+  publicOrigin: string | undefined;
 }
 
 export const sha256 = (text: string) => hash('sha256', text, 'hex');
 
 const TOKEN = /^[0-9a-f]{64}$/;
 
-/** The signed-in user of the request ("champion" header), or the 401 refusal. */
-export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
+/** A session unused for this long has ended. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** The last use of a session is written at most this often. */
+const TOUCH_EVERY_MS = 60 * 60 * 1000;
+
+/** The hash a session of the request's token ("champion" header) is kept under, if it has one. */
+export function tokenHashOf(request: FastifyRequest): string | undefined {
   const token = request.headers.champion;
-  const user =
-    typeof token === 'string' && TOKEN.test(token)
-      ? ctx.repo.userByTokenHash(sha256(token))
-      : undefined;
-  if (!user) throw new ApiError(Codes.NOT_LOGGED_IN, '请先登录');
-  return user;
+  return typeof token === 'string' && TOKEN.test(token) ? sha256(token) : undefined;
 }
 
-/** The origin the request was made to, for addresses the client opens itself. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+/** The signed-in user of the request, or the 401 refusal; using a session keeps it alive. */
+export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
+  const tokenHash = tokenHashOf(request);
+  const session = tokenHash === undefined ? undefined : ctx.repo.session(tokenHash);
+  if (tokenHash === undefined || !session) throw new ApiError(Codes.NOT_LOGGED_IN, '请先登录');
+  const t = ctx.now();
+  const idle = t - session.lastUsedAt;
+  if (idle >= SESSION_IDLE_MS) {
+    ctx.repo.deleteSession(tokenHash);
+    throw new ApiError(Codes.NOT_LOGGED_IN, '登录已过期，请重新登录');
+  }
+  if (idle >= TOUCH_EVERY_MS) ctx.repo.touchSession(tokenHash, t);
+  return session.user;
+}
+
+const LOOPBACK = /^(127\.|::1$)/;
+
+/**
+ * The service's own origin, for absolute addresses the client opens: the configured one, else the
+ * address and port of this machine that the connection reached (so a phone on the network gets
+ * addresses it can open), with loopback named "localhost" as `npm start` prints it. Never the Host
+ * header, which the sender writes as it likes.
+ */
+export function originOf(ctx: ServerContext, request: FastifyRequest): string {
+  if (ctx.publicOrigin) return ctx.publicOrigin;
+  const { localAddress, localPort } = request.socket;
+  if (!localAddress || !localPort) return 'http://localhost';
+  const address = localAddress.replace(/^::ffff:/, '');
+  const host = LOOPBACK.test(address)
+    ? 'localhost'
+    : address.includes(':')
+      ? `[${address}]`
+      : address;
+  return `http://${host}:${localPort}`;
+}
+
+/** The origin of an address given as a setting; anything but a plain http(s) origin is refused. */
+export function parseOrigin(setting: string, value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.href.replace(/\/$/, '') !== url.origin) {
+    throw new Error(`${setting} must be an origin such as https://example.com, not "${value}"`);
+  }
+  return url.origin;
+}

@@ -19,14 +19,15 @@ export async function startServer(
 ): Promise<RunningServer> {
   const app = await buildApp({ dataDir: ':memory:', log: () => {}, ...options });
   prepare?.(app);
+  return { app, ...(await listenApp(app, port)) };
+}
+
+/** Starts a Fastify `app` on loopback, on a free port unless one is named. */
+export async function listenApp(app: FastifyInstance, port = 0): Promise<LoopbackServer> {
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  return {
-    baseUrl: `http://127.0.0.1:${address.port}`,
-    app,
-    close: () => app.close(),
-  };
+  return { baseUrl: `http://127.0.0.1:${address.port}`, close: () => app.close() };
 }
 
 export interface LoopbackServer {

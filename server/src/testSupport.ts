@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { createServer } from 'node:http';
 
 import { type AppOptions, buildApp } from './app';
 import { loadGeneratedKey, publicKeyOf } from './payment/keys';
 import { NOTIFY_PATH } from './routes/payment';
+import { listenOnLoopback } from './testServer';
 
 /** Helpers for server tests: a clock the test moves, a log it reads, and signed-in users. */
 
@@ -60,11 +62,49 @@ export async function call(
 }
 
 /** Signs the phone in with the code the server logged, and answers the token. */
-export async function signIn(test: TestApp, phone: string): Promise<string> {
+/** A stand-in SMS gateway on loopback: it keeps what production sends it, and answers `status`. */
+export async function recordingSmsGateway() {
+  const received: { body: { phone: string; code: string }; authorization?: string }[] = [];
+  const gateway = { status: 200, received };
+  const server = await listenOnLoopback(
+    createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        const { authorization } = request.headers;
+        received.push({ body: JSON.parse(body), ...(authorization ? { authorization } : {}) });
+        response.writeHead(gateway.status).end();
+      });
+    }),
+  );
+  return {
+    ...server,
+    gateway,
+    /** The latest code sent to `phone`. */
+    codeOf: (phone: string) =>
+      [...received].reverse().find(({ body }) => body.phone === phone)?.body.code,
+  };
+}
+
+/** The code printed for `phone` in development. */
+const printedCode = (test: TestApp, phone: string) =>
+  [...test.lines]
+    .reverse()
+    .find((entry) => entry.startsWith(`短信验证码 ${phone}: `))
+    ?.slice(-6);
+
+/**
+ * Signs the phone in with the code the server logged (or, in production, sent to `codeOf`'s
+ * gateway), and answers the token.
+ */
+export async function signIn(
+  test: TestApp,
+  phone: string,
+  codeOf = (sentTo: string) => printedCode(test, sentTo),
+): Promise<string> {
   await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone } });
-  const line = [...test.lines].reverse().find((entry) => entry.startsWith(`短信验证码 ${phone}: `));
-  if (!line) throw new Error(`no SMS code for ${phone}`);
-  const code = line.slice(-6);
+  const code = codeOf(phone);
+  if (!code) throw new Error(`no SMS code for ${phone}`);
   const reply = await call(test.app, 'POST', '/api/v1/phone/login', { query: { phone, code } });
   return (reply.body.res as { authToken: string }).authToken;
 }

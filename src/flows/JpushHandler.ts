@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { OrderType } from '@/common/enums/OrderType';
@@ -83,7 +84,7 @@ function routeToProduct(detailId: string | undefined): void {
 }
 
 const logEvent = (name: string) => (event: PushEvent) =>
-  console.log(`${name}: ${JSON.stringify(event)}`);
+  Log.debug(`${name}: ${JSON.stringify(event)}`);
 
 // One set of handlers for the life of the process.
 const handlers: PushEventHandlers = {
@@ -93,7 +94,7 @@ const handlers: PushEventHandlers = {
     if (!('extras' in event)) return;
     const title = typeof event.title === 'string' ? event.title : undefined;
     JpushHandler._handleMessage(event.extras, title).catch((error: unknown) =>
-      console.log(`push routing failed: ${String(error)}`),
+      Log.debug(`push routing failed: ${String(error)}`),
     );
   },
   onReceiveMessage: logEvent('message received'),
@@ -105,7 +106,7 @@ async function quietly(step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.log(`push binding failed: ${String(error)}`);
+    Log.debug(`push binding failed: ${String(error)}`);
   }
 }
 
@@ -118,7 +119,7 @@ export class JpushHandler {
     if (startedService === pushService) return;
     startedService = pushService;
     JpushHandler._start().catch((error: unknown) =>
-      console.log(`push start-up failed: ${String(error)}`),
+      Log.debug(`push start-up failed: ${String(error)}`),
     );
   }
 
@@ -127,7 +128,7 @@ export class JpushHandler {
       pushService.addEventHandler(handlers);
     } catch (error) {
       if (!(error instanceof PushPlatformError)) throw error;
-      console.log('Failed to get platform version.');
+      Log.debug('Failed to get platform version.');
     }
     pushService.setup({
       appKey: Settings.jpushAppKey,
@@ -137,7 +138,7 @@ export class JpushHandler {
     });
     pushService.applyPushAuthority({ sound: true, alert: true, badge: true });
     const registrationId = await pushService.getRegistrationID();
-    console.log(`push registration id: ${registrationId}`);
+    Log.debug(`push registration id: ${registrationId}`);
     // A user who came online before the consent is bound now.
     const { user } = userStore().state;
     if (user) await JpushHandler.setUserInfo(user);
@@ -146,7 +147,7 @@ export class JpushHandler {
   /** Opens the screen a tapped notification names; anything malformed changes nothing. */
   static async _handleMessage(extras: unknown, title: string | undefined): Promise<void> {
     if (!isStringMap(extras) || !(PUSH_EXTRA_KEY in extras)) {
-      console.log(`_handleMessage ${JSON.stringify(extras)}`);
+      Log.debug(`_handleMessage ${JSON.stringify(extras)}`);
       return;
     }
     const param = readPushParam(extras[PUSH_EXTRA_KEY]);

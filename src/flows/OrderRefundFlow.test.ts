@@ -54,10 +54,19 @@ describe('OrderRefundFlow.orderRefund', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a pending refund confirms with the message, without the reload', async () => {
-    const onRefunded = await refund({ kind: 'refused', code: 803, msg: '处理中' });
+  it('an immediate refund of a query paid from the quota shows the server words', async () => {
+    await refund({ kind: 'refused', code: 802, msg: '本次使用的免费查询次数已退回' });
+    expect(showTipDialog).toHaveBeenCalledWith(
+      '退款成功',
+      '本次使用的免费查询次数已退回',
+      expect.any(Function),
+    );
+  });
+
+  it('a refund waiting for review reloads too and confirms with the message', async () => {
+    const onRecorded = await refund({ kind: 'refused', code: 803, msg: '处理中' });
     expect(showTipDialog).toHaveBeenCalledWith('退款处理中', '处理中', expect.any(Function));
-    expect(onRefunded).not.toHaveBeenCalled();
+    expect(onRecorded).toHaveBeenCalledTimes(1);
   });
 
   it('another refusal shows the server message, without a dialog', async () => {

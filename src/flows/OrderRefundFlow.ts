@@ -6,12 +6,23 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 const REFUNDED = 802;
 const REFUND_PENDING = 803;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The text of the refund-success dialog. The server's message is the amount refunded, or, for a
+ * query paid from the membership quota, its own words that the free query came back (no money
+ * moved, so no amount is written).
+ */
+export function refundedText(msg: string | undefined): string {
+  return msg && !AMOUNT.test(msg) ? msg : ` ¥${msg ?? ''} 已退到支付账户,请注意查收`;
+}
 
 export class OrderRefundFlow {
   /**
    * Sends the refund request. 802 is an immediate refund and 803 a pending one, each confirmed by a
    * dialog that then goes back; 200 shows nothing; any other code shows the server's message.
-   * `onRefunded` runs on 802, before the dialog, once the order is refunded.
+   * `onRecorded` runs on both, before the dialog: the order is refunded, or shows its request under
+   * review.
    */
   static async orderRefund(
     orderId: string,
@@ -19,16 +30,15 @@ export class OrderRefundFlow {
     description: string,
     pictures: string[],
     screen: CallingScreen,
-    onRefunded?: () => void,
+    onRecorded?: () => void,
   ): Promise<void> {
     const result = await OrderRequest.orderRefund(orderId, reason, description, pictures, screen);
     if (result.kind !== 'refused') return;
     const { code, msg } = result;
     const goBack = () => NavigatorUtils.goBack();
-    if (code === REFUNDED) {
-      onRefunded?.();
-      showTipDialog('退款成功', ` ¥${msg ?? ''} 已退到支付账户,请注意查收`, goBack);
-    } else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
+    if (code === REFUNDED || code === REFUND_PENDING) onRecorded?.();
+    if (code === REFUNDED) showTipDialog('退款成功', refundedText(msg), goBack);
+    else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
     else ToastUtils.show(msg);
   }
 }

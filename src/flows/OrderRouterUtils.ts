@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
 import { AppEnv } from '@/common/enums/AppEnv';
 import { OrderStatus } from '@/common/enums/OrderStatus';
@@ -152,12 +153,12 @@ export class OrderRouterUtils {
       const sandbox = SystemConstants.appEnv !== AppEnv.ONLINE;
       result = AliPayResult.fromMap(await alipay.pay(orderString, sandbox));
     } catch (error) {
-      console.log('支付宝调用失败', error);
+      Log.debug('支付宝调用失败', error);
       result = new AliPayResult();
     }
     let paid = result.isSuccess();
     if (!paid) {
-      console.log(`支付失败: ${result.resultStatus}, ${result.memo}`);
+      Log.debug(`支付失败: ${result.resultStatus}, ${result.memo}`);
       const status = result.resultStatus;
       if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return false;
       await OrderRequest.queryOrderStatue(

@@ -20,4 +20,6 @@ export class OrderInfoEntity {
   status?: string;
   /** Owner's user identifier. */
   uid?: string;
+  /** Where the order's refund request stands; absent without one. */
+  refundStatus?: string;
 }

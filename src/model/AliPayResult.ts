@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { AlipayTradeAppPayResponseEntity } from '@/generated/AlipayTradeAppPayResponseEntity';
 import { alipayTradeAppPayResponseEntityFromJson } from '@/generated/json/AlipayTradeAppPayResponseEntityJson';
 import { isJsonObject, parseInteger, wrongType } from '@/generated/json/base/JsonValue';
@@ -52,7 +53,7 @@ export class AliPayResult {
       try {
         read.result = AlipayTradeAppPayResponseResultEntity.fromJson(JSON.parse(result));
       } catch (error) {
-        console.log('支付结果无法读取', error);
+        Log.debug('支付结果无法读取', error);
       }
     }
     return read;

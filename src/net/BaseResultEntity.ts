@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import {
   JsonConvert,
   listOf,
@@ -101,7 +102,7 @@ export class BaseResultEntity<T = unknown> {
     try {
       return BaseResultEntity.fromJson(JSON.parse(text), type);
     } catch (error) {
-      console.log(String(error));
+      Log.debug(String(error));
       return BaseResultEntity.parseFailure();
     }
   }

@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { Log } from '@/common/Log';
 import { JsonFormatError } from '@/generated/json/base/JsonFormatError';
 
 /** A failure as the request pipeline reports it: a fixed code and its message. */
@@ -97,7 +98,7 @@ export class ExceptionHandle {
 
   /** The error record for anything a request raised while it ran. */
   static handleException(error: unknown): NetError {
-    console.log(String(error));
+    Log.debug(String(error));
     if (!isAxiosError(error)) return ExceptionHandle.entry(NetErrorCode.unknown);
     const code = failureKindCode(error);
     if (code !== LOOK_AT_CAUSE) return ExceptionHandle.entry(code);

@@ -1,5 +1,6 @@
 import { isCancel, type AxiosInstance } from 'axios';
 
+import { Log } from '@/common/Log';
 import { largeJsonParser } from '@/platform/json';
 
 import { BaseResultEntity, type PayloadOf, type PayloadType } from './BaseResultEntity';
@@ -50,12 +51,12 @@ async function parseReply<P extends PayloadType>(
   type: P | undefined,
 ): Promise<BaseResultEntity<PayloadOf<P>>> {
   const isCompute = text.length > LARGE_REPLY_CHARS;
-  console.log(`isCompute: ${isCompute}`);
+  Log.debug(`isCompute: ${isCompute}`);
   if (!isCompute) return BaseResultEntity.fromText(text, type);
   try {
     return BaseResultEntity.fromJson(await largeJsonParser.parse(text), type);
   } catch (error) {
-    console.log(String(error));
+    Log.debug(String(error));
     return BaseResultEntity.parseFailure();
   }
 }
@@ -75,7 +76,7 @@ function failure<K extends 'refused' | 'transport'>(
     code: known ? code : NetErrorCode.unknown,
     msg: known ? msg : UNKNOWN_MESSAGE,
   };
-  console.log(`接口请求异常: code: ${result.code}, msg: ${result.msg}`);
+  Log.debug(`接口请求异常: code: ${result.code}, msg: ${result.msg}`);
   return result;
 }
 
@@ -115,7 +116,7 @@ export class RequestUtils {
       });
       text = typeof response.data === 'string' ? response.data : '';
     } catch (error) {
-      if (isCancel(error)) console.log(`取消接口请求: ${path}`);
+      if (isCancel(error)) Log.debug(`取消接口请求: ${path}`);
       const netError = ExceptionHandle.handleException(error);
       return failure('transport', netError.code, netError.msg);
     }

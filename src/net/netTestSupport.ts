@@ -11,6 +11,7 @@ import {
   type RunningServer,
   startServer,
 } from '../../server/src/testServer';
+import type { AppOptions } from '../../server/src/app';
 import { UserRequest } from './api/UserRequest';
 import { AppClient } from './AppClient';
 import { Method } from './Method';
@@ -28,9 +29,9 @@ export interface SeenRequest {
 export type ReferenceServer = RunningServer & { seen: SeenRequest[] };
 
 /** The reference server (in memory, on a free loopback port) with a record of what it received. */
-export async function startReferenceServer(): Promise<ReferenceServer> {
+export async function startReferenceServer(options: AppOptions = {}): Promise<ReferenceServer> {
   const seen: SeenRequest[] = [];
-  const server = await startServer({}, 0, (app) =>
+  const server = await startServer(options, 0, (app) =>
     app.addHook('preHandler', async (request) => {
       const { method, url, headers, body } = request;
       seen.push({ method, url, headers, body });
@@ -43,10 +44,10 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
  * Runs the reference server for the file's tests, with the client pointed at it. The object
  * stays the same; it is filled once the server is up.
  */
-export function withReferenceServer(): ReferenceServer {
+export function withReferenceServer(options: AppOptions = {}): ReferenceServer {
   const server = {} as ReferenceServer;
   beforeAll(async () => {
-    Object.assign(server, await startReferenceServer());
+    Object.assign(server, await startReferenceServer(options));
     AppClient.init({ baseUrl: server.baseUrl });
   });
   afterAll(() => server.close());

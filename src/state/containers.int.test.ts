@@ -18,7 +18,8 @@ import type { OrderState } from './order/OrderState';
 import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
 
-const server = withReferenceServer();
+// The test makes its 25 orders faster than a person may.
+const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();
@@ -208,6 +209,8 @@ describe('ads', () => {
     const states = recorded(store);
     store.add(new AdsStatusUpdateEvent());
     await store.whenIdle();
-    expect(states.map((state) => state.loan)).toEqual(['', `${server.baseUrl}/loan`]);
+    // The server names its own loopback address "localhost".
+    const port = new URL(server.baseUrl).port;
+    expect(states.map((state) => state.loan)).toEqual(['', `http://localhost:${port}/loan`]);
   });
 });

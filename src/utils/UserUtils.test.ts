@@ -44,9 +44,11 @@ describe('UserUtils.isVip', () => {
 
 describe('UserUtils.formatVipEndTime', () => {
   it.each([
-    [new Date(2025, 0, 1, 0, 0, 0), '2025年1月1日到期'],
-    [new Date(2024, 2, 5, 23, 59, 59), '2024年3月5日到期'],
-    [new Date(2030, 11, 31, 8), '2030年12月31日到期'],
+    // Days in China, whatever the machine's zone.
+    [new Date('2025-01-01T00:00:00+08:00'), '2025年1月1日到期'],
+    [new Date('2024-03-05T23:59:59+08:00'), '2024年3月5日到期'],
+    [new Date('2024-03-05T16:00:00Z'), '2024年3月6日到期'],
+    [new Date('2030-12-31T08:00:00+08:00'), '2030年12月31日到期'],
   ])('a member until %s → %s', (end, text) => {
     jest.spyOn(Date, 'now').mockReturnValue(end.getTime() - 30 * 86_400_000);
     signIn({ uid: 'u1', isVip: true, vipEndAt: end.getTime() });

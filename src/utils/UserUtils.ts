@@ -1,3 +1,5 @@
+import { chinaDay } from '@/common/ChinaTime';
+
 import { G } from './G';
 import { StringUtils } from './StringUtils';
 
@@ -17,11 +19,10 @@ export class UserUtils {
     );
   }
 
-  /** "2024年3月5日到期" in local time, or "未开通" for a non-member. */
+  /** "2024年3月5日到期", the day in China, or "未开通" for a non-member. */
   static formatVipEndTime(): string {
-    const end = G.user.vipEndAt;
-    if (!UserUtils.isVip() || end == null) return '未开通';
-    const date = new Date(end);
-    return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日到期`;
+    const date = chinaDay(G.user.vipEndAt);
+    if (!UserUtils.isVip() || date == null) return '未开通';
+    return `${date.year}年${date.month}月${date.day}日到期`;
   }
 }

@@ -33,7 +33,7 @@ function order(orderId: string, userId: number, createdAt: number): NewOrder {
 
 function seeded(repo: Repository) {
   const user = repo.createUser('uid-1', 'aid-1', '13800138000', 1);
-  repo.createSession(HASH, user.id, 1);
+  repo.createSession(HASH, user.id, 1, { idleBefore: 0, keep: 10 });
   repo.insertOrder(order('202506011000000001', user.id, 10));
   return user.id;
 }
@@ -48,7 +48,7 @@ describe('kept reads', () => {
     userId = seeded(repo);
     // Read once so that the page and the session user are kept.
     page(repo, userId);
-    repo.userByTokenHash(HASH);
+    repo.session(HASH);
   });
   afterEach(() => repo.close());
 
@@ -115,12 +115,12 @@ describe('kept reads', () => {
     ],
   ])('shows %s on the session user', (_label, write, expected) => {
     write(repo);
-    expect(repo.userByTokenHash(HASH)).toMatchObject(expected);
+    expect(repo.session(HASH)?.user).toMatchObject(expected);
   });
 
   it('forgets the session user on sign-out', () => {
     repo.deleteSession(HASH);
-    expect(repo.userByTokenHash(HASH)).toBeUndefined();
+    expect(repo.session(HASH)?.user).toBeUndefined();
   });
 });
 
@@ -136,7 +136,7 @@ describe('kept reads with a second connection to the file', () => {
     userId = seeded(first);
     second = openRepository(file);
     page(first, userId);
-    first.userByTokenHash(HASH);
+    first.session(HASH);
   });
   afterEach(() => {
     first.close();
@@ -149,6 +149,6 @@ describe('kept reads with a second connection to the file', () => {
     second.insertOrder(order('202506011000000002', userId, 20));
     second.deleteSession(HASH);
     expect(page(first, userId)).toMatchObject({ total: 2, rows: [{}, { status: 'REFUND' }] });
-    expect(first.userByTokenHash(HASH)).toBeUndefined();
+    expect(first.session(HASH)?.user).toBeUndefined();
   });
 });

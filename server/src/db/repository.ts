@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Every SQL statement of the server lives here, with bound parameters only. */
@@ -39,9 +39,11 @@ export interface OrderRow {
   product_id: string | null;
   channel_no: string | null;
   agent_id: string | null;
+  /** Where the order's latest refund request stands, if it has one. */
+  refund_status: RefundStatus | null;
 }
 
-export type NewOrder = Omit<OrderRow, 'paid_at' | 'pay_method' | 'trade_no'>;
+export type NewOrder = Omit<OrderRow, 'paid_at' | 'pay_method' | 'trade_no' | 'refund_status'>;
 
 /** What the order list shows of an order. */
 export type OrderListRow = Pick<
@@ -58,6 +60,7 @@ export type OrderListRow = Pick<
   | 'payed_money_fen'
   | 'created_at'
   | 'trade_no'
+  | 'refund_status'
 >;
 
 type OrderListValues = [
@@ -73,6 +76,7 @@ type OrderListValues = [
   number,
   number,
   string | null,
+  RefundStatus | null,
 ];
 
 export interface OrderPage {
@@ -85,7 +89,7 @@ const MAX_KEPT = 1000;
 
 // Rows come back as arrays and are named here: much cheaper than the driver building objects.
 const ORDER_LIST_COLUMNS = `order_id, order_type, project_type, name, id_card_no, phone, user_gender,
-  status, order_money_fen, payed_money_fen, created_at, trade_no`;
+  status, order_money_fen, payed_money_fen, created_at, trade_no, refund_status`;
 const orderListRow = (values: OrderListValues): OrderListRow => ({
   order_id: values[0],
   order_type: values[1],
@@ -99,6 +103,7 @@ const orderListRow = (values: OrderListValues): OrderListRow => ({
   payed_money_fen: values[9],
   created_at: values[10],
   trade_no: values[11],
+  refund_status: values[12],
 });
 
 export interface SmsCodeRow {
@@ -106,10 +111,13 @@ export interface SmsCodeRow {
   code_hash: string;
   sent_at: number;
   expires_at: number;
+  /** Wrong guesses of this code from any address. */
+  wrong_tries: number;
 }
 
 export interface LoginFailureRow {
   phone: string;
+  address: string;
   failures: number;
   locked_until: number;
 }
@@ -123,18 +131,35 @@ export interface ArticleRow {
   html: string;
 }
 
+export type RefundStatus = 'PENDING' | 'REFUNDED' | 'DECLINED';
+
 export interface RefundRow {
   id: number;
   order_id: string;
   user_id: number;
   reason: string;
   description: string;
-  status: string;
+  status: RefundStatus;
   amount_fen: number;
   created_at: number;
+  reviewed_at: number | null;
 }
 
-export type NewRefund = Omit<RefundRow, 'id'>;
+export type NewRefund = Omit<RefundRow, 'id' | 'reviewed_at'>;
+
+/** A refund request waiting for review, with what the reviewer needs of its order. */
+export interface PendingRefund extends RefundRow {
+  order_type: string;
+  name: string | null;
+  pay_method: string | null;
+  order_status: string;
+}
+
+/** A session and the time it was last used. */
+export interface Session {
+  user: Readonly<UserRow>;
+  lastUsedAt: number;
+}
 
 export interface StoredPicture {
   fileName: string;
@@ -173,12 +198,28 @@ function applyMigrations(db: Database.Database): void {
   }
 }
 
+const OWNER_ONLY = 0o600;
+
+/** The database file and its WAL companions are readable by their owner only. */
+function restrictDatabaseFiles(file: string): void {
+  for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(companion)) chmodSync(companion, OWNER_ONLY);
+  }
+}
+
 /** Opens (or creates) the database at `file` (':memory:' for a throw-away one) and migrates it. */
 export function openRepository(file: string) {
+  const onDisk = file !== ':memory:';
+  // SQLite gives the WAL and shared-memory files the mode of the database file.
+  if (onDisk) {
+    closeSync(openSync(file, 'a', OWNER_ONLY));
+    restrictDatabaseFiles(file);
+  }
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (onDisk) db.pragma('journal_mode = WAL');
   applyMigrations(db);
+  if (onDisk) restrictDatabaseFiles(file);
 
   const st = {
     userByPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?'),
@@ -186,29 +227,58 @@ export function openRepository(file: string) {
     insertUser: db.prepare<[string, string, string, number]>(
       'INSERT INTO users (uid, aid, phone, created_at) VALUES (?, ?, ?, ?)',
     ),
-    userByToken: db.prepare<[string], UserRow>(
-      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+    userByToken: db.prepare<[string], UserRow & { session_last_used_at: number }>(
+      `SELECT users.*, sessions.last_used_at AS session_last_used_at
+       FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?`,
     ),
-    insertSession: db.prepare<[string, number, number]>(
-      'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    insertSession: db.prepare<[string, number, number, number]>(
+      'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ),
+    touchSession: db.prepare<[number, string]>(
+      'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?',
+    ),
+    dropIdleSessions: db.prepare<[number, number]>(
+      'DELETE FROM sessions WHERE user_id = ? AND last_used_at < ?',
+    ),
+    keepNewestSessions: db.prepare<[number, number, number]>(
+      `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (
+         SELECT token_hash FROM sessions WHERE user_id = ?
+         ORDER BY last_used_at DESC, created_at DESC LIMIT ?)`,
     ),
     deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
     smsCode: db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE phone = ?'),
     upsertSmsCode: db.prepare<[string, string, number, number]>(
-      `INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?)
+      `INSERT INTO sms_codes (phone, code_hash, sent_at, expires_at, wrong_tries)
+       VALUES (?, ?, ?, ?, 0)
        ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash,
-         sent_at = excluded.sent_at, expires_at = excluded.expires_at`,
+         sent_at = excluded.sent_at, expires_at = excluded.expires_at, wrong_tries = 0`,
+    ),
+    wrongSmsTry: db.prepare<[string]>(
+      'UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?',
     ),
     deleteSmsCode: db.prepare<[string]>('DELETE FROM sms_codes WHERE phone = ?'),
-    loginFailure: db.prepare<[string], LoginFailureRow>(
-      'SELECT * FROM login_failures WHERE phone = ?',
+    insertSmsSend: db.prepare<[string, number]>(
+      'INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)',
     ),
-    saveLoginFailure: db.prepare<[string, number, number]>(
-      `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, ?, ?)
-       ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures,
+    deleteSmsSend: db.prepare<[number]>('DELETE FROM sms_sends WHERE rowid = ?'),
+    pruneSmsSends: db.prepare<[number]>('DELETE FROM sms_sends WHERE sent_at < ?'),
+    smsSendsOfPhone: db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?',
+    ),
+    smsSendsOfAll: db.prepare<[number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE sent_at > ?',
+    ),
+    loginFailure: db.prepare<[string, string], LoginFailureRow>(
+      'SELECT * FROM login_failures WHERE phone = ? AND address = ?',
+    ),
+    saveLoginFailure: db.prepare<[string, string, number, number]>(
+      `INSERT INTO login_failures (phone, address, failures, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT (phone, address) DO UPDATE SET failures = excluded.failures,
          locked_until = excluded.locked_until`,
     ),
-    clearLoginFailure: db.prepare<[string]>('DELETE FROM login_failures WHERE phone = ?'),
+    clearLoginFailure: db.prepare<[string, string]>(
+      'DELETE FROM login_failures WHERE phone = ? AND address = ?',
+    ),
     insertOrder: db.prepare<NewOrder>(
       `INSERT INTO orders (order_id, user_id, order_type, project_type, name, id_card_no, phone,
          user_gender, status, order_money_fen, payed_money_fen, created_at, parent_order_id,
@@ -246,8 +316,18 @@ export function openRepository(file: string) {
       `INSERT INTO refunds (order_id, user_id, reason, description, status, amount_fen, created_at)
        VALUES (@order_id, @user_id, @reason, @description, @status, @amount_fen, @created_at)`,
     ),
-    pendingRefund: db.prepare<[string], RefundRow>(
-      "SELECT * FROM refunds WHERE order_id = ? AND status = 'PENDING'",
+    setRefundStatus: db.prepare<[RefundStatus, string]>(
+      'UPDATE orders SET refund_status = ? WHERE order_id = ?',
+    ),
+    refundById: db.prepare<[number], RefundRow>('SELECT * FROM refunds WHERE id = ?'),
+    reviewRefund: db.prepare<[RefundStatus, number, number]>(
+      "UPDATE refunds SET status = ?, reviewed_at = ? WHERE id = ? AND status = 'PENDING'",
+    ),
+    pendingRefunds: db.prepare<[], PendingRefund>(
+      `SELECT refunds.*, orders.order_type, orders.name, orders.pay_method,
+         orders.status AS order_status
+       FROM refunds JOIN orders ON orders.order_id = refunds.order_id
+       WHERE refunds.status = 'PENDING' ORDER BY refunds.created_at, refunds.id`,
     ),
     insertPicture: db.prepare<[number | bigint, string, string]>(
       'INSERT INTO refund_pictures (refund_id, file_name, mime) VALUES (?, ?, ?)',
@@ -330,7 +410,7 @@ export function openRepository(file: string) {
     };
   }
   const orderPages = keptRead<OrderPage>();
-  const sessionUsers = keptRead<Readonly<UserRow>>();
+  const sessionUsers = keptRead<Session>();
 
   return {
     close: () => db.close(),
@@ -342,14 +422,33 @@ export function openRepository(file: string) {
       const { lastInsertRowid } = st.insertUser.run(uid, aid, phone, now);
       return st.userById.get(Number(lastInsertRowid)) as UserRow;
     },
-    /** The user of a session; the row is shared between callers, so it is frozen. */
-    userByTokenHash: (tokenHash: string) =>
+    /** The session of a token; it is shared between callers, so it is frozen. */
+    session: (tokenHash: string): Session | undefined =>
       sessionUsers.get(tokenHash, () => {
-        const user = st.userByToken.get(tokenHash);
-        return user && Object.freeze(user);
+        const row = st.userByToken.get(tokenHash);
+        if (!row) return undefined;
+        const { session_last_used_at: lastUsedAt, ...user } = row;
+        return Object.freeze({ user: Object.freeze(user), lastUsedAt });
       }),
-    createSession: (tokenHash: string, userId: number, now: number) =>
-      void st.insertSession.run(tokenHash, userId, now),
+    /**
+     * Adds a session for the user, after dropping the user's sessions unused since `idleBefore`
+     * and the least recently used beyond the newest `keep` (the new one among them).
+     */
+    createSession(
+      tokenHash: string,
+      userId: number,
+      now: number,
+      limits: { idleBefore: number; keep: number },
+    ) {
+      st.dropIdleSessions.run(userId, limits.idleBefore);
+      st.insertSession.run(tokenHash, userId, now, now);
+      st.keepNewestSessions.run(userId, userId, limits.keep);
+      sessionUsers.forget();
+    },
+    touchSession(tokenHash: string, now: number) {
+      st.touchSession.run(now, tokenHash);
+      sessionUsers.forget();
+    },
     deleteSession(tokenHash: string) {
       st.deleteSession.run(tokenHash);
       sessionUsers.forget();
@@ -358,11 +457,22 @@ export function openRepository(file: string) {
     smsCode: (phone: string) => st.smsCode.get(phone),
     saveSmsCode: (row: SmsCodeRow) =>
       void st.upsertSmsCode.run(row.phone, row.code_hash, row.sent_at, row.expires_at),
+    wrongSmsTry: (phone: string) => void st.wrongSmsTry.run(phone),
     deleteSmsCode: (phone: string) => void st.deleteSmsCode.run(phone),
-    loginFailure: (phone: string) => st.loginFailure.get(phone),
+    /** Records a code sent to `phone`, forgetting sends older than `pruneBefore`; answers its id. */
+    recordSmsSend(phone: string, now: number, pruneBefore: number): number {
+      st.pruneSmsSends.run(pruneBefore);
+      return Number(st.insertSmsSend.run(phone, now).lastInsertRowid);
+    },
+    forgetSmsSend: (id: number) => void st.deleteSmsSend.run(id),
+    smsSendsOfPhone: (phone: string, since: number) =>
+      (st.smsSendsOfPhone.get(phone, since) as { n: number }).n,
+    smsSendsOfAll: (since: number) => (st.smsSendsOfAll.get(since) as { n: number }).n,
+    loginFailure: (phone: string, address: string) => st.loginFailure.get(phone, address),
     saveLoginFailure: (row: LoginFailureRow) =>
-      void st.saveLoginFailure.run(row.phone, row.failures, row.locked_until),
-    clearLoginFailure: (phone: string) => void st.clearLoginFailure.run(phone),
+      void st.saveLoginFailure.run(row.phone, row.address, row.failures, row.locked_until),
+    clearLoginFailure: (phone: string, address: string) =>
+      void st.clearLoginFailure.run(phone, address),
 
     /** Inserts the order; false when its identifier is already taken. */
     insertOrder(order: NewOrder): boolean {
@@ -430,14 +540,25 @@ export function openRepository(file: string) {
       sessionUsers.forget();
     },
 
+    /** Stores the request with its pictures and shows its status on the order. */
     insertRefund(refund: NewRefund, pictures: readonly StoredPicture[]): number {
       const { lastInsertRowid } = st.insertRefund.run(refund);
       for (const picture of pictures) {
         st.insertPicture.run(lastInsertRowid, picture.fileName, picture.mime);
       }
+      st.setRefundStatus.run(refund.status, refund.order_id);
+      orderPages.forget();
       return Number(lastInsertRowid);
     },
-    pendingRefund: (orderId: string) => st.pendingRefund.get(orderId),
+    refundById: (id: number) => st.refundById.get(id),
+    /** Settles a pending request; false when it is no longer pending. */
+    reviewRefund(refund: RefundRow, status: 'REFUNDED' | 'DECLINED', now: number): boolean {
+      if (st.reviewRefund.run(status, now, refund.id).changes === 0) return false;
+      st.setRefundStatus.run(status, refund.order_id);
+      orderPages.forget();
+      return true;
+    },
+    pendingRefunds: () => st.pendingRefunds.all(),
     refundPictures: (refundId: number) => st.refundPictures.all(refundId),
 
     /** Adds the articles whose ids are not stored yet. */

@@ -84,10 +84,14 @@ export const PRODUCTS: readonly Product[] = [
 
 const byType = new Map(PRODUCTS.map((product) => [product.orderType, product]));
 
-export const isProductType = (orderType: string) => byType.has(orderType);
+/** A code as stored and compared: codes are matched without regard to (ASCII) case. */
+export const codeKey = (code: string) =>
+  code.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+
+export const isProductType = (orderType: string) => byType.has(codeKey(orderType));
 
 export function productOf(orderType: string): Product | undefined {
-  return byType.get(orderType);
+  return byType.get(codeKey(orderType));
 }
 
 /** Report products (everything but memberships), in the order the order list asks for them. */

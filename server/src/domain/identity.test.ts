@@ -1,5 +1,8 @@
 import { isChineseName, isIdCardNo, isMobile } from './identity';
 
+// 2025-06-01 01:00 in China, still 2025-05-31 in UTC.
+const NOW = Date.UTC(2025, 4, 31, 17, 0, 0);
+
 describe('subject checks', () => {
   it.each([
     ['11010519491231002X', true],
@@ -10,7 +13,23 @@ describe('subject checks', () => {
     ['440300199001010012', false],
     ['440300199001010016', true],
   ])('ID number %s → %s', (idCardNo, expected) => {
-    expect(isIdCardNo(idCardNo)).toBe(expected);
+    expect(isIdCardNo(idCardNo, NOW)).toBe(expected);
+  });
+
+  // Each has the right check character; only the birth date decides.
+  it.each([
+    ['month 13', '110105194913310021', false],
+    ['day 00', '110105194912000021', false],
+    ['30 February', '110105194902300020', false],
+    ['29 February of a common year', '110105194902290029', false],
+    ['29 February of a leap year', '110105200002290021', true],
+    ['born today in China', '110105202506010029', true],
+    ['born tomorrow in China', '110105202506020024', false],
+    ['a future year', '110105202601010027', false],
+    ['before 1900', '110105189912310023', false],
+    ['1 January 1900', '110105190001010028', true],
+  ])('ID number with a birth date on %s → %s', (_label, idCardNo, expected) => {
+    expect(isIdCardNo(idCardNo, NOW)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { OrderListRow, OrderRow } from '../db/repository';
 import { productOf, yuan } from './catalogue';
+import { chinaClock } from './chinaTime';
 
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 export const REFUND_WINDOW_MS = 5 * 24 * 60 * 60 * 1000;
@@ -21,13 +22,30 @@ export const isPaidStatus = (status: string) => PAID_STATUSES.includes(status);
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** 18 digits: the creation time in China (yyyyMMddHHmmss), then four random digits. */
+const EIGHT_DIGITS = 100_000_000;
+
+/**
+ * 30 digits: the creation time in China (yyyyMMddHHmmss), then 16 random digits, so that even
+ * 10,000 orders in one second are about 1 in 200 million to share one.
+ */
 export function newOrderId(now: number): string {
-  const t = new Date(now + 8 * 60 * 60 * 1000);
-  const stamp =
-    `${t.getUTCFullYear()}${pad(t.getUTCMonth() + 1)}${pad(t.getUTCDate())}` +
-    `${pad(t.getUTCHours())}${pad(t.getUTCMinutes())}${pad(t.getUTCSeconds())}`;
-  return stamp + pad(randomInt(10000), 4);
+  const t = chinaClock(now);
+  const stamp = `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
+  return stamp + pad(randomInt(EIGHT_DIGITS), 8) + pad(randomInt(EIGHT_DIGITS), 8);
+}
+
+export const ORDER_ID_TRIES = 5;
+
+/**
+ * Stores something under a fresh identifier: `store` answers undefined when the identifier is
+ * taken, and a new one is drawn, at most `ORDER_ID_TRIES` times in all.
+ */
+export function storeWithFreshId<T>(store: (id: string) => T | undefined, draw: () => string): T {
+  for (let attempt = 0; attempt < ORDER_ID_TRIES; attempt += 1) {
+    const stored = store(draw());
+    if (stored !== undefined) return stored;
+  }
+  throw new Error(`no free order identifier in ${ORDER_ID_TRIES} draws`);
 }
 
 /** The stored status, with unpaid orders past the pay window shown as closed. */
@@ -64,5 +82,7 @@ export function orderEntity(order: OrderListRow, uid: string, now: number) {
     userGender: order.user_gender,
     status,
     uid,
+    // Absent for an order without a refund request.
+    refundStatus: order.refund_status ?? undefined,
   };
 }

@@ -3,9 +3,13 @@ export const Codes = {
   OK: 200,
   BAD_REQUEST: 400,
   NOT_LOGGED_IN: 401,
+  FORBIDDEN: 403,
   NOT_FOUND: 404,
+  /** The SMS code ran out, was used up, or was guessed at too often. */
+  CODE_EXPIRED: 410,
   TOO_MANY: 429,
   SERVER_ERROR: 500,
+  UNAVAILABLE: 503,
   CANNOT_PAY: 703,
   NO_QUOTA: 704,
   REPORT_FAILED: 705,

@@ -6,6 +6,9 @@ import { badRequest } from './envelope';
 
 type Fields = Record<string, unknown>;
 
+/** The request's path; the query string is left out, since it carries phone numbers and SMS codes. */
+export const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
+
 /** The parameters of a form request: its query string. */
 export function queryOf(request: FastifyRequest): Fields {
   return (request.query ?? {}) as Fields;

@@ -34,6 +34,8 @@ interface PageOptions {
   data?: Record<string, string>;
   /** The small print that marks a stand-in for a partner's page. */
   standIn?: boolean;
+  /** The nonce the page's policy admits scripts by (see `scriptNonce`). */
+  nonce?: string;
 }
 
 /** A phone-width page of this server. */
@@ -43,6 +45,7 @@ export function page({
   scripts = [],
   data = {},
   standIn = false,
+  nonce,
 }: PageOptions): string {
   const attributes = Object.entries(data)
     .map(([key, value]) => html` data-${raw(key)}="${value}"`)
@@ -50,6 +53,10 @@ export function page({
   const footer = standIn
     ? html`<footer class="stand-in">演示页面：本页为合作方页面的本地替身，仅供开发测试使用</footer>`
     : '';
+  const script = (src: string) =>
+    nonce
+      ? html`<script src="${src}" nonce="${nonce}"></script>`
+      : html`<script src="${src}"></script>`;
   return html`<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -61,7 +68,7 @@ export function page({
 <body${raw(attributes)}>
 ${raw(body)}
 ${raw(footer)}
-${raw(scripts.map((src) => html`<script src="${src}"></script>`).join('\n'))}
+${raw(scripts.map(script).join('\n'))}
 </body>
 </html>
 `;

@@ -39,7 +39,9 @@ describe('registerPages', () => {
   it('hands the order to the report script and marks stand-ins as such', async () => {
     const report = await app.inject('/appReport?orderId=202611031205061234&projectType=CREDIT');
     expect(report.body).toContain('data-order-id="202611031205061234"');
-    expect(report.body).toContain('<script src="/static/report/report.js"></script>');
+    expect(report.body).toMatch(
+      /<script src="\/static\/report\/report.js" nonce="[^"]+"><\/script>/,
+    );
     expect(report.body).not.toContain('演示页面');
     expect((await app.inject('/loan')).body).toContain('演示页面');
   });

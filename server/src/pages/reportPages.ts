@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { scriptNonce } from '../http/security';
 import { BLACKLIST_RULES } from '../reports/blacklist';
 import { page } from './html';
 import { queryText } from './query';
@@ -17,6 +18,8 @@ export function registerReportPages(app: FastifyInstance): void {
         title,
         body: '<main id="report"><p class="notice">报告加载中…</p></main>',
         scripts: ['/static/report/report.js'],
+        // The app answers the page's channel messages with scripts of its own.
+        nonce: scriptNonce(reply),
         data: {
           channel,
           'order-id': queryText(request, 'orderId'),

@@ -1,6 +1,8 @@
 import { AlipaySdk } from 'alipay-sdk';
 import { randomInt } from 'node:crypto';
 
+import { CHINA_OFFSET_MS } from '../domain/chinaTime';
+
 export const PAY_METHOD = 'alipay.trade.app.pay';
 
 /** The merchant's ids and keys at the payment provider. */
@@ -55,7 +57,7 @@ export type Alipay = ReturnType<typeof createAlipay>;
 
 /** Alipay-style trade number: date, then random digits (28 characters). */
 export function newTradeNo(now: number): string {
-  const day = new Date(now + 8 * 60 * 60 * 1000).toISOString().slice(0, 10).replaceAll('-', '');
+  const day = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replaceAll('-', '');
   let digits = '';
   while (digits.length < 20) digits += String(randomInt(10));
   return day + digits;
@@ -63,7 +65,7 @@ export function newTradeNo(now: number): string {
 
 /** "yyyy-MM-dd HH:mm:ss" in China time. */
 export function alipayTimestamp(now: number): string {
-  return new Date(now + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export const amountText = (fen: number) => (fen / 100).toFixed(2);

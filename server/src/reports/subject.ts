@@ -1,3 +1,4 @@
+import { chinaClock } from '../domain/chinaTime';
 import type { Random } from './random';
 
 /** What an order tells about the person a report is made for. */
@@ -28,19 +29,11 @@ export function hasProvinceCode(idCardNo: string): boolean {
   return PROVINCE_CODES.has(idCardNo.slice(0, 2));
 }
 
-const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
-
-/** Calendar fields of an instant in Beijing time, independent of the machine's time zone. */
-function beijingDate(at: number): { year: number; month: number; day: number } {
-  const date = new Date(at + BEIJING_OFFSET_MS);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 /** "YYYY-MM-DD" in Beijing time. */
 export function formatDate(at: number): string {
-  const { year, month, day } = beijingDate(at);
+  const { year, month, day } = chinaClock(at);
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
@@ -49,7 +42,7 @@ export function ageFromIdCard(idCardNo: string | undefined, at: number): number 
   const birth = idCardNo?.match(/^\d{6}(\d{4})(\d{2})(\d{2})/);
   if (!birth) return undefined;
   const [year, month, day] = birth.slice(1).map(Number);
-  const now = beijingDate(at);
+  const now = chinaClock(at);
   const beforeBirthday = now.month < month || (now.month === month && now.day < day);
   const age = now.year - year - (beforeBirthday ? 1 : 0);
   return age >= 0 && age < 150 ? age : undefined;

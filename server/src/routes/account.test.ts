@@ -36,7 +36,7 @@ describe('SMS codes', () => {
     await call(test.app, 'POST', '/api/v1/app/sms', { query: { phone: PHONE } });
     test.clock.now += 5 * 60_000;
     const reply = await login(lastCode(PHONE) as string);
-    expect(reply.body).toEqual({ code: 400, msg: '验证码已失效，请重新获取' });
+    expect(reply.body).toEqual({ code: 410, msg: '验证码已失效，请重新获取' });
   });
 
   it.each([[undefined], ['1380013800'], ['abc']])('refuses the phone %s', async (phone) => {
@@ -66,7 +66,7 @@ describe('sign-in', () => {
       isVip: false,
     });
     // A second sign-in is the same user with a new token; the code was used up.
-    expect((await login(lastCode(PHONE) as string)).body.code).toBe(400);
+    expect((await login(lastCode(PHONE) as string)).body.code).toBe(410);
     test.clock.now += 60_000;
     const token = await signIn(test, PHONE);
     expect(token).not.toBe(user.authToken);
@@ -133,7 +133,6 @@ describe('signed-in user', () => {
     ['POST', '/api/v1/user/vip'],
     ['POST', '/api/v1/resource/valid/balance'],
     ['POST', '/api/v1/resource/statistic'],
-    ['GET', '/api/v1/logout'],
     ['POST', '/api/v1/order/add'],
     ['POST', '/api/v1/order/sub/add'],
     ['POST', '/api/v1/order/update'],

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { type ServerContext, requireUser, sha256 } from '../context';
+import { SESSION_IDLE_MS, type ServerContext, requireUser, sha256, tokenHashOf } from '../context';
 import type { UserRow } from '../db/repository';
 import { isProductType, productOf } from '../domain/catalogue';
 import { isMobile } from '../domain/identity';
@@ -9,13 +9,24 @@ import { isMember, queriesLeft } from '../domain/membership';
 import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
 
-const SMS_VALID_MS = 5 * 60 * 1000;
-const SMS_INTERVAL_MS = 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+const SMS_VALID_MS = 5 * MINUTE_MS;
+const SMS_INTERVAL_MS = MINUTE_MS;
+const SMS_PER_DAY = 10;
+/** Wrong codes from one address before the phone is locked for that address. */
 const MAX_WRONG_CODES = 5;
-const LOCK_MS = 15 * 60 * 1000;
+/** Wrong guesses of one code, from all addresses together, before it is void. */
+const MAX_TRIES_PER_CODE = 10;
+const LOCK_MS = 15 * MINUTE_MS;
+const MAX_SESSIONS = 10;
 
 /** Per-address limits on top of the per-phone rules. */
 export const accountRateLimit = { max: 30, timeWindow: '1 minute' };
+
+const tooMany = (message: string) => new ApiError(Codes.TOO_MANY, message);
+const locked = () => tooMany('验证码错误次数过多，请15分钟后再试');
+const expired = () => new ApiError(Codes.CODE_EXPIRED, '验证码已失效，请重新获取');
 
 const hashCode = (phone: string, code: string) => sha256(`${phone}:${code}`);
 
@@ -48,18 +59,40 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const t = now();
     const previous = repo.smsCode(phone);
     if (previous && t - previous.sent_at < SMS_INTERVAL_MS) {
-      throw new ApiError(Codes.TOO_MANY, '验证码发送过于频繁，请稍后再试');
+      throw tooMany('验证码发送过于频繁，请稍后再试');
+    }
+    if (repo.smsSendsOfPhone(phone, t - DAY_MS) >= SMS_PER_DAY) {
+      throw tooMany('今日验证码发送次数已达上限，请明天再试');
+    }
+    if (repo.smsSendsOfAll(t - MINUTE_MS) >= ctx.limits.smsPerMinute) {
+      throw tooMany('验证码发送繁忙，请稍后再试');
+    }
+    const { sendSms } = ctx;
+    if (!sendSms) {
+      throw new ApiError(Codes.UNAVAILABLE, '短信服务未配置，暂时无法发送验证码', 503);
     }
     const code = String(randomInt(1_000_000)).padStart(6, '0');
-    repo.saveSmsCode({
-      phone,
-      code_hash: hashCode(phone, code),
-      sent_at: t,
-      expires_at: t + SMS_VALID_MS,
+    // Stored before it is sent, so that a request arriving meanwhile counts this one.
+    const sendId = repo.transaction(() => {
+      repo.saveSmsCode({
+        phone,
+        code_hash: hashCode(phone, code),
+        sent_at: t,
+        expires_at: t + SMS_VALID_MS,
+        wrong_tries: 0,
+      });
+      return repo.recordSmsSend(phone, t, t - DAY_MS);
     });
-    ctx.smsOutbox?.set(phone, code);
-    // The console stands in for the SMS gateway.
-    ctx.log(`短信验证码 ${phone}: ${code}`);
+    try {
+      await sendSms(phone, code);
+    } catch (error) {
+      repo.transaction(() => {
+        repo.deleteSmsCode(phone);
+        repo.forgetSmsSend(sendId);
+      });
+      ctx.log(`短信发送失败: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ApiError(Codes.UNAVAILABLE, '验证码发送失败，请稍后再试', 503);
+    }
     return ok();
   });
 
@@ -69,32 +102,37 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const code = optionalText(fields, 'code', '验证码');
     if (!code || !/^\d{6}$/.test(code)) throw badRequest('请输入6位验证码');
     const t = now();
-    const failure = repo.loginFailure(phone);
-    if (failure && failure.locked_until > t) {
-      throw new ApiError(Codes.TOO_MANY, '验证码错误次数过多，请15分钟后再试');
-    }
+    const address = request.ip;
+    const failure = repo.loginFailure(phone, address);
+    if (failure && failure.locked_until > t) throw locked();
     const sent = repo.smsCode(phone);
-    if (!sent || sent.expires_at <= t) throw badRequest('验证码已失效，请重新获取');
+    if (!sent || sent.expires_at <= t || sent.wrong_tries >= MAX_TRIES_PER_CODE) throw expired();
     if (sent.code_hash !== hashCode(phone, code)) {
       // A lock resets the count, so that the next lock again needs five wrong codes.
       const failures = (failure?.failures ?? 0) + 1;
-      const locked = failures >= MAX_WRONG_CODES;
-      repo.saveLoginFailure({
-        phone,
-        failures: locked ? 0 : failures,
-        locked_until: locked ? t + LOCK_MS : 0,
+      const lockNow = failures >= MAX_WRONG_CODES;
+      repo.transaction(() => {
+        repo.saveLoginFailure({
+          phone,
+          address,
+          failures: lockNow ? 0 : failures,
+          locked_until: lockNow ? t + LOCK_MS : 0,
+        });
+        repo.wrongSmsTry(phone);
       });
-      if (locked) repo.deleteSmsCode(phone);
-      throw badRequest(locked ? '验证码错误次数过多，请15分钟后再试' : '验证码错误');
+      throw lockNow ? locked() : badRequest('验证码错误');
     }
     const token = randomBytes(32).toString('hex');
     const user = repo.transaction(() => {
       repo.deleteSmsCode(phone);
-      repo.clearLoginFailure(phone);
+      repo.clearLoginFailure(phone, address);
       const existing =
         repo.userByPhone(phone) ??
         repo.createUser(randomBytes(8).toString('hex'), randomBytes(8).toString('hex'), phone, t);
-      repo.createSession(sha256(token), existing.id, t);
+      repo.createSession(sha256(token), existing.id, t, {
+        idleBefore: t - SESSION_IDLE_MS,
+        keep: MAX_SESSIONS,
+      });
       return existing;
     });
     return ok(userEntity(user, t, token));
@@ -129,9 +167,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok({ balance: queriesLeft(user, now()), used: user.quota_used });
   });
 
+  // Signing out of a session that has already ended (expired, or pushed out by newer ones) is
+  // still a sign-out: the device must be able to forget it.
   app.get('/api/v1/logout', async (request) => {
-    requireUser(ctx, request);
-    repo.deleteSession(sha256(request.headers.champion as string));
+    const tokenHash = tokenHashOf(request);
+    if (tokenHash !== undefined) repo.deleteSession(tokenHash);
     return ok('退出成功');
   });
 }

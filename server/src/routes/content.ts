@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { type ServerContext, originOf } from '../context';
 import type { ArticleRow } from '../db/repository';
@@ -15,10 +15,10 @@ export const LOAN_PAGE_PATH = '/loan';
 const absolute = (origin: string, address: string) =>
   address.startsWith('/') ? origin + address : address;
 
-function articleInfo(article: ArticleRow, request: FastifyRequest) {
+function articleInfo(article: ArticleRow, origin: string) {
   return {
     id: article.id,
-    pic: absolute(originOf(request), article.cover),
+    pic: absolute(origin, article.cover),
     releaseAt: article.created_at,
     title: article.title,
   };
@@ -31,8 +31,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const body = bodyOf(request);
     const offset = optionalInteger(body, 'offset', '偏移量') ?? 0;
     const limit = optionalInteger(body, 'limit', '每页条数', 50) ?? 10;
+    const origin = originOf(ctx, request);
     return okList(
-      repo.articlePage(limit, offset).map((article) => articleInfo(article, request)),
+      repo.articlePage(limit, offset).map((article) => articleInfo(article, origin)),
       repo.articleCount(),
     );
   });
@@ -42,18 +43,18 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     if (id === undefined) throw badRequest('请输入文章编号');
     const article = repo.articleById(id);
     if (!article) throw badRequest('文章不存在');
-    const origin = originOf(request);
+    const origin = originOf(ctx, request);
     return ok({
       content: article.html.replace(
         /(src|href)="(\/[^"]*)"/g,
         (_, attr: string, address: string) => `${attr}="${absolute(origin, address)}"`,
       ),
-      ...articleInfo(article, request),
+      ...articleInfo(article, origin),
     });
   });
 
   app.post('/api/v1/ads/info', async (request) => {
-    return ok({ loan: ctx.loanAdUrl ?? originOf(request) + LOAN_PAGE_PATH });
+    return ok({ loan: ctx.loanAdUrl ?? originOf(ctx, request) + LOAN_PAGE_PATH });
   });
 
   app.post('/api/v1/user/statistic', async () => {

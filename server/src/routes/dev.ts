@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
+import { registerRefundReview } from './refundReview';
 
 const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
 const MAX_EVENTS = 500;
@@ -28,10 +29,11 @@ interface ReceivedRequest {
 }
 
 /**
- * Development-only endpoints: the SMS outbox, the push sender, the analytics sink and the record of
- * the content types API requests arrived with.
+ * Development-only endpoints: the SMS outbox, the push sender, the analytics sink, the record of
+ * the content types API requests arrived with and the review of refund requests.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerRefundReview(app, ctx);
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
   const requests: ReceivedRequest[] = [];

@@ -8,6 +8,7 @@ import {
   makeTestApp,
   notify,
   productionSettings,
+  recordingSmsGateway,
   signIn,
   signedInTestApp,
 } from '../testSupport';
@@ -155,8 +156,9 @@ describe('production', () => {
   });
 
   it('has no sandbox cashier and settles only what the configured provider key signed', async () => {
-    const test = await makeTestApp({ dev: false, env });
-    const token = await signIn(test, '13800138000');
+    const sms = await recordingSmsGateway();
+    const test = await makeTestApp({ dev: false, env: { ...env, SMS_GATEWAY_URL: sms.baseUrl } });
+    const token = await signIn(test, '13800138000', sms.codeOf);
     const order = await createOrder(test.app, token);
     const cashier = await test.app.inject({
       method: 'POST',
@@ -172,5 +174,6 @@ describe('production', () => {
     expect(await notify(test.app, byProvider)).toBe('success');
     expect(await statusOf({ ...test, token }, order.orderId)).toBe('PAYED');
     await test.app.close();
+    await sms.close();
   });
 });

@@ -32,7 +32,7 @@ describe('order creation', () => {
     const reply = await add({ ...(membership ? {} : IDENTITY), orderType, projectType: 'CREDIT' });
     expect(reply.body.code).toBe(200);
     expect(reply.body.res).toMatchObject({
-      orderId: expect.stringMatching(/^20250601100000\d{4}$/),
+      orderId: expect.stringMatching(/^20250601100000\d{16}$/),
       orderType,
       projectType: 'CREDIT',
       orderPayedMoney: pay,
@@ -108,7 +108,7 @@ describe('order list and lookup', () => {
   it('pages the report orders newest first with the total, leaving memberships out', async () => {
     const ids: string[] = [];
     for (let index = 0; index < 12; index += 1) {
-      test.clock.now += 1000;
+      test.clock.now += 7000;
       ids.push((await createOrder(test.app, test.token)).orderId);
     }
     await createOrder(test.app, test.token, 'CREDIT_YEAR_VIP', {});

@@ -1,10 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
 import type { NewOrder, OrderRow, UserRow } from '../db/repository';
-import { REPORT_TYPES, isProductType, productOf, subjectKind } from '../domain/catalogue';
+import { REPORT_TYPES, codeKey, isProductType, productOf, subjectKind } from '../domain/catalogue';
 import { GENDERS, isChineseName, isIdCardNo, isMobile } from '../domain/identity';
-import { Status, effectiveStatus, newOrderId, orderEntity } from '../domain/orders';
+import {
+  Status,
+  effectiveStatus,
+  newOrderId,
+  orderEntity,
+  storeWithFreshId,
+} from '../domain/orders';
 import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
 import {
   bodyOf,
@@ -14,6 +20,7 @@ import {
   requiredText,
   textList,
 } from '../http/input';
+import { slidingWindow } from '../http/slidingWindow';
 import { isReportable, makeReportDetail, type ReportSubject } from '../reports';
 
 type Fields = Record<string, unknown>;
@@ -33,9 +40,9 @@ function nameParam(fields: Fields): string {
   return name;
 }
 
-function idCardParam(fields: Fields): string {
+function idCardParam(fields: Fields, now: number): string {
   const idCardNo = requiredText(fields, 'idCardNo', '身份证号').toUpperCase();
-  if (!isIdCardNo(idCardNo)) throw badRequest('请输入正确的身份证号');
+  if (!isIdCardNo(idCardNo, now)) throw badRequest('请输入正确的身份证号');
   return idCardNo;
 }
 
@@ -74,27 +81,41 @@ function attribution(fields: Fields) {
   };
 }
 
-/** Stores a new order under a fresh identifier; a clash within the same second draws again. */
+/** Stores a new order under a fresh identifier; a clash draws again, a few times at most. */
 function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): OrderRow {
-  for (;;) {
-    const orderId = newOrderId(order.created_at);
-    if (ctx.repo.insertOrder({ ...order, order_id: orderId })) {
-      return ctx.repo.orderById(orderId) as OrderRow;
-    }
-  }
+  return storeWithFreshId(
+    (orderId) =>
+      ctx.repo.insertOrder({ ...order, order_id: orderId })
+        ? (ctx.repo.orderById(orderId) as OrderRow)
+        : undefined,
+    () => newOrderId(order.created_at),
+  );
 }
+
+const MINUTE_MS = 60 * 1000;
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { repo, now } = ctx;
+  const orderCreations = slidingWindow(ctx.limits.ordersPerMinute, MINUTE_MS);
+
+  /** The signed-in user, if they have not created too many orders in the last minute. */
+  function orderingUser(request: FastifyRequest): UserRow {
+    const user = requireUser(ctx, request);
+    if (!orderCreations.take(String(user.id), now())) {
+      throw new ApiError(Codes.TOO_MANY, '下单过于频繁，请稍后再试');
+    }
+    return user;
+  }
 
   app.post('/api/v1/order/add', async (request) => {
-    const user = requireUser(ctx, request);
+    const user = orderingUser(request);
     const body = bodyOf(request);
-    const orderType = requiredText(body, 'orderType', '订单类型');
-    const product = productOf(orderType);
+    const product = productOf(requiredText(body, 'orderType', '订单类型'));
     if (!product) throw badRequest('订单类型不正确');
-    const projectType = requiredText(body, 'projectType', '项目类型');
-    if (projectType !== product.projectType) throw badRequest('项目类型不正确');
+    const { orderType, projectType } = product;
+    if (codeKey(requiredText(body, 'projectType', '项目类型')) !== projectType) {
+      throw badRequest('项目类型不正确');
+    }
     const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
       NewOrder,
       'name' | 'id_card_no' | 'phone' | 'user_gender'
@@ -102,13 +123,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const kind = subjectKind(orderType);
     if (kind === 'identity') {
       subject.name = nameParam(body);
-      subject.id_card_no = idCardParam(body);
+      subject.id_card_no = idCardParam(body, now());
     } else if (kind === 'relationship') {
       subject.name = nameParam(body);
       const phone = requiredText(body, 'phone', '手机号');
       if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
       subject.phone = phone;
-      const gender = requiredText(body, 'userGender', '性别');
+      const gender = codeKey(requiredText(body, 'userGender', '性别'));
       if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
       subject.user_gender = gender;
     }
@@ -129,11 +150,11 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   });
 
   app.post('/api/v1/order/sub/add', async (request) => {
-    const user = requireUser(ctx, request);
+    const user = orderingUser(request);
     const body = bodyOf(request);
     const parentId = optionalText(body, 'parentOrderId', '主订单号');
     if (!parentId || !/^\d{18,32}$/.test(parentId)) throw badRequest('主订单号格式不正确');
-    const orderType = optionalText(body, 'orderType', '订单类型') ?? 'CREDIT_BLACK_LIST';
+    const orderType = codeKey(optionalText(body, 'orderType', '订单类型') ?? 'CREDIT_BLACK_LIST');
     if (orderType !== 'CREDIT_BLACK_LIST') throw badRequest('订单类型不正确');
     const parent = ownOrder(ctx, user, parentId);
     const parentStatus = effectiveStatus(parent, now());
@@ -166,7 +187,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const body = bodyOf(request);
     const orderId = orderIdParam(body);
     const name = nameParam(body);
-    const idCardNo = idCardParam(body);
+    const idCardNo = idCardParam(body, now());
     const order = ownOrder(ctx, user, orderId);
     if (subjectKind(order.order_type) !== 'identity') throw badRequest('该订单不能修改查询信息');
     const status = effectiveStatus(order, now());
@@ -195,7 +216,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const limit = optionalInteger(body, 'limit', '每页条数', 100) ?? 10;
     const requested = textList(body, 'orderTypes', '订单类型') ?? REPORT_TYPES;
     if (!requested.every(isProductType)) throw badRequest('订单类型不正确');
-    const types = [...new Set(requested)];
+    const types = [...new Set(requested.map(codeKey))];
     const t = now();
     const { rows, total } =
       types.length === 0 ? { rows: [], total: 0 } : repo.orderPage(user.id, types, limit, offset);

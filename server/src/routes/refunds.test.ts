@@ -1,67 +1,14 @@
+import { JPEG, PNG, type Picture, requestRefund } from '../refundTestSupport';
 import { call, createOrder, payWithAlipay, signedInTestApp, signIn } from '../testSupport';
 
 const test = signedInTestApp();
 
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64, 1),
-]);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
-
-interface Picture {
-  bytes: Buffer;
-  fileName?: string;
-  type?: string;
-}
-
-function multipart(fields: Record<string, string>, pictures: Picture[], fileField = 'pics') {
-  const boundary = '----chengguo-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  for (const {
-    bytes,
-    fileName = '/storage/emulated/0/DCIM/a.png',
-    type = 'image/png',
-  } of pictures) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${fileField}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
-      ),
-      bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
-async function refund(
+const refund = (
   orderId: string,
   pictures: Picture[] = [{ bytes: PNG }],
   as = test.token,
   fields = {},
-) {
-  const form = multipart(
-    { orderId, content: '重复付费', describe: '付了两次', type: 'ORDER_REFUND', ...fields },
-    pictures,
-  );
-  const response = await test.app.inject({
-    method: 'POST',
-    url: '/api/v1/user/feedback',
-    headers: { champion: as, 'content-type': form.contentType },
-    payload: form.payload,
-  });
-  return response.json() as { code: number; msg: string };
-}
+) => requestRefund(test.app, as, orderId, pictures, fields);
 
 const statusOf = async (orderId: string) =>
   (
@@ -137,7 +84,7 @@ describe('refund requests', () => {
       [{ bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }],
       '单张图片不能超过5MB',
     ],
-    ['ten pictures', Array.from({ length: 10 }, () => ({ bytes: PNG })), '最多上传9张图片'],
+    ['five pictures', Array.from({ length: 5 }, () => ({ bytes: PNG })), '最多上传4张图片'],
   ])('refuses %s and keeps the order paid', async (_label, pictures, msg) => {
     const orderId = await paidOrder();
     expect((await refund(orderId, pictures)).msg).toBe(msg);

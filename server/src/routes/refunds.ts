@@ -1,40 +1,52 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
-import type { StoredPicture } from '../db/repository';
-import { isMembership } from '../domain/catalogue';
-import { REFUND_WINDOW_MS, Status, effectiveStatus, isPaidStatus } from '../domain/orders';
-import { Codes, badRequest, envelope } from '../http/envelope';
+import type { OrderRow, UserRow } from '../db/repository';
+import { Status } from '../domain/orders';
+import {
+  REVIEW_MESSAGE,
+  isInstantRefund,
+  paidByQuota,
+  refundRefusal,
+  refundedMessage,
+} from '../domain/refunds';
+import { Codes, badRequest, envelope, orderNotFound } from '../http/envelope';
+import { discardPictures, readPictureForm } from '../uploads/pictureForm';
 import { orderIdParam, ownOrder } from './orders';
-import { detectImage } from '../uploads/images';
-
-export const MAX_PICTURES = 9;
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const TEXT_FIELDS = ['orderId', 'content', 'describe', 'type'];
 
-interface RefundForm {
-  fields: Record<string, string>;
-  pictures: { bytes: Buffer; mime: string; ext: string }[];
+interface RefundRequest {
+  orderId: string;
+  reason: string;
+  description: string;
 }
 
-/** Reads the whole form first, so that nothing is stored for a request that is then refused. */
-async function readRefundForm(request: FastifyRequest): Promise<RefundForm> {
-  if (!request.isMultipart()) throw badRequest('请以multipart/form-data提交退款申请');
-  const form: RefundForm = { fields: {}, pictures: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'pics') throw badRequest(`未知的文件字段${part.fieldname}`);
-      const bytes = await part.toBuffer();
-      const image = detectImage(bytes);
-      if (!image) throw badRequest('退款凭证只能是图片');
-      form.pictures.push({ bytes, ...image });
-    } else if (TEXT_FIELDS.includes(part.fieldname)) {
-      if (typeof part.value !== 'string') throw badRequest(`${part.fieldname}格式不正确`);
-      form.fields[part.fieldname] = part.value;
-    }
-  }
-  return form;
+/** Marks the order refunded; a query paid from the membership quota goes back to the quota. */
+export function grantRefund(ctx: ServerContext, order: OrderRow): void {
+  ctx.repo.setStatus(order.order_id, Status.REFUND);
+  if (paidByQuota(order)) ctx.repo.returnQuota(order.user_id);
+}
+
+function assertRefundable(order: OrderRow, now: number): void {
+  const refusal = refundRefusal(order, now);
+  if (refusal) throw badRequest(refusal);
+}
+
+/** The text fields, and the order they name, as far as they can be checked before any picture. */
+function checkRequest(
+  ctx: ServerContext,
+  user: UserRow,
+  fields: Record<string, string>,
+): RefundRequest {
+  if (fields.type !== 'ORDER_REFUND') throw badRequest('反馈类型不正确');
+  const orderId = orderIdParam(fields);
+  const reason = fields.content?.trim();
+  if (!reason || reason.length > 50) throw badRequest('请选择退款原因');
+  const description = fields.describe ?? '';
+  if (description.trim() === '' || description.length > 500) throw badRequest('请输入退款描述');
+  assertRefundable(ownOrder(ctx, user, orderId), ctx.now());
+  return { orderId, reason, description };
 }
 
 export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -42,50 +54,49 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.post('/api/v1/user/feedback', async (request) => {
     const user = requireUser(ctx, request);
-    const { fields, pictures } = await readRefundForm(request);
-    if (fields.type !== 'ORDER_REFUND') throw badRequest('反馈类型不正确');
-    const orderId = orderIdParam(fields);
-    const reason = fields.content?.trim();
-    if (!reason || reason.length > 50) throw badRequest('请选择退款原因');
-    const description = fields.describe ?? '';
-    if (description.trim() === '' || description.length > 500) throw badRequest('请输入退款描述');
-
-    const order = ownOrder(ctx, user, orderId);
+    const { checked, pictures } = await readPictureForm(
+      request,
+      TEXT_FIELDS,
+      (fields) => checkRequest(ctx, user, fields),
+      ctx.pictures,
+    );
+    const { orderId, reason, description } = checked;
     const t = now();
-    const status = effectiveStatus(order, t);
-    if (isMembership(order.order_type)) throw badRequest('会员订单不支持退款');
-    if (status === Status.REFUND) throw badRequest('订单已退款');
-    if (!isPaidStatus(status)) throw badRequest('订单未支付，无法退款');
-    if (repo.pendingRefund(orderId)) throw badRequest('退款申请已提交，请耐心等待');
-
-    const immediate = t - order.created_at <= REFUND_WINDOW_MS;
-    const stored: StoredPicture[] = pictures.map((picture) => ({
-      fileName: ctx.pictures.save(picture.bytes, picture.ext),
-      mime: picture.mime,
-    }));
-    const paidByQuota = order.pay_method === 'QUOTA';
-    const amountFen = paidByQuota ? 0 : order.payed_money_fen;
-    repo.transaction(() => {
-      repo.insertRefund(
-        {
-          order_id: orderId,
-          user_id: user.id,
-          reason,
-          description,
-          status: immediate ? 'REFUNDED' : 'PENDING',
-          amount_fen: amountFen,
-          created_at: t,
-        },
-        stored,
-      );
-      if (immediate) {
-        repo.setStatus(orderId, Status.REFUND);
-        // A query paid from the membership quota goes back to the quota.
-        if (paidByQuota) repo.returnQuota(user.id);
+    let outcome;
+    try {
+      // Checked again: another request for the order may have finished while pictures arrived.
+      outcome = repo.transaction(() => {
+        const order = repo.userOrder(orderId, user.id);
+        if (!order) throw orderNotFound();
+        assertRefundable(order, t);
+        const instant = isInstantRefund(order, t);
+        repo.insertRefund(
+          {
+            order_id: orderId,
+            user_id: user.id,
+            reason,
+            description,
+            status: instant ? 'REFUNDED' : 'PENDING',
+            amount_fen: paidByQuota(order) ? 0 : order.payed_money_fen,
+            created_at: t,
+          },
+          pictures.map(({ fileName, mime }) => ({ fileName, mime })),
+        );
+        if (!instant) return envelope(Codes.REFUND_PENDING, REVIEW_MESSAGE);
+        grantRefund(ctx, order);
+        return envelope(Codes.REFUNDED, refundedMessage(order));
+      });
+    } catch (error) {
+      await discardPictures(pictures);
+      throw error;
+    }
+    for (const picture of pictures) {
+      try {
+        picture.draft.moveTo(picture.fileName);
+      } catch (error) {
+        ctx.log(`退款图片 ${picture.fileName} 未能保存: ${String(error)}`);
       }
-    });
-    return immediate
-      ? envelope(Codes.REFUNDED, String(amountFen / 100))
-      : envelope(Codes.REFUND_PENDING, '退款申请已提交，客服将在1-3个工作日内处理');
+    }
+    return outcome;
   });
 }

@@ -20,6 +20,7 @@ const fields: FieldTable<OrderInfoEntity> = {
   userGender: 'text',
   status: 'text',
   uid: 'text',
+  refundStatus: 'text',
 };
 
 export function orderInfoEntityFromJson(record: OrderInfoEntity, json: unknown): OrderInfoEntity {

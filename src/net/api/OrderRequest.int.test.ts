@@ -29,8 +29,25 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-async function paidOrder(phone: string): Promise<OrderInfoEntity> {
+async function payByAlipay(orderId: string) {
+  let orderString = '';
+  await AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
+    type: 'text',
+    queryParameters: { orderId, payType: 'ALIPAY', clientType: 'APP' },
+    onSuccess: (data) => (orderString = data ?? ''),
+  });
+  // The payment app's side of the exchange.
+  await axios.post(`${server.baseUrl}/sandbox/alipay/pay`, { orderString, action: 'pay' });
+}
+
+/** A signed-in user's credit order, paid through Alipay or, with `quota`, from a membership. */
+async function paidOrder(phone: string, quota = false): Promise<OrderInfoEntity> {
   await signIn(phone);
+  if (quota) {
+    let vip: OrderInfoEntity | undefined;
+    await OrderRequest.createVipOrder('CREDIT_YEAR_VIP', (data) => (vip = data), SCREEN);
+    await payByAlipay(vip!.orderId!);
+  }
   let order: OrderInfoEntity | undefined;
   await OrderRequest.createCreditOrder(
     '张三',
@@ -39,14 +56,14 @@ async function paidOrder(phone: string): Promise<OrderInfoEntity> {
     (data) => (order = data),
     SCREEN,
   );
-  let orderString = '';
-  await AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
-    type: 'text',
-    queryParameters: { orderId: order!.orderId!, payType: 'ALIPAY', clientType: 'APP' },
-    onSuccess: (data) => (orderString = data ?? ''),
-  });
-  // The payment app's side of the exchange.
-  await axios.post(`${server.baseUrl}/sandbox/alipay/pay`, { orderString, action: 'pay' });
+  if (quota)
+    await OrderRequest.orderResourcePay(
+      order!.orderId!,
+      () => {},
+      () => {},
+      SCREEN,
+    );
+  else await payByAlipay(order!.orderId!);
   return order!;
 }
 
@@ -61,6 +78,29 @@ describe('orderRefund', () => {
       SCREEN,
     );
     expect(result).toEqual({ kind: 'refused', code: 802, msg: `${order.orderPayedMoney}` });
+  });
+
+  it('an immediate refund of a query paid from the quota answers that the free query came back', async () => {
+    const order = await paidOrder('13800000023', true);
+    const result = await OrderRequest.orderRefund(
+      order.orderId!,
+      '不想要了',
+      '误操作购买',
+      [PICTURE],
+      SCREEN,
+    );
+    expect(result).toEqual({ kind: 'refused', code: 802, msg: '本次使用的免费查询次数已退回' });
+  });
+
+  it('a request for a report already read waits for review: 803', async () => {
+    const order = await paidOrder('13800000024');
+    await OrderRequest.queryCreditOrderDetail(order.orderId!, () => {}, SCREEN);
+    const result = await OrderRequest.orderRefund(order.orderId!, '不想要了', '看过了', [], SCREEN);
+    expect(result).toEqual({
+      kind: 'refused',
+      code: 803,
+      msg: '退款申请已提交，客服将在1-3个工作日内处理',
+    });
   });
 
   it('a refund without a description is refused with the server message', async () => {

@@ -1,3 +1,4 @@
+import { chinaDay } from '@/common/ChinaTime';
 import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 
 /** What the article list remembers. */
@@ -32,10 +33,8 @@ export const hasMore = (feed: ArticleFeedState): boolean => feed.loaded < feed.t
 export const showsEndFooter = (feed: ArticleFeedState): boolean =>
   feed.items.length > 0 && !hasMore(feed);
 
-/** Milliseconds since the epoch as the local date "2021-3-5" (no leading zeros); "" when absent. */
+/** Milliseconds since the epoch as the date in China "2021-3-5" (no leading zeros); "" when absent. */
 export function formatReleaseDate(releaseAt: number | undefined): string {
-  if (releaseAt === undefined) return '';
-  const date = new Date(releaseAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  const date = chinaDay(releaseAt);
+  return date ? `${date.year}-${date.month}-${date.day}` : '';
 }

@@ -123,9 +123,9 @@ describe('a row', () => {
 
 describe('formatReleaseDate', () => {
   it.each([
-    [new Date(2021, 2, 5).getTime(), '2021-3-5'],
-    [new Date(2020, 11, 31, 23, 59).getTime(), '2020-12-31'],
-    [new Date(2009, 0, 1, 0, 0).getTime(), '2009-1-1'],
+    [Date.parse('2021-03-05T00:00:00+08:00'), '2021-3-5'],
+    [Date.parse('2020-12-31T23:59:00+08:00'), '2020-12-31'],
+    [Date.parse('2008-12-31T16:00:00Z'), '2009-1-1'],
     [undefined, ''],
     [Number.NaN, ''],
   ])('%s → "%s"', (releaseAt, text) => {

@@ -1,3 +1,5 @@
+import { Log } from '@/common/Log';
+
 /**
  * Runs `task` once the current screen's first frame has been drawn. A failing task is logged: it runs
  * detached from the screen that scheduled it. Returns a function that cancels a task not yet started.
@@ -6,7 +8,7 @@ export function afterFirstFrame(name: string, task: () => Promise<void> | void):
   const frame = requestAnimationFrame(() => {
     Promise.resolve()
       .then(task)
-      .catch((error: unknown) => console.warn(`${name} failed`, error));
+      .catch((error: unknown) => Log.warn(`${name} failed`, error));
   });
   return () => cancelAnimationFrame(frame);
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { AppClient } from '@/net/AppClient';
 import { HttpConstants } from '@/net/HttpConstants';
 import type { RouteProps } from '@/common/routes/RouteProps';
@@ -31,7 +32,7 @@ export function SplashPage(_props: RouteProps) {
     const timer = setTimeout(enterHomeShell, splashRemainingMs());
     applyPlatformAttribution();
     requestNotificationPermission().catch((error: unknown) =>
-      console.warn('notification permission', error),
+      Log.warn('notification permission', error),
     );
     return () => {
       cancelTask();

@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { UserRequest } from '@/net/api/UserRequest';
 import { downloadManager } from '@/platform/downloads';
 import { notificationPermission } from '@/platform/permission';
@@ -32,5 +33,5 @@ export async function startupTask(): Promise<void> {
 /** Asks for the notification permission when it is missing; a refusal is simply asked again next start. */
 export async function requestNotificationPermission(): Promise<void> {
   if (await notificationPermission.isGranted()) return;
-  if (await notificationPermission.request()) console.log('权限申请通过');
+  if (await notificationPermission.request()) Log.debug('权限申请通过');
 }

@@ -242,14 +242,21 @@ describe('confirm', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows its own text whatever the server says', async () => {
+  // The server's reason only for a code that ran out and a locked phone.
+  it.each([
+    [401, '验证码已过期', '手机验证码错误'],
+    [400, '验证码错误', '手机验证码错误'],
+    [410, '验证码已失效，请重新获取', '验证码已失效，请重新获取'],
+    [429, '验证码错误次数过多，请15分钟后再试', '验证码错误次数过多，请15分钟后再试'],
+    [429, '', '手机验证码错误'],
+  ])('a refusal %d "%s" shows "%s"', async (code, msg, shown) => {
     jest
       .mocked(UserRequest.loginPhone)
-      .mockImplementation(async (_p, _c, _s, onError) => onError(401, '验证码已过期'));
+      .mockImplementation(async (_p, _c, _s, onError) => onError(code, msg));
     await fillIn();
     fireEvent.press(confirmButton());
     await act(async () => {});
-    expect(toasts).toHaveBeenCalledWith('手机验证码错误');
+    expect(toasts).toHaveBeenCalledWith(shown);
     expect(userStore().add).not.toHaveBeenCalled();
   });
 });

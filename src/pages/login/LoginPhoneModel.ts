@@ -14,6 +14,18 @@ export const phoneFilter = InputFilters.phone;
 // Digits anywhere in the typed text are kept; the field then holds at most six.
 export const codeFilter = composeFilters((text) => text.replace(/[^0-9]/g, ''), lengthLimit(6));
 
+export const WRONG_CODE_TXT = '手机验证码错误';
+
+/** Refusals whose reason the screen shows: the code ran out or was used up, or the phone is locked. */
+const CODE_EXPIRED = 410;
+const LOCKED = 429;
+
+/** What a refused sign-in shows: the server's reason for those two, else the wrong-code text. */
+export function loginFailureText(code: number, msg: string | undefined): string {
+  const explained = code === CODE_EXPIRED || code === LOCKED;
+  return explained && msg ? msg : WRONG_CODE_TXT;
+}
+
 /** Seconds a sent code blocks the send button. */
 export const SMS_INTERVAL_SECONDS = 60;
 

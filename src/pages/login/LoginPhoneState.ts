@@ -19,9 +19,11 @@ import {
   codeEntryFor,
   codeFilter,
   initialPhoneEntry,
+  loginFailureText,
   phoneEntryFor,
   phoneFilter,
   storedSendTimeAction,
+  WRONG_CODE_TXT,
   type Entry,
 } from './LoginPhoneModel';
 import { useSmsCountdown } from './SmsCountdown';
@@ -93,7 +95,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
       ToastUtils.show(AGREEMENT_TOAST, { toastPosition: { align: 'top', offset: Scale.h(75) } });
       return;
     }
-    const wrongCode = () => ToastUtils.show('手机验证码错误');
+    const wrongCode = () => ToastUtils.show(WRONG_CODE_TXT);
     UserRequest.loginPhone(
       phone.value,
       code.value,
@@ -103,7 +105,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
         orderStore().add(new RefreshOrderEvent());
         signedIn();
       },
-      wrongCode,
+      (failure, msg) => ToastUtils.show(loginFailureText(failure, msg)),
       screen,
     ).catch(wrongCode);
   };

@@ -1,3 +1,4 @@
+import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
@@ -37,7 +38,7 @@ async function copyShareLink(): Promise<void> {
     await clipboard.setString(HttpApiPath.address(Settings.shareLink));
     ToastUtils.show('链接复制成功, 可分享给好友');
   } catch (error) {
-    console.warn('share link not copied', error);
+    Log.warn('share link not copied', error);
   }
 }
 
@@ -55,7 +56,7 @@ const MENU_ACTIONS: Record<MenuAction, () => void> = {
 };
 
 export function runMenuEntry(entry: MenuEntry): void {
-  console.log(`点击了菜单, 序号: ${entry.n}`);
+  Log.debug(`点击了菜单, 序号: ${entry.n}`);
   if (entry.action) MENU_ACTIONS[entry.action]();
 }
 
@@ -65,5 +66,5 @@ export function signOut(screen: CallingScreen): void {
     userStore().add(new UserOfflineEvent());
     orderStore().add(new ClearOrderEvent());
     ToastUtils.show(SIGNED_OUT_TOAST);
-  }, screen).catch((error: unknown) => console.warn('sign-out', error));
+  }, screen).catch((error: unknown) => Log.warn('sign-out', error));
 }

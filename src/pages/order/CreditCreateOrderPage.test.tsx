@@ -162,12 +162,12 @@ describe('credit entry submit', () => {
     );
   });
 
-  it('in edit mode updates the order and opens its report 200 ms later', () => {
+  it('in edit mode updates the order, reloads the list and opens its report 200 ms later', () => {
     updateOrder.mockImplementation((_orderId, _name, _id, onSuccess: SuccessCallback<string>) => {
       onSuccess('', undefined as never, undefined, undefined);
       return Promise.resolve();
     });
-    const add = jest.spyOn(orderStore(), 'add');
+    const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     open('orderId=77&orderType=CREDIT_COURT_INFO');
     expect(screen.getByRole('header', { name: '更新个人司法报告' })).toBeTruthy();
     fill('张三', VALID_ID);
@@ -184,7 +184,19 @@ describe('credit entry submit', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(OrderRouterUtils.routeToDetail).toHaveBeenCalledWith('77', 'CREDIT_COURT_INFO');
     expect(createCreditOrder).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
+  });
+
+  it('in edit mode leaves the list alone when the server refuses the correction', () => {
+    updateOrder.mockResolvedValue();
+    const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    open('orderId=77&orderType=CREDIT');
+    fill('张三', VALID_ID);
+    tapSubmit();
+    act(() => jest.advanceTimersByTime(500));
     expect(add).not.toHaveBeenCalled();
+    expect(OrderRouterUtils.routeToDetail).not.toHaveBeenCalled();
   });
 
   it('does not navigate after the screen has closed', () => {

@@ -93,8 +93,11 @@ export function CreditOrderEntry({
         orderId,
         name,
         idCardNo,
-        () =>
-          later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS),
+        () => {
+          // The list still shows the failed query; the corrected order has a new status.
+          orderStore().add(new RefreshOrderEvent());
+          later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS);
+        },
         route,
       );
     } else {

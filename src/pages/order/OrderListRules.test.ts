@@ -5,6 +5,7 @@ import {
   isAtScrollEnd,
   isInRefundWindow,
   orderButtons,
+  orderStatusLook,
   requeryTarget,
   statusLook,
 } from './OrderListRules';
@@ -75,14 +76,36 @@ describe('orderButtons', () => {
   });
 });
 
+describe('refund requests in the list', () => {
+  const recent = NOW - DAY;
+  it.each([
+    ['PAYED', 'PENDING', '退款审核中', 0xffff921a, ['查看报告']],
+    ['FINISH', 'pending', '退款审核中', 0xffff921a, ['查看报告']],
+    ['FINISH', 'DECLINED', '退款未通过', 0xffff4a5c, ['查看报告']],
+    ['QUERY_FAIED', 'PENDING', '退款审核中', 0xffff921a, ['重新查询']],
+    ['REFUND', 'REFUNDED', '已退款', 0xffff921a, []],
+    ['FINISH', undefined, '交易完成', 0xff999999, ['申请退款', '查看报告']],
+    ['UNPAY', 'PENDING', '等待支付', 0xffff921a, ['付款']],
+  ])('%s with a request %s → %s and %j', (status, refundStatus, text, color, labels) => {
+    const order = { status, refundStatus, createdAt: recent };
+    const look = orderStatusLook(order);
+    expect([look.text, look.color.value]).toEqual([text, color]);
+    expect(orderButtons(order, NOW).map((button) => button.label)).toEqual(labels);
+  });
+});
+
 describe('formatOrderDate', () => {
-  it('writes the local date with zero-padded month and day', () => {
-    expect(formatOrderDate(new Date(2021, 5, 5, 23, 59).getTime())).toBe('2021-06-05');
-    expect(formatOrderDate(new Date(2021, 11, 31, 0, 0).getTime())).toBe('2021-12-31');
+  it.each([
+    ['2021-06-05T23:59:00+08:00', '2021-06-05'],
+    ['2021-12-31T00:00:00+08:00', '2021-12-31'],
+    // The order of the issue: past midnight in China, still the evening before in UTC.
+    ['2026-12-20T16:05:00Z', '2026-12-21'],
+  ])('writes the day in China with zero-padded month and day: %s → %s', (instant, text) => {
+    expect(formatOrderDate(Date.parse(instant))).toBe(text);
   });
 
-  it('writes nothing without a creation time', () => {
-    expect(formatOrderDate(undefined)).toBe('');
+  it.each([undefined, Number.NaN])('writes nothing without a creation time (%s)', (createdAt) => {
+    expect(formatOrderDate(createdAt)).toBe('');
   });
 });
 

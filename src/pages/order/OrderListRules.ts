@@ -1,5 +1,7 @@
+import { chinaDay } from '@/common/ChinaTime';
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
+import { RefundStatus } from '@/common/enums/RefundStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
@@ -34,6 +36,28 @@ export function statusLook(status: string | undefined): StatusLook {
   return { text: '状态未知', color: GREY };
 }
 
+type RefundFields = Pick<OrderInfoEntity, 'status' | 'refundStatus'>;
+
+const PAID_STATUSES = [OrderStatus.PAYED, OrderStatus.FINISH, OrderStatus.QUERY_FAIED];
+
+/** A refund request under review or declined on a paid order; a granted one shows as REFUND. */
+function openRefund({ status, refundStatus }: RefundFields): RefundStatus | undefined {
+  if (!is(status, ...PAID_STATUSES)) return undefined;
+  if (StringUtils.equalsIgnoreCase(refundStatus, RefundStatus.PENDING)) return RefundStatus.PENDING;
+  if (StringUtils.equalsIgnoreCase(refundStatus, RefundStatus.DECLINED)) {
+    return RefundStatus.DECLINED;
+  }
+  return undefined;
+}
+
+/** The status text of an order row: the refund request's outcome while it decides, else the status. */
+export function orderStatusLook(order: RefundFields): StatusLook {
+  const refund = openRefund(order);
+  if (refund === RefundStatus.PENDING) return { text: '退款审核中', color: ORANGE };
+  if (refund === RefundStatus.DECLINED) return { text: '退款未通过', color: RED };
+  return statusLook(order.status);
+}
+
 /**
  * Whether an order created at `createdAt` may still be refunded at `now`. The distance is taken
  * either way, so a creation time ahead of the device clock counts as recent. Without a creation
@@ -62,12 +86,14 @@ const BUTTONS: Record<OrderAction, OrderButton> = {
 
 /** The buttons of an order row, left to right, as they are at `now`. */
 export function orderButtons(
-  order: Pick<OrderInfoEntity, 'status' | 'createdAt'>,
+  order: Pick<OrderInfoEntity, 'status' | 'createdAt' | 'refundStatus'>,
   now: number = Date.now(),
 ): OrderButton[] {
   const { status, createdAt } = order;
   if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) {
-    return isInRefundWindow(createdAt, now) ? [BUTTONS.refund, BUTTONS.report] : [BUTTONS.report];
+    // One request per order: none is offered while one is reviewed or after a decline.
+    const refundable = isInRefundWindow(createdAt, now) && openRefund(order) === undefined;
+    return refundable ? [BUTTONS.refund, BUTTONS.report] : [BUTTONS.report];
   }
   if (is(status, OrderStatus.CLOSED, OrderStatus.UNPAY)) return [BUTTONS.pay];
   if (is(status, OrderStatus.QUERY_FAIED)) return [BUTTONS.requery];
@@ -76,11 +102,10 @@ export function orderButtons(
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-/** The creation date in local time as year-month-day, e.g. 2021-06-05; empty without one. */
+/** The creation date in China as year-month-day, e.g. 2021-06-05; empty without one. */
 export function formatOrderDate(createdAt: number | undefined): string {
-  if (createdAt === undefined || !Number.isFinite(createdAt)) return '';
-  const date = new Date(createdAt);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const date = chinaDay(createdAt);
+  return date ? `${date.year}-${pad2(date.month)}-${pad2(date.day)}` : '';
 }
 
 export interface RouteTarget {

@@ -104,15 +104,15 @@ describe('OrderRefundEditPage', () => {
     );
   });
 
-  it('reloads the order list once the refund is made', async () => {
+  it('reloads the order list once the refund is made or waits for review', async () => {
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     openEdit();
     describeAs('重复扣款');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(add).not.toHaveBeenCalled();
-    const onRefunded = jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][5];
-    onRefunded?.();
+    const onRecorded = jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][5];
+    onRecorded?.();
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
 

@@ -6,7 +6,7 @@ import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 
-import { formatOrderDate, orderButtons, statusLook, type OrderAction } from './OrderListRules';
+import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
 
 const PANEL = rgba(246, 246, 246, 1);
 const TEXT_DARK = rgba(51, 51, 51, 1);
@@ -23,7 +23,7 @@ export interface OrderRowProps {
  */
 export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProps) {
   const { w, sp } = useScale();
-  const status = statusLook(order.status);
+  const status = orderStatusLook(order);
   const buttons = orderButtons(order);
   return (
     <View

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -28,6 +27,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
+import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -149,6 +149,8 @@ function Separator() {
   return <View style={{ height: w(10) }} />;
 }
 
+const refreshOrders = () => orderStore().add(new RefreshOrderEvent());
+
 /** The orders tab: the signed-in user's report orders with the action each status allows. */
 export function OrdersPage() {
   const { w } = useScale();
@@ -156,6 +158,7 @@ export function OrdersPage() {
   const { orders, isLoading, failed } = useStore(orderStore());
   // Reaching the end asks for one more page; staying there asks for nothing more.
   const atEnd = useRef(false);
+  const pull = usePullToRefresh(refreshOrders);
 
   if (user == null) {
     return (
@@ -171,6 +174,7 @@ export function OrdersPage() {
   }
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScrollOffset(nativeEvent.contentOffset.y);
     const end = isAtScrollEnd({
       offset: nativeEvent.contentOffset.y,
       viewport: nativeEvent.layoutMeasurement.height,
@@ -181,9 +185,10 @@ export function OrdersPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
+    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]} {...pull.touchHandlers}>
       <FlatList
         data={orders}
+        style={pull.listStyle}
         keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
@@ -194,13 +199,9 @@ export function OrdersPage() {
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => orderStore().add(new RefreshOrderEvent())}
-          />
-        }
+        refreshControl={pull.refreshControl}
       />
+      {pull.hint}
       {isLoading && <LoadingOverlay />}
     </View>
   );

@@ -182,6 +182,17 @@ describe('NavigatorUtils', () => {
     expect(screen.getByText('consent')).toBeTruthy();
   });
 
+  it('goBack twice in one turn closes the page, then the dialog of the page below', async () => {
+    await step(() => showDialog(() => <Text>over home</Text>));
+    await step(() => NavigatorUtils.push('/user/agreement'));
+    await step(() => {
+      NavigatorUtils.goBack();
+      NavigatorUtils.goBack();
+    });
+    expect(paths()).toEqual([Routers.home]);
+    expect(screen.queryByText('over home')).toBeNull();
+  });
+
   it('drops the dialogs of a page that leaves the stack', async () => {
     await step(() => NavigatorUtils.push('/creditService'));
     await step(() => showDialog(() => <Text>loading</Text>));

@@ -23,7 +23,7 @@ import {
 import { createPageStack } from './PageStack';
 import { RouteTable } from './RouteTable';
 import { listenForLinks } from './StartRoute';
-import { listenForBrowserBack, showAddress } from './WebAddress';
+import { type BackTarget, listenForBrowserBack, showAddress } from './WebAddress';
 
 export const APP_TITLE = '橙果';
 const PRIMARY = '#2196F3';
@@ -67,13 +67,18 @@ function onStackChange(): void {
   if (web && top && top.path !== START_PATH) showAddress(top.path);
 }
 
+const backTarget: BackTarget = {
+  goBack: NavigatorUtils.goBack,
+  depth: () => Math.max(stackPages().length - 1, 0),
+};
+
 /** The single page stack: it starts on the splash; every other page comes from the route table. */
 export function AppNavigator() {
   RouteTable.initRoutes();
   const scheme = useColorScheme();
 
   useEffect(() => listenForLinks(), []);
-  useEffect(() => (web ? listenForBrowserBack(NavigatorUtils.goBack) : undefined), []);
+  useEffect(() => (web ? listenForBrowserBack(backTarget) : undefined), []);
 
   return (
     <NavigationContainer

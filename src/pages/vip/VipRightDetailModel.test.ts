@@ -36,7 +36,7 @@ describe('_userName', () => {
 });
 
 describe('_vipExpiredAtInfo', () => {
-  const future = new Date(2026, 2, 5, 10, 30).getTime();
+  const future = Date.parse('2026-03-05T10:30:00+08:00');
   it.each([
     ['no signed-in user', undefined, NOT_VIP_TXT],
     ['isVip absent', user({ isVip: undefined, vipEndAt: future }), NOT_VIP_TXT],
@@ -47,14 +47,19 @@ describe('_vipExpiredAtInfo', () => {
     ],
     ['a member without an end date', user({ isVip: true }), NOT_VIP_TXT],
     [
-      'a member: the local date without leading zeros',
+      'a member: the day in China without leading zeros',
       user({ isVip: true, vipEndAt: future }),
       '2026年3月5日到期',
     ],
     [
       'a member ending in December',
-      user({ isVip: true, vipEndAt: new Date(2025, 11, 31, 23, 59).getTime() }),
+      user({ isVip: true, vipEndAt: Date.parse('2025-12-31T23:59:00+08:00') }),
       '2025年12月31日到期',
+    ],
+    [
+      'a member ending at midnight in China, still the evening before in UTC',
+      user({ isVip: true, vipEndAt: Date.parse('2025-12-31T16:00:00Z') }),
+      '2026年1月1日到期',
     ],
   ])('%s', (_, current, expected) => {
     expect(_vipExpiredAtInfo(current)).toBe(expected);

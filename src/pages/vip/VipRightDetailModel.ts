@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { chinaDay } from '@/common/ChinaTime';
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
@@ -29,12 +30,12 @@ export function _userName(user: UserInfoEntity | undefined): string {
   return StringUtils.isNotBlank(phone) ? maskPhone(phone) : '---';
 }
 
-/** "2026年3月5日到期" in local time, without leading zeros. */
+/** "2026年3月5日到期", the day in China, without leading zeros. */
 export function _vipExpiredAtInfo(user: UserInfoEntity | undefined): string {
   // A member without an end date has no date to show.
-  if (user?.isVip !== true || user.vipEndAt == null) return NOT_VIP_TXT;
-  const end = new Date(user.vipEndAt);
-  return `${end.getFullYear()}年${end.getMonth() + 1}月${end.getDate()}日到期`;
+  const end = chinaDay(user?.vipEndAt);
+  if (user?.isVip !== true || end == null) return NOT_VIP_TXT;
+  return `${end.year}年${end.month}月${end.day}日到期`;
 }
 
 export interface QuotaFigures {

@@ -53,4 +53,12 @@ describe('web analytics', () => {
       ['http://sink/dev/analytics', 'POST', JSON.stringify({ type: 'purchase', ...purchase })],
     ]);
   });
+
+  it('sends nothing without a sink, as in a build for the production server', () => {
+    const fetchMock = jest.spyOn(globalThis, 'fetch');
+    const web = new WebAnalytics(null);
+    web.countEvent('ads_loan_report_click');
+    web.purchaseEvent(purchase);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 });

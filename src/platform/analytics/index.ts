@@ -1,5 +1,6 @@
 import JAnalytics from 'janalytics-react-native';
 
+import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 
 import type { Analytics, PurchaseEvent } from './types';
@@ -10,7 +11,7 @@ function quietly(call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn('analytics call failed', error);
+    Log.warn('analytics call failed', error);
   }
 }
 

@@ -1,11 +1,19 @@
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { SystemConstants } from '@/common/constants/SystemConstants';
 
 import type { Analytics, PurchaseEvent } from './types';
 
-/** Events go to the reference server's development sink, where its console shows them. */
+/**
+ * Events go to the reference server's development sink, where its console shows them. A build for
+ * the production server has no sink in the browser and sends nothing.
+ */
 export class WebAnalytics implements Analytics {
-  /** Without an address, the sink of the API server, whose address is set after start-up. */
-  constructor(private readonly endpoint?: string) {}
+  /** Without an address, the sink of the API server, whose address is set after start-up; null: none. */
+  constructor(
+    private readonly endpoint: string | null | undefined = SystemConstants.hasDevEndpoints
+      ? undefined
+      : null,
+  ) {}
 
   init(): void {}
 
@@ -18,6 +26,7 @@ export class WebAnalytics implements Analytics {
   }
 
   private post(body: Record<string, unknown>): void {
+    if (this.endpoint === null) return;
     fetch(this.endpoint ?? `${HttpApiPath.baseUrl}/dev/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,5 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { Log } from '@/common/Log';
+
 import { PACKAGE_MIME, packageFileName, packageUrlAllowed } from './PackagePolicy';
 import { ReportingDownloads } from './ReportingDownloads';
 import { type DownloadManager, DownloadStatus } from './types';
@@ -20,7 +22,7 @@ export class SystemDownloads extends ReportingDownloads<string> {
 
   async enqueue(url: string, directory: string): Promise<string | undefined> {
     if (!packageUrlAllowed(url)) {
-      console.log('download refused', url);
+      Log.debug('download refused', url);
       return undefined;
     }
     const taskId = this.nextTaskId();
@@ -42,7 +44,7 @@ export class SystemDownloads extends ReportingDownloads<string> {
         this.report(taskId, DownloadStatus.complete, 100);
       })
       .catch((error: unknown) => {
-        console.log('download failed', url, error);
+        Log.debug('download failed', url, error);
         this.report(taskId, DownloadStatus.failed, 0);
       });
     return taskId;
@@ -55,7 +57,7 @@ export class SystemDownloads extends ReportingDownloads<string> {
       await ReactNativeBlobUtil.android.actionViewIntent(path, PACKAGE_MIME);
       return true;
     } catch (error) {
-      console.log('cannot open download', taskId, error);
+      Log.debug('cannot open download', taskId, error);
       return false;
     }
   }

@@ -1,3 +1,5 @@
+import { Log } from '@/common/Log';
+
 import { PACKAGE_MIME, packageFileName, packageUrlAllowed } from './PackagePolicy';
 import { ReportingDownloads } from './ReportingDownloads';
 import { type DownloadManager, DownloadStatus } from './types';
@@ -21,13 +23,13 @@ export class BrowserDownloads extends ReportingDownloads<FetchedFile> {
 
   async enqueue(url: string): Promise<string | undefined> {
     if (!packageUrlAllowed(url)) {
-      console.log('download refused', url);
+      Log.debug('download refused', url);
       return undefined;
     }
     const taskId = this.nextTaskId();
     this.report(taskId, DownloadStatus.queued, 0);
     this.fetchFile(taskId, url).catch((error: unknown) => {
-      console.log('download failed', url, error);
+      Log.debug('download failed', url, error);
       this.report(taskId, DownloadStatus.failed, 0);
     });
     return taskId;

@@ -1,5 +1,7 @@
 import type { WorkletRuntime } from 'react-native-worklets';
 
+import { Log } from '@/common/Log';
+
 import { deferredJsonParser } from './deferred';
 import type { LargeJsonParser } from './types';
 
@@ -35,7 +37,7 @@ export class WorkletJsonParser implements LargeJsonParser {
       const worklets = require('react-native-worklets') as Worklets;
       return { worklets, runtime: worklets.createWorkletRuntime({ name: 'large-json' }) };
     } catch (error) {
-      console.log(`no worklet runtime, parsing deferred: ${String(error)}`);
+      Log.debug(`no worklet runtime, parsing deferred: ${String(error)}`);
       return 'unavailable';
     }
   }

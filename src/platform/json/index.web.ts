@@ -1,3 +1,5 @@
+import { Log } from '@/common/Log';
+
 import { deferredJsonParser } from './deferred';
 import type { LargeJsonParser } from './types';
 
@@ -69,7 +71,7 @@ export class WebWorkerJsonParser implements LargeJsonParser {
       worker.onerror = () => this.fail();
       return worker;
     } catch (error) {
-      console.log(`no JSON worker, parsing deferred: ${String(error)}`);
+      Log.debug(`no JSON worker, parsing deferred: ${String(error)}`);
       return 'unavailable';
     }
   }

@@ -1,6 +1,8 @@
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
+import { Log } from '@/common/Log';
+
 import {
   PushPlatformError,
   type NotificationSettings,
@@ -95,7 +97,7 @@ export class DevicePushService implements PushService {
 
   applyPushAuthority(settings: NotificationSettings): void {
     // iOS asks for alert, badge and sound during `init`; Android has nothing to ask.
-    console.log(`push authority ${JSON.stringify(settings)}`);
+    Log.debug(`push authority ${JSON.stringify(settings)}`);
   }
 
   getRegistrationID(): Promise<string> {

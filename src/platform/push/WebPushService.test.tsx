@@ -65,3 +65,28 @@ it.each(['not json', '"text"', '[1]', 'null'])('ignores the stream data %s', (da
   expect(received).toEqual([]);
   expect(screen.queryByRole('button')).toBeNull();
 });
+
+describe('push channel', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    (globalThis as { EventSource?: unknown }).EventSource = class {
+      constructor(url: string) {
+        opened.push(url);
+      }
+    };
+  });
+  afterEach(() => delete (globalThis as { EventSource?: unknown }).EventSource);
+
+  it.each([
+    ['a build for the test server', true, 1],
+    ['a build for the production server', false, 0],
+  ])('%s (channel %s) opens %i stream for two setups', (_name, hasChannel, streams) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const push = new WebPushService(hasChannel);
+    push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
+    push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
+    expect(opened).toHaveLength(streams);
+    expect(opened.every((url) => url.endsWith('/dev/push/events'))).toBe(true);
+  });
+});

@@ -1,4 +1,6 @@
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { SystemConstants } from '@/common/constants/SystemConstants';
+import { Log } from '@/common/Log';
 
 import { pushBannerView } from './PushBannerView';
 import type {
@@ -27,19 +29,22 @@ function parseEvent(data: unknown): PushEvent | undefined {
 /**
  * Push in the browser: notifications come from the reference server's event stream and show as an
  * in-app banner; tapping it is the "notification opened" event. The browser has no push account,
- * so alias and tags are only logged.
+ * so alias and tags are only logged. The stream is a development endpoint: a build for the production
+ * server has no push channel in the browser and never asks for it.
  */
 export class WebPushService implements PushService {
   private handlers: PushEventHandlers | undefined;
   private source: EventSource | undefined;
+
+  constructor(private readonly hasChannel = SystemConstants.hasDevEndpoints) {}
 
   addEventHandler(handlers: PushEventHandlers): void {
     this.handlers = handlers;
   }
 
   setup(config: PushSetup): void {
-    if (this.source || typeof EventSource === 'undefined') return;
-    console.log(`push setup, channel ${config.channel}`);
+    if (!this.hasChannel || this.source || typeof EventSource === 'undefined') return;
+    Log.debug(`push setup, channel ${config.channel}`);
     this.source = new EventSource(`${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}`);
     this.source.onmessage = (message) => this.deliver(message.data);
   }
@@ -54,7 +59,7 @@ export class WebPushService implements PushService {
   }
 
   applyPushAuthority(settings: NotificationSettings): void {
-    console.log(`push authority ${JSON.stringify(settings)}`);
+    Log.debug(`push authority ${JSON.stringify(settings)}`);
   }
 
   async getRegistrationID(): Promise<string> {
@@ -62,18 +67,18 @@ export class WebPushService implements PushService {
   }
 
   async setAlias(alias: string): Promise<void> {
-    console.log(`push alias set (${alias.length} characters)`);
+    Log.debug(`push alias set (${alias.length} characters)`);
   }
 
   async addTags(tags: string[]): Promise<void> {
-    console.log(`push tags ${tags.join(',')}`);
+    Log.debug(`push tags ${tags.join(',')}`);
   }
 
   async deleteAlias(): Promise<void> {
-    console.log('push alias deleted');
+    Log.debug('push alias deleted');
   }
 
   async deleteTags(tags: string[]): Promise<void> {
-    console.log(`push tags deleted ${tags.join(',')}`);
+    Log.debug(`push tags deleted ${tags.join(',')}`);
   }
 }

@@ -1,3 +1,5 @@
+import { Log } from '@/common/Log';
+
 import { CachedKeyValueStore, decodeValue, encodeValue, keyPrefix } from './CachedKeyValueStore';
 import type { KeyValueStore, StoredValue } from './types';
 
@@ -13,7 +15,7 @@ export class WebKeyValueStore extends CachedKeyValueStore {
         if (value !== undefined) values.set(key.slice(keyPrefix.length), value);
       }
     } catch (error) {
-      console.warn('localStorage unavailable', error);
+      Log.warn('localStorage unavailable', error);
     }
     return values;
   }

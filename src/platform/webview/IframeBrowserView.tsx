@@ -29,6 +29,18 @@ const absolute = (url: string): string => {
 const withoutHash = (url: string): string => url.split('#')[0];
 
 /**
+ * Runs `script` at the top level of `page` as an inline script. The page's security policy admits
+ * inline scripts only with the nonce its own scripts carry, so this one carries it too.
+ */
+function runInPage(page: Document, script: string): void {
+  const element = page.createElement('script');
+  element.nonce = page.querySelector<HTMLScriptElement>('script[nonce]')?.nonce ?? '';
+  element.textContent = script;
+  (page.head ?? page.documentElement).append(element);
+  element.remove();
+}
+
+/**
  * The browser view of the web build: an iframe. Pages of the app's own origin get page history,
  * the navigation hook, script channels and script execution; other pages are shown only. The
  * history is kept here and pages are swapped with `location.replace`, so that the frame adds no
@@ -68,8 +80,8 @@ export function IframeBrowserView({
       },
       currentUrl: () => reachable(frame.current)?.location.href ?? history.current.at(-1),
       runJavaScript: (script) => {
-        // Indirect eval: the script runs at the page's top level, where `this` is its window.
-        reachable(frame.current)?.eval(script);
+        const page = reachable(frame.current)?.document;
+        if (page) runInPage(page, script);
       },
     };
   }, []);

@@ -1,11 +1,12 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
+import { Log } from '@/common/Log';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/UserInfoEntityJson';
 import { keyValueStore } from '@/platform/storage';
 
 // The in-memory copy is updated at once; a failed disk write only costs the next start.
 function persist(write: Promise<void>): void {
-  write.catch((error: unknown) => console.warn('key-value store write failed', error));
+  write.catch((error: unknown) => Log.warn('key-value store write failed', error));
 }
 
 /** The sign-in as the device keeps it: the user record, its token, the last phone. */
@@ -21,7 +22,7 @@ export const Session = {
       userInfoEntityFromJson(current, JSON.parse(text));
       return current;
     } catch (error) {
-      console.warn('stored user unreadable', error);
+      Log.warn('stored user unreadable', error);
       return new UserInfoEntity();
     }
   },
@@ -33,7 +34,7 @@ export const Session = {
   write(user: UserInfoEntity): boolean {
     const { authToken, phone } = user;
     if (authToken == null || phone == null) {
-      console.warn(`user record has no ${authToken == null ? 'authToken' : 'phone'}`);
+      Log.warn(`user record has no ${authToken == null ? 'authToken' : 'phone'}`);
       return false;
     }
     persist(keyValueStore.putString(StoreKeys.accessToken, authToken));

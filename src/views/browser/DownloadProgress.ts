@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { Log } from '@/common/Log';
 import { downloadManager, DownloadStatus } from '@/platform/downloads';
 import { type DownloadMessage, Mailboxes } from '@/platform/downloads/Mailbox';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
@@ -42,15 +43,15 @@ export function useDownloadProgress(page: DownloadPage | undefined): void {
           .open(taskId)
           .then((opened) => {
             if (opened) AnalyticsUtils.eventCount(page.finishEvent);
-            console.log(`open ${taskId}: ${opened}`);
+            Log.debug(`open ${taskId}: ${opened}`);
           })
-          .catch((error: unknown) => console.log(`open ${taskId} failed`, error));
+          .catch((error: unknown) => Log.debug(`open ${taskId} failed`, error));
       }, OPEN_DELAY_MS);
       timers.add(timer);
     };
 
     const receive = ([taskId, status, progress]: DownloadMessage) => {
-      console.log(`id: ${taskId}, status: ${status}, progress: ${progress}`);
+      Log.debug(`id: ${taskId}, status: ${status}, progress: ${progress}`);
       const reaction = downloadReaction(status, progress);
       if (reaction === 'completed') openLater(taskId);
       if (reaction === 'started') {

@@ -3,6 +3,7 @@ import { Routers } from '@/common/routes/Routers';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
 import type { RouteProps } from '@/common/routes/RouteProps';
@@ -58,7 +59,7 @@ export function WebViewScreen({
 
   const channels = useMemo(() => (channel ? [channel] : undefined), [channel]);
   const onChannelMessage = useCallback((message: ChannelMessage) => {
-    console.log(message.data);
+    Log.debug(message.data);
     const view = controller.current;
     const script = channelAnswer(message, view?.currentUrl(), G.user);
     if (script) view?.runJavaScript(script);
@@ -68,7 +69,7 @@ export function WebViewScreen({
   const onShouldStartLoad = useCallback((target: string) => {
     const decision = gate.current.decide(target);
     if (decision === 'download') {
-      download(target).catch((error: unknown) => console.log('download not started', error));
+      download(target).catch((error: unknown) => Log.debug('download not started', error));
     } else if (decision === 'tooFast') {
       ToastUtils.show('访问频率过快');
     }

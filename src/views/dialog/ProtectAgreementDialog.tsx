@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
 import { rgba } from '@/utils/color/RgbaColor';
@@ -47,7 +48,7 @@ export function answerConsent(
   onAgree?: () => void,
 ): void {
   const { log, consent } = CONSENT_ACTIONS[control];
-  console.log(log);
+  Log.debug(log);
   keyValueStore.putBool(StoreKeys.isFirstEnter, consent).catch(() => {});
   close();
   if (consent) onAgree?.();

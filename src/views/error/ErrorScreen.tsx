@@ -5,7 +5,7 @@ import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
 
-const networkError = require('../../../assets/images/common/network_error.png');
+import { networkErrorPicture } from './networkErrorPicture';
 
 const TEXT = rgba(51, 51, 51, 1);
 const BORDER = rgba(207, 207, 207, 1);
@@ -23,7 +23,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
     <SafeAreaView style={styles.page}>
       <View style={[styles.content, { gap: h(20) }]}>
         <Image
-          source={networkError}
+          source={networkErrorPicture}
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />

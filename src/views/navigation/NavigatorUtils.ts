@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
+import { Log } from '@/common/Log';
 import { Router, Routers } from '@/common/routes/Routers';
-import { closePageDialogs, closeTopDialog } from '@/views/dialog/DialogHost';
+import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
 import { outsideRoute } from './OutsideRoutes';
 import { navigationRef, PAGE, stackPages } from './RootNavigation';
@@ -43,7 +44,7 @@ export class NavigatorUtils {
     const path = fromOutside ? outsideRoute(pathText) : pathText;
     const match = navigationRef.isReady() ? Routers.router.match(path) : null;
     if (!match) {
-      console.log(`[NavigatorUtils] cannot open ${path}`);
+      Log.debug(`[NavigatorUtils] cannot open ${path}`);
       return;
     }
     if (match.route === Routers.home) {
@@ -77,6 +78,9 @@ export class NavigatorUtils {
     if (closeTopDialog()) return true;
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
+    // The stack changes at once, its listeners only after the next render: tell the dialog host
+    // now, so that a second goBack in the same turn sees the dialogs of the page now on top.
+    setDialogPages(stackPages().map((page) => page.key));
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
@@ -27,7 +28,7 @@ async function post(payUrl: string, orderString: string, action: CashierAction) 
     const map: unknown = await response.json();
     return isJsonObject(map) ? map : NETWORK_ERROR;
   } catch (error) {
-    console.log('沙箱收银台无法访问', error);
+    Log.debug('沙箱收银台无法访问', error);
     return NETWORK_ERROR;
   }
 }

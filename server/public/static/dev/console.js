@@ -5,6 +5,7 @@
   const form = document.getElementById('push-form');
   const status = document.getElementById('push-status');
   const events = document.getElementById('events');
+  const refunds = document.getElementById('refunds');
 
   form.addEventListener('submit', function (event) {
     event.preventDefault();
@@ -51,18 +52,94 @@
     events.replaceChildren.apply(events, items);
   }
 
-  function refresh() {
-    fetch('/dev/analytics/events')
+  function element(tag, className, text) {
+    const node = document.createElement(tag);
+    if (className) node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function review(id, decision, button) {
+    button.disabled = true;
+    fetch('/dev/refunds/review', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: id, decision: decision }),
+    })
       .then(function (response) {
         return response.json();
       })
-      .then(function (list) {
-        if (Array.isArray(list)) showEvents(list);
+      .then(function (envelope) {
+        if (envelope.code !== 200) button.textContent = envelope.msg || '处理失败';
+        refresh();
       })
-      .catch(function () {})
-      .then(function () {
-        setTimeout(refresh, 2000);
+      .catch(function () {
+        button.textContent = '网络异常';
       });
   }
+
+  function refundCard(refund) {
+    const card = element('div', 'refund');
+    const paid = refund.paidBy === 'QUOTA' ? '免费次数' : '¥' + refund.amount;
+    card.append(
+      element(
+        'p',
+        '',
+        '订单 ' + refund.orderId + '（' + refund.orderType + '，' + refund.orderStatus + '）',
+      ),
+      element('p', '', (refund.name || '') + ' · ' + paid + ' · ' + refund.reason),
+      element('p', 'muted', refund.description),
+    );
+    const pictures = element('div', 'pictures');
+    refund.pictures.forEach(function (address) {
+      const picture = element('img');
+      picture.src = address;
+      picture.alt = '退款凭证';
+      picture.width = 80;
+      pictures.append(picture);
+    });
+    card.append(pictures);
+    [
+      ['approve', '同意退款'],
+      ['decline', '拒绝退款'],
+    ].forEach(function (choice) {
+      const button = element('button', 'button', choice[1]);
+      button.type = 'button';
+      button.addEventListener('click', function () {
+        review(refund.id, choice[0], button);
+      });
+      card.append(button);
+    });
+    return card;
+  }
+
+  function showRefunds(list) {
+    const cards = list.map(refundCard);
+    if (cards.length === 0) cards.push(element('p', 'muted', '暂无待审核的退款'));
+    refunds.replaceChildren.apply(refunds, cards);
+  }
+
+  function getJson(address) {
+    return fetch(address).then(function (response) {
+      return response.json();
+    });
+  }
+
+  function refresh() {
+    Promise.all([
+      getJson('/dev/analytics/events').then(function (list) {
+        if (Array.isArray(list)) showEvents(list);
+      }),
+      getJson('/dev/refunds').then(function (envelope) {
+        if (envelope.code === 200) showRefunds(envelope.res);
+      }),
+    ])
+      .catch(function () {})
+      .then(function () {
+        clearTimeout(timer);
+        timer = setTimeout(refresh, 2000);
+      });
+  }
+  let timer;
   refresh();
 })();

@@ -1,0 +1,12 @@
+/**
+ * Compresses a web export ahead of time (Brotli and gzip files beside the originals), as the
+ * reference server serves them. Usage: tsx scripts/precompress-web.ts <export folder>
+ */
+import { precompressFolder } from '../server/src/web/precompress';
+
+const folder = process.argv[2];
+if (!folder) {
+  console.error('usage: tsx scripts/precompress-web.ts <export folder>');
+  process.exit(1);
+}
+console.log(`${precompressFolder(folder)} files compressed ahead of time in ${folder}`);

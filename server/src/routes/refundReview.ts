@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { badRequest, ok } from '../http/envelope';
+import { bodyOf, optionalInteger, requiredText } from '../http/input';
+import { grantRefund } from './refunds';
+
+const DECISIONS = { approve: 'REFUNDED', decline: 'DECLINED' } as const;
+
+/** The review of refund requests that were not granted at once (development console). */
+export function registerRefundReview(app: FastifyInstance, ctx: ServerContext): void {
+  const { repo } = ctx;
+
+  app.get('/dev/refunds', async () =>
+    ok(
+      repo.pendingRefunds().map((refund) => ({
+        id: refund.id,
+        orderId: refund.order_id,
+        orderType: refund.order_type,
+        name: refund.name,
+        orderStatus: refund.order_status,
+        paidBy: refund.pay_method,
+        amount: refund.amount_fen / 100,
+        reason: refund.reason,
+        description: refund.description,
+        createdAt: refund.created_at,
+        pictures: repo
+          .refundPictures(refund.id)
+          .map((_picture, index) => `/dev/refunds/${refund.id}/pictures/${index}`),
+      })),
+    ),
+  );
+
+  app.get<{ Params: { id: string; index: string } }>(
+    '/dev/refunds/:id/pictures/:index',
+    async (request, reply) => {
+      const picture = repo.refundPictures(Number(request.params.id))[Number(request.params.index)];
+      const bytes = picture && ctx.pictures.read(picture.fileName);
+      if (!picture || !bytes) throw badRequest('图片不存在');
+      return reply.type(picture.mime).send(bytes);
+    },
+  );
+
+  app.post('/dev/refunds/review', async (request) => {
+    const body = bodyOf(request);
+    const id = optionalInteger(body, 'id', '退款编号');
+    const decision = requiredText(body, 'decision', '审核结果');
+    if (id === undefined || !(decision in DECISIONS)) throw badRequest('请求参数不正确');
+    const status = DECISIONS[decision as keyof typeof DECISIONS];
+    repo.transaction(() => {
+      const refund = repo.refundById(id);
+      const order = refund && repo.orderById(refund.order_id);
+      if (!refund || !order || !repo.reviewRefund(refund, status, ctx.now())) {
+        throw badRequest('该退款申请不存在或已处理');
+      }
+      if (status === 'REFUNDED') grantRefund(ctx, order);
+    });
+    return ok(status);
+  });
+}

@@ -1,0 +1,104 @@
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { type Socket, connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PNG, requestRefund } from './refundTestSupport';
+import { startServer } from './testServer';
+import { type TestApp, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
+
+describe('half-sent requests', () => {
+  const HALF_SENT = 200;
+
+  it(`do not hold ${HALF_SENT} connections for a minute`, async () => {
+    const server = await startServer();
+    const { port } = new URL(server.baseUrl);
+    const started = Date.now();
+    const closedAfter = (socket: Socket) =>
+      new Promise<number>((resolve) => {
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(Date.now() - started));
+        // Read whatever the server answers, so that its closing is seen.
+        socket.resume();
+      });
+    const sockets = Array.from({ length: HALF_SENT }, (_, index) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      // Half stop inside their headers, half inside a body they announced.
+      socket.write(
+        index % 2 === 0
+          ? 'POST /api/v1/order/list HTTP/1.1\r\nHost: localhost\r\nX-Slow: '
+          : 'POST /api/v1/order/list HTTP/1.1\r\nHost: localhost\r\n' +
+              'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"offset"',
+      );
+      return closedAfter(socket);
+    });
+    const closed = await Promise.all(sockets);
+    await server.close();
+    expect(Math.max(...closed)).toBeLessThan(45_000);
+  }, 50_000);
+});
+
+describe('request limits', () => {
+  let test: TestApp;
+  beforeAll(async () => {
+    test = await makeTestApp();
+  });
+  afterAll(() => test.app.close());
+
+  it.each([
+    ['over the body limit', 70 * 1024, 413, { code: 400, msg: '请求内容过大' }],
+    ['within it', 1024, 200, { code: 200, msg: '成功' }],
+  ])('answers a form body %s', async (_label, size, status, body) => {
+    const response = await test.app.inject({
+      method: 'POST',
+      url: '/api/v1/app/sms?phone=13800138000',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'a='.padEnd(size, 'b'),
+    });
+    expect([response.statusCode, response.json()]).toEqual([status, body]);
+  });
+
+  // The push channel never ends its answer, so it is asked from afar only.
+  it.each([
+    ['GET', '/dev', true],
+    ['GET', '/dev/sms?phone=13800138000', true],
+    ['POST', '/dev/push', true],
+    ['GET', '/dev/push/events', false],
+    ['POST', '/dev/analytics', true],
+    ['GET', '/dev/refunds', true],
+    ['POST', '/dev/refunds/review', true],
+  ] as const)('answers %s %s only to this machine', async (method, url, askLocally) => {
+    const fromLan = await test.app.inject({ method, url, remoteAddress: '192.168.1.20' });
+    expect([fromLan.statusCode, fromLan.json()]).toEqual([
+      403,
+      { code: 403, msg: '开发接口仅限本机访问' },
+    ]);
+    const local = askLocally ? ['127.0.0.1', '::1', '::ffff:127.0.0.1'] : [];
+    for (const remoteAddress of local) {
+      expect((await test.app.inject({ method, url, remoteAddress })).statusCode).not.toBe(403);
+    }
+  });
+});
+
+describe('files on disk', () => {
+  it('are readable by their owner only: database, WAL, key and pictures', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-modes-'));
+    const test = await makeTestApp({ dataDir });
+    const token = await signIn(test, '13800138000');
+    const { orderId } = await createOrder(test.app, token);
+    await payWithAlipay(test.app, token, orderId);
+    expect((await requestRefund(test.app, token, orderId, [{ bytes: PNG }])).code).toBe(802);
+    const pictures = path.join(dataDir, 'refund-pictures');
+    const files = [
+      ...readdirSync(dataDir).map((name) => path.join(dataDir, name)),
+      ...readdirSync(pictures).map((name) => path.join(pictures, name)),
+    ];
+    expect(files.map((file) => path.basename(file))).toEqual(
+      expect.arrayContaining(['chengguo.sqlite', 'chengguo.sqlite-wal', 'chengguo.sqlite-shm']),
+    );
+    const open = files.filter((file) => (statSync(file).mode & 0o077) !== 0);
+    await test.app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    expect(open).toEqual([]);
+  });
+});
