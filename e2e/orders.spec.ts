@@ -274,6 +274,7 @@ test('a load-more without a reply keeps the rows shown and offers to try it agai
   }).toPass({ timeout: 10_000 });
   await expect(page.getByText('网络异常,请稍后再试')).toBeVisible();
   await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+  await expect(page.getByText('正在加载, 请稍后...')).toHaveCount(0);
   await retry.scrollIntoViewIfNeeded();
   await shot(page, 'orders-load-more-failed');
 
