@@ -10,7 +10,7 @@ import { FakePushService } from '@/platform/push/fake';
 import { PushPlatformError } from '@/platform/push/types';
 
 import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
-import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
 
@@ -35,7 +35,7 @@ function record(): void {
       moves.push(`web ${title} ${url}${options?.fromOutside ? ' from outside' : ''}`),
     );
   jest
-    .spyOn(OrderRouterUtils, 'orderCreateActionRouter')
+    .spyOn(OrderEntryRouter, 'orderCreateActionRouter')
     .mockImplementation((orderType) => moves.push(`order ${orderType}`));
   jest
     .spyOn(ArticleRequest, 'queryArticleDetailInfo')

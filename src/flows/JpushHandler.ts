@@ -14,8 +14,9 @@ import { pushService } from '@/platform/push';
 import { userStore } from '@/state';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
-import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
+
+import { OrderEntryRouter } from './OrderEntryRouter';
 
 /** The extras key whose value is the JSON text with "pushType" and "detailId". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -79,7 +80,7 @@ async function routeToArticle(detailId: string | undefined): Promise<void> {
 function routeToProduct(detailId: string | undefined): void {
   const index = parseInteger(detailId ?? '');
   const product = index !== undefined && index >= 0 ? INQUIRE_PRODUCTS[index] : undefined;
-  if (product) OrderRouterUtils.orderCreateActionRouter(product);
+  if (product) OrderEntryRouter.orderCreateActionRouter(product);
   else NavigatorUtils.push(Routers.creditServicePage);
 }
 

@@ -12,9 +12,10 @@ import { FakeAnalytics } from '@/platform/analytics/fake';
 import { orderStore, resetStores, userStore } from '@/state';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
-import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { DeviceUtils } from '@/platform/DeviceUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
@@ -132,7 +133,7 @@ describe('orderCreateActionRouter', () => {
     ['SOMETHING_NEW', '/credit/order/create'],
   ])('signed in, %s opens %s with the code unchanged', (code, route) => {
     signIn();
-    OrderRouterUtils.orderCreateActionRouter(code);
+    OrderEntryRouter.orderCreateActionRouter(code);
     expect(effects()).toEqual([['pushWithParams', route, { orderType: code }]]);
   });
 
@@ -142,7 +143,7 @@ describe('orderCreateActionRouter', () => {
     ['LOVE_GUIDE', '/love/guide/order/create?orderType=LOVE_GUIDE'],
     ['love_guide', '/love/guide/order/create?orderType=love_guide'],
   ])('signed out, %s opens only the login screen with the entry path', (code, redirect) => {
-    OrderRouterUtils.orderCreateActionRouter(code);
+    OrderEntryRouter.orderCreateActionRouter(code);
     expect(effects()).toEqual([
       ['pushWithParams', '/user/login/phone', { redirectPath: redirect }],
     ]);

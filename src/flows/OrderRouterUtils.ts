@@ -15,11 +15,12 @@ import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserVipEvent } from '@/state/user/UserEvent';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
-import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { DeviceUtils } from '@/platform/DeviceUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { UserUtils } from '@/utils/UserUtils';
+
+import { OrderEntryRouter } from './OrderEntryRouter';
 
 /** The server's answer when an order cannot be paid (any more). */
 export const CANNOT_PAY_CODE = 703;
@@ -57,24 +58,10 @@ const reportWebPage = (page: string, orderId: string, projectType: string): stri
   `${HttpApiPath.baseUrl}${page}?orderId=${orderId}&projectType=${projectType}`;
 
 /**
- * Moves an order along: its entry screen behind the login gate, its pay screen, payment through
- * Alipay or the member's quota, and its report. Codes are compared case-insensitively.
+ * Moves an order along: its pay screen, payment through Alipay or the member's quota, and its
+ * report. Codes are compared case-insensitively.
  */
 export class OrderRouterUtils {
-  /** The product's entry screen; signed out, the login screen first, which then opens it. */
-  static orderCreateActionRouter(orderType: string): void {
-    const target = is(orderType, OrderType.LOVE_GUIDE)
-      ? Routers.loveGuideOrderCreate
-      : Routers.creditOrderCreate;
-    if (UserUtils.isLogin()) {
-      NavigatorUtils.pushWithParams(target, { orderType });
-    } else {
-      NavigatorUtils.pushWithParams(Routers.userPhoneLogin, {
-        redirectPath: `${target}?orderType=${orderType}`,
-      });
-    }
-  }
-
   /** The pay screen of an unpaid order; the phone-risk check pays at once, memberships do nothing. */
   static routeToPayOrder(
     orderId: string,
@@ -245,7 +232,7 @@ export class OrderRouterUtils {
     showTipDialog(
       '订单已关闭',
       '该订单已超过支付时间, 请重新下单',
-      () => OrderRouterUtils.orderCreateActionRouter(orderType ?? ''),
+      () => OrderEntryRouter.orderCreateActionRouter(orderType ?? ''),
       { buttonText: '重新下单', dismissible: true },
     );
   }

@@ -12,6 +12,7 @@ import { DeviceUtils } from '@/platform/DeviceUtils';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { afterFirstFrame } from './FirstFrame';
+import { SPLASH_LOGO } from './SplashLogo';
 import { requestNotificationPermission, startupTask } from './StartupTask';
 
 /** Order attribution of the iOS build. */
@@ -44,7 +45,7 @@ export function SplashPage(_props: RouteProps) {
     <View style={styles.page} testID="splash-page">
       <Image
         accessibilityLabel="橙果"
-        source={require('../../../assets/images/splash_logo.png')}
+        source={SPLASH_LOGO}
         style={{ width: w(120), height: w(150) }}
       />
     </View>

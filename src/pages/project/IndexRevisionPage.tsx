@@ -14,7 +14,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { rgba } from '@/utils/color/RgbaColor';
-import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
 
@@ -24,7 +24,7 @@ const TEXT = rgba(51, 51, 51, 1).css;
 const GREY = rgba(153, 153, 153, 1).css;
 
 const orderEntry = (orderType: OrderType) => () =>
-  OrderRouterUtils.orderCreateActionRouter(orderType);
+  OrderEntryRouter.orderCreateActionRouter(orderType);
 const dnaPage = (title: string) => () => NavigatorUtils.goDnaWebViewPage(title);
 
 interface Entry {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderType } from '@/common/enums/OrderType';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 
 const VIP_TAB = 2;
 
@@ -60,7 +60,7 @@ export const CREDIT_SERVICE_ROWS: readonly CreditServiceRow[] = [
 
 export function openCreditServiceRow(row: CreditServiceRow): void {
   AnalyticsUtils.eventCount(row.eventId);
-  OrderRouterUtils.orderCreateActionRouter(row.orderType);
+  OrderEntryRouter.orderCreateActionRouter(row.orderType);
 }
 
 /** The statistic answer as a count; anything but a decimal integer leaves the count as it was. */

@@ -5,7 +5,7 @@ import { CommonRequest } from '@/net/api/CommonRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 
 import { CreditServicePage } from './CreditServicePage';
 import { DnaServicePage } from './DnaServicePage';
@@ -23,7 +23,7 @@ beforeEach(() => {
   queryUserStatistic.mockReset().mockResolvedValue();
   jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation((id) => calls.push(`event ${id}`));
   jest
-    .spyOn(OrderRouterUtils, 'orderCreateActionRouter')
+    .spyOn(OrderEntryRouter, 'orderCreateActionRouter')
     .mockImplementation((code) => calls.push(`order ${code}`));
   jest.spyOn(NavigatorUtils, 'push').mockImplementation((path) => calls.push(`push ${path}`));
   jest
