@@ -15,8 +15,6 @@ import { Method } from '@/net/Method';
 import { startReferenceServer } from '@/net/netTestSupport';
 import { RequestUtils } from '@/net/RequestUtils';
 
-jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
-jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
 jest.setTimeout(120_000);
 
 const PARSE_RUNS = 15;

@@ -248,3 +248,51 @@ test("a closed order's “付款” says it is closed and offers a new order of 
   await expect(page.getByRole('heading', { name: '个人司法报告' })).toBeVisible();
   await expect(page).toHaveURL(/\/credit\/order\/create\?orderType=CREDIT_COURT_INFO$/);
 });
+
+test('a load-more without a reply keeps the rows shown and offers to try it again', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  // A full first page (the server takes ten orders a minute); the next page gets no reply until
+  // the network is back.
+  for (let i = 0; i < 10; i++) await createOrder(request, account, courtOrder);
+  let offline = true;
+  await page.route('**/api/v1/order/list', async (route) => {
+    const body = route.request().postDataJSON() as { offset?: number };
+    if (body.offset === 10 && offline) await route.abort('connectionrefused');
+    else await route.continue();
+  });
+  await openOrdersTab(page, account);
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+
+  await page.mouse.move(187, 500);
+  const retry = page.getByRole('button', { name: '加载失败, 点击重试' });
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByText('网络异常,请稍后再试')).toBeVisible();
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+  await expect(page.getByText('正在加载, 请稍后...')).toHaveCount(0);
+  await retry.scrollIntoViewIfNeeded();
+  await shot(page, 'orders-load-more-failed');
+
+  offline = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(/^报告编号: /)).toHaveCount(10);
+});
+
+test('the failed-query screen opened without an order offers only the way back', async ({
+  page,
+  request,
+}) => {
+  await openOrdersTab(page, await signIn(request));
+  await page.goto('/user/order/error?orderType=CREDIT');
+  await expect(page.getByText('查询失败')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '重新查询' })).toHaveCount(0);
+  await shot(page, 'order-error-without-order');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).not.toHaveURL(/\/user\/order\/error/);
+});

@@ -4,10 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { JpushHandler } from '@/flows/JpushHandler';
+import { installRequestNotices } from '@/flows/RequestNotices';
 import { AppNavigator } from '@/pages/routers/AppNavigator';
+import { setCashierView } from '@/platform/alipay/CashierView';
+import { setPushBannerView } from '@/platform/push/PushBannerView';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost, useDialogShowing } from '@/views/dialog/DialogHost';
+import { openSandboxCashier } from '@/views/pay/SandboxCashier';
+import { showPushBanner } from '@/views/push/PushBanner';
 import { colors } from '@/views/theme/Theme';
 
 /** The page stack; devices hide it from screen readers while a dialog is over it. */
@@ -43,11 +49,17 @@ export function AppScene() {
 
 /**
  * Starts the app. The state containers are created when first asked for, and nothing here touches
- * the network, the store or the routes: the splash starts those. Android draws edge to edge, so the
+ * the network, the store or the routes: the splash starts those. Request outcomes, the browser's
+ * cashier and its notification banners are drawn by the app's views from here on, and the push
+ * binding follows the signed-in user. Android draws edge to edge, so the
  * status bar is already transparent.
  */
 export function main(): void {
   Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
+  installRequestNotices();
+  setCashierView(openSandboxCashier);
+  setPushBannerView(showPushBanner);
+  JpushHandler.followUser();
   registerRootComponent(AppScene);
 }
 

@@ -2,10 +2,11 @@ import type { AxiosInstance } from 'axios';
 
 import { SystemConstants } from '@/common/constants/SystemConstants';
 
-import type { PayloadType } from './BaseResultEntity';
-import { HttpApiPath } from './HttpApiPath';
+import type { PayloadOf, PayloadType } from './BaseResultEntity';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { HttpClientFactory, type HttpClientOptions } from './HttpClientFactory';
 import type { Method } from './Method';
+import type { RequestResult } from './RequestResult';
 import { RequestUtils, type RequestArgs } from './RequestUtils';
 
 let client: AxiosInstance | undefined;
@@ -27,11 +28,21 @@ export class AppClient {
     return client;
   }
 
+  /** One request through the pipeline, its outcome as the result (no callbacks, no notices). */
+  static request<P extends PayloadType = 'none'>(
+    method: Method,
+    path: string,
+    args: RequestArgs<P> = {},
+  ): Promise<RequestResult<PayloadOf<P>>> {
+    return RequestUtils.request(AppClient.client, method, path, args);
+  }
+
+  /** One request reported through the callbacks of `args`; resolves after they ran. */
   static async requestNetwork<P extends PayloadType = 'none'>(
     method: Method,
     path: string,
     args: RequestArgs<P> = {},
   ): Promise<void> {
-    return RequestUtils.requestNetwork(AppClient.client, method, path, args);
+    await RequestUtils.requestNetwork(AppClient.client, method, path, args);
   }
 }

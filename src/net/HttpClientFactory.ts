@@ -1,19 +1,11 @@
 import axios, { type AxiosInstance, type AxiosProxyConfig } from 'axios';
 
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
 
-import { HttpApiPath } from './HttpApiPath';
 import { HttpConstants } from './HttpConstants';
-import { HttpParameter } from './HttpParameter';
 import { AuthInterceptor } from './interceptor/AuthInterceptor';
 import { formUrlEncode, type QueryParameters } from './FormEncoding';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Values carried with every request for whoever wants them; no part of the client reads them. */
-    extra?: Record<string, unknown>;
-  }
-}
 
 export interface HttpClientOptions {
   /** Defaults to `HttpApiPath.baseUrl`. */
@@ -43,7 +35,6 @@ export class HttpClientFactory {
       validateStatus: () => true,
       paramsSerializer: { serialize: (params) => formUrlEncode(params as QueryParameters) },
       proxy: proxy(),
-      extra: { [HttpParameter.encodeRequest]: false, [HttpParameter.decodeResponse]: false },
     });
     client.interceptors.request.use(AuthInterceptor.onRequest);
     return client;

@@ -1,13 +1,7 @@
 import { Settings } from '@/common/constants/Settings';
 
-/** Envelope keys, order attribution, partner addresses and the debug proxy. */
+/** Order attribution and the debug proxy. */
 export class HttpConstants {
-  static readonly CODE = 'code';
-  static readonly MESSAGE = 'msg';
-  static readonly DATA = 'res';
-  static readonly LIST = 'list';
-  static readonly TOTAL = 'total';
-
   /** Sales channel of every new order; the splash screen switches it for iOS before any order. */
   static channelType = 'bb1';
   /** Product number of every new order; the splash screen switches it for iOS before any order. */

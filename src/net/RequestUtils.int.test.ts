@@ -5,10 +5,8 @@ import * as fc from 'fast-check';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { listOf } from '@/generated/json/base/JsonConvert';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { setLargeJsonParser } from '@/platform/json';
 import { FakeLargeJsonParser } from '@/platform/json/fake';
-import { ToastUtils } from '@/utils/ToastUtils';
 
 import { AppClient } from './AppClient';
 import type { PayloadType } from './BaseResultEntity';
@@ -23,33 +21,31 @@ import {
   useFreshStore,
   withReferenceServer,
 } from './netTestSupport';
-import { LARGE_REPLY_CHARS, NOTICE_DELAY_MS, RequestUtils } from './RequestUtils';
-
-// The route table pulls in every screen; these tests only look at where the pipeline navigates to.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({
-  NavigatorUtils: { push: jest.fn(), pushWithParams: jest.fn() },
-}));
-jest.mock('@/pages/routers/Routers', () => ({
-  Routers: { networkErrorPage: '/common/network/error', orderErrorPage: '/user/order/error' },
-}));
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { setRequestScreenPolicy, type RequestScreenPolicy } from './RequestScreenPolicy';
+import { LARGE_REPLY_CHARS, RequestUtils } from './RequestUtils';
 
 const server = withReferenceServer();
 const lastSeen = () => server.seen[server.seen.length - 1];
 
-let toast: jest.SpyInstance;
-let push: jest.Mock;
+let policy: jest.Mocked<RequestScreenPolicy>;
 beforeEach(async () => {
   await useFreshStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
-  push = jest.mocked(NavigatorUtils.push).mockClear();
+  policy = {
+    transportFailed: jest.fn(),
+    showMessage: jest.fn(),
+    cover: jest.fn(),
+    reportRefused: jest.fn(),
+  };
+  setRequestScreenPolicy(policy);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setRequestScreenPolicy(undefined);
+  jest.restoreAllMocks();
+});
 
 /** The outcome of one request: which callbacks ran, with what. */
-async function outcome(request: (calls: string[]) => Promise<void>) {
+async function outcome(request: (calls: string[]) => Promise<unknown>) {
   const calls: string[] = [];
   await request(calls);
   calls.push('complete');
@@ -151,8 +147,7 @@ describe('replies the reference server never gives', () => {
       }),
     );
     expect(calls).toEqual(['error 1001 数据解析错误!', 'complete']);
-    await sleep(NOTICE_DELAY_MS + 50);
-    expect(push).not.toHaveBeenCalled();
+    expect(policy.transportFailed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -234,55 +229,69 @@ describe('replies the reference server never gives', () => {
 });
 
 describe('transport failures never reach the caller', () => {
-  it('a stopped server: no callback, the toast after 200 ms, completion still fires', async () => {
+  it('a stopped server: no callback, the policy hears of it without a screen, completion still fires', async () => {
     const stopped = await startScriptedServer(() => {});
     await stopped.close();
-    const calls = await outcome((calls) =>
-      RequestUtils.requestNetwork(
-        HttpClientFactory.createHttpClient({ baseUrl: stopped.baseUrl }),
-        Method.post,
-        '/api/v1/order/list',
-        { onSuccess: () => calls.push('success'), onError: () => calls.push('error') },
-      ),
+    const calls: string[] = [];
+    const result = await RequestUtils.requestNetwork(
+      HttpClientFactory.createHttpClient({ baseUrl: stopped.baseUrl }),
+      Method.post,
+      '/api/v1/order/list',
+      { onSuccess: () => calls.push('success'), onError: () => calls.push('error') },
     );
-    expect(calls).toEqual(['complete']);
-    expect(toast).not.toHaveBeenCalled();
-    await sleep(NOTICE_DELAY_MS + 50);
-    expect(toast).toHaveBeenCalledWith('网络异常,请稍后再试');
+    expect(calls).toEqual([]);
+    expect(result).toEqual({ kind: 'transport', code: 1002, msg: '网络异常，请检查你的网络！' });
+    expect(policy.transportFailed).toHaveBeenCalledWith(undefined);
     expect(console.log).toHaveBeenCalledWith(
       '接口请求异常: code: 1002, msg: 网络异常，请检查你的网络！',
     );
   });
 
-  it('a server that never answers: the time-out opens the network error screen', async () => {
+  it('a server that never answers: the time-out is reported for the calling screen', async () => {
     const held: Socket[] = [];
     const silent = createServer((socket) => held.push(socket));
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as { port: number };
     try {
-      const calls = await outcome((calls) =>
-        RequestUtils.requestNetwork(
-          HttpClientFactory.createHttpClient({
-            baseUrl: `http://127.0.0.1:${port}`,
-            timeoutMs: 300,
-          }),
-          Method.post,
-          '/api/v1/user/vip',
-          {
-            screen: SCREEN,
-            onSuccess: () => calls.push('success'),
-            onError: () => calls.push('error'),
-          },
-        ),
+      const calls: string[] = [];
+      const result = await RequestUtils.requestNetwork(
+        HttpClientFactory.createHttpClient({
+          baseUrl: `http://127.0.0.1:${port}`,
+          timeoutMs: 300,
+        }),
+        Method.post,
+        '/api/v1/user/vip',
+        {
+          screen: SCREEN,
+          onSuccess: () => calls.push('success'),
+          onError: () => calls.push('error'),
+        },
       );
-      expect(calls).toEqual(['complete']);
-      expect(console.log).toHaveBeenCalledWith('接口请求异常: code: 1004, msg: 连接超时！');
-      await sleep(NOTICE_DELAY_MS + 50);
-      expect(push).toHaveBeenCalledWith('/common/network/error');
-      expect(toast).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
+      expect(result).toMatchObject({ kind: 'transport', code: 1004 });
+      expect(policy.transportFailed).toHaveBeenCalledWith(SCREEN);
     } finally {
       held.forEach((socket) => socket.destroy());
       await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});
+
+describe('the result', () => {
+  it.each([
+    ['code 200', { code: 200, res: 'u1' }, { kind: 'success', data: 'u1' }],
+    ['another code', { code: 401, msg: '请登录' }, { kind: 'refused', code: 401, msg: '请登录' }],
+  ])('of %s', async (_name, envelope, expected) => {
+    const scripted = await startScriptedServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(envelope));
+    });
+    try {
+      const client = HttpClientFactory.createHttpClient({ baseUrl: scripted.baseUrl });
+      const result = await RequestUtils.request(client, Method.post, '/', { type: 'text' });
+      expect(result).toMatchObject(expected);
+    } finally {
+      await scripted.close();
     }
   });
 });

@@ -1,25 +1,17 @@
 import { isCancel, type AxiosInstance } from 'axios';
 
 import { Log } from '@/common/Log';
-import { Routers } from '@/pages/routers/Routers';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
 import { largeJsonParser } from '@/platform/json';
-import { ToastUtils } from '@/utils/ToastUtils';
 
 import { BaseResultEntity, type PayloadOf, type PayloadType } from './BaseResultEntity';
 import { ExceptionHandle, NetErrorCode } from './ExceptionHandle';
 import type { QueryParameters } from './FormEncoding';
 import { HttpParameter, type ContentType } from './HttpParameter';
 import type { Method } from './Method';
+import type { RequestResult } from './RequestResult';
+import { requestScreenPolicy, type CallingScreen } from './RequestScreenPolicy';
 
-/**
- * Identifies the screen a request is made for. Route screens pass their `RouteProps`. With a screen,
- * a transport failure opens the network error screen; without one it ends in a toast.
- */
-export interface CallingScreen {
-  /** The path text the screen was opened with. */
-  readonly path: string;
-}
+export type { CallingScreen } from './RequestScreenPolicy';
 
 export type SuccessCallback<T> = (
   data: T | undefined,
@@ -52,10 +44,7 @@ export interface RequestArgs<P extends PayloadType> {
 /** Replies longer than this are decoded off the UI thread. */
 export const LARGE_REPLY_CHARS = 10240;
 
-const NETWORK_NOTICE = '网络异常,请稍后再试';
 const UNKNOWN_MESSAGE = '未知异常';
-/** Lets the loading dialog close before anything else opens. */
-export const NOTICE_DELAY_MS = 200;
 
 async function parseReply<P extends PayloadType>(
   text: string,
@@ -72,13 +61,23 @@ async function parseReply<P extends PayloadType>(
   }
 }
 
-function networkNotice(screen: CallingScreen | undefined): ErrorCallback {
-  return () => {
-    setTimeout(() => {
-      if (screen) NavigatorUtils.push(Routers.networkErrorPage);
-      else ToastUtils.show(NETWORK_NOTICE);
-    }, NOTICE_DELAY_MS);
+/** The failure callback of operations that take none: the message by the default handling. */
+export const defaultError: ErrorCallback = (_code, msg) => requestScreenPolicy().showMessage(msg);
+
+/** A code the reply does not give is the unknown error, with its own message. */
+function failure<K extends 'refused' | 'transport'>(
+  kind: K,
+  code: number | undefined,
+  msg: string | undefined,
+) {
+  const known = code != null;
+  const result = {
+    kind,
+    code: known ? code : NetErrorCode.unknown,
+    msg: known ? msg : UNKNOWN_MESSAGE,
   };
+  Log.debug(`接口请求异常: code: ${result.code}, msg: ${result.msg}`);
+  return result;
 }
 
 /**
@@ -90,22 +89,17 @@ function bodyOf(params: RequestArgs<PayloadType>['params'], contentType: Content
   return contentType === HttpParameter.applicationJson ? {} : '';
 }
 
-/** The failure callback of operations that take none: the message as a toast, the code ignored. */
-export const defaultError: ErrorCallback = (_code, msg) => ToastUtils.show(msg);
-
 export class RequestUtils {
   /**
-   * Sends one request and reports its outcome: `onSuccess` for code 200, `onError` for any other
-   * code or an unreadable reply. Transport failures never reach `onError`; the routine shows the
-   * network notice itself. The promise resolves after the callbacks ran, and rejects only when a
-   * callback throws.
+   * Sends one request and reads its reply: success for code 200, refused for any other code or an
+   * unreadable reply, a transport failure when no reply came. Never rejects.
    */
-  static async requestNetwork<P extends PayloadType = 'none'>(
+  static async request<P extends PayloadType = 'none'>(
     client: AxiosInstance,
     method: Method,
     path: string,
     args: RequestArgs<P> = {},
-  ): Promise<void> {
+  ): Promise<RequestResult<PayloadOf<P>>> {
     const options: RequestOptions = {
       contentType: HttpParameter.applicationFormUrlEncode,
       ...args.options,
@@ -124,27 +118,33 @@ export class RequestUtils {
     } catch (error) {
       if (isCancel(error)) Log.debug(`取消接口请求: ${path}`);
       const netError = ExceptionHandle.handleException(error);
-      RequestUtils._onError(netError.code, netError.msg, networkNotice(args.screen));
-      return;
+      return failure('transport', netError.code, netError.msg);
     }
     const entity = await parseReply(text, args.type);
-    if (entity.code === 200) {
-      args.onSuccess?.(entity.data, entity, entity.list, entity.total);
-    } else {
-      RequestUtils._onError(entity.code, entity.msg, args.onError);
-    }
+    if (entity.code !== 200) return failure('refused', entity.code, entity.msg);
+    const { data, list, total } = entity;
+    return { kind: 'success', data, entity, list, total };
   }
 
-  /** Failure handling shared by server-reported and transport failures. */
-  static _onError(
-    code: number | undefined,
-    msg: string | undefined,
-    callback: ErrorCallback | undefined,
-  ): void {
-    const known = code != null;
-    const errorCode = known ? code : NetErrorCode.unknown;
-    const message = known ? msg : UNKNOWN_MESSAGE;
-    Log.debug(`接口请求异常: code: ${errorCode}, msg: ${message}`);
-    callback?.(errorCode, message);
+  /**
+   * `request` reported through callbacks: `onSuccess` for code 200, `onError` for a refusal.
+   * Transport failures never reach `onError`; the installed screen policy shows them. The promise
+   * resolves, with the result, after the callbacks ran, and rejects only when a callback throws.
+   */
+  static async requestNetwork<P extends PayloadType = 'none'>(
+    client: AxiosInstance,
+    method: Method,
+    path: string,
+    args: RequestArgs<P> = {},
+  ): Promise<RequestResult<PayloadOf<P>>> {
+    const result = await RequestUtils.request(client, method, path, args);
+    if (result.kind === 'success') {
+      args.onSuccess?.(result.data, result.entity, result.list, result.total);
+    } else if (result.kind === 'refused') {
+      args.onError?.(result.code, result.msg);
+    } else {
+      requestScreenPolicy().transportFailed(args.screen);
+    }
+    return result;
   }
 }

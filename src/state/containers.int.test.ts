@@ -2,30 +2,27 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
+import { UserRequest } from '@/net/api/UserRequest';
+import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { SCREEN, signIn, useFreshStore, withReferenceServer } from '@/net/netTestSupport';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { G } from '@/utils/G';
-import { JpushHandler } from '@/utils/JpushHandler';
 
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
 import { adsStore, orderStore, resetStores, userStore } from './index';
-import { LoadMoreOrderEvent, RefreshOrderEvent } from './order/OrderEvent';
+import { ClearOrderEvent, LoadMoreOrderEvent, RefreshOrderEvent } from './order/OrderEvent';
 import type { OrderState } from './order/OrderState';
 import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
-
-// The route table pulls in every screen; these tests never navigate.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({ NavigatorUtils: {} }));
-jest.mock('@/pages/routers/Routers', () => ({ Routers: {} }));
 
 // The test makes its 25 orders faster than a person may.
 const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();
-  G.user = new UserInfoEntity();
   await useFreshStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -88,6 +85,48 @@ describe('order list', () => {
     await store.whenIdle();
     expect(summary(store.state)).toEqual({ count: 0, offset: 0, total: 0, isLoading: false });
   });
+
+  it('a refresh or load-more that fails keeps the rows shown, shows why, and names the load', async () => {
+    const showMessage = jest.fn();
+    setRequestScreenPolicy({ showMessage });
+    await signIn('13800000013');
+    for (let i = 0; i < 12; i++) {
+      await OrderRequest.createCreditOrder(
+        '张三',
+        '11010519491231002X',
+        'CREDIT',
+        () => {},
+        SCREEN,
+      );
+    }
+    const store = orderStore();
+    store.add(new RefreshOrderEvent());
+    await store.whenIdle();
+    const shown = store.state.orders;
+    await keyValueStore.remove(StoreKeys.accessToken);
+
+    for (const [event, failed] of [
+      [new LoadMoreOrderEvent(), 'loadMore'],
+      [new RefreshOrderEvent(), 'refresh'],
+    ] as const) {
+      store.add(event);
+      await store.whenIdle();
+      expect(store.state.orders).toEqual(shown);
+      expect(store.state).toMatchObject({ offset: 10, total: 12, isLoading: false, failed });
+    }
+    expect(showMessage).toHaveBeenCalledTimes(2);
+    setRequestScreenPolicy(undefined);
+  });
+
+  it('a sign-out forgets the list', async () => {
+    await signIn('13800000014');
+    await OrderRequest.createCreditOrder('张三', '11010519491231002X', 'CREDIT', () => {}, SCREEN);
+    const store = orderStore();
+    store.add(new RefreshOrderEvent());
+    store.add(new ClearOrderEvent());
+    await store.whenIdle();
+    expect(summary(store.state)).toEqual({ count: 0, offset: 0, total: 0, isLoading: false });
+  });
 });
 
 describe('user', () => {
@@ -99,6 +138,7 @@ describe('user', () => {
     const user = await signIn('13800000011');
     push.calls.length = 0;
     const store = userStore();
+    const unfollow = JpushHandler.followUser();
     const states = recorded<UserState>(store);
     store.add(new UserOnlineEvent(user));
     await store.whenIdle();
@@ -114,7 +154,9 @@ describe('user', () => {
     expect(store.state.user).toBeUndefined();
     expect(keyValueStore.getString(StoreKeys.accessToken)).toBe('');
     expect(keyValueStore.getString(StoreKeys.phone)).toBe(user.phone);
+    await store.whenIdle();
     expect(push.calls.slice(2)).toEqual(['deleteAlias', `deleteTags ${user.uid}`]);
+    unfollow();
   });
 
   it('a failed membership query makes the user a non-member, and that is stored', async () => {
@@ -139,6 +181,25 @@ describe('user', () => {
     store.add(new UserOfflineEvent());
     await store.whenIdle();
     expect(store.state.user).toBeUndefined();
+  });
+
+  it('a membership query without a reply keeps the membership known', async () => {
+    const user = Object.assign(new UserInfoEntity(), {
+      uid: 'u1',
+      phone: '13800000015',
+      authToken: 't',
+      isVip: true,
+      vipEndAt: 4102444800000,
+    });
+    // Neither callback runs: no reply came.
+    jest.spyOn(UserRequest, 'queryUserVip').mockResolvedValue();
+    const store = userStore();
+    store.add(new UserOnlineEvent(user));
+    await store.whenIdle();
+    expect(user).toMatchObject({ isVip: true, vipEndAt: 4102444800000 });
+    expect(JSON.parse(keyValueStore.getString(StoreKeys.localUserInfo))).toMatchObject({
+      isVip: true,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { userStore } from '@/state';
 
-import { G } from './G';
 import { UserUtils } from './UserUtils';
 
 const now = new Date(2024, 5, 15, 12, 0, 0).getTime();
@@ -10,7 +10,9 @@ beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now + 400));
 afterEach(() => jest.restoreAllMocks());
 
 function signIn(fields: Partial<UserInfoEntity>): void {
-  G.user = Object.assign(new UserInfoEntity(), fields);
+  jest
+    .spyOn(userStore(), 'user', 'get')
+    .mockReturnValue(Object.assign(new UserInfoEntity(), fields));
 }
 
 describe('UserUtils.isLogin', () => {

@@ -15,5 +15,3 @@ export const StoreKeys = {
   /** boolean: the person chose the high-contrast look (absent: the system's setting decides). */
   highContrast: 'highContrast',
 } as const;
-
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

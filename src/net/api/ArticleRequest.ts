@@ -11,7 +11,7 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
-import { withLoading } from './withLoading';
+import { covered } from '../RequestScreenPolicy';
 
 export const ARTICLE_PAGE_SIZE = 10;
 
@@ -31,7 +31,7 @@ export class ArticleRequest {
     onSuccess: ArticleListCallback,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/article/list', {
         type: ArticleInfoEntity,
         screen,
@@ -49,7 +49,7 @@ export class ArticleRequest {
     screen: CallingScreen,
     { errorCallback }: { errorCallback?: ErrorCallback } = {},
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/article/query', {
         type: ArticleDetailInfoEntity,
         screen,

@@ -3,24 +3,13 @@ import axios from 'axios';
 import path from 'node:path';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { ToastUtils } from '@/utils/ToastUtils';
-import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { AppClient } from '../AppClient';
 import { Method } from '../Method';
 import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../netTestSupport';
-import { NOTICE_DELAY_MS } from '../RequestUtils';
+import { setRequestScreenPolicy } from '../RequestScreenPolicy';
 import { OrderRequest } from './OrderRequest';
 
-// The route table pulls in every screen; these tests only look at where the operations navigate to.
-jest.mock('@/pages/routers/NavigatorUtils', () => ({
-  NavigatorUtils: { push: jest.fn(), pushWithParams: jest.fn(), goBack: jest.fn() },
-}));
-jest.mock('@/pages/routers/Routers', () => ({
-  Routers: { networkErrorPage: '/common/network/error', orderErrorPage: '/user/order/error' },
-}));
-jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
 // Node reads the picture files itself, as the browser build does with fetch.
 jest.mock('./pictureParts', () => ({
   appendPicture: async (form: FormData, field: string, file: string) =>
@@ -32,7 +21,6 @@ jest.mock('./pictureParts', () => ({
 }));
 
 const PICTURE = path.resolve(__dirname, '../../../assets/images/logo.png');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const server = withReferenceServer();
 beforeEach(async () => {
@@ -80,59 +68,58 @@ async function paidOrder(phone: string, quota = false): Promise<OrderInfoEntity>
 }
 
 describe('orderRefund', () => {
-  it('sends the form with a picture; an immediate refund confirms with the amount, then goes back', async () => {
+  it('sends the form with a picture; an immediate refund answers 802 with the amount', async () => {
     const order = await paidOrder('13800000020');
-    await OrderRequest.orderRefund(order.orderId!, '不想要了', '误操作购买', [PICTURE], SCREEN);
-
-    expect(showTipDialog).toHaveBeenCalledWith(
-      '退款成功',
-      ` ¥${order.orderPayedMoney} 已退到支付账户,请注意查收`,
-      expect.any(Function),
+    const result = await OrderRequest.orderRefund(
+      order.orderId!,
+      '不想要了',
+      '误操作购买',
+      [PICTURE],
+      SCREEN,
     );
-    jest.mocked(showTipDialog).mock.calls[0][2]!();
-    expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1);
+    expect(result).toEqual({ kind: 'refused', code: 802, msg: `${order.orderPayedMoney}` });
   });
 
-  it('an immediate refund of a query paid from the quota says the free query came back', async () => {
+  it('an immediate refund of a query paid from the quota answers that the free query came back', async () => {
     const order = await paidOrder('13800000023', true);
-    await OrderRequest.orderRefund(order.orderId!, '不想要了', '误操作购买', [PICTURE], SCREEN);
-    expect(showTipDialog).toHaveBeenCalledWith(
-      '退款成功',
-      '本次使用的免费查询次数已退回',
-      expect.any(Function),
+    const result = await OrderRequest.orderRefund(
+      order.orderId!,
+      '不想要了',
+      '误操作购买',
+      [PICTURE],
+      SCREEN,
     );
+    expect(result).toEqual({ kind: 'refused', code: 802, msg: '本次使用的免费查询次数已退回' });
   });
 
-  it('a request for a report already read waits for review, and the order changed all the same', async () => {
+  it('a request for a report already read waits for review: 803', async () => {
     const order = await paidOrder('13800000024');
     await OrderRequest.queryCreditOrderDetail(order.orderId!, () => {}, SCREEN);
-    const recorded = jest.fn();
-    await OrderRequest.orderRefund(order.orderId!, '不想要了', '看过了', [], SCREEN, recorded);
-    expect(showTipDialog).toHaveBeenCalledWith(
-      '退款处理中',
-      '退款申请已提交，客服将在1-3个工作日内处理',
-      expect.any(Function),
-    );
-    expect(recorded).toHaveBeenCalledTimes(1);
+    const result = await OrderRequest.orderRefund(order.orderId!, '不想要了', '看过了', [], SCREEN);
+    expect(result).toEqual({
+      kind: 'refused',
+      code: 803,
+      msg: '退款申请已提交，客服将在1-3个工作日内处理',
+    });
   });
 
-  it('any other refusal shows the server message, without a dialog', async () => {
+  it('a refund without a description is refused with the server message', async () => {
     const order = await paidOrder('13800000021');
-    const toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
-    await OrderRequest.orderRefund(order.orderId!, '不想要了', '', [], SCREEN);
-    expect(toast).toHaveBeenCalledWith('请输入退款描述');
-    expect(showTipDialog).not.toHaveBeenCalled();
+    const result = await OrderRequest.orderRefund(order.orderId!, '不想要了', '', [], SCREEN);
+    expect(result).toMatchObject({ kind: 'refused', msg: '请输入退款描述' });
   });
 });
 
 describe('report details', () => {
-  it('a refused credit report opens the order error screen with only the order id, 200 ms later', async () => {
-    await signIn('13800000022');
-    await OrderRequest.queryCreditOrderDetail('999999999999999999', () => {}, SCREEN);
-    expect(NavigatorUtils.pushWithParams).not.toHaveBeenCalled();
-    await sleep(NOTICE_DELAY_MS + 50);
-    expect(NavigatorUtils.pushWithParams).toHaveBeenCalledWith('/user/order/error', {
-      orderId: '999999999999999999',
-    });
+  it('a refused credit report is reported with only the order id', async () => {
+    const reportRefused = jest.fn();
+    setRequestScreenPolicy({ reportRefused });
+    try {
+      await signIn('13800000022');
+      await OrderRequest.queryCreditOrderDetail('999999999999999999', () => {}, SCREEN);
+      expect(reportRefused).toHaveBeenCalledWith({ orderId: '999999999999999999' });
+    } finally {
+      setRequestScreenPolicy(undefined);
+    }
   });
 });

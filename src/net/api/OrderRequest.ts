@@ -3,40 +3,24 @@ import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetail
 import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
-import { DeviceUtils } from '@/utils/DeviceUtils';
-import { ToastUtils } from '@/utils/ToastUtils';
-import { showTipDialog } from '@/views/dialog/showTipDialog';
+import { DeviceUtils } from '@/platform/DeviceUtils';
 
 import { AppClient } from '../AppClient';
 import { HttpConstants } from '../HttpConstants';
 import { HttpParameter } from '../HttpParameter';
 import { Method } from '../Method';
+import type { RequestResult } from '../RequestResult';
+import { covered, requestScreenPolicy } from '../RequestScreenPolicy';
 import {
   defaultError,
-  NOTICE_DELAY_MS,
   type CallingScreen,
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
 import { appendPicture } from './pictureParts';
-import { withLoading } from './withLoading';
 
 export const ORDER_PAGE_SIZE = 10;
 
-const REFUNDED = 802;
-const REFUND_PENDING = 803;
-const AMOUNT = /^\d+(\.\d+)?$/;
-
-/**
- * The text of the refund-success dialog. The server's message is the amount refunded, or, for a
- * query paid from the membership quota, its own words that the free query came back (no money
- * moved, so no amount is written).
- */
-export function refundedText(msg: string | undefined): string {
-  return msg && !AMOUNT.test(msg) ? msg : ` ¥${msg ?? ''} 已退到支付账户,请注意查收`;
-}
 const CREATING_TXT = '订单生成中, 请稍后....';
 const json = { contentType: HttpParameter.applicationJson } as const;
 
@@ -53,8 +37,8 @@ function createOrder(
   body: Record<string, string>,
   onSuccess: SuccessCallback<OrderInfoEntity>,
   screen: CallingScreen,
-): Promise<void> {
-  return withLoading(
+) {
+  return covered(
     AppClient.requestNetwork(Method.post, path, {
       type: OrderInfoEntity,
       screen,
@@ -67,14 +51,9 @@ function createOrder(
   );
 }
 
-/** A refused report opens the order error screen once the loading dialog has gone. */
+/** A refused report opens the failed-order screen. */
 function openOrderError(params: Record<string, string>): ErrorCallback {
-  return () => {
-    setTimeout(
-      () => NavigatorUtils.pushWithParams(Routers.orderErrorPage, params),
-      NOTICE_DELAY_MS,
-    );
-  };
+  return () => requestScreenPolicy().reportRefused(params);
 }
 
 /** Every operation about orders. */
@@ -144,7 +123,7 @@ export class OrderRequest {
     onSuccess: SuccessCallback<string>,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/order/update', {
         type: 'text',
         screen,
@@ -177,7 +156,7 @@ export class OrderRequest {
     onError: ErrorCallback,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/order/info', {
         type: OrderInfoEntity,
         screen,
@@ -211,7 +190,7 @@ export class OrderRequest {
     screen: CallingScreen,
   ): Promise<void> {
     const payType = DeviceUtils.isIOS() ? 'APPLE' : 'ALIPAY';
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
         type: 'text',
         screen,
@@ -229,7 +208,7 @@ export class OrderRequest {
     onError: ErrorCallback,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/resource/pay', {
         type: 'text',
         screen,
@@ -245,7 +224,7 @@ export class OrderRequest {
     onSuccess: SuccessCallback<CreditOrderDetailEntity>,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
         type: CreditOrderDetailEntity,
         screen,
@@ -261,7 +240,7 @@ export class OrderRequest {
     onSuccess: SuccessCallback<CreditBlackOrderDetailEntity>,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
         type: CreditBlackOrderDetailEntity,
         screen,
@@ -277,7 +256,7 @@ export class OrderRequest {
     onSuccess: SuccessCallback<CreditPhoneRisOrderDetailEntity>,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
         type: CreditPhoneRisOrderDetailEntity,
         screen,
@@ -290,9 +269,8 @@ export class OrderRequest {
 
   /**
    * Asks for a refund with up to four screenshots (`pictures`: their paths as the picker reported
-   * them). 802 is an immediate refund and 803 a pending one, each confirmed by a dialog that then
-   * goes back; 200 shows nothing; any other code shows the server's message. `onRecorded` runs on
-   * both, before the dialog: the order is refunded, or shows its request under review.
+   * them). The server answers an immediate refund with code 802 and the amount as its message, a
+   * pending one with 803; the result tells which (see `OrderRefundFlow`).
    */
   static async orderRefund(
     orderId: string,
@@ -300,26 +278,18 @@ export class OrderRequest {
     description: string,
     pictures: string[],
     screen: CallingScreen,
-    onRecorded?: () => void,
-  ): Promise<void> {
+  ): Promise<RequestResult<string>> {
     const form = new FormData();
     form.append('orderId', orderId);
     form.append('content', reason);
     form.append('describe', description);
     form.append('type', 'ORDER_REFUND');
     for (const path of pictures) await appendPicture(form, 'pics', path);
-    const goBack = () => NavigatorUtils.goBack();
-    return AppClient.requestNetwork(Method.post, '/api/v1/user/feedback', {
+    return AppClient.request(Method.post, '/api/v1/user/feedback', {
       type: 'text',
       screen,
       options: { contentType: HttpParameter.multipartFormData },
       params: form,
-      onError: (code, msg) => {
-        if (code === REFUNDED || code === REFUND_PENDING) onRecorded?.();
-        if (code === REFUNDED) showTipDialog('退款成功', refundedText(msg), goBack);
-        else if (code === REFUND_PENDING) showTipDialog('退款处理中', msg ?? '', goBack);
-        else ToastUtils.show(msg);
-      },
     });
   }
 }

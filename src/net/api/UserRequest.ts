@@ -11,7 +11,7 @@ import {
   type ErrorCallback,
   type SuccessCallback,
 } from '../RequestUtils';
-import { withLoading } from './withLoading';
+import { covered } from '../RequestScreenPolicy';
 
 const json = { contentType: HttpParameter.applicationJson } as const;
 
@@ -24,7 +24,7 @@ export class UserRequest {
     onError: ErrorCallback,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/phone/login', {
         type: UserInfoEntity,
         screen,
@@ -41,7 +41,7 @@ export class UserRequest {
     onError: ErrorCallback,
     screen: CallingScreen,
   ): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.post, '/api/v1/app/sms', {
         screen,
         onError,
@@ -105,7 +105,7 @@ export class UserRequest {
   }
 
   static logout(onSuccess: SuccessCallback<string>, screen: CallingScreen): Promise<void> {
-    return withLoading(
+    return covered(
       AppClient.requestNetwork(Method.get, '/api/v1/logout', {
         type: 'text',
         screen,

@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
-import { DeviceUtils } from '@/utils/DeviceUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
 
 /** Adds the access token and the user agent to every request. */
 export class AuthInterceptor {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
 
 import { PrivacyAgreementPage } from './PrivacyAgreementPage';
 import { UserAgreementPage } from './UserAgreementPage';

@@ -1,4 +1,4 @@
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 
 import { AppAgreement } from './AppAgreement';
 import { privacyPolicyText } from './texts/PrivacyPolicyText';

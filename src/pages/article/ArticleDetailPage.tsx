@@ -1,9 +1,11 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
-import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { BrowserView, htmlDataUrl } from '@/platform/webview';
 import { StringUtils } from '@/utils/StringUtils';
 import { useScale } from '@/utils/ScreenUtils';
@@ -15,7 +17,7 @@ const TITLE_COLOR = colors.primaryFaded;
 
 /** The article id of the route: a decimal integer, or undefined for anything else. */
 export function articleIdParam(params: RouteProps['params']): number | undefined {
-  const text = routeParam(params, 'id');
+  const text = readRoute(Routers.articleDetail, params).id;
   return text !== undefined && /^\d+$/.test(text) ? parseInteger(text) : undefined;
 }
 

@@ -1,8 +1,8 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors, fontSizes } from '@/views/theme/Theme';
 

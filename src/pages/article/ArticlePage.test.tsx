@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { ArticleRequest, type ArticleListCallback } from '@/net/api/ArticleRequest';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 import { END_OF_FEED_TXT, formatReleaseDate } from './ArticleFeed';
 import { ArticlePage } from './ArticlePage';

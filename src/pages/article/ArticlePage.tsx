@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { CallingScreen } from '@/net/RequestUtils';
 import { tabView } from '@/pages/home/TabView';
-import { Routers } from '@/pages/routers/Routers';
+import { Routers } from '@/common/routes/Routers';
 
 import { useArticleFeed } from './useArticleFeed';
 

@@ -1,7 +1,7 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { JpushHandler } from '@/utils/JpushHandler';
 import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialog';
 
 /** Push and analytics collect device identifiers: they start only with the user's consent. */

@@ -4,13 +4,13 @@ import { createRef } from 'react';
 import type { HomePageHandle } from '@/common/constants/GlobalKeys';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { resetStores, userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { JpushHandler } from '@/utils/JpushHandler';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
 import { HomePage } from './HomePage';

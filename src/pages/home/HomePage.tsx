@@ -10,11 +10,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomePageHandle } from '@/common/constants/GlobalKeys';
 import { AppClient } from '@/net/AppClient';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import type { RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
-import { G } from '@/utils/G';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { colors } from '@/views/theme/Theme';
 
@@ -68,10 +67,9 @@ export function HomePage({ ref }: HomePageProps) {
 
   useEffect(() => {
     // The same idempotent set-up as the splash, for a shell reached without it.
-    Routers.initRoutes();
     AppClient.init();
     const cancel = afterFirstFrame('home first-frame task', homeFirstFrameTask);
-    G.initUser();
+    userStore().restoreUser();
     return cancel;
   }, []);
 

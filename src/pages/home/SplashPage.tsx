@@ -4,12 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Log } from '@/common/Log';
 import { AppClient } from '@/net/AppClient';
 import { HttpConstants } from '@/net/HttpConstants';
-import type { RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { enterHomeShell, splashRemainingMs } from '@/pages/routers/StartRoute';
 import { adsStore } from '@/state';
 import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
-import { DeviceUtils } from '@/utils/DeviceUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors } from '@/views/theme/Theme';
 
@@ -29,7 +28,6 @@ export function SplashPage(_props: RouteProps) {
   const { w } = useScale();
 
   useEffect(() => {
-    Routers.initRoutes();
     AppClient.init();
     const cancelTask = afterFirstFrame('start-up task', startupTask);
     adsStore().add(new AdsStatusUpdateEvent());

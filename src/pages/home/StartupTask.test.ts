@@ -13,7 +13,6 @@ import { orderStore, resetStores, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { G } from '@/utils/G';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
 
 import { applyPlatformAttribution } from './SplashPage';
 import { requestNotificationPermission, startupTask } from './StartupTask';
@@ -40,7 +39,6 @@ beforeEach(() => {
   store = new FakeKeyValueStore();
   setKeyValueStore(store);
   resetStores();
-  G.user = new UserInfoEntity();
   userAdd = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
   orderAdd = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
 });

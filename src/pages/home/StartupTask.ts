@@ -18,7 +18,7 @@ import { StringUtils } from '@/utils/StringUtils';
 export async function startupTask(): Promise<void> {
   await downloadManager.initialize();
   await keyValueStore.open();
-  G.initUser();
+  userStore().restoreUser();
   if (!StringUtils.isNotBlank(G.user.uid)) return;
   await UserRequest.queryUserStatus(
     (result) => {
@@ -26,7 +26,7 @@ export async function startupTask(): Promise<void> {
       userStore().add(new UserOnlineEvent(G.user));
       orderStore().add(new RefreshOrderEvent());
     },
-    () => G.clearLocalUserInfo(),
+    () => userStore().clearLocalUser(),
   );
 }
 

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserRequest } from '@/net/api/UserRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { orderStore, resetStores, userStore } from '@/state';

@@ -1,6 +1,8 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
@@ -34,7 +36,10 @@ function LoginButton({
 /** Sign-in by mobile number and SMS code. */
 export function LoginPhone({ params, path }: RouteProps) {
   const { w, h, sp } = useScale();
-  const state = useLoginPhoneState({ path }, routeParam(params, 'redirectPath', ''));
+  const state = useLoginPhoneState(
+    { path },
+    readRoute(Routers.userPhoneLogin, params).redirectPath,
+  );
 
   const row = [styles.row, G.borderBottom, { height: h(56), marginHorizontal: w(30) }];
   const label = [styles.label, { width: w(64), fontSize: sp(fontSizes.callout) }];

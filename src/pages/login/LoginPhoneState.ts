@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { keyValueStore } from '@/platform/storage';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';

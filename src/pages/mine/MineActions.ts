@@ -1,13 +1,14 @@
 import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { clipboard } from '@/platform/clipboard';
-import { userStore } from '@/state';
+import { orderStore, userStore } from '@/state';
+import { ClearOrderEvent } from '@/state/order/OrderEvent';
 import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { UserUtils } from '@/utils/UserUtils';
@@ -63,6 +64,7 @@ export function runMenuEntry(entry: MenuEntry): void {
 export function signOut(screen: CallingScreen): void {
   UserRequest.logout(() => {
     userStore().add(new UserOfflineEvent());
+    orderStore().add(new ClearOrderEvent());
     ToastUtils.show(SIGNED_OUT_TOAST);
   }, screen).catch((error: unknown) => Log.warn('sign-out', error));
 }

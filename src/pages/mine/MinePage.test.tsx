@@ -4,13 +4,13 @@ import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserRequest } from '@/net/api/UserRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setClipboard } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
-import { resetStores, userStore } from '@/state';
+import { orderStore, resetStores, userStore } from '@/state';
+import { ClearOrderEvent } from '@/state/order/OrderEvent';
 import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
-import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
@@ -25,7 +25,7 @@ let push: jest.SpyInstance;
 
 function signIn(fields: Partial<UserInfoEntity>) {
   const user = Object.assign(new UserInfoEntity(), { uid: 'u1', ...fields });
-  G.user = user;
+  jest.spyOn(userStore(), 'user', 'get').mockReturnValue(user);
   jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
 }
 
@@ -44,7 +44,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
   resetStores();
-  G.user = new UserInfoEntity();
   toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -93,9 +92,10 @@ describe('signed in', () => {
     (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = null;
   });
 
-  it('signs out on the server, then in the container, with the quoted 登录', async () => {
+  it('signs out on the server, then in the containers, with the quoted 登录', async () => {
     signIn({ userName: '13800138000' });
     const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
+    const addOrder = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     jest
       .mocked(UserRequest.logout)
       .mockImplementation(async (onSuccess) => onSuccess('ok', {} as never, undefined, undefined));
@@ -103,6 +103,8 @@ describe('signed in', () => {
     fireEvent.press(button('退出登录'));
     await act(async () => {});
     expect(add.mock.calls[0][0]).toBeInstanceOf(UserOfflineEvent);
+    // The next user must not see this user's orders, even when their first load fails.
+    expect(addOrder.mock.calls[0][0]).toBeInstanceOf(ClearOrderEvent);
     expect(toasts).toHaveBeenCalledWith(SIGNED_OUT_TOAST);
     expect(SIGNED_OUT_TOAST).toBe('退出成功, 可点击 "登录"进行登录操作');
   });

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { SuccessCallback } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { adsStore, orderStore, resetStores } from '@/state';
 import { AdsState } from '@/state/ads/AdsState';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { CreditCreateOrderPage } from './CreditCreateOrderPage';
@@ -18,7 +18,7 @@ import { UserCreateCreditOrderPage } from './UserCreateCreditOrderPage';
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: { createCreditOrder: jest.fn(), updateOrder: jest.fn() },
 }));
-jest.mock('@/utils/OrderRouterUtils', () => ({
+jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: { orderPay: jest.fn(), routeToDetail: jest.fn() },
 }));
 

@@ -1,7 +1,8 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { Image } from 'react-native';
 
-import { OrderType } from '@/common/enums/OrderType';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { introImage } from './CreditCreateOrderModel';
@@ -11,16 +12,16 @@ import { CreditOrderEntry } from './CreditOrderEntry';
 export function CreditCreateOrderPage(route: RouteProps) {
   const { w } = useScale();
   const { params } = route;
-  const orderType = routeParam(params, 'orderType', OrderType.CREDIT);
+  const { orderId, orderType, userName, idCardNo } = readRoute(Routers.creditOrderCreate, params);
   const intro = introImage(orderType);
   return (
     <CreditOrderEntry
       variant="create"
       route={route}
-      orderId={routeParam(params, 'orderId', '')}
+      orderId={orderId}
       orderType={orderType}
-      initialName={routeParam(params, 'userName', '')}
-      initialIdCardNo={routeParam(params, 'idCardNo', '')}
+      initialName={userName}
+      initialIdCardNo={idCardNo}
       footer={
         intro && (
           <Image

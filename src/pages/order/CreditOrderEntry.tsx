@@ -3,13 +3,13 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import type { RouteProps } from '@/pages/routers/RouteProps';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { InputFilters } from '@/utils/InputFilters';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';

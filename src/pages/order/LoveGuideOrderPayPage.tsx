@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors } from '@/views/theme/Theme';
 

@@ -1,20 +1,23 @@
 import { OrderStatus } from '@/common/enums/OrderStatus';
-import { OrderType } from '@/common/enums/OrderType';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ErrorScreen } from '@/views/error/ErrorScreen';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 /**
  * A paid report that could not be made: correct the subject's data and query again. Only an order
- * whose query failed may be corrected; any other goes where its status leads.
+ * whose query failed may be corrected; any other goes where its status leads. Opened without an
+ * order id there is nothing to correct, and the one way out is back.
  */
 export function OrderErrorPage({ params, path }: RouteProps) {
-  const orderId = routeParam(params, 'orderId') ?? '';
-  const orderType = routeParam(params, 'orderType', OrderType.CREDIT);
+  const { orderId, orderType } = readRoute(Routers.orderErrorPage, params);
+  if (orderId === undefined) {
+    return <ErrorScreen message="查询失败" actionLabel="返回" onAction={NavigatorUtils.goBack} />;
+  }
   const requery = () =>
     void OrderRequest.queryOrderStatue(
       orderId,

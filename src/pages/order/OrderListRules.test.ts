@@ -112,7 +112,7 @@ describe('formatOrderDate', () => {
 describe('requeryTarget', () => {
   const order = (fields: Partial<OrderInfoEntity>) => Object.assign(new OrderInfoEntity(), fields);
 
-  it('opens the credit entry screen with the subject, the name percent-encoded', () => {
+  it('opens the credit entry screen with the subject', () => {
     const target = requeryTarget(
       order({
         orderId: '202606101200001234',
@@ -127,7 +127,7 @@ describe('requeryTarget', () => {
       params: {
         orderId: '202606101200001234',
         orderType: 'CREDIT_COURT_INFO',
-        userName: '%E5%BC%A0%20%E4%B8%89%26',
+        userName: '张 三&',
         idCardNo: '11010519491231002X',
       },
     });
@@ -149,7 +149,7 @@ describe('requeryTarget', () => {
       params: {
         orderId: '1',
         orderType: 'LOVE_GUIDE',
-        userName: '%E6%9D%8E%E5%9B%9B',
+        userName: '李四',
         phone: '13800138000',
         gender: 'FEMALE',
       },

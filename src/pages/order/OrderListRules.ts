@@ -3,8 +3,8 @@ import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import { RefundStatus } from '@/common/enums/RefundStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
 import { colors } from '@/views/theme/Theme';
@@ -119,7 +119,7 @@ export interface RouteTarget {
  */
 export function requeryTarget(order: OrderInfoEntity): RouteTarget | undefined {
   const { orderId, orderType, name, idCardNo, phone, userGender, projectType } = order;
-  const userName = encodeURIComponent(name ?? '');
+  const userName = name ?? '';
   if (StringUtils.equalsIgnoreCase(projectType, ProjectType.CREDIT)) {
     return { path: Routers.creditOrderCreate, params: { orderId, orderType, userName, idCardNo } };
   }

@@ -1,3 +1,5 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
@@ -6,8 +8,8 @@ import type { OrderScanItem } from '@/model/OrderScanItem';
 import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -54,8 +56,7 @@ export interface OrderPayState {
 
 /** The state of both pay screens: the order, the buyer count and the quota, loaded once. */
 export function useOrderPay({ params, path }: RouteProps): OrderPayState {
-  const orderId = routeParam(params, 'orderId') ?? '';
-  const orderType = routeParam(params, 'orderType');
+  const { orderId, orderType } = readRoute(Routers.creditOrderPayPage, params);
   const [order, setOrder] = useState<OrderInfoEntity>();
   const [placeholder, setPlaceholder] = useState(LOADING_PLACEHOLDER);
   const [buyers, setBuyers] = useState(0);

@@ -6,7 +6,7 @@ import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { CreditOrderPayPage } from './CreditOrderPayPage';
 import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
@@ -16,7 +16,7 @@ jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrder: jest.fn
 jest.mock('@/net/api/UserRequest', () => ({
   UserRequest: { queryUserValidResourceBalance: jest.fn() },
 }));
-jest.mock('@/utils/OrderRouterUtils', () => ({
+jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: {
     orderPay: jest.fn(async () => {}),
     orderResourcePay: jest.fn(async () => {}),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';

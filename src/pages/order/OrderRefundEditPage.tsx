@@ -1,8 +1,10 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { OrderRequest } from '@/net/api/OrderRequest';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { imagePicker } from '@/platform/imagepicker';
 import type { PickedImage } from '@/platform/imagepicker/types';
 import { orderStore } from '@/state';
@@ -49,8 +51,7 @@ function Required({ text }: { text: string }) {
 /** The refund request: the chosen reason, a description and screenshots. */
 export function OrderRefundEditPage({ params, path }: RouteProps) {
   const { w, sp } = useScale();
-  const orderId = routeParam(params, 'orderId', '');
-  const content = routeParam(params, 'content', '');
+  const { orderId, content } = readRoute(Routers.orderRefundEditPage, params);
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
   const complete = isRefundComplete(description, images.length);
@@ -69,7 +70,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
     const paths = images.map((image) => image.path);
     // The list behind this screen still shows the order as paid, with its refund button.
     const reloadOrders = () => orderStore().add(new RefreshOrderEvent());
-    void OrderRequest.orderRefund(orderId, content, description, paths, { path }, reloadOrders);
+    void OrderRefundFlow.orderRefund(orderId, content, description, paths, { path }, reloadOrders);
   };
 
   const tile = { width: w(76), height: w(76), borderRadius: w(4) };

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { Routers } from '@/common/routes/Routers';
+import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setImagePicker } from '@/platform/imagepicker';
 import { FakeImagePicker } from '@/platform/imagepicker/fake';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { OrderErrorPage } from './OrderErrorPage';
 import { OrderRefundEditPage } from './OrderRefundEditPage';
 import { OrderRefundReasonPage } from './OrderRefundReasonPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: { orderRefund: jest.fn(), queryOrderStatue: jest.fn() },
-}));
+jest.mock('@/flows/OrderRefundFlow', () => ({ OrderRefundFlow: { orderRefund: jest.fn() } }));
+jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrderStatue: jest.fn() } }));
 
 const ORDER_ID = '202606101200001234';
 const editPath = (reason: string) =>
@@ -58,7 +58,7 @@ describe('OrderRefundReasonPage', () => {
     fireEvent.press(screen.getByText('报告未显示'));
     expect(pushWithParams).toHaveBeenCalledWith(
       '/user/order/refund/edit',
-      { orderId: ORDER_ID, content: '%E6%8A%A5%E5%91%8A%E6%9C%AA%E6%98%BE%E7%A4%BA' },
+      { orderId: ORDER_ID, content: '报告未显示' },
       { replace: true },
     );
   });
@@ -86,7 +86,7 @@ describe('OrderRefundEditPage', () => {
     await pick('添加截图', paths);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(toast).toHaveBeenCalledWith('请完善退款信息');
-    expect(OrderRequest.orderRefund).not.toHaveBeenCalled();
+    expect(OrderRefundFlow.orderRefund).not.toHaveBeenCalled();
   });
 
   it('sends a description of spaces with its screenshot', async () => {
@@ -94,7 +94,7 @@ describe('OrderRefundEditPage', () => {
     describeAs('   ');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(OrderRequest.orderRefund).toHaveBeenCalledWith(
+    expect(OrderRefundFlow.orderRefund).toHaveBeenCalledWith(
       ORDER_ID,
       '其它',
       '   ',
@@ -111,7 +111,7 @@ describe('OrderRefundEditPage', () => {
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(add).not.toHaveBeenCalled();
-    const onRecorded = jest.mocked(OrderRequest.orderRefund).mock.calls[0][5];
+    const onRecorded = jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][5];
     onRecorded?.();
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
@@ -125,7 +125,7 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getAllByLabelText(/^截图\d$/)).toHaveLength(6);
     expect(screen.queryByLabelText('添加截图')).toBeNull();
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(six);
+    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(six);
   });
 
   it('replaces the selection with each pick and keeps it when the picker is closed', async () => {
@@ -137,7 +137,7 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getByText('证据截图 (1/4)')).toBeTruthy();
     describeAs('x');
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRequest.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
+    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
   });
 });
 
@@ -179,4 +179,13 @@ describe('OrderErrorPage', () => {
       });
     },
   );
+
+  it('opened without an order id offers no correction, only the way back', () => {
+    const goBack = jest.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => true);
+    render(<OrderErrorPage path="/user/order/error" params={{ orderType: ['CREDIT'] }} />);
+    expect(screen.queryByText('重新查询')).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pushWithParams).not.toHaveBeenCalled();
+  });
 });

@@ -1,8 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { colors, fontSizes } from '@/views/theme/Theme';
@@ -19,11 +20,11 @@ const TEXT_DARK = colors.text;
 /** Picking a reason: the edit screen then takes this screen's place, so back leads to the list. */
 export function OrderRefundReasonPage({ params }: RouteProps) {
   const { w, sp } = useScale();
-  const orderId = routeParam(params, 'orderId');
+  const { orderId } = readRoute(Routers.orderRefundReasonPage, params);
   const choose = (reason: string) =>
     NavigatorUtils.pushWithParams(
       Routers.orderRefundEditPage,
-      { orderId, content: encodeURIComponent(reason) },
+      { orderId, content: reason },
       { replace: true },
     );
   return (

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import type { RouteParamValues } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
 import { colors } from '@/views/theme/Theme';

@@ -1,9 +1,11 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { OrderScanItem } from '@/model/OrderScanItem';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
@@ -59,8 +61,7 @@ function ScanRow({ item }: { item: OrderScanItem }) {
 /** A two-second risk scan of the order's checks; then the pay screen takes its place. */
 export function OrderScanCartoonPage({ params }: RouteProps) {
   const { w, h, sp } = useScale();
-  const orderId = routeParam(params, 'orderId');
-  const orderType = routeParam(params, 'orderType');
+  const { orderId, orderType } = readRoute(Routers.orderScanCartoonPage, params);
   const items = useMemo(
     () => OrderScanItemUtils.mapOrderScanItem(orderId, orderType),
     [orderId, orderType],

@@ -3,14 +3,14 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { orderStore, userStore } from '@/state';
 import type { OrderEvent } from '@/state/order/OrderEvent';
 import { OrderState } from '@/state/order/OrderState';
 import { Store } from '@/state/Store';
 import type { UserEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { OrdersPage } from './OrdersPage';
 
@@ -19,7 +19,7 @@ jest.mock('@/state', () => ({
   orderStore: jest.fn(),
   userStore: jest.fn(),
 }));
-jest.mock('@/utils/OrderRouterUtils', () => ({
+jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: {
     routeToPayOrder: jest.fn(),
     routeToDetail: jest.fn(),
@@ -150,7 +150,7 @@ describe('OrdersPage', () => {
     expect(pushWithParams).toHaveBeenCalledWith('/love/guide/order/create', {
       orderId: '202606101200001234',
       orderType: 'LOVE_GUIDE',
-      userName: encodeURIComponent('李四'),
+      userName: '李四',
       phone: '13800138000',
       gender: 'FEMALE',
     });
@@ -180,5 +180,20 @@ describe('OrdersPage', () => {
       'LoadMoreOrderEvent',
       'LoadMoreOrderEvent',
     ]);
+  });
+
+  it.each([
+    ['refresh', 'RefreshOrderEvent'],
+    ['loadMore', 'LoadMoreOrderEvent'],
+  ] as const)('keeps the rows after a failed %s and offers to try it again', (failed, retried) => {
+    show({ orders: [order({ status: 'PAYED' })], failed });
+    expect(screen.getByText('张三')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '加载失败, 点击重试' }));
+    expect(added.map((event) => event.type)).toEqual([retried]);
+  });
+
+  it('offers no retry row over an empty list (the pull refreshes it)', () => {
+    show({ orders: [], failed: 'refresh' });
+    expect(screen.queryByRole('button', { name: '加载失败, 点击重试' })).toBeNull();
   });
 });

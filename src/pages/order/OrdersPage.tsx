@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,11 +15,12 @@ import {
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore, useStore, userStore } from '@/state';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import type { OrderState } from '@/state/order/OrderState';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
@@ -122,6 +124,24 @@ function LoadingOverlay() {
   );
 }
 
+const RETRY_TXT = '加载失败, 点击重试';
+
+/** Under the rows a failed load kept: tries that load again. */
+function RetryFooter({ failed }: { failed: NonNullable<OrderState['failed']> }) {
+  const { w, sp } = useScale();
+  const retry = () =>
+    orderStore().add(failed === 'refresh' ? new RefreshOrderEvent() : new LoadMoreOrderEvent());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={retry}
+      style={{ alignItems: 'center', paddingVertical: w(16) }}
+    >
+      <Text style={{ fontSize: sp(14), color: LOGIN_BLUE.css }}>{RETRY_TXT}</Text>
+    </Pressable>
+  );
+}
+
 // Rows and separators keep their identity across renders, so that a new page draws only its own rows.
 const renderOrder = ({ item }: ListRenderItemInfo<OrderInfoEntity>) => (
   <OrderRow order={item} onAction={runAction} />
@@ -138,7 +158,7 @@ const refreshOrders = () => orderStore().add(new RefreshOrderEvent());
 export function OrdersPage() {
   const { w } = useScale();
   const { user } = useStore(userStore());
-  const { orders, isLoading } = useStore(orderStore());
+  const { orders, isLoading, failed } = useStore(orderStore());
   // Reaching the end asks for one more page; staying there asks for nothing more.
   const atEnd = useRef(false);
   const pull = usePullToRefresh(refreshOrders);
@@ -178,6 +198,7 @@ export function OrdersPage() {
         ListHeaderComponent={orders.length > 0 ? Notice : null}
         ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(10) } : undefined}
         ListEmptyComponent={<EmptyList isLoading={isLoading} />}
+        ListFooterComponent={failed && orders.length > 0 ? <RetryFooter failed={failed} /> : null}
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,8 +1,10 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { Image, View } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { adsStore, useStore } from '@/state';
 import { AnalyticsEvents, AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { useScale } from '@/utils/ScreenUtils';
@@ -18,7 +20,7 @@ import { CreditOrderEntry } from './CreditOrderEntry';
 export function UserCreateCreditOrderPage(route: RouteProps) {
   const { w } = useScale();
   const { loan } = useStore(adsStore());
-  const orderType = routeParam(route.params, 'orderType', OrderType.CREDIT);
+  const { orderId, orderType } = readRoute(Routers.userCreateCreditOrder, route.params);
 
   const openLoan = () => {
     if (!StringUtils.isNotBlank(loan)) return;
@@ -30,7 +32,7 @@ export function UserCreateCreditOrderPage(route: RouteProps) {
     <CreditOrderEntry
       variant="user"
       route={route}
-      orderId={routeParam(route.params, 'orderId', '')}
+      orderId={orderId}
       orderType={orderType}
       footer={
         <View style={{ alignItems: 'center' }}>

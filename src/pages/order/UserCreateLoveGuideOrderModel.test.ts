@@ -1,11 +1,6 @@
 import * as fc from 'fast-check';
 
-import {
-  loveGuideRefusal,
-  noticeMessage,
-  storedPhoneAfter,
-  SURNAMES,
-} from './UserCreateLoveGuideOrderModel';
+import { loveGuideRefusal, noticeMessage, SURNAMES } from './UserCreateLoveGuideOrderModel';
 
 /** Hands out the given numbers in turn. */
 const script = (...values: number[]) => {
@@ -30,18 +25,6 @@ describe('noticeMessage', () => {
     fc.assert(
       fc.property(unit, unit, unit, (a, b, c) => pattern.test(noticeMessage(script(a, b, c)))),
     );
-  });
-});
-
-describe('storedPhoneAfter', () => {
-  it.each([
-    ['', '1380013800', ''],
-    ['', '13800138000', '13800138000'],
-    ['13800138000', '1380013800', '13800138000'],
-    ['13800138000', '', '13800138000'],
-    ['13800138000', '13900139000', '13900139000'],
-  ])('stored %j, field %j → %j', (stored, text, expected) => {
-    expect(storedPhoneAfter(stored, text)).toBe(expected);
   });
 });
 

@@ -35,11 +35,6 @@ export function noticeMessage(random: () => number): string {
   return `${surname}${title}在${minutes}分钟前购买了婚恋分析报告`;
 }
 
-/** The number kept for validation and sending: only a text that passes the phone check replaces it. */
-export function storedPhoneAfter(stored: string, text: string): string {
-  return RegexUtils.checkPhone(text) ? text : stored;
-}
-
 export function isGenderSelected(gender: string, choice: string): boolean {
   return StringUtils.equalsIgnoreCase(gender, choice);
 }

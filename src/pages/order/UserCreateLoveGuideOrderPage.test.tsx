@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore, resetStores } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -70,7 +70,17 @@ describe('UserCreateLoveGuideOrderPage', () => {
     );
   });
 
-  it('sends the last valid number after the field was shortened, then opens the scan', () => {
+  it('refuses a number shortened after typing instead of sending its earlier form', () => {
+    open('');
+    fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '1380013800');
+    submit();
+    expect(toast).toHaveBeenCalledWith('手机号码有误, 请检查后再试', expect.anything());
+    expect(createLoveGuideOrder).not.toHaveBeenCalled();
+  });
+
+  it('sends the number the field shows, then opens the scan', () => {
     const order = Object.assign(new OrderInfoEntity(), { orderId: '9', orderType: 'LOVE_GUIDE' });
     createLoveGuideOrder.mockImplementation((_n, _p, _g, onSuccess) => {
       onSuccess(order, undefined as never, undefined, undefined);
@@ -81,9 +91,10 @@ describe('UserCreateLoveGuideOrderPage', () => {
     open('');
     fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
     fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
-    fireEvent.changeText(screen.getByLabelText('手机号'), '1380013800');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '1390013900');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13900139000');
     submit();
-    expect(createLoveGuideOrder.mock.calls[0].slice(0, 3)).toEqual(['张三', '13800138000', 'MALE']);
+    expect(createLoveGuideOrder.mock.calls[0].slice(0, 3)).toEqual(['张三', '13900139000', 'MALE']);
     expect(add).toHaveBeenCalledWith(expect.any(RefreshOrderEvent));
     expect(push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));

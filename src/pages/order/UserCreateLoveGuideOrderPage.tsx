@@ -12,9 +12,10 @@ import {
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { InputFilters } from '@/utils/InputFilters';
@@ -32,12 +33,10 @@ import {
   GENDER_SELECTED,
   isGenderSelected,
   loveGuideRefusal,
-  MALE,
   NOTICE_BAND,
   NOTICE_MAX_PERIOD,
   NOTICE_ROW_HEIGHT,
   noticeMessage,
-  storedPhoneAfter,
 } from './UserCreateLoveGuideOrderModel';
 
 const TITLE_STYLE = { color: colors.text.css };
@@ -48,11 +47,10 @@ const POSTER = { width: 375, height: 700 };
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   const { w, h, sp } = useScale();
   const { params } = route;
-  const [name, setName] = useState(() => routeParam(params, 'userName', ''));
-  const [phoneText, setPhoneText] = useState(() => routeParam(params, 'phone', ''));
-  const [phone, setPhone] = useState(phoneText);
-  // An empty value in the query selects neither choice.
-  const [gender, setGender] = useState(() => routeParam(params, 'gender', MALE));
+  const [initial] = useState(() => readRoute(Routers.loveGuideOrderCreate, params));
+  const [name, setName] = useState(initial.userName);
+  const [phone, setPhone] = useState(initial.phone);
+  const [gender, setGender] = useState(initial.gender);
   // Unseeded: every screen draws its own notices.
   const [random] = useState(() => Math.random);
   const later = useOneShotTimers();
@@ -67,11 +65,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
     return message;
   };
 
-  const changePhone = (text: string) => {
-    const filtered = InputFilters.phone(text);
-    setPhoneText(filtered);
-    setPhone((stored) => storedPhoneAfter(stored, filtered));
-  };
+  const changePhone = (text: string) => setPhone(InputFilters.phone(text));
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
     orderStore().add(new RefreshOrderEvent());
@@ -145,7 +139,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 '手机号',
                 <TextInput
                   accessibilityLabel="手机号"
-                  value={phoneText}
+                  value={phone}
                   onChangeText={changePhone}
                   placeholder="请输入您的手机号码"
                   placeholderTextColor={colors.hint.css}

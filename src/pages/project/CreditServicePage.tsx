@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonRequest } from '@/net/api/CommonRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';

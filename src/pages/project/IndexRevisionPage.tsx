@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderEntryRouter } from '@/utils/OrderEntryRouter';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderType } from '@/common/enums/OrderType';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderEntryRouter } from '@/utils/OrderEntryRouter';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 
 const VIP_TAB = 2;
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalKeys, type HomePageHandle, type VipPageHandle } from '@/common/constants/GlobalKeys';
 import { CommonRequest } from '@/net/api/CommonRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { OrderEntryRouter } from '@/utils/OrderEntryRouter';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 
 import { CreditServicePage } from './CreditServicePage';
 import { DnaServicePage } from './DnaServicePage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { AdsState } from '@/state/ads/AdsState';
 import { Store } from '@/state/Store';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
@@ -17,7 +17,7 @@ jest.mock('@/state', () => ({
   ...jest.requireActual('@/state/Store'),
   adsStore: () => mockAds,
 }));
-jest.mock('@/pages/routers/NavigatorUtils', () => ({
+jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { goLoanWebViewPage: jest.fn() },
 }));
 jest.mock('@/net/api/OrderRequest', () => ({

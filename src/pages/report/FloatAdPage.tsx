@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { adsStore, useStore } from '@/state';
 import { AnalyticsEvents, AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { Scale, useScale } from '@/utils/ScreenUtils';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors, fontSizes } from '@/views/theme/Theme';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { ReportDetailsPage } from './ReportDetailsPage';
@@ -10,7 +10,7 @@ import { ReportDetailsPage } from './ReportDetailsPage';
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: { queryCreditOrderDetail: jest.fn(), createSubOrder: jest.fn() },
 }));
-jest.mock('@/utils/OrderRouterUtils', () => ({ OrderRouterUtils: { orderPay: jest.fn() } }));
+jest.mock('@/flows/OrderRouterUtils', () => ({ OrderRouterUtils: { orderPay: jest.fn() } }));
 
 const queryDetail = jest.mocked(OrderRequest.queryCreditOrderDetail);
 const createSubOrder = jest.mocked(OrderRequest.createSubOrder);

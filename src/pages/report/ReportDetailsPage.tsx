@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
-import type { RouteProps } from '@/pages/routers/RouteProps';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';

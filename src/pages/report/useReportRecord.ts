@@ -1,7 +1,9 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useEffect, useEffectEvent } from 'react';
 
 import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
-import { routeParam, type RouteProps } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 
 export type DetailQuery<R> = (
   orderId: string,
@@ -18,7 +20,7 @@ export function useReportRecord<R>(
   { params, path }: RouteProps,
   onRecord: (record: R) => void,
 ): string {
-  const orderId = routeParam(params, 'orderId', '');
+  const { orderId } = readRoute(Routers.reportDetails, params);
   const deliver = useEffectEvent((record: R | undefined) => {
     if (record) onRecord(record);
   });

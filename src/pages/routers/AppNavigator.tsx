@@ -8,14 +8,21 @@ import {
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { Routers } from '@/common/routes/Routers';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { setDialogPages } from '@/views/dialog/DialogHost';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import {
+  navigationRef,
+  PAGE,
+  type StackParamList,
+  stackPages,
+  START_PATH,
+} from '@/views/navigation/RootNavigation';
 import { colors } from '@/views/theme/Theme';
 
-import { NavigatorUtils } from './NavigatorUtils';
 import { createPageStack } from './PageStack';
-import { navigationRef, PAGE, type StackParamList, stackPages, START_PATH } from './RootNavigation';
-import { Routers } from './Routers';
+import { RouteTable } from './RouteTable';
 import { listenForLinks } from './StartRoute';
 import { type BackTarget, listenForBrowserBack, showAddress } from './WebAddress';
 
@@ -74,6 +81,7 @@ const backTarget: BackTarget = {
 
 /** The single page stack: it starts on the splash; every other page comes from the route table. */
 export function AppNavigator() {
+  RouteTable.initRoutes();
   const scheme = useColorScheme();
 
   useEffect(() => listenForLinks(), []);

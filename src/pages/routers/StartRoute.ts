@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { NavigatorUtils } from './NavigatorUtils';
-import { Routers } from './Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 
 /** How long the splash stays before the home shell replaces it. */
 export const SPLASH_DURATION_MS = 3000;

@@ -1,5 +1,5 @@
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { ErrorScreen } from '@/views/error/ErrorScreen';
 
 /** The network failure picture and text, with the way to try again. */

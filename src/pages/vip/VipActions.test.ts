@@ -2,10 +2,10 @@ import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores, userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { _submitVipOrder, AGREEMENT_NOT_TICKED_TXT, VIP_PAY_DELAY_MS } from './VipActions';

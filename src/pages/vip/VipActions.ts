@@ -1,9 +1,9 @@
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
-import { OrderRouterUtils } from '@/utils/OrderRouterUtils';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 export const AGREEMENT_NOT_TICKED_TXT = '请先阅读并勾选会员协议';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores } from '@/state';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';

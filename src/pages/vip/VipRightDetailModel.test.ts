@@ -1,7 +1,7 @@
 import { Settings } from '@/common/constants/Settings';
 import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 import {
   _clickAction,

@@ -2,11 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { chinaDay } from '@/common/ChinaTime';
 import { Settings } from '@/common/constants/Settings';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { RegexUtils } from '@/utils/RegexUtils';
 import { StringUtils } from '@/utils/StringUtils';
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import { UserRequest } from '@/net/api/UserRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { useStore, userStore } from '@/state';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';

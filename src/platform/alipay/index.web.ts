@@ -1,12 +1,12 @@
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 
-import { openSandboxCashier } from './SandboxCashier';
+import { cashierView } from './CashierView';
 import type { AlipayResultMap, AlipayService } from './types';
 
 /** The web has no Alipay app: every payment goes through the reference server's sandbox cashier. */
 class SandboxAlipay implements AlipayService {
   pay(orderString: string): Promise<AlipayResultMap> {
-    return openSandboxCashier(`${HttpApiPath.baseUrl}/sandbox/alipay/pay`, orderString);
+    return cashierView()(`${HttpApiPath.baseUrl}/sandbox/alipay/pay`, orderString);
   }
 }
 

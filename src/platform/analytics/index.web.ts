@@ -1,5 +1,5 @@
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { SystemConstants } from '@/common/constants/SystemConstants';
-import { HttpApiPath } from '@/net/HttpApiPath';
 
 import type { Analytics, PurchaseEvent } from './types';
 

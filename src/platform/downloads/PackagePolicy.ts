@@ -1,7 +1,7 @@
 import { AppEnv } from '@/common/enums/AppEnv';
 import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { sameOrigin, urlParts, urlPath } from '@/platform/webview/UrlParts';
 
 /** The Android package type, under which the system installer takes the file. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastHost } from '@/utils/ToastUtils';
-import { PUSH_BANNER_MS } from '@/views/push/PushBanner';
+import { PUSH_BANNER_MS, showPushBanner } from '@/views/push/PushBanner';
 
+import { setPushBannerView } from './PushBannerView';
 import type { PushEvent, PushEventHandlers } from './types';
 import { WebPushService } from './WebPushService';
 
@@ -14,6 +15,7 @@ let service: WebPushService;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  setPushBannerView(showPushBanner);
   received = [];
   opened = [];
   const log = () => {};

@@ -1,8 +1,8 @@
-import { Log } from '@/common/Log';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { SystemConstants } from '@/common/constants/SystemConstants';
-import { HttpApiPath } from '@/net/HttpApiPath';
-import { showPushBanner } from '@/views/push/PushBanner';
+import { Log } from '@/common/Log';
 
+import { pushBannerView } from './PushBannerView';
 import type {
   NotificationSettings,
   PushEvent,
@@ -55,7 +55,7 @@ export class WebPushService implements PushService {
     if (!event) return;
     this.handlers?.onReceiveNotification(event);
     const title = typeof event.title === 'string' ? event.title : '';
-    showPushBanner({ title, onPress: () => this.handlers?.onOpenNotification(event) });
+    pushBannerView()({ title, onPress: () => this.handlers?.onOpenNotification(event) });
   }
 
   applyPushAuthority(settings: NotificationSettings): void {

@@ -8,4 +8,9 @@ export class LoadMoreOrderEvent {
   readonly type = 'LoadMoreOrderEvent';
 }
 
-export type OrderEvent = RefreshOrderEvent | LoadMoreOrderEvent;
+/** Forget the list: its user signed out. */
+export class ClearOrderEvent {
+  readonly type = 'ClearOrderEvent';
+}
+
+export type OrderEvent = RefreshOrderEvent | LoadMoreOrderEvent | ClearOrderEvent;

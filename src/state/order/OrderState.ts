@@ -8,15 +8,15 @@ export class OrderState {
   /** Orders on the server as the last reply said; absent when the reply had none. */
   readonly total?: number;
   readonly isLoading: boolean;
+  /** The load that failed last, to be tried again; the orders shown before it stay. */
+  readonly failed?: 'refresh' | 'loadMore';
 
-  /** Fields not given take the defaults (empty list, offset 0, total 0, not loading). */
+  /** Fields not given take the defaults (empty list, offset 0, total 0, not loading, no failure). */
   constructor(fields: Partial<OrderState> = {}) {
     this.orders = fields.orders ?? [];
     this.offset = fields.offset ?? 0;
     this.total = 'total' in fields ? fields.total : 0;
     this.isLoading = fields.isLoading ?? false;
+    this.failed = fields.failed;
   }
 }
-
-/** Orders requested per page. */
-export const orderPageSize = 10;

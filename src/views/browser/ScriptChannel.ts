@@ -1,5 +1,5 @@
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ChannelMessage } from '@/platform/webview';
 import { sameOrigin } from '@/platform/webview/UrlParts';
 

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { HttpApiPath } from '@/net/HttpApiPath';
-import type { RouteProps } from '@/pages/routers/RouteProps';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { DownloadStatus, setDownloadManager } from '@/platform/downloads';
 import { FakeDownloads } from '@/platform/downloads/fake';
 import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
+import { resetStores, userStore } from '@/state';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -51,7 +52,11 @@ beforeEach(() => {
   setAnalytics(analytics);
   toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  G.user = Object.assign(new UserInfoEntity(), { uid: '7', authToken: 'secret', phone: '1' });
+  jest
+    .spyOn(userStore(), 'user', 'get')
+    .mockReturnValue(
+      Object.assign(new UserInfoEntity(), { uid: '7', authToken: 'secret', phone: '1' }),
+    );
   HttpApiPath.baseUrl = BASE;
 });
 
@@ -97,7 +102,7 @@ describe('script channels', () => {
   });
 
   it('answers a signed-out user with the empty fields', () => {
-    G.user = new UserInfoEntity();
+    resetStores();
     render(<ReportWebViewPage {...routeProps(report)} />);
     browser.post('Report', 'getUserInfo');
     expect(browser.scripts).toEqual([`this.setInfo(${JSON.stringify(userInfoText(G.user))})`]);

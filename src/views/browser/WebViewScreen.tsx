@@ -1,10 +1,12 @@
+import { readRoute } from '@/common/routes/RouteParams';
+import { Routers } from '@/common/routes/Routers';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
-import { type RouteProps, routeParam } from '@/pages/routers/RouteProps';
+import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
@@ -46,8 +48,7 @@ export function WebViewScreen({
   channel,
   downloadPage,
 }: RouteProps & WebViewScreenOptions) {
-  const title = routeParam(params, 'title', '');
-  const url = routeParam(params, 'url', '');
+  const { title, url } = readRoute(Routers.webViewPage, params);
   const controller = useRef<WebViewController | undefined>(undefined);
   const onController = useCallback((view: WebViewController) => {
     controller.current = view;

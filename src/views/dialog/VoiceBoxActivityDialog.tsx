@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
-import { HttpApiPath } from '@/net/HttpApiPath';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { InlineLink } from '@/views/text/InlineLink';
 import { colors, fontSizes } from '@/views/theme/Theme';

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PushBannerOptions } from '@/platform/push/PushBannerView';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -11,11 +12,6 @@ const logo = require('../../../assets/images/min_logo.png');
 export const PUSH_BANNER_MS = 8000;
 
 const APP_NAME = '橙果';
-
-export interface PushBannerOptions {
-  title: string;
-  onPress(): void;
-}
 
 let shown: RootSiblingsManager | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { colors } from '@/views/theme/Theme';
 
 import { InlineLink } from './InlineLink';

@@ -1,4 +1,4 @@
-import type { Routers } from '@/pages/routers/Routers';
+import type { Routers } from '@/common/routes/Routers';
 
 /** The screens an agreement links to. */
 export type AgreementRoute = typeof Routers.userAgreement | typeof Routers.privacyAgreement;

@@ -5,8 +5,10 @@ import { View } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 
-import { routeParam } from './RouteProps';
-import { Router, Routers } from './Routers';
+import { readRoute } from '@/common/routes/RouteParams';
+import { Router, Routers } from '@/common/routes/Routers';
+
+import { RouteTable } from './RouteTable';
 
 describe('Routers.parseQuery', () => {
   it.each([
@@ -41,7 +43,7 @@ describe('Routers.parseQuery', () => {
 });
 
 describe('route table', () => {
-  beforeAll(() => Routers.initRoutes());
+  beforeAll(() => RouteTable.initRoutes());
 
   const table: [string, string][] = [
     [Routers.home, '/home/home'],
@@ -76,7 +78,7 @@ describe('route table', () => {
   ];
 
   it('registers the 29 routes once each, in order, however often it runs', () => {
-    Routers.initRoutes();
+    RouteTable.initRoutes();
     expect(Routers.router.paths()).toEqual(table.map(([, path]) => path));
   });
 
@@ -132,20 +134,26 @@ describe('route table', () => {
   it('yields the one home shell object bound to the home key', () => {
     const first = Routers.router.match('/home/home')?.build();
     expect(Routers.router.match('/home/home?tab=1')?.build()).toBe(first);
-    expect(first).toBe(Routers.homePage);
+    expect(first).toBe(RouteTable.homePage);
     expect(first?.type).toBe(HomePage);
     expect((first?.props as { ref?: unknown }).ref).toBe(GlobalKeys.homeKey);
   });
 
   it.each([
-    ['/report/details', 'orderId', '', ''],
-    ['/user/credit/order/create?orderType=CREDIT_OVERALL', 'orderType', 'CREDIT', 'CREDIT_OVERALL'],
-    ['/user/order/error?orderId=1&orderId=2', 'orderId', undefined, '1'],
-  ])('%s: parameter %s (default %j) is %j', (path, name, fallback, expected) => {
+    ['/report/details', Routers.reportDetails, { orderId: '' }],
+    [
+      '/user/credit/order/create?orderType=CREDIT_OVERALL',
+      Routers.userCreateCreditOrder,
+      { orderId: '', orderType: 'CREDIT_OVERALL', userName: '', idCardNo: '' },
+    ],
+    [
+      '/user/order/error?orderId=1&orderId=2',
+      Routers.orderErrorPage,
+      { orderId: '1', orderType: 'CREDIT' },
+    ],
+  ] as const)('%s gives its screen %j', (path, route, expected) => {
     const params = Routers.router.match(path)?.props.params ?? {};
-    const value =
-      fallback === undefined ? routeParam(params, name) : routeParam(params, name, fallback);
-    expect(value).toBe(expected);
+    expect(readRoute(route, params)).toEqual(expected);
   });
 });
 
@@ -173,7 +181,7 @@ describe('a screen loaded on its first visit', () => {
     );
 
   it('shows the network error page while it cannot be loaded, and loads on a later visit', async () => {
-    Routers.initRoutes();
+    RouteTable.initRoutes();
     show('/article/detail?id=1');
     expect(await screen.findByText('网络加载失败', {}, LOAD)).toBeTruthy();
     mockOffline = false;

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { Log } from '@/common/Log';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { Log } from '@/common/Log';
+import { Router, Routers } from '@/common/routes/Routers';
 import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
 import { outsideRoute } from './OutsideRoutes';
 import { navigationRef, PAGE, stackPages } from './RootNavigation';
-import { Router, Routers } from './Routers';
 
 export interface PushOptions {
   /** Replace the current page instead of pushing on top of it. */
@@ -60,10 +60,15 @@ export class NavigatorUtils {
     navigationRef.dispatch(action(PAGE, { path }));
   }
 
-  /** `push` of `path` with the entries as its query, in order and unencoded (callers encode). */
+  /** `push` of `path` with the entries as its query, in order, each name and value percent-encoded. */
   static pushWithParams(path: string, params: RouteParamValues, options: PushOptions = {}): void {
     const entries = Object.entries(params);
-    const query = entries.map(([name, value]) => `${name}=${String(value ?? null)}`).join('&');
+    const query = entries
+      .map(
+        ([name, value]) =>
+          `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? null))}`,
+      )
+      .join('&');
     NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
   }
 

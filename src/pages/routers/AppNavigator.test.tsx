@@ -3,13 +3,13 @@ import { Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { AppScene } from '@/main';
 import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost';
 
-import { NavigatorUtils } from './NavigatorUtils';
-import { stackPages } from './RootNavigation';
-import { Routers } from './Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { stackPages } from '@/views/navigation/RootNavigation';
+import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
 
 /** The API server the app starts with: partner pages of its own resolve against it. */
@@ -101,7 +101,8 @@ describe('NavigatorUtils', () => {
   it.each([
     [{ orderId: 1, orderType: 'CREDIT' }, '/user/order/error?orderId=1&orderType=CREDIT'],
     [{}, '/user/order/error'],
-    [{ orderId: null, content: 'a%20b' }, '/user/order/error?orderId=null&content=a%20b'],
+    [{ orderId: null, content: 'a b' }, '/user/order/error?orderId=null&content=a%20b'],
+    [{ content: '张三&x=1' }, '/user/order/error?content=%E5%BC%A0%E4%B8%89%26x%3D1'],
   ])('pushWithParams %j opens %s', async (params, path) => {
     await step(() => NavigatorUtils.pushWithParams('/user/order/error', params));
     expect(paths()).toEqual([Routers.home, path]);

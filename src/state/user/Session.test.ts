@@ -3,8 +3,12 @@ import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 
-import { G } from './G';
-import { UserUtils } from './UserUtils';
+import { resetStores, userStore } from '@/state';
+import { G } from '@/utils/G';
+import { UserUtils } from '@/utils/UserUtils';
+
+import { Session } from './Session';
+import { UserOnlineEvent } from './UserEvent';
 
 function user(fields: Partial<UserInfoEntity>): UserInfoEntity {
   return Object.assign(new UserInfoEntity(), fields);
@@ -18,7 +22,7 @@ let store: FakeKeyValueStore;
 async function restart(): Promise<void> {
   store = new FakeKeyValueStore(store.disk);
   setKeyValueStore(store);
-  G.user = new UserInfoEntity();
+  resetStores();
   await store.open();
 }
 
@@ -30,21 +34,20 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('G user keeping', () => {
+describe('the session on the device', () => {
   it('starts signed out, with isVip false', () => {
     expect(UserUtils.isLogin()).toBe(false);
     expect(G.user.isVip).toBe(false);
   });
 
   it('stores the user and restores it at the next start', async () => {
-    G.updateUser(signedIn);
-    expect(G.user).toBe(signedIn);
+    expect(Session.write(signedIn)).toBe(true);
     expect(store.getString(StoreKeys.accessToken)).toBe('t1');
     expect(store.getString(StoreKeys.phone)).toBe('13800138000');
     expect(store.getBool(StoreKeys.checkPrivay, false)).toBe(true);
 
     await restart();
-    G.initUser();
+    userStore().restoreUser();
     expect(G.user).toMatchObject({ uid: 'u1', authToken: 't1', phone: '13800138000', isVip: true });
     expect(UserUtils.isLogin()).toBe(true);
   });
@@ -52,7 +55,7 @@ describe('G user keeping', () => {
   it('fills the current user, keeping fields the stored text lacks', () => {
     G.user.displayName = 'kept';
     void store.putString(StoreKeys.localUserInfo, '{"uid":"u2","displayName":null}');
-    G.initUser();
+    userStore().restoreUser();
     expect(G.user).toMatchObject({ uid: 'u2', displayName: 'kept' });
   });
 
@@ -64,27 +67,28 @@ describe('G user keeping', () => {
     ['a field of the wrong type', '{"uid":"u1","isVip":"yes"}'],
   ])('signs out when the stored user is %s', (_case, text) => {
     void store.putString(StoreKeys.localUserInfo, text);
-    expect(() => G.initUser()).not.toThrow();
+    expect(() => userStore().restoreUser()).not.toThrow();
     expect(UserUtils.isLogin()).toBe(false);
     expect(G.user.isVip).toBe(false);
   });
 
   it('leaves the current user alone when nothing is stored', () => {
     G.user.uid = 'in memory';
-    G.initUser();
+    userStore().restoreUser();
     expect(G.user.uid).toBe('in memory');
   });
 
   it('signs out locally but keeps the phone and the consent flags', async () => {
     void store.putBool(StoreKeys.isFirstEnter, true);
-    G.updateUser(signedIn);
-    G.clearLocalUserInfo();
+    Session.write(signedIn);
+    userStore().restoreUser();
+    userStore().clearLocalUser();
     expect(UserUtils.isLogin()).toBe(false);
     expect(G.user).not.toBe(signedIn);
     expect(G.user.isVip).toBe(false);
 
     await restart();
-    G.initUser();
+    userStore().restoreUser();
     expect(UserUtils.isLogin()).toBe(false);
     expect(store.getString(StoreKeys.accessToken)).toBe('');
     expect(store.getString(StoreKeys.phone)).toBe('13800138000');
@@ -92,17 +96,19 @@ describe('G user keeping', () => {
     expect(store.getBool(StoreKeys.isFirstEnter)).toBe(true);
   });
 
-  it('refuses a record without a token before writing anything', () => {
-    expect(() => G.updateUser(user({ uid: 'u1', phone: '1' }))).toThrow(/authToken/);
-    expect(store.disk.size).toBe(0);
-    expect(UserUtils.isLogin()).toBe(false);
-  });
-
-  it('stops at the phone write for a record without a phone', () => {
-    expect(() => G.updateUser(user({ uid: 'u1', authToken: 't' }))).toThrow(/phone/);
-    expect(store.getString(StoreKeys.accessToken)).toBe('t');
-    expect(store.getBool(StoreKeys.checkPrivay)).toBe(false);
-  });
+  it.each([
+    ['a token', { uid: 'u1', phone: '1' }],
+    ['a phone', { uid: 'u1', authToken: 't' }],
+  ])(
+    'a sign-in record without %s writes nothing and leaves the user signed out',
+    async (_, fields) => {
+      userStore().add(new UserOnlineEvent(user(fields)));
+      await userStore().whenIdle();
+      expect(store.disk.size).toBe(0);
+      expect(UserUtils.isLogin()).toBe(false);
+      expect(userStore().state.user).toBeUndefined();
+    },
+  );
 });
 
 describe('G.getTimeSeconds', () => {

@@ -1,7 +1,7 @@
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 
 import { outsideAddressAllowed, outsideRoute } from './OutsideRoutes';
-import { Routers } from './Routers';
+import { Routers } from '@/common/routes/Routers';
 
 describe('outsideAddressAllowed', () => {
   const api = 'https://api.chengguo.example';

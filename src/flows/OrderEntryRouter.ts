@@ -1,9 +1,8 @@
 import { OrderType } from '@/common/enums/OrderType';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
-
-import { StringUtils } from './StringUtils';
-import { UserUtils } from './UserUtils';
+import { Routers } from '@/common/routes/Routers';
+import { StringUtils } from '@/utils/StringUtils';
+import { UserUtils } from '@/utils/UserUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 /**
  * The way into a new order, apart from the rest of the order flow (payment, the cashier, reports)
@@ -22,7 +21,7 @@ export class OrderEntryRouter {
       NavigatorUtils.pushWithParams(target, { orderType });
     } else {
       NavigatorUtils.pushWithParams(Routers.userPhoneLogin, {
-        redirectPath: encodeURIComponent(`${target}?orderType=${orderType}`),
+        redirectPath: `${target}?orderType=${orderType}`,
       });
     }
   }

@@ -3,8 +3,8 @@ import { AppEnv } from '@/common/enums/AppEnv';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import { HttpApiPath } from '@/net/HttpApiPath';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { setAnalytics } from '@/platform/analytics';
@@ -12,12 +12,11 @@ import { FakeAnalytics } from '@/platform/analytics/fake';
 import { orderStore, resetStores, userStore } from '@/state';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
-import { AnalyticsUtils } from './AnalyticsUtils';
-import { DeviceUtils } from './DeviceUtils';
-import { G } from './G';
-import { OrderEntryRouter } from './OrderEntryRouter';
-import { OrderRouterUtils } from './OrderRouterUtils';
-import { ToastUtils } from './ToastUtils';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
+import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
 jest.mock('@/net/api/OrderRequest', () => ({
@@ -101,7 +100,7 @@ beforeEach(() => {
   setAlipay(cashier);
   analytics = new FakeAnalytics();
   setAnalytics(analytics);
-  G.user = new UserInfoEntity();
+  resetStores();
 });
 
 afterEach(() => {
@@ -110,7 +109,9 @@ afterEach(() => {
 });
 
 const signIn = () => {
-  G.user = Object.assign(new UserInfoEntity(), { uid: 'u1' });
+  jest
+    .spyOn(userStore(), 'user', 'get')
+    .mockReturnValue(Object.assign(new UserInfoEntity(), { uid: 'u1' }));
 };
 
 /** Lets the awaited cashier answer arrive. */
@@ -137,11 +138,11 @@ describe('orderCreateActionRouter', () => {
   });
 
   it.each([
-    ['CREDIT', '%2Fcredit%2Forder%2Fcreate%3ForderType%3DCREDIT'],
-    ['CREDIT_COURT_INFO', '%2Fcredit%2Forder%2Fcreate%3ForderType%3DCREDIT_COURT_INFO'],
-    ['LOVE_GUIDE', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3DLOVE_GUIDE'],
-    ['love_guide', '%2Flove%2Fguide%2Forder%2Fcreate%3ForderType%3Dlove_guide'],
-  ])('signed out, %s opens only the login screen with the encoded entry path', (code, redirect) => {
+    ['CREDIT', '/credit/order/create?orderType=CREDIT'],
+    ['CREDIT_COURT_INFO', '/credit/order/create?orderType=CREDIT_COURT_INFO'],
+    ['LOVE_GUIDE', '/love/guide/order/create?orderType=LOVE_GUIDE'],
+    ['love_guide', '/love/guide/order/create?orderType=love_guide'],
+  ])('signed out, %s opens only the login screen with the entry path', (code, redirect) => {
     OrderEntryRouter.orderCreateActionRouter(code);
     expect(effects()).toEqual([
       ['pushWithParams', '/user/login/phone', { redirectPath: redirect }],

@@ -5,21 +5,22 @@ import { OrderStatus } from '@/common/enums/OrderStatus';
 import { OrderType } from '@/common/enums/OrderType';
 import { AliPayResult } from '@/model/AliPayResult';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { CallingScreen, ErrorCallback } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { alipay } from '@/platform/alipay';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserVipEvent } from '@/state/user/UserEvent';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 
-import { AnalyticsUtils } from './AnalyticsUtils';
-import { DeviceUtils } from './DeviceUtils';
+import { DeviceUtils } from '@/platform/DeviceUtils';
+import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { StringUtils } from '@/utils/StringUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+
 import { OrderEntryRouter } from './OrderEntryRouter';
-import { StringUtils } from './StringUtils';
-import { ToastUtils } from './ToastUtils';
 
 /** The server's answer when an order cannot be paid (any more). */
 export const CANNOT_PAY_CODE = 703;

@@ -3,19 +3,20 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { OrderType } from '@/common/enums/OrderType';
 import { PushParamEntity } from '@/generated/PushParamEntity';
+import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { pushParamEntityFromJson } from '@/generated/json/PushParamEntityJson';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
-import { Routers } from '@/pages/routers/Routers';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { Routers } from '@/common/routes/Routers';
 import { pushService } from '@/platform/push';
+import { userStore } from '@/state';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
 
-import { G } from './G';
+import { StringUtils } from '@/utils/StringUtils';
+
 import { OrderEntryRouter } from './OrderEntryRouter';
-import { StringUtils } from './StringUtils';
-import { UserUtils } from './UserUtils';
 
 /** The extras key whose value is the JSON text with "pushType" and "detailId". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -140,7 +141,8 @@ export class JpushHandler {
     const registrationId = await pushService.getRegistrationID();
     Log.debug(`push registration id: ${registrationId}`);
     // A user who came online before the consent is bound now.
-    await JpushHandler.setUserInfo();
+    const { user } = userStore().state;
+    if (user) await JpushHandler.setUserInfo(user);
   }
 
   /** Opens the screen a tapped notification names; anything malformed changes nothing. */
@@ -170,21 +172,36 @@ export class JpushHandler {
     }
   }
 
-  /** Binds the signed-in user to the service; nothing reaches it before push handling started. */
-  static async setUserInfo(): Promise<void> {
-    if (startedService !== pushService || !UserUtils.isLogin()) return;
-    const { phone = '', uid = '' } = G.user;
+  /**
+   * Keeps the push alias and tag on the signed-in user from now on: bound when a user comes
+   * online, removed when they sign out. Returns the function that stops it.
+   */
+  static followUser(): () => void {
+    let bound: UserInfoEntity | undefined;
+    const store = userStore();
+    return store.subscribe(() => {
+      const { user } = store.state;
+      if (user === bound) return;
+      const leaving = bound;
+      bound = user;
+      if (user) void JpushHandler.setUserInfo(user);
+      else if (leaving) void JpushHandler.cleanUserInfo(leaving);
+    });
+  }
+
+  /** Binds `user` to the service; nothing reaches it before push handling started. */
+  static async setUserInfo(user: UserInfoEntity): Promise<void> {
+    if (startedService !== pushService) return;
+    const { phone = '', uid = '' } = user;
     await quietly(() => JpushHandler.setAlias(phone));
     await quietly(() => JpushHandler.setTags([uid]));
   }
 
-  /** Runs before the local sign-out, so the leaving user's tag is still known. */
-  static async cleanUserInfo(): Promise<void> {
+  /** `user` is the one signing out, whose tag is removed. */
+  static async cleanUserInfo(user: UserInfoEntity): Promise<void> {
     if (startedService !== pushService) return;
-    const signedIn = UserUtils.isLogin();
-    const { uid = '' } = G.user;
     await quietly(() => pushService.deleteAlias());
-    if (signedIn) await quietly(() => pushService.deleteTags([uid]));
+    if (StringUtils.isNotBlank(user.uid)) await quietly(() => pushService.deleteTags([user.uid!]));
   }
 
   static setAlias(alias: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { Settings } from '@/common/constants/Settings';
-import { HttpApiPath } from '@/net/HttpApiPath';
+import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { sameOrigin, urlParts } from '@/platform/webview/UrlParts';
 
-import { routeParam } from './RouteProps';
-import { Router, Routers } from './Routers';
+import { readRoute } from '@/common/routes/RouteParams';
+import { Router, Routers } from '@/common/routes/Routers';
 
 /** The partner pages of the settings: links from outside may open their sites as well. */
 export function partnerPages(): string[] {
@@ -45,6 +45,6 @@ export function outsideRoute(path: string): string {
   if (!webViewRoutes().some((route) => Router.isRoute(path, route))) return path;
   const mark = path.indexOf('?');
   const params = Routers.parseQuery(mark < 0 ? '' : path.slice(mark + 1));
-  const url = params ? routeParam(params, 'url', '') : '';
+  const url = params ? readRoute(Routers.webViewPage, params).url : '';
   return outsideAddressAllowed(url) ? path : Routers.notFoundPage;
 }

@@ -1,17 +1,18 @@
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
-import { NavigatorUtils } from '@/pages/routers/NavigatorUtils';
+import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { PushPlatformError } from '@/platform/push/types';
 
-import { G } from './G';
-import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from './JpushHandler';
-import { OrderEntryRouter } from './OrderEntryRouter';
-import { UserUtils } from './UserUtils';
+import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
+import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
+import { userStore } from '@/state';
+import { UserState } from '@/state/user/UserState';
 
 let push: FakePushService;
 let moves: string[];
@@ -196,16 +197,13 @@ describe('a "news" notification', () => {
 });
 
 describe('the user binding', () => {
-  beforeEach(() => {
-    jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
-    Object.assign(G.user, { phone: '13800000000', uid: 'u9' });
-  });
-
   it('reaches the service only once push handling started (after consent)', async () => {
+    const user = Object.assign(new UserInfoEntity(), { phone: '13800000000', uid: 'u9' });
+    jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
     const later = new FakePushService();
     setPushService(later);
-    await JpushHandler.setUserInfo();
-    await JpushHandler.cleanUserInfo();
+    await JpushHandler.setUserInfo(user);
+    await JpushHandler.cleanUserInfo(user);
     expect(later.calls).toEqual([]);
     JpushHandler.initJPush();
     await jest.runAllTimersAsync();
@@ -215,9 +213,8 @@ describe('the user binding', () => {
   it('is best effort: a refused alias still lets the tag through', async () => {
     jest.spyOn(push, 'setAlias').mockRejectedValue(new Error('refused'));
     jest.spyOn(JpushHandler, 'setTags');
-    jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
-    Object.assign(G.user, { phone: '13800000000', uid: 'u9' });
-    await JpushHandler.setUserInfo();
+    const user = Object.assign(new UserInfoEntity(), { phone: '13800000000', uid: 'u9' });
+    await JpushHandler.setUserInfo(user);
     expect(JpushHandler.setTags).toHaveBeenCalledWith(['u9']);
   });
 });

@@ -8,8 +8,8 @@ import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog } from '@/views/dialog/DialogHost';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-import { type CashierOrder, readOrderString } from './OrderString';
-import type { AlipayResultMap } from './types';
+import { type CashierOrder, readOrderString } from '@/platform/alipay/OrderString';
+import type { AlipayResultMap } from '@/platform/alipay/types';
 
 type CashierAction = 'pay' | 'cancel';
 

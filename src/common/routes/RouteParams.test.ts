@@ -1,0 +1,25 @@
+import { type ParamRoute, readRoute } from './RouteParams';
+import type { QueryParams } from './RouteProps';
+import { Routers } from './Routers';
+
+describe('readRoute', () => {
+  it.each<[ParamRoute, QueryParams, object]>([
+    [Routers.orderErrorPage, {}, { orderId: undefined, orderType: 'CREDIT' }],
+    [
+      Routers.orderErrorPage,
+      { orderId: ['7', '8'], orderType: ['credit'] },
+      { orderId: '7', orderType: 'credit' },
+    ],
+    [Routers.loveGuideOrderCreate, {}, { userName: '', phone: '', gender: 'MALE' }],
+    [Routers.loveGuideOrderCreate, { gender: [''] }, { userName: '', phone: '', gender: '' }],
+    [Routers.creditOrderPayPage, { orderId: ['1'] }, { orderId: '1', orderType: undefined }],
+  ])('%s with %j reads %j', (route, params, expected) => {
+    expect(readRoute(route, params)).toEqual(expected);
+  });
+
+  it('reads nothing the route does not declare', () => {
+    expect(readRoute(Routers.orderRefundReasonPage, { orderId: ['1'], extra: ['x'] })).toEqual({
+      orderId: '1',
+    });
+  });
+});
