@@ -12,8 +12,6 @@ import { setPushBannerView } from '@/platform/push/PushBannerView';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost, useDialogShowing } from '@/views/dialog/DialogHost';
-import { openSandboxCashier } from '@/views/pay/SandboxCashier';
-import { showPushBanner } from '@/views/push/PushBanner';
 import { colors } from '@/views/theme/Theme';
 
 /** The page stack; devices hide it from screen readers while a dialog is over it. */
@@ -57,8 +55,15 @@ export function AppScene() {
 export function main(): void {
   Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
   installRequestNotices();
-  setCashierView(openSandboxCashier);
-  setPushBannerView(showPushBanner);
+  // Drawn only once a payment or a notification comes, from the chunk of the later screens.
+  setCashierView((payUrl, orderString) =>
+    import('@/pages/routers/LaterScreens').then((views) =>
+      views.openSandboxCashier(payUrl, orderString),
+    ),
+  );
+  setPushBannerView((options) => {
+    void import('@/pages/routers/LaterScreens').then((views) => views.showPushBanner(options));
+  });
   JpushHandler.followUser();
   registerRootComponent(AppScene);
 }

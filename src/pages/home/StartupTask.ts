@@ -1,6 +1,5 @@
 import { Log } from '@/common/Log';
 import { UserRequest } from '@/net/api/UserRequest';
-import { downloadManager } from '@/platform/downloads';
 import { notificationPermission } from '@/platform/permission';
 import { keyValueStore } from '@/platform/storage';
 import { orderStore, userStore } from '@/state';
@@ -9,6 +8,8 @@ import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { G } from '@/utils/G';
 import { StringUtils } from '@/utils/StringUtils';
 
+import { prepareDownloads } from './prepareDownloads';
+
 /**
  * Restores the stored sign-in and checks it with the server: a confirmed one goes to the user
  * container and reloads the orders; a refused one is cleared on the device. Without a stored user no
@@ -16,7 +17,7 @@ import { StringUtils } from '@/utils/StringUtils';
  * unreachable server ends in a toast rather than in an error page over the splash.
  */
 export async function startupTask(): Promise<void> {
-  await downloadManager.initialize();
+  await prepareDownloads();
   await keyValueStore.open();
   userStore().restoreUser();
   if (!StringUtils.isNotBlank(G.user.uid)) return;

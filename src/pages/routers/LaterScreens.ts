@@ -1,6 +1,7 @@
 /**
- * The screens the start does not need, and the views of the tab pages, in one module so that the
- * web build loads them as one chunk on the first visit to any of them. The web export moves every
+ * The screens the start does not need, the views of the tab pages, and the browser's cashier and
+ * notification banner, in one module so that the web build loads them as one chunk on the first
+ * visit to any of them. The web export moves every
  * module two lazy chunks share into a common chunk that loads at start; with one chunk nothing of
  * these screens is loaded before use.
  */
@@ -31,3 +32,5 @@ export { DnaServicePage } from '@/pages/project/DnaServicePage';
 export { CreditServicePage } from '@/pages/project/CreditServicePage';
 export { VipRightDetailPage } from '@/pages/vip/VipRightDetailPage';
 export * from '@/pages/home/TabViews';
+export { openSandboxCashier } from '@/views/pay/SandboxCashier';
+export { showPushBanner } from '@/views/push/PushBanner';
