@@ -22,6 +22,8 @@ test('signs in with the keyboard alone; Enter in the code field submits', async 
   await tabTo(page, page.getByRole('button', { name: '获取验证码' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('获取验证码成功')).toBeVisible();
+  // The check runs on the screen the tap leads to: the button has become the countdown.
+  await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
   await expectAccessible(page, 'default');
 
   const code = await smsCode(page.request, phone);
