@@ -1,6 +1,4 @@
-import type * as ReactNative from 'react-native';
 import type * as Testing from '@testing-library/react-native';
-import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
 import { highContrastColors } from '@/views/theme/contrast';
 import { defaultColors } from '@/views/theme/palette';
@@ -27,7 +25,7 @@ interface Start {
  */
 async function startApp({ platform, stored, system }: Start): Promise<typeof Testing> {
   jest.resetModules();
-  const { AccessibilityInfo, Platform } = require('react-native') as typeof ReactNative;
+  const { AccessibilityInfo, Platform } = await import('react-native');
   Platform.OS = platform;
   jest
     .mocked(AccessibilityInfo.isHighTextContrastEnabled)
@@ -35,14 +33,13 @@ async function startApp({ platform, stored, system }: Start): Promise<typeof Tes
   jest
     .mocked(AccessibilityInfo.isDarkerSystemColorsEnabled)
     .mockImplementation(platform === 'ios' ? system : () => new Promise(() => {}));
-  // The store's mock is a CommonJS module: the module itself is the store.
-  const storage = require('@react-native-async-storage/async-storage') as AsyncStorageStatic;
+  const { default: storage } = await import('@react-native-async-storage/async-storage');
   await storage.clear();
   if (stored !== undefined) await storage.setItem('chengguo:highContrast', stored);
 
-  const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  const { createElement } = require('react') as typeof import('react');
-  const { StartView } = require('./start') as typeof import('./start');
+  const testing = await import('@testing-library/react-native/pure');
+  const { createElement } = await import('react');
+  const { StartView } = await import('./start');
   testing.render(createElement(StartView));
   return testing;
 }

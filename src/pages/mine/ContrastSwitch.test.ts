@@ -1,9 +1,5 @@
-import type * as ReactNative from 'react-native';
-import type * as Testing from '@testing-library/react-native';
-
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
-
-import type * as Preference from '@/views/theme/contrastPreference';
+import type * as Testing from '@testing-library/react-native';
 
 const KEY = 'chengguo:highContrast';
 
@@ -20,25 +16,25 @@ interface Mounted {
  */
 async function mountSwitch(stored?: boolean): Promise<Mounted> {
   jest.resetModules();
-  const { AccessibilityInfo } = require('react-native') as typeof ReactNative;
-  // The store's mock is a CommonJS module: the module itself is the store.
-  const storage = require('@react-native-async-storage/async-storage') as AsyncStorageStatic;
+  const { AccessibilityInfo } = await import('react-native');
+  const { default: storage } = await import('@react-native-async-storage/async-storage');
   await storage.clear();
   if (stored !== undefined) await storage.setItem(KEY, String(stored));
-  const { settleContrast } = require('@/views/theme/contrastPreference') as typeof Preference;
+  const { settleContrast } = await import('@/views/theme/contrastPreference');
   await settleContrast();
 
-  const testing = require('@testing-library/react-native/pure') as typeof Testing;
-  const { createElement } = require('react') as typeof import('react');
-  const { ContrastSwitch } = require('./ContrastSwitch') as typeof import('./ContrastSwitch');
+  const testing = await import('@testing-library/react-native/pure');
+  const { createElement } = await import('react');
+  const { ContrastSwitch } = await import('./ContrastSwitch');
   testing.render(createElement(ContrastSwitch));
   // The switch asks the system once more when it starts listening.
   await testing.act(async () => {});
-  const listener = jest
+  const [, listener] = jest
     .mocked(AccessibilityInfo.addEventListener)
-    .mock.calls.find(([event]) => event === 'darkerSystemColorsChanged')?.[1] as (
-    on: boolean,
-  ) => void;
+    .mock.calls.find(([event]) => (event as string) === 'darkerSystemColorsChanged') as unknown as [
+    string,
+    (on: boolean) => void,
+  ];
   return {
     testing,
     storage,
