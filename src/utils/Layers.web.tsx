@@ -4,8 +4,8 @@ import type { Layer } from './Layers';
 
 export type { Layer } from './Layers';
 
-// The device version's layer library stays off the web's start script: a toast is all the start
-// may show, and this list of layers is all a toast needs.
+// The devices' layer library stays out of the web's start script: the toasts and the push banner
+// need no more than this list of layers drawn after the app.
 interface Entry {
   id: number;
   element: ReactElement;
