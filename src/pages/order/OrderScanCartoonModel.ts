@@ -57,10 +57,7 @@ export function percentText(value: number): string {
 }
 
 /** The pay screen that takes the scan's place, with the order's parameters as they came. */
-export function payRoute(
-  orderId: string | undefined,
-  orderType: string | undefined,
-): RouteLink {
+export function payRoute(orderId: string | undefined, orderType: string | undefined): RouteLink {
   const params: RouteArgs<typeof Routers.creditOrderPayPage> = {};
   if (orderId !== undefined) params.orderId = orderId;
   if (orderType !== undefined) params.orderType = orderType;
