@@ -4,7 +4,7 @@ import { defaultColors, type ColorSet } from './palette';
 
 export { chooseContrast, contrastSwitchAvailable } from './contrastPreference';
 export { chartColors, type ColorName, type ColorSet } from './palette';
-export { fontSizes, spacing } from './type';
+export { fontSizes, MAX_TEXT_SCALE, spacing, textSize } from './type';
 
 /** Whether the app draws in its high-contrast look; chosen once, when the app starts. */
 export const highContrast = prefersMoreContrast();
