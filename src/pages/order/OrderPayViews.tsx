@@ -32,7 +32,7 @@ export function PayPlaceholder({ text }: { text: string }) {
 function ScanItemRow({ item }: { item: OrderScanItem }) {
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { height: w(40) }]}>
+    <View style={[styles.row, { minHeight: w(40) }]}>
       <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_DARK.css }}>{item.title}</Text>
       <View style={[styles.dots, { marginHorizontal: w(10) }]} />
       <Text

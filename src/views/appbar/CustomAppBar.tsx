@@ -60,11 +60,10 @@ export function CustomAppBar({
   return (
     <View style={[{ backgroundColor: backgroundColor.css, paddingTop: insets.top }, line]}>
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
-      <View style={[styles.bar, { height: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
+      <View style={[styles.bar, { minHeight: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
-          // A bar without a title is no heading.
+          // A bar without a title is no heading; a long title at a large text size wraps.
           accessibilityRole={title ? 'header' : undefined}
-          numberOfLines={1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >
           {title}

@@ -1,7 +1,5 @@
 /**
- * Devices scale text themselves: every `Text` follows the system font scale (capped where a screen
- * sets `maxFontSizeMultiplier`), so the theme's type sizes stay as designed.
+ * Devices scale text themselves: every `Text` follows the system font scale (see `useFontScale`),
+ * so the theme's type sizes stay as designed.
  */
-export function readTextScale(): number {
-  return 1;
-}
+export const readTextScale: (max: number) => number = () => 1;
