@@ -6,7 +6,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
@@ -15,6 +15,7 @@ const SELECTED = colors.primary.css;
 const UNSELECTED = colors.unselected.css;
 const BADGE_FROM = colors.badgeFrom;
 const BADGE_TO = colors.badgeTo;
+const ICON = 24;
 
 export interface HomeTabBarProps {
   current: number;
@@ -29,11 +30,14 @@ function FreeBadge() {
       to={BADGE_TO}
       direction="diagonal"
       radius={w(4)}
-      style={[styles.badge, { top: -w(6), left: w(14), width: w(34), height: sp(13) }]}
+      // Placed by its bottom edge (13 under a top 6 above the icon), so that larger text grows it upwards.
+      style={[
+        styles.badge,
+        { bottom: w(ICON + 6) - sp(13), left: w(14), minWidth: w(34), minHeight: sp(13) },
+      ]}
     >
       <Text
-        numberOfLines={1}
-        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(13) }]}
+        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(textSize(13)) }]}
       >
         免费查
       </Text>
@@ -71,12 +75,12 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
               onPress={() => onTap(index)}
-              style={[styles.item, { height: w(56) }]}
+              style={[styles.item, { minHeight: w(56) }]}
             >
               <View>
                 <Image
                   source={selected ? tab.activeIcon : tab.icon}
-                  style={{ width: w(24), height: w(24) }}
+                  style={{ width: w(ICON), height: w(ICON) }}
                 />
                 {index === VIP_TAB && <FreeBadge />}
               </View>

@@ -95,8 +95,8 @@ export function ReportDetailsPage(props: RouteProps) {
                 style={[
                   styles.scaleBox,
                   {
-                    width: w(44),
-                    height: w(28),
+                    minWidth: w(44),
+                    minHeight: w(28),
                     borderRadius: w(4),
                     opacity: letter === grade.letter ? 1 : 0.19,
                   },

@@ -56,7 +56,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
       </Text>
       <View style={[styles.row, { paddingVertical: w(12) }]}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
-        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]} numberOfLines={1}>
+        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>
           {order.subject}
         </Text>
       </View>
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     borderColor: colors.webBackdrop.css,
   },
   label: { color: colors.textMuted.css },
-  value: { color: colors.text.css, flexShrink: 1, marginLeft: 16 },
+  value: { color: colors.text.css, flexShrink: 1, marginLeft: 16, textAlign: 'right' },
   payText: { color: colors.onFill.css, fontWeight: 'bold' },
 });
