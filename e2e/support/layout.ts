@@ -14,8 +14,8 @@ export async function useTextSize(page: Page, scale: number): Promise<void> {
 /**
  * What keeps the screen's text from being read whole, described for a failure message: an element
  * that hides overflow while its text runs beyond its box, a field too low for its own text, and two
- * texts drawn over each other. Parts of a text that a scrolling or hiding box cuts off on purpose
- * (a list scrolled past, a running notice) count as not drawn.
+ * texts drawn over each other, also where the page must be scrolled to see them. The running notice
+ * hides most of its text on purpose and is left out of the clipping check.
  */
 export function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -25,8 +25,6 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     const shown = (element: Element) =>
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[aria-hidden="true"], [inert]');
-    const clips = (style: CSSStyleDeclaration) =>
-      style.overflowX !== 'visible' || style.overflowY !== 'visible';
     const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
 
     const elements = Array.from(document.body.querySelectorAll('*')).filter(shown);
@@ -55,7 +53,8 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
       }
     }
 
-    // Each text's line boxes, cut to every box above it that scrolls or hides what overflows.
+    // Each text's line boxes, cut to every box above it that hides what overflows; what a scrolling
+    // box holds counts wherever it lies, as scrolling brings it into view.
     interface Drawn {
       owner: Element;
       rect: DOMRect;
@@ -70,10 +69,14 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
       for (const line of Array.from(range.getClientRects())) {
         let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
         for (let box: Element | null = owner; box; box = box.parentElement) {
-          if (!clips(getComputedStyle(box))) continue;
+          const style = getComputedStyle(box);
           const edge = box.getBoundingClientRect();
-          [left, top] = [Math.max(left, edge.left), Math.max(top, edge.top)];
-          [right, bottom] = [Math.min(right, edge.right), Math.min(bottom, edge.bottom)];
+          if (hides(style.overflowX)) {
+            [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+          }
+          if (hides(style.overflowY)) {
+            [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+          }
         }
         if (right - left > 1 && bottom - top > 1) {
           drawn.push({ owner, rect: new DOMRect(left, top, right - left, bottom - top) });

@@ -154,7 +154,8 @@ export function LoginPhone({ params, path }: RouteProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface.css },
   logo: { alignSelf: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // A row that wraps shares its height among its lines, as one line it keeps the whole.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center' },
   label: { color: LABEL, flexShrink: 0 },
   input: { flex: 1, alignSelf: 'stretch', color: LABEL, padding: 0, outlineWidth: 0 },
   send: { marginLeft: 'auto' },

@@ -192,6 +192,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.webBackdrop.css,
