@@ -43,6 +43,9 @@ for (const percent of [100, 200]) {
     await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(subjects.credit.name).first()).toBeVisible();
     await readable(page, 'report', percent);
+    // The charts further down, for the picture; the check above covered them already.
+    await page.getByTestId('chart-legend-0').last().scrollIntoViewIfNeeded();
+    await shot(page, `text-size-${percent}-report-charts`);
 
     await page.goto('/');
     await page.getByRole('tab', { name: '订单' }).click({ timeout: 15_000 });

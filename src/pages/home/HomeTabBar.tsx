@@ -6,7 +6,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes, textSize } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
@@ -15,31 +15,30 @@ const SELECTED = colors.primary.css;
 const UNSELECTED = colors.unselected.css;
 const BADGE_FROM = colors.badgeFrom;
 const BADGE_TO = colors.badgeTo;
-const ICON = 24;
 
 export interface HomeTabBarProps {
   current: number;
   onTap: (index: number) => void;
 }
 
+const FREE = '免费查';
+
 function FreeBadge() {
   const { w, sp } = useScale();
+  // As wide as its words on one line, at least 34: the icon it hangs from is too narrow to hold them.
+  const width = Math.max(w(34), textWidth(FREE, sp(fontSizes.tiny), useFontScale()) + w(4));
   return (
     <GradientBox
       from={BADGE_FROM}
       to={BADGE_TO}
       direction="diagonal"
       radius={w(4)}
-      // Placed by its bottom edge (13 under a top 6 above the icon), so that larger text grows it upwards.
-      style={[
-        styles.badge,
-        { bottom: w(ICON + 6) - sp(13), left: w(14), minWidth: w(34), minHeight: sp(13) },
-      ]}
+      style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
     >
       <Text
         style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(textSize(13)) }]}
       >
-        免费查
+        {FREE}
       </Text>
     </GradientBox>
   );
@@ -80,7 +79,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
               <View>
                 <Image
                   source={selected ? tab.activeIcon : tab.icon}
-                  style={{ width: w(ICON), height: w(ICON) }}
+                  style={{ width: w(24), height: w(24) }}
                 />
                 {index === VIP_TAB && <FreeBadge />}
               </View>

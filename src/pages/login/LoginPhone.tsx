@@ -8,7 +8,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
   ACTIVE_BLUE,
@@ -51,6 +51,8 @@ export function LoginPhone({ params, path }: RouteProps) {
     { minWidth: w(64), paddingRight: w(8), fontSize: sp(fontSizes.callout) },
   ];
   const inputSize = sp(fontSizes.callout);
+  // The agreement's box holds a tick drawn in type.
+  const box = w(textSize(14)) * fontScale;
   const input = (hint: string) => [
     styles.input,
     { fontSize: inputSize, minWidth: textWidth(hint, inputSize, fontScale) },
@@ -102,11 +104,10 @@ export function LoginPhone({ params, path }: RouteProps) {
         <LoginButton
           active={canSend(state.phone, state.remaining)}
           label={sendButtonLabel(state.remaining)}
-          width={96}
           height={32}
           borderRadius={4}
           textStyle={{ fontSize: sp(fontSizes.footnote) }}
-          style={styles.send}
+          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
           onPress={state.sendCode}
         />
       </View>
@@ -133,7 +134,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           <View
             style={[
               styles.box,
-              { width: w(14), height: w(14), borderRadius: w(7), marginRight: w(6) },
+              { width: box, height: box, borderRadius: box / 2, marginRight: w(6) },
               state.agreed && styles.boxChecked,
             ]}
           >

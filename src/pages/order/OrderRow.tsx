@@ -70,10 +70,11 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
               plain
               textColor={button.color}
               borderColor={button.color}
-              width={80}
               height={30}
               borderRadius={15}
               textStyle={{ fontSize: sp(fontSizes.footnote) }}
+              // 80 wide, or wider for a label at a large text size
+              style={{ minWidth: w(80), paddingHorizontal: w(8) }}
               onPress={() => onAction(button.action, order)}
             />
           ))}
