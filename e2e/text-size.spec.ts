@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { freshPhone, shot, signInOnScreen, storeOnDevice, subjects } from './support/api';
+import {
+  createOrder,
+  freshPhone,
+  openSignedIn,
+  payOrder,
+  shot,
+  signIn,
+  signInOnScreen,
+  storeOnDevice,
+  subjects,
+} from './support/api';
 import { typeInto } from './support/keys';
 import { textLayoutFaults, useTextSize } from './support/layout';
 
@@ -55,3 +65,29 @@ for (const percent of [100, 200]) {
     await readable(page, 'orders', percent);
   });
 }
+
+test('the phone-risk report reads whole at 200 % text size', async ({ page, request }) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, {
+    ...subjects.credit,
+    orderType: 'CREDIT_PHONE_RISK_CHECK',
+    projectType: 'CREDIT',
+  });
+  await payOrder(request, account, orderId);
+  await useTextSize(page, 2);
+  await openSignedIn(page, account, `/report/phoneDetails?orderId=${orderId}`);
+  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await readable(page, 'phone-report', 200);
+});
+
+test('the layout check finds clipped and overlapping text', async ({ page }) => {
+  await page.setContent(`
+    <div style="width: 60px; height: 20px; overflow: hidden; white-space: nowrap">报告编号: 2026</div>
+    <div style="position: absolute; top: 4px; left: 4px">交易完成</div>
+    <div style="margin-top: 40px; width: 200px; overflow: hidden">放得下的一行</div>
+  `);
+  expect(await textLayoutFaults(page)).toEqual([
+    expect.stringMatching(/^clipped: <div> "报告编号: 2026" needs \d+×\d+, has 60×20$/),
+    'overlap: <div> "报告编号: 2026" and <div> "交易完成"',
+  ]);
+});
