@@ -56,9 +56,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
       </Text>
       <View style={[styles.row, { paddingVertical: w(12) }]}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
-        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>
-          {order.subject}
-        </Text>
+        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{order.subject}</Text>
       </View>
       <CustomButton
         label={busy ? '支付中...' : '确认付款'}
