@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDark } from '@/utils/color/Brightness';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textScale, useFontScale } from '@/views/theme/Theme';
 
 export interface AppBarBottomLine {
   color: Color;
@@ -46,6 +46,8 @@ export function CustomAppBar({
   const navigation = useContext(NavigationContext);
   const arrowColor = titleStyle?.color ?? colors.surface.css;
   const side = w(APP_BAR_HEIGHT);
+  // A long title keeps to one line at the designed size and wraps when the text is larger.
+  const enlarged = textScale * useFontScale() > 1;
 
   const goBack = () => {
     Keyboard.dismiss();
@@ -62,8 +64,9 @@ export function CustomAppBar({
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
       <View style={[styles.bar, { minHeight: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
-          // A bar without a title is no heading; a long title at a large text size wraps.
+          // A bar without a title is no heading.
           accessibilityRole={title ? 'header' : undefined}
+          numberOfLines={enlarged ? undefined : 1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >
           {title}
