@@ -1,3 +1,3 @@
-import { main } from '@/main';
+import { start } from '@/start';
 
-main();
+start();
