@@ -80,6 +80,19 @@ test('the phone-risk report reads whole at 200 % text size', async ({ page, requ
   await readable(page, 'phone-report', 200);
 });
 
+test('the relationship pay screen reads whole at 200 % text size', async ({ page, request }) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, {
+    ...subjects.love,
+    orderType: 'LOVE_GUIDE',
+    projectType: 'LOVE_GUIDE',
+  });
+  await useTextSize(page, 2);
+  await openSignedIn(page, account, `/user/love/guide/order/pay?orderId=${orderId}`);
+  await expect(page.getByRole('button', { name: '获取报告' })).toBeVisible({ timeout: 15_000 });
+  await readable(page, 'love-pay', 200);
+});
+
 test('the layout check finds clipped and overlapping text', async ({ page }) => {
   await page.setContent(`
     <div style="width: 60px; height: 20px; overflow: hidden; white-space: nowrap">报告编号: 2026</div>

@@ -64,8 +64,11 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       if (!owner || !node.textContent?.trim() || !shown(owner)) continue;
+      // Spaces draw nothing: the line boxes are those of the text between them.
+      const text = node.textContent;
       const range = document.createRange();
-      range.selectNodeContents(node);
+      range.setStart(node, text.length - text.trimStart().length);
+      range.setEnd(node, text.trimEnd().length);
       for (const line of Array.from(range.getClientRects())) {
         let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
         for (let box: Element | null = owner; box; box = box.parentElement) {

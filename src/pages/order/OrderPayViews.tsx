@@ -130,7 +130,7 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
       borderRadius={24}
       textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
       onPress={onPress}
-      style={{ marginHorizontal: w(15), marginTop: w(24) }}
+      style={{ marginHorizontal: w(15), marginTop: w(24), paddingHorizontal: w(12) }}
     >
       {!label.free && (
         <View style={styles.listPrice}>
@@ -219,8 +219,9 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.dots.css },
-  payText: { color: colors.onFill.css, fontWeight: 'bold' },
-  listPrice: { justifyContent: 'center' },
+  // With large text the label wraps beside the list price, which stays whole.
+  payText: { color: colors.onFill.css, fontWeight: 'bold', flexShrink: 1 },
+  listPrice: { justifyContent: 'center', flexShrink: 0 },
   strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
