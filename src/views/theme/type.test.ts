@@ -1,9 +1,8 @@
-jest.mock('./textScale', () => ({
-  // A person who asked for three times the size: the theme is told the largest it lays out for.
-  readTextScale: (max: number) => Math.min(3, max),
-}));
-
 import { fontSizes, textSize } from './type';
+
+// Hoisted above the import: a person who asked for three times the size, and the theme tells how
+// large it lays out for.
+jest.mock('./textScale', () => ({ readTextScale: (max: number) => Math.min(3, max) }));
 
 it('type sizes and line heights follow the text size, up to twice as designed', () => {
   expect(fontSizes.body).toBe(28);
