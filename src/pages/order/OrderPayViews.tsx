@@ -57,7 +57,13 @@ export function PayCard({ banner, subject, items }: PayCardProps) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
-      <View style={{ backgroundColor: BANNER_YELLOW.css, paddingVertical: w(9) }}>
+      <View
+        style={{
+          backgroundColor: BANNER_YELLOW.css,
+          paddingVertical: w(9),
+          paddingHorizontal: w(10),
+        }}
+      >
         <Text style={[styles.banner, { fontSize: sp(fontSizes.body), color: BANNER_RED.css }]}>
           {banner}
         </Text>
