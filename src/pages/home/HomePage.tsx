@@ -110,7 +110,8 @@ export function HomePage({ ref }: HomePageProps) {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.surface.css },
-  pages: { flex: 1 },
-  page: { flex: 1 },
+  // The pages give way to a tab bar that large text makes taller.
+  pages: { flex: 1, minHeight: 0 },
+  page: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
 });

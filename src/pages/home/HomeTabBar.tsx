@@ -6,7 +6,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
@@ -21,21 +21,24 @@ export interface HomeTabBarProps {
   onTap: (index: number) => void;
 }
 
+const FREE = '免费查';
+
 function FreeBadge() {
   const { w, sp } = useScale();
+  // As wide as its words on one line, at least 34: the icon it hangs from is too narrow to hold them.
+  const width = Math.max(w(34), textWidth(FREE, sp(fontSizes.tiny), useFontScale()) + w(4));
   return (
     <GradientBox
       from={BADGE_FROM}
       to={BADGE_TO}
       direction="diagonal"
       radius={w(4)}
-      style={[styles.badge, { top: -w(6), left: w(14), width: w(34), height: sp(13) }]}
+      style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
     >
       <Text
-        numberOfLines={1}
-        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(13) }]}
+        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(textSize(13)) }]}
       >
-        免费查
+        {FREE}
       </Text>
     </GradientBox>
   );
@@ -71,7 +74,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
               onPress={() => onTap(index)}
-              style={[styles.item, { height: w(56) }]}
+              style={[styles.item, { minHeight: w(56) }]}
             >
               <View>
                 <Image

@@ -8,7 +8,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
   ACTIVE_BLUE,
@@ -23,6 +23,8 @@ const BAR_LINE = { color: colors.barLine };
 const LABEL = colors.text.css;
 const HINT = colors.hint.css;
 const LINK = colors.brand.css;
+const PHONE_HINT = '请输入手机号码';
+const CODE_HINT = '请输入验证码';
 
 /** White on blue while it can be used, on grey otherwise. */
 function LoginButton({
@@ -36,14 +38,25 @@ function LoginButton({
 /** Sign-in by mobile number and SMS code. */
 export function LoginPhone({ params, path }: RouteProps) {
   const { w, h, sp } = useScale();
+  const fontScale = useFontScale();
   const state = useLoginPhoneState(
     { path },
     readRoute(Routers.userPhoneLogin, params).redirectPath,
   );
 
-  const row = [styles.row, G.borderBottom, { height: h(56), marginHorizontal: w(30) }];
-  const label = [styles.label, { width: w(64), fontSize: sp(fontSizes.callout) }];
-  const input = [styles.input, { fontSize: sp(fontSizes.callout) }];
+  // Rows grow with the text, and the send button moves under a field that would not show its hint.
+  const row = [styles.row, G.borderBottom, { minHeight: h(56), marginHorizontal: w(30) }];
+  const label = [
+    styles.label,
+    { minWidth: w(64), paddingRight: w(8), fontSize: sp(fontSizes.callout) },
+  ];
+  const inputSize = sp(fontSizes.callout);
+  // The agreement's box holds a tick drawn in type.
+  const box = w(textSize(14)) * fontScale;
+  const input = (hint: string) => [
+    styles.input,
+    { fontSize: inputSize, minWidth: textWidth(hint, inputSize, fontScale) },
+  ];
 
   return (
     <View style={styles.page}>
@@ -65,20 +78,20 @@ export function LoginPhone({ params, path }: RouteProps) {
         <Text style={label}>手 机</Text>
         <TextInput
           accessibilityLabel="手机号码"
-          placeholder="请输入手机号码"
+          placeholder={PHONE_HINT}
           placeholderTextColor={HINT}
           keyboardType="phone-pad"
           maxLength={11}
           value={state.phoneText}
           onChangeText={state.onPhoneText}
-          style={input}
+          style={input(PHONE_HINT)}
         />
       </View>
       <View style={row}>
         <Text style={label}>验证码</Text>
         <TextInput
           accessibilityLabel="验证码"
-          placeholder="请输入验证码"
+          placeholder={CODE_HINT}
           placeholderTextColor={HINT}
           keyboardType="number-pad"
           maxLength={6}
@@ -86,15 +99,15 @@ export function LoginPhone({ params, path }: RouteProps) {
           onChangeText={state.onCodeText}
           returnKeyType="done"
           onSubmitEditing={state.confirm}
-          style={input}
+          style={input(CODE_HINT)}
         />
         <LoginButton
           active={canSend(state.phone, state.remaining)}
           label={sendButtonLabel(state.remaining)}
-          width={96}
           height={32}
           borderRadius={4}
           textStyle={{ fontSize: sp(fontSizes.footnote) }}
+          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
           onPress={state.sendCode}
         />
       </View>
@@ -121,7 +134,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           <View
             style={[
               styles.box,
-              { width: w(14), height: w(14), borderRadius: w(7), marginRight: w(6) },
+              { width: box, height: box, borderRadius: box / 2, marginRight: w(6) },
               state.agreed && styles.boxChecked,
             ]}
           >
@@ -131,7 +144,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           </View>
           <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>同意</Text>
         </Pressable>
-        <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>
+        <Text style={[styles.note, styles.links, { fontSize: sp(fontSizes.caption) }]}>
           <AgreementLinks linkColor={LINK} />
         </Text>
       </View>
@@ -142,10 +155,18 @@ export function LoginPhone({ params, path }: RouteProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface.css },
   logo: { alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A row that wraps shares its height among its lines, as one line it keeps the whole.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center' },
   label: { color: LABEL, flexShrink: 0 },
-  input: { flex: 1, minWidth: 0, height: '100%', color: LABEL, padding: 0, outlineWidth: 0 },
-  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, alignSelf: 'stretch', color: LABEL, padding: 0, outlineWidth: 0 },
+  send: { marginLeft: 'auto' },
+  agreement: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  links: { flexShrink: 1, textAlign: 'center' },
   box: {
     borderWidth: 1,
     borderColor: colors.hint.css,

@@ -15,7 +15,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
   AFTER_CREATE_DELAY_MS,
@@ -58,6 +58,7 @@ export function CreditOrderEntry({
   footer,
 }: CreditOrderEntryProps) {
   const { w, h, sp } = useScale();
+  const fontScale = useFontScale();
   const [name, setName] = useState(initialName);
   const [idCardNo, setIdCardNo] = useState(initialIdCardNo);
   const [guard] = useState(() => new SubmitGuard());
@@ -111,8 +112,9 @@ export function CreditOrderEntry({
     onChange: (text: string) => void,
     numeric: boolean,
   ) => (
-    <View style={[styles.field, { height: h(54), paddingHorizontal: w(20) }]}>
-      <Text style={[styles.fieldLabel, { width: w(80), fontSize: sp(fontSizes.callout) }]}>
+    // With large text the field goes under its label rather than cut its hint short.
+    <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(20) }]}>
+      <Text style={[styles.fieldLabel, { minWidth: w(80), fontSize: sp(fontSizes.callout) }]}>
         {label}
       </Text>
       <TextInput
@@ -125,7 +127,13 @@ export function CreditOrderEntry({
         textContentType={numeric ? 'none' : 'name'}
         autoComplete={numeric ? 'off' : 'name'}
         autoCorrect={false}
-        style={[styles.input, { fontSize: sp(fontSizes.callout) }]}
+        style={[
+          styles.input,
+          {
+            fontSize: sp(fontSizes.callout),
+            minWidth: textWidth(hint, sp(fontSizes.callout), fontScale),
+          },
+        ]}
       />
     </View>
   );
@@ -139,7 +147,7 @@ export function CreditOrderEntry({
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <OrderStepIndicator current={step} />
-        <View style={[styles.slogan, { height: h(36), paddingHorizontal: w(20) }]}>
+        <View style={[styles.slogan, { minHeight: h(36), paddingHorizontal: w(20) }]}>
           <Image
             source={require('../../../assets/images/min_logo.png')}
             style={{ width: w(18), height: w(18), marginRight: w(8) }}
@@ -183,6 +191,8 @@ const styles = StyleSheet.create({
   sloganText: { color: colors.textSecondary.css },
   field: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.webBackdrop.css,

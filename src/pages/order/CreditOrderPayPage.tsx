@@ -27,7 +27,12 @@ function ScanHeader({ risks }: { risks: number }) {
   const { w, sp, screenWidth } = useScale();
   return (
     <>
-      <View style={[styles.header, { paddingTop: w(16), paddingBottom: w(34) }]}>
+      <View
+        style={[
+          styles.header,
+          { paddingTop: w(16), paddingBottom: w(34), paddingHorizontal: w(15) },
+        ]}
+      >
         <Image source={scanSuccess} style={{ width: w(64), height: w(64) }} />
         <Text style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(8) }]}>
           扫描成功！
@@ -61,5 +66,5 @@ export function CreditOrderPayPage(props: RouteProps) {
 const styles = StyleSheet.create({
   header: { backgroundColor: PAY_BLUE.css, alignItems: 'center' },
   headerTitle: { color: colors.onFill.css, fontWeight: 'bold' },
-  headerLine: { color: colors.onFill.css },
+  headerLine: { color: colors.onFill.css, textAlign: 'center' },
 });

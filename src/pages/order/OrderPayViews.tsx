@@ -32,7 +32,7 @@ export function PayPlaceholder({ text }: { text: string }) {
 function ScanItemRow({ item }: { item: OrderScanItem }) {
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { height: w(40) }]}>
+    <View style={[styles.row, { minHeight: w(40) }]}>
       <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_DARK.css }}>{item.title}</Text>
       <View style={[styles.dots, { marginHorizontal: w(10) }]} />
       <Text
@@ -57,7 +57,13 @@ export function PayCard({ banner, subject, items }: PayCardProps) {
   const { w, sp } = useScale();
   return (
     <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
-      <View style={{ backgroundColor: BANNER_YELLOW.css, paddingVertical: w(9) }}>
+      <View
+        style={{
+          backgroundColor: BANNER_YELLOW.css,
+          paddingVertical: w(9),
+          paddingHorizontal: w(10),
+        }}
+      >
         <Text style={[styles.banner, { fontSize: sp(fontSizes.body), color: BANNER_RED.css }]}>
           {banner}
         </Text>
@@ -130,7 +136,7 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
       borderRadius={24}
       textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
       onPress={onPress}
-      style={{ marginHorizontal: w(15), marginTop: w(24) }}
+      style={{ marginHorizontal: w(15), marginTop: w(24), paddingHorizontal: w(12) }}
     >
       {!label.free && (
         <View style={styles.listPrice}>
@@ -219,8 +225,9 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: colors.dots.css },
-  payText: { color: colors.onFill.css, fontWeight: 'bold' },
-  listPrice: { justifyContent: 'center' },
+  // With large text the label wraps beside the list price, which stays whole.
+  payText: { color: colors.onFill.css, fontWeight: 'bold', flexShrink: 1 },
+  listPrice: { justifyContent: 'center', flexShrink: 0 },
   strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },

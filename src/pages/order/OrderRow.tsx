@@ -32,7 +32,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
     >
       <View style={styles.line}>
         <Text
-          style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}
+          style={[styles.number, { fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }]}
         >{`报告编号: ${order.orderId}`}</Text>
         <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
           {formatOrderDate(order.createdAt)}
@@ -70,10 +70,11 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
               plain
               textColor={button.color}
               borderColor={button.color}
-              width={80}
               height={30}
               borderRadius={15}
               textStyle={{ fontSize: sp(fontSizes.footnote) }}
+              // 80 wide, or wider for a label at a large text size
+              style={{ minWidth: w(80), paddingHorizontal: w(8) }}
               onPress={() => onAction(button.action, order)}
             />
           ))}
@@ -85,7 +86,14 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.surface.css },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // With large text the date goes under the number, which breaks where it must.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  number: { flexShrink: 1, minWidth: 0 },
   panel: { flexDirection: 'row', alignItems: 'center' },
   subject: { flex: 1 },
   orderName: { fontWeight: 'bold' },

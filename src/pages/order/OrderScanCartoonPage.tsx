@@ -10,7 +10,7 @@ import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textSize } from '@/views/theme/Theme';
 
 import {
   NO_RISK_GREY,
@@ -120,7 +120,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           style={[
             styles.track,
             {
-              height: h(16),
+              minHeight: h(16),
               borderRadius: h(8),
               marginTop: h(10),
               backgroundColor: TRACK_GREY.css,
@@ -133,7 +133,9 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
               { width: `${fraction * 100}%`, borderRadius: h(8), backgroundColor: look.fill.css },
             ]}
           />
-          <Text style={[styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(16) }]}>
+          <Text
+            style={[styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(textSize(16)) }]}
+          >
             {percent}
           </Text>
         </View>

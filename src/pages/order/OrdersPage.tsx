@@ -26,7 +26,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
 import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, MAX_TEXT_SCALE, textSize, useFontScale } from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -77,7 +77,9 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
 
 function Notice() {
   const { w, sp } = useScale();
-  const lineHeight = sp(18);
+  // One line shows at a time: the area is as high as a line of the text at its size.
+  const lineHeight = sp(textSize(18));
+  const fontScale = useFontScale();
   return (
     <View
       style={{
@@ -86,8 +88,11 @@ function Notice() {
         paddingVertical: w(8),
       }}
     >
-      <MarqueeView style={{ height: lineHeight }}>
-        <Text style={{ color: NOTICE_TEXT.css, fontSize: sp(fontSizes.caption), lineHeight }}>
+      <MarqueeView style={{ height: lineHeight * fontScale }}>
+        <Text
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={{ color: NOTICE_TEXT.css, fontSize: sp(fontSizes.caption), lineHeight }}
+        >
           {NOTICE_TXT}
         </Text>
       </MarqueeView>
@@ -137,7 +142,7 @@ function RetryFooter({ failed }: { failed: NonNullable<OrderState['failed']> }) 
       onPress={retry}
       style={{ alignItems: 'center', paddingVertical: w(16) }}
     >
-      <Text style={{ fontSize: sp(14), color: LOGIN_BLUE.css }}>{RETRY_TXT}</Text>
+      <Text style={{ fontSize: sp(fontSizes.body), color: LOGIN_BLUE.css }}>{RETRY_TXT}</Text>
     </Pressable>
   );
 }

@@ -24,7 +24,7 @@ import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ClickImage } from '@/views/image/ClickImage';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import { useOneShotTimers } from './useOneShotTimers';
 import {
@@ -41,6 +41,8 @@ import {
 
 const TITLE_STYLE = { color: colors.text.css };
 const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
+const NAME_HINT = '请输入您的姓名';
+const PHONE_HINT = '请输入您的手机号码';
 const POSTER = { width: 375, height: 700 };
 
 /** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
@@ -87,14 +89,24 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
     void OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route);
   };
 
+  // With large text a field goes under its label rather than cut its hint short.
   const field = (label: string, input: ReactNode) => (
-    <View style={[styles.field, { height: h(54) }]}>
-      <Text style={[styles.label, { width: w(72), fontSize: sp(fontSizes.callout) }]}>{label}</Text>
+    <View style={[styles.field, { minHeight: h(54) }]}>
+      <Text style={[styles.label, { minWidth: w(72), fontSize: sp(fontSizes.callout) }]}>
+        {label}
+      </Text>
       {input}
     </View>
   );
 
-  const inputStyle = [styles.input, { fontSize: sp(fontSizes.callout) }];
+  const fontScale = useFontScale();
+  const inputStyle = (hint: string) => [
+    styles.input,
+    {
+      fontSize: sp(fontSizes.callout),
+      minWidth: textWidth(hint, sp(fontSizes.callout), fontScale),
+    },
+  ];
 
   return (
     <View style={styles.page}>
@@ -127,12 +139,12 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   accessibilityLabel="姓名"
                   value={name}
                   onChangeText={(text) => setName(InputFilters.name(text))}
-                  placeholder="请输入您的姓名"
+                  placeholder={NAME_HINT}
                   placeholderTextColor={colors.hint.css}
                   textContentType="name"
                   autoComplete="name"
                   autoCorrect={false}
-                  style={inputStyle}
+                  style={inputStyle(NAME_HINT)}
                 />,
               )}
               {field(
@@ -141,12 +153,12 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   accessibilityLabel="手机号"
                   value={phone}
                   onChangeText={changePhone}
-                  placeholder="请输入您的手机号码"
+                  placeholder={PHONE_HINT}
                   placeholderTextColor={colors.hint.css}
                   keyboardType="phone-pad"
                   textContentType="telephoneNumber"
                   autoComplete="tel"
-                  style={inputStyle}
+                  style={inputStyle(PHONE_HINT)}
                 />,
               )}
               {field(
@@ -167,8 +179,8 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                         style={[
                           styles.gender,
                           {
-                            width: w(88),
-                            height: h(34),
+                            minWidth: w(88),
+                            minHeight: h(34),
                             borderRadius: h(17),
                             borderColor: look.border.css,
                           },
@@ -236,6 +248,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface.css },
   field: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerPale.css,

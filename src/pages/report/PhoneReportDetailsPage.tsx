@@ -30,7 +30,14 @@ export function PhoneReportDetailsPage(props: RouteProps) {
       source={titleBackground}
       style={[
         styles.titleBg,
-        { width: w(120), height: w(30), paddingLeft: w(12), marginTop: w(20), marginBottom: w(10) },
+        {
+          minWidth: w(120),
+          minHeight: w(30),
+          paddingLeft: w(12),
+          paddingRight: w(4),
+          marginTop: w(20),
+          marginBottom: w(10),
+        },
       ]}
     >
       <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
@@ -38,7 +45,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
   );
   const rowStyle = (index: number) => [
     styles.row,
-    { height: w(32), paddingHorizontal: w(12), backgroundColor: rowBackground(index) },
+    { minHeight: w(32), paddingHorizontal: w(12), backgroundColor: rowBackground(index) },
   ];
   const text = { fontSize: sp(fontSizes.footnote) };
 
@@ -54,7 +61,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
           styles.personCard,
           {
             width: screenWidth - w(32),
-            height: w(140),
+            minHeight: w(140),
             marginTop: -w(139) + w(16),
             borderRadius: w(7),
             padding: w(12),
@@ -63,10 +70,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
       >
         <View style={[styles.person, { width: w(88) }]}>
           <Image source={avatar} style={{ width: w(56), height: w(56) }} />
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(6) }]}
-          >
+          <Text style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(6) }]}>
             {info.person.name}
           </Text>
           <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
@@ -74,10 +78,10 @@ export function PhoneReportDetailsPage(props: RouteProps) {
         <View style={[styles.baseRows, { marginLeft: w(8) }]}>
           {info.baseRows.map(([label, value]) => (
             <View key={label} style={[styles.baseRow, { paddingVertical: w(4) }]}>
-              <Text style={[styles.grey, text, { width: w(56) }]}>{label}</Text>
-              <Text numberOfLines={1} style={[styles.dark, text, styles.value]}>
-                {value}
+              <Text style={[styles.grey, styles.baseLabel, text, { minWidth: w(56) }]}>
+                {label}
               </Text>
+              <Text style={[styles.dark, text, styles.value]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -88,8 +92,8 @@ export function PhoneReportDetailsPage(props: RouteProps) {
         <View style={[styles.card, { borderRadius: w(7) }]}>
           {info.factRows.map(([label, value], index) => (
             <View key={label} style={rowStyle(index)}>
-              <Text style={[styles.grey, text]}>{label}</Text>
-              <Text style={[styles.dark, text]}>{value}</Text>
+              <Text style={[styles.grey, text, { paddingRight: w(12) }]}>{label}</Text>
+              <Text style={[styles.dark, text, styles.factValue]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -112,11 +116,14 @@ const styles = StyleSheet.create({
   name: { color: colors.textStrong.css, fontWeight: 'bold' },
   baseRows: { flex: 1, justifyContent: 'center' },
   baseRow: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1 },
+  // With large text the label stays whole and a long value breaks where it must.
+  baseLabel: { flexShrink: 0 },
+  value: { flex: 1, minWidth: 0 },
   grey: { color: colors.textMuted.css },
   dark: { color: colors.text.css },
   titleBg: { alignSelf: 'flex-start', justifyContent: 'center' },
   title: { color: colors.textStrong.css, fontWeight: 'bold' },
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  factValue: { flexShrink: 1, textAlign: 'right' },
 });

@@ -103,10 +103,7 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
                   backgroundColor: entry.color,
                 }}
               />
-              <Text
-                style={[styles.legendName, { fontSize: sp(fontSizes.caption) }]}
-                numberOfLines={1}
-              >
+              <Text style={[styles.legendName, { fontSize: sp(fontSizes.caption) }]}>
                 {entry.name}
               </Text>
               <Text

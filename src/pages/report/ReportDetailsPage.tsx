@@ -95,8 +95,8 @@ export function ReportDetailsPage(props: RouteProps) {
                 style={[
                   styles.scaleBox,
                   {
-                    width: w(44),
-                    height: w(28),
+                    minWidth: w(44),
+                    minHeight: w(28),
                     borderRadius: w(4),
                     opacity: letter === grade.letter ? 1 : 0.19,
                   },
@@ -154,8 +154,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.reportPage.css },
   header: { backgroundColor: THEME_BLUE, alignItems: 'center' },
   letter: { color: colors.onFill.css, fontWeight: 'bold' },
-  sentence: { color: colors.onFill.css },
-  privacy: { color: colors.reportPrivacy.css },
+  sentence: { color: colors.onFill.css, textAlign: 'center' },
+  privacy: { color: colors.reportPrivacy.css, textAlign: 'center' },
   scale: { flexDirection: 'row' },
   scaleBox: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
   scaleLetter: { color: THEME_BLUE, fontWeight: 'bold' },

@@ -28,10 +28,10 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
         <SectionHeading title={section.title} />
         {Object.entries(section.data).map(([label, value]) => (
           <View key={label} style={[styles.row, { paddingVertical: w(8) }]}>
-            <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>{label}</Text>
-            <Text style={[styles.value, { fontSize: sp(fontSizes.body), marginLeft: w(12) }]}>
-              {value}
+            <Text style={[styles.label, { fontSize: sp(fontSizes.body), paddingRight: w(12) }]}>
+              {label}
             </Text>
+            <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{value}</Text>
           </View>
         ))}
       </View>
@@ -42,7 +42,19 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: THEME_BLUE, borderRadius: 2 },
   title: { color: colors.textStrong.css, fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // With large text a long value goes under its label, on the right, and breaks where it must.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   label: { color: colors.textMuted.css },
-  value: { color: colors.text.css, flexShrink: 1, textAlign: 'right' },
+  value: {
+    color: colors.text.css,
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 'auto',
+    textAlign: 'right',
+  },
 });

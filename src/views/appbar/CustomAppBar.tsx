@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDark } from '@/utils/color/Brightness';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textScale, useFontScale } from '@/views/theme/Theme';
 
 export interface AppBarBottomLine {
   color: Color;
@@ -46,6 +46,8 @@ export function CustomAppBar({
   const navigation = useContext(NavigationContext);
   const arrowColor = titleStyle?.color ?? colors.surface.css;
   const side = w(APP_BAR_HEIGHT);
+  // A long title keeps to one line at the designed size and wraps when the text is larger.
+  const enlarged = textScale * useFontScale() > 1;
 
   const goBack = () => {
     Keyboard.dismiss();
@@ -60,11 +62,11 @@ export function CustomAppBar({
   return (
     <View style={[{ backgroundColor: backgroundColor.css, paddingTop: insets.top }, line]}>
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
-      <View style={[styles.bar, { height: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
+      <View style={[styles.bar, { minHeight: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
           // A bar without a title is no heading.
           accessibilityRole={title ? 'header' : undefined}
-          numberOfLines={1}
+          numberOfLines={enlarged ? undefined : 1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >
           {title}

@@ -56,9 +56,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
       </Text>
       <View style={[styles.row, { paddingVertical: w(12) }]}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
-        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]} numberOfLines={1}>
-          {order.subject}
-        </Text>
+        <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{order.subject}</Text>
       </View>
       <CustomButton
         label={busy ? '支付中...' : '确认付款'}
@@ -127,6 +125,6 @@ const styles = StyleSheet.create({
     borderColor: colors.webBackdrop.css,
   },
   label: { color: colors.textMuted.css },
-  value: { color: colors.text.css, flexShrink: 1, marginLeft: 16 },
+  value: { color: colors.text.css, flexShrink: 1, marginLeft: 16, textAlign: 'right' },
   payText: { color: colors.onFill.css, fontWeight: 'bold' },
 });

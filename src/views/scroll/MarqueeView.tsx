@@ -45,6 +45,7 @@ export function MarqueeView({ children, style, repeat = -1 }: MarqueeViewProps) 
 
   return (
     <View
+      testID="marquee"
       style={[styles.area, style]}
       onLayout={(e) => {
         sizes.current.area = e.nativeEvent.layout.height;

@@ -4,7 +4,8 @@ import { defaultColors, type ColorSet } from './palette';
 
 export { chooseContrast } from './contrastPreference';
 export { chartColors, type ColorName, type ColorSet } from './palette';
-export { fontSizes, spacing } from './type';
+export { textWidth, useFontScale } from './fontScale';
+export { fontSizes, MAX_TEXT_SCALE, spacing, textScale, textSize } from './type';
 
 /**
  * Whether the app draws in its high-contrast look; chosen once, when this module loads: on the web

@@ -1,19 +1,33 @@
+import { readTextScale } from './textScale';
+
+/** The largest text size the screens are laid out for, against the size they are designed in. */
+export const MAX_TEXT_SCALE = 2;
+
+/**
+ * How much larger than designed the person wants text, chosen once before anything is drawn (1 on
+ * devices, whose `Text` follows the system font scale by itself).
+ */
+export const textScale = readTextScale(MAX_TEXT_SCALE);
+
+/** A size on the design canvas that follows the person's text size: type sizes and line heights. */
+export const textSize = (n: number): number => n * textScale;
+
 /** Type sizes on the design canvas; screens scale them with `sp`. */
 export const fontSizes = {
-  tiny: 9,
-  micro: 10,
-  mini: 11,
-  caption: 12,
-  footnote: 13,
-  body: 14,
-  callout: 15,
-  subhead: 16,
-  headline: 17,
-  title: 18,
-  title2: 20,
-  display: 34,
-  display2: 38,
-  hero: 64,
+  tiny: textSize(9),
+  micro: textSize(10),
+  mini: textSize(11),
+  caption: textSize(12),
+  footnote: textSize(13),
+  body: textSize(14),
+  callout: textSize(15),
+  subhead: textSize(16),
+  headline: textSize(17),
+  title: textSize(18),
+  title2: textSize(20),
+  display: textSize(34),
+  display2: textSize(38),
+  hero: textSize(64),
 } as const;
 
 /** Gaps and paddings on the design canvas; screens scale them with `w` or `h`. */
