@@ -80,6 +80,17 @@ test('the phone-risk report reads whole at 200 % text size', async ({ page, requ
   await readable(page, 'phone-report', 200);
 });
 
+test('the relationship entry screen reads whole at 200 % text size', async ({ page, request }) => {
+  const account = await signIn(request);
+  await useTextSize(page, 2);
+  await openSignedIn(page, account, '/love/guide/order/create');
+  await typeInto(page.getByRole('textbox', { name: '姓名' }), subjects.love.name);
+  await typeInto(page.getByRole('textbox', { name: '手机号' }), subjects.love.phone);
+  // The purchase notices wrap at this size: their band grows instead of cutting the second line.
+  await expect(page.getByText(/分钟前购买了婚恋分析报告$/).first()).toBeVisible();
+  await readable(page, 'love-entry', 200);
+});
+
 test('the relationship pay screen reads whole at 200 % text size', async ({ page, request }) => {
   const account = await signIn(request);
   const orderId = await createOrder(request, account, {

@@ -219,7 +219,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
               style={[
                 styles.notice,
                 {
-                  height: h(24),
+                  minHeight: h(24),
                   borderRadius: h(12),
                   paddingHorizontal: w(10),
                   backgroundColor: NOTICE_BAND.css,
@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
   gender: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   notices: { position: 'absolute' },
   notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  noticeText: { color: colors.onFill.css, fontWeight: 'bold' },
+  noticeText: { flexShrink: 1, color: colors.onFill.css, fontWeight: 'bold' },
 });

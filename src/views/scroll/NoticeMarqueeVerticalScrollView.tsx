@@ -10,7 +10,7 @@ import { NoticeTicker } from './NoticeTicker';
 export interface NoticeMarqueeVerticalScrollViewProps {
   /** Longest wait between two rows, in whole seconds; fixed for the life of the view. */
   maxPeriod: number;
-  /** On the design canvas; the ticker is one row high. */
+  /** On the design canvas, at the least; the ticker is one row high. */
   rowHeight: number;
   /** The row at index 0, 1, 2, … without end. */
   itemBuilder: (index: number) => ReactNode;
@@ -27,7 +27,10 @@ export function NoticeMarqueeVerticalScrollView({
   style,
 }: NoticeMarqueeVerticalScrollViewProps) {
   const { h } = useScale();
-  const height = h(rowHeight);
+  // A row is at least `rowHeight` high and as high as the tallest row drawn so far: enlarged text
+  // wraps and needs more than the designed height.
+  const [tallest, setTallest] = useState(0);
+  const height = Math.max(h(rowHeight), tallest);
   const [row, setRow] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   const randomRef = useRef(random);
@@ -64,7 +67,14 @@ export function NoticeMarqueeVerticalScrollView({
     <View style={[styles.area, { height }, style]}>
       <Animated.View style={{ transform: [{ translateY }] }}>
         {rows.map((index) => (
-          <View key={index} style={[styles.row, { top: index * height, height }]}>
+          <View
+            key={index}
+            style={[styles.row, { top: index * height, minHeight: height }]}
+            onLayout={(e) => {
+              const drawn = e.nativeEvent.layout.height;
+              setTallest((known) => Math.max(known, drawn));
+            }}
+          >
             {itemBuilder(index)}
           </View>
         ))}
