@@ -1,4 +1,4 @@
-import { inSteps } from './inSteps.web';
+import { inSteps } from './start.web';
 
 describe('inSteps', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,0 +1,6 @@
+import { main } from '@/main';
+
+/** Starts the app; a device has its whole script at once. */
+export function start(): void {
+  main();
+}
