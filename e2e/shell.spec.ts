@@ -49,3 +49,32 @@ test('a wide window shows the app in a centred column of at most 480', async ({ 
   expect(box?.x).toBeLessThan((1280 - 480) / 2 + 96);
   await shot(page, 'shell-wide');
 });
+
+test('the contrast switch on the mine screen redraws the app in the chosen look', async ({
+  page,
+}) => {
+  const contrast = page.getByRole('switch', { name: '高对比度' });
+  const homeLabel = homeTab(page).getByText('首页');
+  const openMine = async () => {
+    await expect(homeTab(page)).toBeVisible({ timeout: 6000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+  };
+
+  await page.goto('/');
+  await expect(homeLabel).toHaveCSS('color', 'rgb(33, 150, 243)', { timeout: 6000 });
+  await openMine();
+  await expect(contrast).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'shell-contrast-off');
+
+  // The page reloads in the chosen look, which holds for the next start as well.
+  await contrast.click();
+  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
+  await page.reload();
+  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
+  await openMine();
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'shell-contrast-on');
+
+  await contrast.click();
+  await expect(homeLabel).toHaveCSS('color', 'rgb(33, 150, 243)', { timeout: 6000 });
+});

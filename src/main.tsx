@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,13 +45,13 @@ export function AppScene() {
 }
 
 /**
- * Starts the app. The state containers are created when first asked for, and nothing here touches
- * the network, the store or the routes: the splash starts those. Request outcomes, the browser's
- * cashier and its notification banners are drawn by the app's views from here on, and the push
- * binding follows the signed-in user. Android draws edge to edge, so the
+ * Readies what the app's views rely on. The state containers are created when first asked for, and
+ * nothing here touches the network, the store or the routes: the splash starts those. Request
+ * outcomes, the browser's cashier and its notification banners are drawn by the app's views from
+ * here on, and the push binding follows the signed-in user. Android draws edge to edge, so the
  * status bar is already transparent.
  */
-export function main(): void {
+export function prepareApp(): void {
   Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
   installRequestNotices();
   // Drawn only once a payment or a notification comes, from the chunk of the later screens.
@@ -65,7 +64,6 @@ export function main(): void {
     void import('@/pages/routers/LaterScreens').then((views) => views.showPushBanner(options));
   });
   JpushHandler.followUser();
-  registerRootComponent(AppScene);
 }
 
 const styles = StyleSheet.create({

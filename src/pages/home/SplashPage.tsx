@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { AppClient } from '@/net/AppClient';
@@ -9,11 +8,9 @@ import { enterHomeShell, splashRemainingMs } from '@/pages/routers/StartRoute';
 import { adsStore } from '@/state';
 import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
 import { DeviceUtils } from '@/platform/DeviceUtils';
-import { useScale } from '@/utils/ScreenUtils';
-import { colors } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
-import { SPLASH_LOGO } from './SplashLogo';
+import { SplashView } from './SplashView';
 import { requestNotificationPermission, startupTask } from './StartupTask';
 
 /** Order attribution of the iOS build. */
@@ -25,8 +22,6 @@ export function applyPlatformAttribution(ios: boolean = DeviceUtils.isIOS()): vo
 
 /** The first screen: the logo for three seconds while the process gets ready. */
 export function SplashPage(_props: RouteProps) {
-  const { w } = useScale();
-
   useEffect(() => {
     AppClient.init();
     const cancelTask = afterFirstFrame('start-up task', startupTask);
@@ -42,22 +37,5 @@ export function SplashPage(_props: RouteProps) {
     };
   }, []);
 
-  return (
-    <View style={styles.page} testID="splash-page">
-      <Image
-        accessibilityLabel="橙果"
-        source={SPLASH_LOGO}
-        style={{ width: w(120), height: w(150) }}
-      />
-    </View>
-  );
+  return <SplashView testID="splash-page" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface.css,
-  },
-});

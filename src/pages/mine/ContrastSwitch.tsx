@@ -1,34 +1,40 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Log } from '@/common/Log';
 import { useScale } from '@/utils/ScreenUtils';
-import {
-  chooseContrast,
-  colors,
-  contrastSwitchAvailable,
-  fontSizes,
-  highContrast,
-  spacing,
-} from '@/views/theme/Theme';
+import { colors, fontSizes, spacing } from '@/views/theme/Theme';
+
+import { useContrastChoice } from './contrastChoice';
 
 const LABEL = '高对比度';
+const WAITING_NOTE = '重新打开应用后生效';
 
-/** The menu row that turns the high-contrast look on or off, where the platform offers it. */
+/** The menu row that turns the high-contrast look on or off. */
 export function ContrastSwitch() {
   const { w, h, sp } = useScale();
-  if (!contrastSwitchAvailable) return null;
+  const { on, waiting, choose } = useContrastChoice();
+  const toggle = () => {
+    choose(!on).catch((error: unknown) => Log.warn('contrast choice not stored', error));
+  };
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={LABEL}
-      aria-checked={highContrast}
-      onPress={() => void chooseContrast(!highContrast)}
+      accessibilityHint={waiting ? WAITING_NOTE : undefined}
+      aria-checked={on}
+      onPress={toggle}
       style={[styles.row, { minHeight: h(52), paddingHorizontal: w(spacing.xxl) }]}
     >
-      <Text style={[styles.label, { fontSize: sp(fontSizes.callout) }]}>{LABEL}</Text>
+      <View style={styles.words}>
+        <Text style={[styles.label, { fontSize: sp(fontSizes.callout) }]}>{LABEL}</Text>
+        {waiting && (
+          <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>{WAITING_NOTE}</Text>
+        )}
+      </View>
       <View
         style={[
           styles.track,
-          highContrast && styles.trackOn,
+          on && styles.trackOn,
           { width: w(40), height: w(22), borderRadius: w(11), padding: w(spacing.hair) },
         ]}
       >
@@ -40,7 +46,9 @@ export function ContrastSwitch() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.css },
-  label: { flex: 1, color: colors.text.css },
+  words: { flex: 1 },
+  label: { color: colors.text.css },
+  note: { color: colors.textSecondary.css },
   track: { borderWidth: 1, borderColor: colors.outline.css, justifyContent: 'center' },
   trackOn: {
     backgroundColor: colors.brand.css,

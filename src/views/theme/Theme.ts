@@ -2,11 +2,14 @@ import { highContrastColors } from './contrast';
 import { prefersMoreContrast } from './contrastPreference';
 import { defaultColors, type ColorSet } from './palette';
 
-export { chooseContrast, contrastSwitchAvailable } from './contrastPreference';
+export { chooseContrast } from './contrastPreference';
 export { chartColors, type ColorName, type ColorSet } from './palette';
 export { fontSizes, spacing } from './type';
 
-/** Whether the app draws in its high-contrast look; chosen once, when the app starts. */
+/**
+ * Whether the app draws in its high-contrast look; chosen once, when this module loads: on the web
+ * at once, on devices after the start has settled the look (`start.tsx`).
+ */
 export const highContrast = prefersMoreContrast();
 
 /** The colours of the look in use. */

@@ -1,12 +1,103 @@
-/**
- * Devices draw the default look. Their styles are made once, when the screens load, before the
- * system's contrast setting (`AccessibilityInfo`, asked asynchronously) is known, so the switch on
- * the mine screen is not offered there.
- */
-export function prefersMoreContrast(): boolean {
-  return false;
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { StoreKeys } from '@/common/constants/StoreKeys';
+import { keyValueStore } from '@/platform/storage';
+import { decodeValue, keyPrefix } from '@/platform/storage/CachedKeyValueStore';
+
+/** How long the start waits for the system and the store before it draws the default look. */
+export const SETTLE_DEADLINE_MS = 1000;
+
+/** The system's own event for its contrast setting: Android's high text contrast, iOS's Increase Contrast. */
+const SYSTEM_EVENT =
+  Platform.OS === 'android' ? 'highTextContrastChanged' : 'darkerSystemColorsChanged';
+
+let inUse = false;
+let chosen: boolean | undefined;
+let system = false;
+const listeners = new Set<() => void>();
+let systemSubscription: { remove(): void } | undefined;
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
 }
 
-export const contrastSwitchAvailable = false;
+function withDeadline<T>(promise: Promise<T>, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), SETTLE_DEADLINE_MS);
+  });
+  return Promise.race([promise.catch(() => fallback), late]).finally(() => clearTimeout(timer));
+}
 
-export const chooseContrast: (more: boolean) => Promise<void> = async () => {};
+/**
+ * Asks the platform's own question only: React Native's answer to the other platform's question
+ * is a promise that never settles.
+ */
+function askSystem(): Promise<boolean> {
+  if (Platform.OS === 'android') return AccessibilityInfo.isHighTextContrastEnabled();
+  if (Platform.OS === 'ios') return AccessibilityInfo.isDarkerSystemColorsEnabled();
+  return Promise.resolve(false);
+}
+
+/** The person's stored choice, read straight from the medium: the app's store opens later. */
+async function readChoice(): Promise<boolean | undefined> {
+  const value = decodeValue(await AsyncStorage.getItem(keyPrefix + StoreKeys.highContrast));
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * Settles the look of this run while the start shows its logo: the person's choice when there is
+ * one, else the system's contrast setting. An answer that fails or is late counts as none. The
+ * screens' styles are made in this look, so it holds until the app starts again.
+ */
+export async function settleContrast(): Promise<void> {
+  [chosen, system] = await Promise.all([
+    withDeadline(readChoice(), undefined),
+    withDeadline(askSystem(), false),
+  ]);
+  inUse = chosen ?? system;
+}
+
+/** The look of this run: the default one until `settleContrast` has answered. */
+export function prefersMoreContrast(): boolean {
+  return inUse;
+}
+
+/** The look the app takes at its next start. */
+export function nextContrast(): boolean {
+  return chosen ?? system;
+}
+
+/**
+ * Calls `listener` when the look of the next start changes: by the person's choice, or by the
+ * system's setting while no choice is stored.
+ */
+export function subscribeNextContrast(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!systemSubscription) {
+    systemSubscription = AccessibilityInfo.addEventListener(SYSTEM_EVENT, (on: boolean) => {
+      system = on;
+      notify();
+    });
+    // The setting may have changed while nobody listened.
+    void withDeadline(askSystem(), system).then((on) => {
+      system = on;
+      notify();
+    });
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    systemSubscription?.remove();
+    systemSubscription = undefined;
+  };
+}
+
+/** Stores the person's choice; devices draw it from the next start on. */
+export async function chooseContrast(more: boolean): Promise<void> {
+  await keyValueStore.open();
+  await keyValueStore.putBool(StoreKeys.highContrast, more);
+  chosen = more;
+  notify();
+}

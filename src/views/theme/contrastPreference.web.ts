@@ -17,9 +17,6 @@ export function prefersMoreContrast(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-contrast: more)').matches;
 }
 
-/** The web offers the switch: a choice takes effect by reloading the page. */
-export const contrastSwitchAvailable = true;
-
 /** Stores the person's choice and redraws the app in it. */
 export async function chooseContrast(more: boolean): Promise<void> {
   await keyValueStore.putBool(StoreKeys.highContrast, more);

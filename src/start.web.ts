@@ -1,3 +1,5 @@
+import { registerRootComponent } from 'expo';
+
 /**
  * Runs `steps` one after the other, each in a task of its own (the first one too, after the script
  * itself): the browser may draw and take input between them, and no single task of the start holds
@@ -14,10 +16,10 @@ export function inSteps(steps: readonly (() => unknown)[]): void {
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Starts the app in the browser, which shows the page's own splash meanwhile: the modules of the
- * start are evaluated in layers of similar cost, each building on the ones before (React DOM, React
- * Native Web's view and style sheet, the colours, the network, React Navigation, the first two
- * screens, the page stack), then the app itself.
+ * Starts the app. The browser's look is known synchronously, so the app loads with the page, which
+ * shows its own splash meanwhile: the modules are evaluated in layers of similar cost, each building
+ * on the ones before (React DOM, React Native Web's view and style sheet, the colours, the network,
+ * React Navigation, the first two screens, the page stack), then the app is drawn.
  */
 export function start(): void {
   inSteps([
@@ -29,6 +31,10 @@ export function start(): void {
     () => require('@/pages/home/SplashPage'),
     () => require('@/pages/home/HomePage'),
     () => require('@/pages/routers/AppNavigator'),
-    () => (require('@/main') as typeof import('@/main')).main(),
+    () => {
+      const app = require('@/main') as typeof import('@/main');
+      app.prepareApp();
+      registerRootComponent(app.AppScene);
+    },
   ]);
 }
