@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 /**
  * Runs `steps` one after the other, each in a task of its own (the first one too, after the script
  * itself): the browser may draw and take input between them, and no single task of the start holds
@@ -31,10 +29,6 @@ export function start(): void {
     () => require('@/pages/home/SplashPage'),
     () => require('@/pages/home/HomePage'),
     () => require('@/pages/routers/AppNavigator'),
-    () => {
-      const app = require('@/main') as typeof import('@/main');
-      app.prepareApp();
-      registerRootComponent(app.AppScene);
-    },
+    () => (require('@/startApp') as typeof import('@/startApp')).startApp(),
   ]);
 }
