@@ -4,9 +4,6 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Generous, so that a busy machine slows the suite down instead of failing it.
   testTimeout: 20_000,
-  // A fresh worker for every test file: screens leave tickers and retry timers behind, and a worker
-  // that carries them into the next file slows it down until it times out.
-  workerIdleMemoryLimit: '1MB',
   projects: [
     {
       displayName: 'client',

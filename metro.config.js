@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { artSourceOf } = require('./scripts/metro/webArt');
+
 const config = getDefaultConfig(__dirname);
 
 // Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in the web export) needs the ES module imports kept.
@@ -11,15 +13,16 @@ config.transformer.getTransformOptions = async () => ({
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'net', 'NoFetchAdapter.ts');
 
-// On the web, axios sends through XMLHttpRequest; its fetch adapter stays out of the bundle.
+// On the web, axios sends through XMLHttpRequest; its fetch adapter stays out of the bundle. The
+// pictures go out as their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === './fetch.js' &&
-    context.originModulePath.endsWith(AXIOS_ADAPTERS)
-  ) {
-    return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
+  if (platform === 'web') {
+    if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+      return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
+    }
+    const art = artSourceOf(__dirname, context.originModulePath, moduleName);
+    if (art) return { type: 'assetFiles', filePaths: [art] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -30,3 +30,12 @@ jest.mock('jpush-react-native', () => jest.requireActual('./mocks/jpush-react-na
 Object.defineProperty(process, 'allowedNodeEnvironmentFlags', {
   value: process.allowedNodeEnvironmentFlags,
 });
+
+// Node's clearImmediate counts down its process-wide tally of pending immediates for any object it
+// is handed. A screen that scheduled an immediate under fake timers and is unmounted after the test
+// went back to real timers (React Native's status bar does) hands it a fake handle: the tally drops
+// below the real queue, Node stops running immediates, and the worker hangs in every later file.
+const nodeClearImmediate = globalThis.clearImmediate;
+globalThis.clearImmediate = ((immediate?: NodeJS.Immediate) => {
+  if (immediate?.constructor.name === 'Immediate') nodeClearImmediate(immediate);
+}) as typeof clearImmediate;

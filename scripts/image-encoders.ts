@@ -317,3 +317,18 @@ export function encodeGif(
   bytes.push(0x3b);
   return Buffer.from(bytes);
 }
+
+/**
+ * An SVG as a `data:` address for an HTML attribute in double quotes: the markup between tags and
+ * the renderer's own root attributes dropped, quotes made single, and what a URL may not hold bare
+ * escaped.
+ */
+export function svgDataUri(svg: string): string {
+  const markup = svg
+    .replace(/\s+data-[\w-]+="[^"]*"/g, '')
+    .replace(/>\s+</g, '><')
+    .trim()
+    .replace(/"/g, "'")
+    .replace(/[#%\n\r\t]/g, (character) => encodeURIComponent(character));
+  return `data:image/svg+xml,${markup}`;
+}

@@ -1,7 +1,9 @@
 /**
  * Renders the web build's icons from the app icon (assets/images/logo.png) into public/, which the
  * web export copies to the site's root: favicon.ico, the home-screen icons of the web app manifest
- * and the touch icon iOS looks for.
+ * and the touch icon iOS looks for. The page template (public/index.html) gets the logo's vector
+ * source as its icon, inside the page so that no request is made for it, and public/ the splash
+ * logo's source, which the page draws before any script runs.
  *
  * Usage: npm run art:web
  * Chromium: CHROMIUM_PATH or /usr/bin/chromium.
@@ -10,11 +12,14 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { encodeIco, smallestPng } from './image-encoders';
+import { encodeIco, smallestPng, svgDataUri } from './image-encoders';
 
 const root = path.resolve(__dirname, '..');
 const source = path.join(root, 'assets/images/logo.png');
 const publicDir = path.join(root, 'public');
+const logoArt = path.join(root, 'art/images/logo.svg');
+const splashArt = path.join(root, 'art/images/splash_logo.svg');
+const PAGE_ICON = /href="data:image\/svg\+xml,[^"]*"/;
 
 const FAVICON_SIZES = [16, 32, 48];
 const ICONS: Record<string, number> = {
@@ -57,7 +62,7 @@ async function render(page: Page, logo: string, size: number): Promise<Buffer> {
   );
 }
 
-function write(name: string, bytes: Buffer): void {
+function write(name: string, bytes: Buffer | string): void {
   const file = path.join(publicDir, name);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, bytes);
@@ -77,6 +82,13 @@ async function main(): Promise<void> {
     for (const size of FAVICON_SIZES) favicons.push({ size, png: await render(page, logo, size) });
     write('favicon.ico', encodeIco(favicons));
     for (const [name, size] of Object.entries(ICONS)) write(name, await render(page, logo, size));
+    const template = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+    const icon = svgDataUri(readFileSync(logoArt, 'utf8'));
+    write(
+      'index.html',
+      template.replace(PAGE_ICON, () => `href="${icon}"`),
+    );
+    write('splash_logo.svg', readFileSync(splashArt));
   } finally {
     await browser.close();
   }

@@ -1,3 +1,4 @@
+import { OrderType } from '@/common/enums/OrderType';
 import { analytics } from '@/platform/analytics';
 
 import { StringUtils } from './StringUtils';
@@ -18,14 +19,14 @@ export const AnalyticsEvents = {
 
 // Matched exactly: "credit" is not "CREDIT" and passes through as its own name.
 const productNames: ReadonlyMap<string, string> = new Map([
-  ['LOVE_GUIDE', '个人情感'],
-  ['CREDIT_BLACK_LIST', '黑名单'],
-  ['CREDIT', '信用简约版'],
-  ['CREDIT_OVERALL', '信用全面版'],
-  ['CREDIT_COURT_INFO', '个人司法'],
-  ['CREDIT_PHONE_RISK_CHECK', '手机风险'],
-  ['CREDIT_YEAR_VIP', '一年VIP'],
-  ['CREDIT_YEAR_ADV_VIP', '一年高级VIP'],
+  [OrderType.LOVE_GUIDE, '个人情感'],
+  [OrderType.CREDIT_BLACK_LIST, '黑名单'],
+  [OrderType.CREDIT, '信用简约版'],
+  [OrderType.CREDIT_OVERALL, '信用全面版'],
+  [OrderType.CREDIT_COURT_INFO, '个人司法'],
+  [OrderType.CREDIT_PHONE_RISK_CHECK, '手机风险'],
+  [OrderType.CREDIT_YEAR_VIP, '一年VIP'],
+  [OrderType.CREDIT_YEAR_ADV_VIP, '一年高级VIP'],
 ]);
 
 const unknown = '未知';
@@ -91,6 +92,6 @@ export class AnalyticsUtils {
 
   static projectTypeFromOrderType(orderType: string | null | undefined): string {
     if (!StringUtils.isNotBlank(orderType)) return unknown;
-    return orderType === 'LOVE_GUIDE' ? '个人情感查询' : '个人信用查询';
+    return orderType === OrderType.LOVE_GUIDE ? '个人情感查询' : '个人信用查询';
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { LayerHost } from './Layers';
 
 export type ToastAlign = 'top' | 'center' | 'bottom';
 
@@ -40,5 +41,5 @@ export function toastUtils(present: (text: string, settings: ToastSettings) => v
 
 /** Mounted once around the whole tree so that toasts can be shown from anywhere. */
 export function ToastHost({ children }: { children: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
+  return <LayerHost>{children}</LayerHost>;
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import RootSiblingsManager from 'react-native-root-siblings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes } from '@/views/theme/Theme';
 
+import { showLayer } from './Layers';
 import { type ToastAlign, type ToastSettings, toastUtils } from './ToastCommon';
 
 export {
@@ -79,9 +79,7 @@ function WebToast({ text, duration, toastPosition, onHidden }: WebToastProps) {
 
 /** Every toast is its own layer, so a newer one is drawn over any still showing. */
 export const ToastUtils = toastUtils((text, settings) => {
-  const layer: RootSiblingsManager = new RootSiblingsManager(
-    <WebToast text={text} {...settings} onHidden={() => layer.destroy()} />,
-  );
+  const layer = showLayer(<WebToast text={text} {...settings} onHidden={() => layer.close()} />);
 });
 
 const styles = StyleSheet.create({

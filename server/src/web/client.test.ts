@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { svgDataUri } from '../../../scripts/image-encoders';
 import { buildApp } from '../app';
 import { cacheControlFor, isFilePath } from './client';
 import { precompressFolder } from './precompress';
@@ -173,6 +174,16 @@ describe('the page template and its icons', () => {
     expect(template).toMatch(/<meta name="theme-color" content="#[0-9A-F]{6}"/i);
     expect(template).toContain('<link rel="manifest" href="/manifest.webmanifest"');
     expect(template).toContain('<link rel="icon" href="/favicon.ico"');
+  });
+
+  it('holds the logo as its icon and draws the splash logo from its vector sources', () => {
+    const art = (name: string) =>
+      readFileSync(path.resolve(__dirname, '../../../art/images', name), 'utf8');
+    expect(template).toContain(`href="${svgDataUri(art('logo.svg'))}"`);
+    expect(template).toContain('<img src="/splash_logo.svg"');
+    expect(readFileSync(path.join(publicDir, 'splash_logo.svg'), 'utf8')).toBe(
+      art('splash_logo.svg'),
+    );
   });
 
   it('uses HTML attribute names, not React prop names', () => {

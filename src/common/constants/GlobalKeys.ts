@@ -1,12 +1,14 @@
 import { createRef } from 'react';
 
+import type { OrderType } from '@/common/enums/OrderType';
+
 export interface HomePageHandle {
   /** 0 service index, 1 articles, 2 membership, 3 orders, 4 mine. */
   setTabIndex(index: number): void;
 }
 
 export interface VipPageHandle {
-  setOrderType(orderType: string): void;
+  setOrderType(orderType: OrderType): void;
 }
 
 export interface BottomBarHandle {

@@ -12,10 +12,10 @@ export enum OrderType {
 
 /** The order types the order list asks for, in this order; membership orders are not among them. */
 export const LISTED_ORDER_TYPES = [
-  'CREDIT',
-  'CREDIT_BLACK_LIST',
-  'CREDIT_PHONE_RISK_CHECK',
-  'CREDIT_OVERALL',
-  'LOVE_GUIDE',
-  'CREDIT_COURT_INFO',
+  OrderType.CREDIT,
+  OrderType.CREDIT_BLACK_LIST,
+  OrderType.CREDIT_PHONE_RISK_CHECK,
+  OrderType.CREDIT_OVERALL,
+  OrderType.LOVE_GUIDE,
+  OrderType.CREDIT_COURT_INFO,
 ] as const;

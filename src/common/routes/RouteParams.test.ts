@@ -1,4 +1,4 @@
-import { type ParamRoute, readRoute } from './RouteParams';
+import { type ParamRoute, readRoute, type RouteArgs } from './RouteParams';
 import type { QueryParams } from './RouteProps';
 import { Routers } from './Routers';
 
@@ -21,5 +21,21 @@ describe('readRoute', () => {
     expect(readRoute(Routers.orderRefundReasonPage, { orderId: ['1'], extra: ['x'] })).toEqual({
       orderId: '1',
     });
+  });
+});
+
+describe('RouteArgs', () => {
+  // Checked by the compiler: a caller cannot pass a name the route does not declare, or a value of
+  // another type than the declared one.
+  it('admits the declared parameters only, each of its declared type', () => {
+    const args: RouteArgs<typeof Routers.orderErrorPage>[] = [
+      { orderId: '1', orderType: 'credit' },
+      {},
+      // @ts-expect-error a number where the route declares text
+      { orderId: 1 },
+      // @ts-expect-error a name the route does not declare
+      { content: 'x' },
+    ];
+    expect(args).toHaveLength(4);
   });
 });

@@ -48,11 +48,14 @@ export const RouteParams = {
   [Routers.blackReportDetails]: report,
   [Routers.userCreateCreditOrder]: creditEntry,
   [Routers.creditOrderCreate]: creditEntry,
-  // No gender in the query picks the man; an empty one picks neither.
+  // No gender in the query picks the man; an empty one picks neither. The order's id and type come
+  // along from the order list and the entry router; the screen always creates a new order.
   [Routers.loveGuideOrderCreate]: {
     userName: textOr(''),
     phone: textOr(''),
     gender: textOr('MALE'),
+    orderId: text,
+    orderType,
   },
   [Routers.orderScanCartoonPage]: { orderId: text, orderType },
   [Routers.creditOrderPayPage]: pay,
@@ -63,6 +66,12 @@ export const RouteParams = {
 } satisfies Record<string, Declaration>;
 
 export type ParamRoute = keyof typeof RouteParams;
+
+/** What a caller may pass when it opens route `R`: any of its parameters, each of its declared type. */
+export type RouteArgs<R extends ParamRoute> = Partial<ParamsOf<(typeof RouteParams)[R]>>;
+
+/** A route together with arguments that fit it. */
+export type RouteLink = { [R in ParamRoute]: { path: R; params: RouteArgs<R> } }[ParamRoute];
 
 /** The parameters of `route` read from the query it was opened with. */
 export function readRoute<R extends ParamRoute>(

@@ -1,4 +1,4 @@
-import { LISTED_ORDER_TYPES } from '@/common/enums/OrderType';
+import { LISTED_ORDER_TYPES, OrderType } from '@/common/enums/OrderType';
 import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
 import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
@@ -90,7 +90,7 @@ export class OrderRequest {
       phone,
       userGender,
       ...attribution(),
-      orderType: 'LOVE_GUIDE',
+      orderType: OrderType.LOVE_GUIDE,
       projectType: 'LOVE_GUIDE',
     };
     return createOrder('/api/v1/order/add', body, onSuccess, screen);
@@ -109,7 +109,7 @@ export class OrderRequest {
       channelType,
       channelNo,
       agentId,
-      orderType: 'CREDIT_BLACK_LIST',
+      orderType: OrderType.CREDIT_BLACK_LIST,
       projectType: 'CREDIT',
     };
     return createOrder('/api/v1/order/sub/add', body, onSuccess, screen);
@@ -244,7 +244,7 @@ export class OrderRequest {
       AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
         type: CreditBlackOrderDetailEntity,
         screen,
-        onError: openOrderError({ orderId, orderType: 'CREDIT_BLACK_LIST' }),
+        onError: openOrderError({ orderId, orderType: OrderType.CREDIT_BLACK_LIST }),
         onSuccess,
         queryParameters: { orderId },
       }),
@@ -260,7 +260,7 @@ export class OrderRequest {
       AppClient.requestNetwork(Method.post, '/api/v1/order/detail', {
         type: CreditPhoneRisOrderDetailEntity,
         screen,
-        onError: openOrderError({ orderId, orderType: 'CREDIT_PHONE_RISK_CHECK' }),
+        onError: openOrderError({ orderId, orderType: OrderType.CREDIT_PHONE_RISK_CHECK }),
         onSuccess,
         queryParameters: { orderId },
       }),

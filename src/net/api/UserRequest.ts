@@ -1,3 +1,4 @@
+import { OrderType } from '@/common/enums/OrderType';
 import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserVipEntity } from '@/generated/UserVipEntity';
@@ -100,7 +101,7 @@ export class UserRequest {
       type: ResourceBalanceEntity,
       screen,
       onSuccess,
-      queryParameters: { orderType: 'CREDIT' },
+      queryParameters: { orderType: OrderType.CREDIT },
     });
   }
 

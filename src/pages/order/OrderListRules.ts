@@ -3,7 +3,7 @@ import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import { RefundStatus } from '@/common/enums/RefundStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
+import type { RouteLink } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
@@ -108,16 +108,11 @@ export function formatOrderDate(createdAt: number | undefined): string {
   return date ? `${date.year}-${pad2(date.month)}-${pad2(date.day)}` : '';
 }
 
-export interface RouteTarget {
-  path: string;
-  params: RouteParamValues;
-}
-
 /**
  * The entry screen that queries a failed order again, in edit mode with the subject filled in.
  * The name is a person's and may hold any character, so it travels percent-encoded.
  */
-export function requeryTarget(order: OrderInfoEntity): RouteTarget | undefined {
+export function requeryTarget(order: OrderInfoEntity): RouteLink | undefined {
   const { orderId, orderType, name, idCardNo, phone, userGender, projectType } = order;
   const userName = name ?? '';
   if (StringUtils.equalsIgnoreCase(projectType, ProjectType.CREDIT)) {

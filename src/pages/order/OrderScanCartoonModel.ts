@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import type { RouteParamValues } from '@/views/navigation/NavigatorUtils';
+import type { RouteArgs, RouteLink } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
@@ -57,11 +57,8 @@ export function percentText(value: number): string {
 }
 
 /** The pay screen that takes the scan's place, with the order's parameters as they came. */
-export function payRoute(
-  orderId: string | undefined,
-  orderType: string | undefined,
-): { path: string; params: RouteParamValues } {
-  const params: RouteParamValues = {};
+export function payRoute(orderId: string | undefined, orderType: string | undefined): RouteLink {
+  const params: RouteArgs<typeof Routers.creditOrderPayPage> = {};
   if (orderId !== undefined) params.orderId = orderId;
   if (orderType !== undefined) params.orderType = orderType;
   const path = isLoveGuide(orderType) ? Routers.loveGuideOrderPayPage : Routers.creditOrderPayPage;

@@ -59,7 +59,6 @@ describe('OrderScanCartoonPage', () => {
       />,
     );
 
-  // Kept first: after a finished scan, unmounting one mid-way leaves the renderer's cleanup hanging.
   it('opens no pay screen when left before the end', () => {
     open('orderId=1&orderType=LOVE_GUIDE');
     act(() => jest.advanceTimersByTime(1000));

@@ -9,6 +9,7 @@ import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { stackPages } from '@/views/navigation/RootNavigation';
+import type { RouteLink } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
 
@@ -98,14 +99,30 @@ describe('NavigatorUtils', () => {
     expect(paths()).toEqual([Routers.home]);
   });
 
-  it.each([
-    [{ orderId: 1, orderType: 'CREDIT' }, '/user/order/error?orderId=1&orderType=CREDIT'],
-    [{}, '/user/order/error'],
-    [{ orderId: null, content: 'a b' }, '/user/order/error?orderId=null&content=a%20b'],
-    [{ content: '张三&x=1' }, '/user/order/error?content=%E5%BC%A0%E4%B8%89%26x%3D1'],
-  ])('pushWithParams %j opens %s', async (params, path) => {
-    await step(() => NavigatorUtils.pushWithParams('/user/order/error', params));
-    expect(paths()).toEqual([Routers.home, path]);
+  it.each<[RouteLink, string]>([
+    [
+      { path: Routers.orderErrorPage, params: { orderId: '1', orderType: 'CREDIT' } },
+      '/user/order/error?orderId=1&orderType=CREDIT',
+    ],
+    [{ path: Routers.orderErrorPage, params: {} }, '/user/order/error'],
+    [
+      { path: Routers.orderRefundEditPage, params: { orderId: undefined, content: 'a b' } },
+      '/user/order/refund/edit?content=a%20b',
+    ],
+    [
+      {
+        path: Routers.creditOrderCreate,
+        params: { orderId: '7', orderType: 'CREDIT', userName: '张三', idCardNo: undefined },
+      },
+      '/credit/order/create?orderId=7&orderType=CREDIT&userName=%E5%BC%A0%E4%B8%89',
+    ],
+    [
+      { path: Routers.orderRefundEditPage, params: { content: '张三&x=1' } },
+      '/user/order/refund/edit?content=%E5%BC%A0%E4%B8%89%26x%3D1',
+    ],
+  ])('pushWithParams %j opens %s', async ({ path, params }, opened) => {
+    await step(() => NavigatorUtils.pushWithParams(path, params));
+    expect(paths()).toEqual([Routers.home, opened]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import { OrderType } from '@/common/enums/OrderType';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores } from '@/state';
@@ -53,7 +54,7 @@ describe('VipPage', () => {
     expect(screen.queryByText('价值1399元网易云音箱免费送')).toBeNull();
     expect(screen.getByText('免费查询12次，价值840元')).toBeTruthy();
 
-    act(() => GlobalKeys.vipKey.current?.setOrderType('CREDIT_YEAR_ADV_VIP'));
+    act(() => GlobalKeys.vipKey.current?.setOrderType(OrderType.CREDIT_YEAR_ADV_VIP));
     expect(purchaseButton()).toHaveTextContent('588元/年 立即开通');
     expect(screen.getByRole('radio', { name: /^高级VIP ¥\d+$/ })).toBeChecked();
     expect(screen.getByRole('radio', { name: /^一年VIP ¥\d+$/ })).not.toBeChecked();
@@ -98,7 +99,7 @@ describe('VipPage', () => {
 
   it('shows the speaker rules, which only the close icon closes, with a link to the speaker page', () => {
     open();
-    act(() => GlobalKeys.vipKey.current?.setOrderType('CREDIT_YEAR_ADV_VIP'));
+    act(() => GlobalKeys.vipKey.current?.setOrderType(OrderType.CREDIT_YEAR_ADV_VIP));
     fireEvent.press(screen.getByText('查看详情'));
     expect(screen.getByText('活动规则')).toBeTruthy();
 

@@ -11,10 +11,10 @@ const VipTabView = tabView((views) => views.VipView);
  * it through `GlobalKeys.vipKey` before the tab is first shown.
  */
 export function VipPage() {
-  const [orderType, setOrderTypeState] = useState<string>(OrderType.CREDIT_YEAR_VIP);
-  const selected = useRef<string>(orderType);
+  const [orderType, setOrderTypeState] = useState(OrderType.CREDIT_YEAR_VIP);
+  const selected = useRef(orderType);
 
-  const select = useCallback((next: string) => {
+  const select = useCallback((next: OrderType) => {
     selected.current = next;
     setOrderTypeState(next);
   }, []);

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
+import type { OrderType } from '@/common/enums/OrderType';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
@@ -103,7 +104,7 @@ function Header() {
 interface TierCardProps {
   tier: VipTier;
   selected: boolean;
-  onSelect: (orderType: string) => void;
+  onSelect: (orderType: OrderType) => void;
 }
 
 function TierCard({ tier, selected, onSelect }: TierCardProps) {
@@ -169,7 +170,7 @@ function BenefitRow({ benefit }: { benefit: VipBenefit }) {
 
 interface PinnedPanelProps {
   top: number;
-  orderType: string;
+  orderType: OrderType;
   ticked: boolean;
   onToggleTick: () => void;
   onSubmit: () => void;
@@ -221,10 +222,10 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
 }
 
 export interface VipViewProps {
-  orderType: string;
-  select(orderType: string): void;
+  orderType: OrderType;
+  select(orderType: OrderType): void;
   /** The tier paid: the one selected when the order comes back, not when it was asked for. */
-  selected(): string;
+  selected(): OrderType;
 }
 
 /** The membership tab's view: the two yearly tiers, their benefits and the purchase panel. */

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
 import { Log } from '@/common/Log';
+import type { ParamRoute, RouteArgs } from '@/common/routes/RouteParams';
 import { Router, Routers } from '@/common/routes/Routers';
 import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
@@ -19,9 +20,6 @@ export interface PushOptions {
    */
   fromOutside?: boolean;
 }
-
-/** Query values of `pushWithParams`, written with their text form (absent ones as "null"). */
-export type RouteParamValues = Record<string, string | number | boolean | null | undefined>;
 
 const REPORT_PAGE_TITLE = '报告页';
 
@@ -60,14 +58,22 @@ export class NavigatorUtils {
     navigationRef.dispatch(action(PAGE, { path }));
   }
 
-  /** `push` of `path` with the entries as its query, in order, each name and value percent-encoded. */
-  static pushWithParams(path: string, params: RouteParamValues, options: PushOptions = {}): void {
-    const entries = Object.entries(params);
+  /**
+   * `push` of `path` with the entries as its query, in order, each name and value percent-encoded
+   * (an absent value as "null"). The route's declared parameters fix which names and types fit.
+   */
+  static pushWithParams<R extends ParamRoute>(
+    path: R,
+    params: RouteArgs<R>,
+    options: PushOptions = {},
+  ): void {
+    // A value the caller does not have stays out of the address: written as "null" it would reach
+    // the screen as that text (a correction form would show "null" as the ID card number).
+    const entries = Object.entries(params as Record<string, unknown>).filter(
+      ([, value]) => value !== undefined && value !== null,
+    );
     const query = entries
-      .map(
-        ([name, value]) =>
-          `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? null))}`,
-      )
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
     NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
   }

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import RootSiblingsManager from 'react-native-root-siblings';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PushBannerOptions } from '@/platform/push/PushBannerView';
 import { useScale } from '@/utils/ScreenUtils';
+import { type Layer, showLayer } from '@/utils/Layers';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 const logo = require('../../../assets/images/min_logo.png');
@@ -13,13 +13,13 @@ export const PUSH_BANNER_MS = 8000;
 
 const APP_NAME = '橙果';
 
-let shown: RootSiblingsManager | undefined;
+let shown: Layer | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function hidePushBanner(): void {
   clearTimeout(timer);
   timer = undefined;
-  shown?.destroy();
+  shown?.close();
   shown = undefined;
 }
 
@@ -61,7 +61,7 @@ export function showPushBanner({ title, onPress }: PushBannerOptions): void {
     hidePushBanner();
     onPress();
   };
-  shown = new RootSiblingsManager(<PushBanner title={title} onPress={press} />);
+  shown = showLayer(<PushBanner title={title} onPress={press} />);
   timer = setTimeout(hidePushBanner, PUSH_BANNER_MS);
 }
 
