@@ -102,6 +102,9 @@ const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ms1 = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+/** A difference with its sign: "+12 ms", "−3 ms". */
+const signed = (value: number, unit: (value: number) => string) =>
+  `${value < 0 ? '−' : '+'}${unit(Math.abs(value))}`;
 
 const pageTimes = (runs: ListRun[], first: number, last: number) =>
   runs.flatMap((run) =>
@@ -282,7 +285,7 @@ async function main() {
         figure: '  total blocking time',
         product: ms(blocking.product),
         bare: ms(blocking.bare),
-        result: `+${ms(blocking.product - blocking.bare)}`,
+        result: signed(blocking.product - blocking.bare, ms),
         target: '≤ +100 ms',
         met: blocking.product - blocking.bare <= 100,
       },
@@ -297,7 +300,7 @@ async function main() {
       ),
       {
         figure: `splash → home shell answers a tap, beyond the 3 s timer, median of ${START_RUNS}`,
-        product: `+${ms(beyondTimer)}`,
+        product: signed(beyondTimer, ms),
         bare: '',
         result: '',
         target: '≤ 300 ms',
@@ -323,7 +326,7 @@ async function main() {
         figure: `JS heap after GC, ${ITEMS} orders listed vs bare app`,
         product: mb(heap),
         bare: mb(referenceHeap),
-        result: `+${mb(heap - referenceHeap)}`,
+        result: signed(heap - referenceHeap, mb),
         target: '≤ +30 MB',
         met: heap - referenceHeap <= 30 * MB,
       },
