@@ -4,7 +4,7 @@
  * 2. one request through the pipeline against one bare axios request to the same local server.
  * Prints the ratios of the medians.
  */
-import axios from 'axios';
+import { create } from 'axios';
 import { performance } from 'node:perf_hooks';
 
 import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
@@ -95,7 +95,7 @@ it('one request: the pipeline against bare axios', async () => {
   const server = await startReferenceServer();
   try {
     const client = HttpClientFactory.createHttpClient({ baseUrl: server.baseUrl });
-    const bare = axios.create({ baseURL: server.baseUrl });
+    const bare = create({ baseURL: server.baseUrl });
     const result = await compare(
       REQUEST_RUNS,
       () =>

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProxyConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosProxyConfig } from 'axios';
 
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
@@ -27,7 +27,7 @@ export class HttpClientFactory {
    * limit for the whole exchange, which stands for the connect, send and receive limits.
    */
   static createHttpClient({ baseUrl, timeoutMs }: HttpClientOptions = {}): AxiosInstance {
-    const client = axios.create({
+    const client = create({
       baseURL: baseUrl ?? HttpApiPath.baseUrl,
       timeout: timeoutMs ?? Settings.requestTimeoutMs,
       responseType: 'text',
