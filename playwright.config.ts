@@ -54,6 +54,8 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey in both looks; the fixture in e2e/support/test.ts derives the look from `contrast`.
+  projects: [{ name: 'default look' }, { name: 'high contrast', use: { contrast: 'more' } }],
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,

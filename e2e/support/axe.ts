@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /**
  * Text on background, as axe reports them, that the product's look fixes below 4.5:1 and the default
@@ -47,12 +47,12 @@ interface ContrastData {
 }
 
 /**
- * Runs axe on what the page shows now. High contrast: no violation at all. Default look: only
- * `color-contrast` on text whose colour the look fixes.
+ * Runs axe on what the page shows now and lists what the look does not allow. High contrast: any
+ * violation. Default look: all but `color-contrast` on text whose colour the look fixes.
  */
-export async function expectAccessible(page: Page, look: Look): Promise<void> {
+export async function axeViolations(page: Page, look: Look): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.flatMap((violation) =>
+  return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => {
         if (look !== 'default' || violation.id !== 'color-contrast') return true;
@@ -64,9 +64,4 @@ export async function expectAccessible(page: Page, look: Look): Promise<void> {
           `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`,
       ),
   );
-  expect(found, `axe in the ${look} look`).toEqual([]);
 }
-
-/** Opens pages in the high-contrast look, as a browser set to `prefers-contrast: more` does. */
-export const useLook = (page: Page, look: Look) =>
-  page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { axeViolations, type Look } from './axe';
+import { settle, watchScreens } from './screenWatch';
+
+const BINDING = 'screenShown';
+/** A frame counts as settled after this long without a change: fades and toasts' entries last less. */
+const QUIET_MS = 400;
+/** A screen that never rests (a spinner, the scan animation) is read after this long anyway. */
+const LIMIT_MS = 4_000;
+/** Reads of a screen that changed while axe read it, before the last one counts as it is. */
+const TRIES = 3;
+
+const mutations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { screenMutations?: number }).screenMutations ?? 0);
+
+/**
+ * The accessibility gate of a journey: axe reads every screen the page shows, once it has settled,
+ * while the journey goes on, and once more at the end. Violations are kept with the screen they were
+ * on, each once.
+ */
+export class ScreenGate {
+  private readonly found = new Map<string, string>();
+  private screen = '';
+  private dirty = false;
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly page: Page,
+    private readonly look: Look,
+  ) {}
+
+  async watch(): Promise<void> {
+    await this.page.exposeBinding(BINDING, (_source, screen: string) => {
+      this.screen = screen;
+      this.changed();
+    });
+    await this.page.addInitScript(watchScreens, BINDING);
+  }
+
+  /** The last read, of what the page shows at the end; then every violation seen, one a line. */
+  async finish(): Promise<string[]> {
+    await this.running;
+    if (!this.page.isClosed()) await this.read();
+    return [...this.found].map(([violation, screen]) => `${screen}: ${violation}`);
+  }
+
+  private changed(): void {
+    this.dirty = true;
+    this.running ??= this.drain().finally(() => {
+      this.running = undefined;
+    });
+  }
+
+  private async drain(): Promise<void> {
+    while (this.dirty && !this.page.isClosed()) {
+      this.dirty = false;
+      await this.read();
+    }
+  }
+
+  /** Waits for a settled frame and reads it; a read the screen changed under is taken again. */
+  private async read(): Promise<void> {
+    try {
+      for (let attempt = 1; attempt <= TRIES; attempt++) {
+        await this.page.evaluate(settle, [QUIET_MS, LIMIT_MS]);
+        const screen = this.screen;
+        const before = await mutations(this.page);
+        const violations = await axeViolations(this.page, this.look);
+        const moved = screen !== this.screen || (await mutations(this.page)) !== before;
+        if (moved && attempt < TRIES) continue;
+        for (const violation of violations) {
+          if (!this.found.has(violation)) this.found.set(violation, screen);
+        }
+        return;
+      }
+    } catch (error) {
+      // The page went to another document or closed under the read: the next screen is read anew.
+      if (this.page.isClosed() || isNavigation(error)) return;
+      this.found.set(`axe could not read the screen: ${String(error)}`, this.screen);
+    }
+  }
+}
+
+const isNavigation = (error: unknown) =>
+  error instanceof Error &&
+  /Execution context was destroyed|Target page, context or browser has been closed|frame was detached|navigat/i.test(
+    error.message,
+  );
