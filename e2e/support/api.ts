@@ -44,10 +44,14 @@ export interface Account {
 
 let phoneSequence = 0;
 
-/** A phone number no other journey of this run uses. */
+/**
+ * A phone number no other journey of this run uses: the worker's own digit, then a count that only
+ * grows within the worker.
+ */
 export function freshPhone(): string {
   phoneSequence += 1;
-  return `139${String(Date.now() + phoneSequence).slice(-8)}`;
+  const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
+  return `139${worker}${String(Date.now() + phoneSequence).slice(-7)}`;
 }
 
 /** The code the server's outbox holds for `phone`. */

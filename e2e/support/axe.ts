@@ -61,7 +61,7 @@ export async function axeViolations(page: Page, look: Look): Promise<string[]> {
       })
       .map(
         (node) =>
-          `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`,
+          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary}`,
       ),
   );
 }

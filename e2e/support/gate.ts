@@ -63,7 +63,7 @@ export class ScreenGate {
   private async read(): Promise<void> {
     try {
       for (let attempt = 1; attempt <= TRIES; attempt++) {
-        await this.page.evaluate(settle, [QUIET_MS, LIMIT_MS]);
+        await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
         const screen = this.screen;
         const before = await mutations(this.page);
         const violations = await axeViolations(this.page, this.look);

@@ -61,9 +61,9 @@ export function watchScreens(binding: string): void {
 
 /**
  * Runs inside the page: resolves once nothing in the DOM has changed for `quietMs` and no CSS
- * animation or transition is running, or after `limitMs` (a spinner never rests); tells which.
+ * animation or transition is running, or after `limitMs` (a spinner never rests).
  */
-export function settle([quietMs, limitMs]: [number, number]): Promise<boolean> {
+export function settle({ quietMs, limitMs }: { quietMs: number; limitMs: number }): Promise<void> {
   const count = () => (window as unknown as { screenMutations: number }).screenMutations;
   const moving = () =>
     document.getAnimations().some((animation) => animation.playState === 'running');
@@ -77,8 +77,7 @@ export function settle([quietMs, limitMs]: [number, number]): Promise<boolean> {
         last = count();
         quietSince = now;
       }
-      if (now - quietSince >= quietMs) resolve(true);
-      else if (now - started >= limitMs) resolve(false);
+      if (now - quietSince >= quietMs || now - started >= limitMs) resolve();
       else setTimeout(tick, 50);
     };
     tick();
