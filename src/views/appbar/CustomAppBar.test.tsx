@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -87,9 +86,11 @@ describe('CustomAppBar', () => {
   });
 });
 
+type Element = ReturnType<typeof screen.getByText>;
+
 /** The nearest element around `element` that carries a landmark role. */
-function landmarkOf(element: ReactTestInstance): ReactTestInstance | null {
-  let node: ReactTestInstance | null = element;
+function landmarkOf(element: Element): Element | null {
+  let node: Element | null = element;
   while (node && !['banner', 'main'].includes(node.props.role)) node = node.parent;
   return node;
 }
