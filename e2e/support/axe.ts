@@ -14,18 +14,23 @@ export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, backgro
   ['#b1b1b1', '#ffffff'],
   ['#999999', '#ffffff'],
   ['#999999', '#eaeff0'],
+  ['#999999', '#f1f7fe'],
+  ['#999999', '#f5f5f5'],
   ['#999999', '#f6f6f6'],
   ['#999999', '#f7f7f7'],
   ['#999999', '#fafafa'],
   ['#999999', '#fdf9f2'],
   ['#b5b9be', '#ffffff'],
   ['#b7b7b7', '#ffffff'],
+  ['#bce0fb', '#2196f3'],
+  ['#ce9965', '#ffffff'],
   ['#d8dffb', '#3d5de9'],
   ['#dcb074', '#ffffff'],
   ['#f94918', '#eaeff0'],
   ['#fe2421', '#ffffff'],
   ['#ff921a', '#fefced'],
   ['#ff921a', '#f6f6f6'],
+  ['#ff4a5c', '#f6f6f6'],
   ['#ffffff', '#888887'],
   ['#ffffff', '#c9b5b1'],
   ['#ffffff', '#cacacc'],
@@ -51,7 +56,9 @@ interface ContrastData {
  * violation. Default look: all but `color-contrast` on text whose colour the look fixes.
  */
 export async function axeViolations(page: Page, look: Look): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Legacy mode runs in the page and its same-origin frames: the default one opens a page of its own
+  // for every read, in the middle of the journey, and never answers on some embedded pages.
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode().analyze();
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => {

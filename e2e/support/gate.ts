@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { beforeActions } from './actions';
 import { axeViolations, type Look } from './axe';
 import { settle, watchScreens } from './screenWatch';
 
@@ -10,18 +11,25 @@ const QUIET_MS = 400;
 const LIMIT_MS = 4_000;
 /** Reads of a screen that changed while axe read it, before the last one counts as it is. */
 const TRIES = 3;
+/** A read that takes longer has hung (a frame that never answers): it is reported, not waited for. */
+const READ_LIMIT_MS = 20_000;
 
 const mutations = (page: Page) =>
   page.evaluate(() => (window as unknown as { screenMutations?: number }).screenMutations ?? 0);
 
+const screenNow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { screenNow?: () => string }).screenNow?.());
+
 /**
  * The accessibility gate of a journey: axe reads every screen the page shows, once it has settled,
- * while the journey goes on, and once more at the end. Violations are kept with the screen they were
- * on, each once.
+ * and once more at the end. The journey's next action on a screen not read yet waits for its read,
+ * so that axe sees each screen the journey acts on. Violations are kept with the screen they were on,
+ * each once.
  */
 export class ScreenGate {
   private readonly found = new Map<string, string>();
   private screen = '';
+  private lastRead: string | undefined;
   private dirty = false;
   private running: Promise<void> | undefined;
 
@@ -36,6 +44,19 @@ export class ScreenGate {
       this.changed();
     });
     await this.page.addInitScript(watchScreens, BINDING);
+    beforeActions(this.page, () => this.catchUp());
+  }
+
+  /** Reads the screen shown now if it has not been read yet, and any read under way. */
+  private async catchUp(): Promise<void> {
+    const screen = this.page.isClosed()
+      ? undefined
+      : await screenNow(this.page).catch(() => undefined);
+    if (screen !== undefined && screen !== this.lastRead) {
+      this.screen = screen;
+      this.changed();
+    }
+    await this.running;
   }
 
   /** The last read, of what the page shows at the end; then every violation seen, one a line. */
@@ -66,12 +87,13 @@ export class ScreenGate {
         await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
         const screen = this.screen;
         const before = await mutations(this.page);
-        const violations = await axeViolations(this.page, this.look);
+        const violations = await withLimit(axeViolations(this.page, this.look));
         const moved = screen !== this.screen || (await mutations(this.page)) !== before;
         if (moved && attempt < TRIES) continue;
         for (const violation of violations) {
           if (!this.found.has(violation)) this.found.set(violation, screen);
         }
+        this.lastRead = screen;
         return;
       }
     } catch (error) {
@@ -80,6 +102,14 @@ export class ScreenGate {
       this.found.set(`axe could not read the screen: ${String(error)}`, this.screen);
     }
   }
+}
+
+function withLimit<T>(read: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${READ_LIMIT_MS} ms`)), READ_LIMIT_MS);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
 const isNavigation = (error: unknown) =>

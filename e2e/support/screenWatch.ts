@@ -1,13 +1,15 @@
 /**
  * Runs inside the page (an init script, so it has no imports): tells the runner through the binding
- * `binding` whenever the shown screen changes (address, open dialogs, selected tabs), and keeps a count
- * of DOM changes so that the runner can wait for a settled frame.
+ * `binding` whenever the shown screen changes (address, open dialogs, selected tabs), answers which
+ * screen shows now (`screenNow`), and keeps a count of DOM changes so that the runner can wait for a
+ * settled frame.
  */
 export function watchScreens(binding: string): void {
   // Embedded pages are part of their screen: axe reads them with it.
   if (window !== window.top) return;
   const state = window as unknown as {
     screenMutations: number;
+    screenNow: () => string;
     [key: string]: unknown;
   };
   state.screenMutations = 0;
@@ -31,6 +33,7 @@ export function watchScreens(binding: string): void {
       .join(' | ');
   };
 
+  state.screenNow = describe;
   let pending = false;
   const look = () => {
     pending = false;

@@ -44,11 +44,14 @@ export function SplashPage(_props: RouteProps) {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image
-        accessibilityLabel="橙果"
-        source={SPLASH_LOGO}
-        style={{ width: w(120), height: w(150) }}
-      />
+      {/* The logo is the splash's title. */}
+      <View role="heading" aria-level={1}>
+        <Image
+          accessibilityLabel="橙果"
+          source={SPLASH_LOGO}
+          style={{ width: w(120), height: w(150) }}
+        />
+      </View>
     </View>
   );
 }
