@@ -23,6 +23,7 @@ export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, backgro
   ['#b5b9be', '#ffffff'],
   ['#b7b7b7', '#ffffff'],
   ['#bce0fb', '#2196f3'],
+  ['#be9f71', '#fdfcfe'],
   ['#ce9965', '#ffffff'],
   ['#d8dffb', '#3d5de9'],
   ['#dcb074', '#ffffff'],
