@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { beforeActions } from './actions';
 import { axeViolations, type Look } from './axe';
@@ -30,6 +31,7 @@ export class ScreenGate {
   private readonly found = new Map<string, string>();
   private screen = '';
   private lastRead: string | undefined;
+  private readonly loading = new Set<Request>();
   private dirty = false;
   private running: Promise<void> | undefined;
 
@@ -39,6 +41,12 @@ export class ScreenGate {
   ) {}
 
   async watch(): Promise<void> {
+    // What the page still loads (not the push channel's endless event stream).
+    this.page.on('request', (request) => {
+      if (request.resourceType() !== 'eventsource') this.loading.add(request);
+    });
+    this.page.on('requestfinished', (request) => this.loading.delete(request));
+    this.page.on('requestfailed', (request) => this.loading.delete(request));
     await this.page.exposeBinding(BINDING, (_source, screen: string) => {
       this.screen = screen;
       this.changed();
@@ -66,6 +74,12 @@ export class ScreenGate {
     return [...this.found].map(([violation, screen]) => `${screen}: ${violation}`);
   }
 
+  /** Until the page has no request under way, or LIMIT_MS at most (a request left unanswered). */
+  private async loaded(): Promise<void> {
+    const until = Date.now() + LIMIT_MS;
+    while (this.loading.size > 0 && Date.now() < until) await delay(50);
+  }
+
   private changed(): void {
     this.dirty = true;
     this.running ??= this.drain().finally(() => {
@@ -84,11 +98,14 @@ export class ScreenGate {
   private async read(): Promise<void> {
     try {
       for (let attempt = 1; attempt <= TRIES; attempt++) {
-        await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
+        await this.loaded();
+        const quiet = await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
         const screen = this.screen;
         const before = await mutations(this.page);
         const violations = await withLimit(axeViolations(this.page, this.look));
-        const moved = screen !== this.screen || (await mutations(this.page)) !== before;
+        // A screen that never rests changes under every read: only another screen counts then.
+        const changed = quiet && (await mutations(this.page)) !== before;
+        const moved = screen !== this.screen || changed;
         if (moved && attempt < TRIES) continue;
         for (const violation of violations) {
           if (!this.found.has(violation)) this.found.set(violation, screen);

@@ -64,9 +64,15 @@ export function watchScreens(binding: string): void {
 
 /**
  * Runs inside the page: resolves once nothing in the DOM has changed for `quietMs` and no CSS
- * animation or transition is running, or after `limitMs` (a spinner never rests).
+ * animation or transition is running (true), or after `limitMs` (false: a spinner never rests).
  */
-export function settle({ quietMs, limitMs }: { quietMs: number; limitMs: number }): Promise<void> {
+export function settle({
+  quietMs,
+  limitMs,
+}: {
+  quietMs: number;
+  limitMs: number;
+}): Promise<boolean> {
   const count = () => (window as unknown as { screenMutations: number }).screenMutations;
   const moving = () =>
     document.getAnimations().some((animation) => animation.playState === 'running');
@@ -80,7 +86,8 @@ export function settle({ quietMs, limitMs }: { quietMs: number; limitMs: number 
         last = count();
         quietSince = now;
       }
-      if (now - quietSince >= quietMs || now - started >= limitMs) resolve();
+      if (now - quietSince >= quietMs) resolve(true);
+      else if (now - started >= limitMs) resolve(false);
       else setTimeout(tick, 50);
     };
     tick();

@@ -82,8 +82,9 @@ function AppBar({
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
       <View style={[styles.bar, { height: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
-          // A bar without a title is no heading.
+          // A bar without a title is no heading; with one, the title of the page.
           accessibilityRole={title ? 'header' : undefined}
+          aria-level={title ? 1 : undefined}
           numberOfLines={1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >
