@@ -57,7 +57,8 @@ export function beforeActions(page: Page, wait: BeforeAction): void {
   );
   const devices = [
     [page.keyboard, ['down', 'insertText', 'press', 'type', 'up']],
-    [page.mouse, ['click', 'dblclick', 'down', 'up', 'wheel']],
+    // Not the wheel: a scroll acts on the screen the journey is reading, it does not leave it.
+    [page.mouse, ['click', 'dblclick', 'down', 'up']],
     [page.touchscreen, ['tap']],
   ] as const;
   for (const [device, names] of devices) {

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
  */
 export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, background: string])[] = [
   ['#007aff', '#ffffff'],
+  ['#007aff', '#f5f5f5'],
   ['#2196f3', '#ffffff'],
   ['#ffffff', '#2196f3'],
   ['#90949c', '#ffffff'],

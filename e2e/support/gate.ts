@@ -10,8 +10,11 @@ const BINDING = 'screenShown';
 const QUIET_MS = 400;
 /** A screen that never rests (a spinner, the scan animation) is read after this long anyway. */
 const LIMIT_MS = 4_000;
-/** Reads of a screen that changed while axe read it, before the last one counts as it is. */
-const TRIES = 3;
+/**
+ * Reads of a screen that changed while axe read it (a toast came, a clock ticked), before the last
+ * one counts as it is.
+ */
+const TRIES = 2;
 /** A read that takes longer has hung (a frame that never answers): it is reported, not waited for. */
 const READ_LIMIT_MS = 20_000;
 
