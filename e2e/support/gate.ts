@@ -72,8 +72,9 @@ export class ScreenGate {
 
   /** The last read, of what the page shows at the end; then every violation seen, one a line. */
   async finish(): Promise<string[]> {
-    await this.running;
-    if (!this.page.isClosed()) await this.read();
+    // Through the queue of reads: axe runs once at a time in a page.
+    this.changed();
+    while (this.running) await this.running;
     return [...this.found].map(([violation, screen]) => `${screen}: ${violation}`);
   }
 
