@@ -66,12 +66,14 @@ export default defineConfig({
     {
       name: 'wire, default look',
       testMatch: WIRE,
+      workers: 1,
       dependencies: ['default look', 'high contrast'],
     },
     {
       name: 'wire, high contrast',
       testMatch: WIRE,
       use: HIGH_CONTRAST,
+      workers: 1,
       dependencies: ['wire, default look'],
     },
   ],
