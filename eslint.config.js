@@ -41,6 +41,16 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/common/Log.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Journeys take `test` from the fixture that runs the accessibility gate on every screen.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: '@playwright/test', message: "Import test and expect from './support/test'." },
+      ],
+    },
+  },
 ]);
 
 function layerZones() {

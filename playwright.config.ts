@@ -33,12 +33,15 @@ const port = Number(process.env.E2E_PORT);
 /** The web build of the journeys (`npm run build:e2e`), apart from the `dist/` of `npm start`. */
 export const E2E_WEB_ROOT = path.resolve(__dirname, '.e2e/web');
 
+const WIRE = /wire\.spec\.ts$/;
+const HIGH_CONTRAST = { contrast: 'more' } as const;
+
 export default defineConfig({
   testDir: 'e2e',
   globalTeardown: './e2e/support/teardown.ts',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  workers: 4,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -54,6 +57,26 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey in both looks; the fixture in e2e/support/test.ts derives the look from `contrast`.
+  // The journeys keep to their own users and data, so they run side by side, except the one that
+  // reads the server's log of all requests: it runs after the others, alone.
+  projects: [
+    { name: 'default look', testIgnore: WIRE },
+    { name: 'high contrast', testIgnore: WIRE, use: HIGH_CONTRAST },
+    {
+      name: 'wire, default look',
+      testMatch: WIRE,
+      workers: 1,
+      dependencies: ['default look', 'high contrast'],
+    },
+    {
+      name: 'wire, high contrast',
+      testMatch: WIRE,
+      use: HIGH_CONTRAST,
+      workers: 1,
+      dependencies: ['wire, default look'],
+    },
+  ],
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './support/test';
 
 import {
   type Account,
@@ -10,7 +10,6 @@ import {
   storeOnDevice,
   subjects,
 } from './support/api';
-import { expectAccessible, useLook } from './support/axe';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 const creditOrder = { ...courtOrder, orderType: 'CREDIT' };
@@ -308,18 +307,15 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
   ]),
 ];
 
-for (const look of ['default', 'high contrast'] as const) {
-  for (const [name, open] of screens) {
-    test(`${name}, ${look} look: named controls, no axe violations`, async ({ page, request }) => {
-      const account = await signIn(request);
-      await useLook(page, look);
-      await open({ page, request, account });
-      await shot(page, `a11y-${look.replace(' ', '-')}-${name.replace(/\W+/g, '-')}`);
-      const { controls, offenders } = await audit(page);
-      expect(offenders, 'controls without a role, a name or a state').toEqual([]);
-      // The screen was seen at all: every one of them has a control to tap.
-      expect(controls).toBeGreaterThan(0);
-      await expectAccessible(page, look);
-    });
-  }
+// The gate of every journey then reads each screen in the look of the project.
+for (const [name, open] of screens) {
+  test(`${name}: named controls`, async ({ page, request }) => {
+    const account = await signIn(request);
+    await open({ page, request, account });
+    await shot(page, `a11y-${name.replace(/\W+/g, '-')}`);
+    const { controls, offenders } = await audit(page);
+    expect(offenders, 'controls without a role, a name or a state').toEqual([]);
+    // The screen was seen at all: every one of them has a control to tap.
+    expect(controls).toBeGreaterThan(0);
+  });
 }

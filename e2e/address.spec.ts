@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { networkInterfaces } from 'node:os';
 
 import { freshPhone, PORT, signInOnScreen } from './support/api';

@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 import { freshPhone, openSignedIn, signIn, smsCode, storeOnDevice, subjects } from './support/api';
-import { expectAccessible } from './support/axe';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user moves through a page. */
 async function tabTo(page: Page, target: Locator, backwards = false) {
@@ -22,9 +21,7 @@ test('signs in with the keyboard alone; Enter in the code field submits', async 
   await tabTo(page, page.getByRole('button', { name: '获取验证码' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('获取验证码成功')).toBeVisible();
-  // The check runs on the screen the tap leads to: the button has become the countdown.
   await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
-  await expectAccessible(page, 'default');
 
   const code = await smsCode(page.request, phone);
   await tabTo(page, page.getByRole('textbox', { name: '验证码' }), true);
@@ -45,13 +42,11 @@ test('orders, pays and reads a credit report with the keyboard alone', async ({
   await page.keyboard.type(subjects.credit.name);
   await tabTo(page, page.getByRole('textbox', { name: '身份证号' }));
   await page.keyboard.type(subjects.credit.idCardNo);
-  await expectAccessible(page, 'default');
   await tabTo(page, page.getByRole('button', { name: '立即检测' }));
   await page.keyboard.press('Enter');
 
   const pay = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
   await expect(pay).toBeVisible({ timeout: 15_000 });
-  await expectAccessible(page, 'default');
   await tabTo(page, pay);
   await page.keyboard.press('Enter');
 
@@ -63,7 +58,6 @@ test('orders, pays and reads a credit report with the keyboard alone', async ({
   await expect(cashier.getByRole('button', { name: '取消' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(confirm).toBeFocused();
-  await expectAccessible(page, 'default');
   await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible({ timeout: 15_000 });
@@ -75,7 +69,6 @@ test('orders, pays and reads a credit report with the keyboard alone', async ({
   const next = page.locator('[role="tab"]:focus');
   await expect(next).toHaveAttribute('aria-selected', 'true');
   expect(await next.textContent()).not.toBe(chosen);
-  await expectAccessible(page, 'default');
 });
 
 test('tabs answer the arrows and Space; a dialog gives the focus back to its opener', async ({

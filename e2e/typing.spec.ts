@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 import { freshPhone, openSignedIn, shot, signIn, storeOnDevice, subjects } from './support/api';
 import { typeInto } from './support/keys';

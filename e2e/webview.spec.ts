@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './support/test';
 
 import {
   BASE,
@@ -35,7 +35,7 @@ test.describe('report web page', () => {
     page,
     request,
   }) => {
-    const { account, orderId } = await paidOverallReport(request, '13912345671');
+    const { account, orderId } = await paidOverallReport(request, freshPhone());
     const url = `${BASE}/appReport?orderId=${orderId}&projectType=CREDIT`;
     await openSignedIn(page, account, webViewPath('/webView/reoprt', '报告页', url));
 

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { typeInto } from './keys';
@@ -7,8 +7,11 @@ import { typeInto } from './keys';
 export const PORT = Number(process.env.E2E_PORT);
 export const BASE = `http://localhost:${PORT}`;
 
+/** A picture of the page, in a folder of the project's look, so both looks keep theirs. */
 export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  page.screenshot({
+    path: `e2e/screenshots/${test.info().project.name.replace(/\W+/g, '-')}/${name}.png`,
+  });
 
 interface Envelope<T> {
   code: number;
@@ -41,10 +44,14 @@ export interface Account {
 
 let phoneSequence = 0;
 
-/** A phone number no other journey of this run uses. */
+/**
+ * A phone number no other journey of this run uses: the worker's own digit, then a count that only
+ * grows within the worker.
+ */
 export function freshPhone(): string {
   phoneSequence += 1;
-  return `139${String(Date.now() + phoneSequence).slice(-8)}`;
+  const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
+  return `139${worker}${String(Date.now() + phoneSequence).slice(-7)}`;
 }
 
 /** The code the server's outbox holds for `phone`. */

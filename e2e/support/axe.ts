@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /**
  * Text on background, as axe reports them, that the product's look fixes below 4.5:1 and the default
@@ -7,6 +7,7 @@ import { expect, type Page } from '@playwright/test';
  */
 export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, background: string])[] = [
   ['#007aff', '#ffffff'],
+  ['#007aff', '#f5f5f5'],
   ['#2196f3', '#ffffff'],
   ['#ffffff', '#2196f3'],
   ['#90949c', '#ffffff'],
@@ -14,18 +15,24 @@ export const FIXED_LOW_CONTRAST: readonly (readonly [foreground: string, backgro
   ['#b1b1b1', '#ffffff'],
   ['#999999', '#ffffff'],
   ['#999999', '#eaeff0'],
+  ['#999999', '#f1f7fe'],
+  ['#999999', '#f5f5f5'],
   ['#999999', '#f6f6f6'],
   ['#999999', '#f7f7f7'],
   ['#999999', '#fafafa'],
   ['#999999', '#fdf9f2'],
   ['#b5b9be', '#ffffff'],
   ['#b7b7b7', '#ffffff'],
+  ['#bce0fb', '#2196f3'],
+  ['#be9f71', '#fdfcfe'],
+  ['#ce9965', '#ffffff'],
   ['#d8dffb', '#3d5de9'],
   ['#dcb074', '#ffffff'],
   ['#f94918', '#eaeff0'],
   ['#fe2421', '#ffffff'],
   ['#ff921a', '#fefced'],
   ['#ff921a', '#f6f6f6'],
+  ['#ff4a5c', '#f6f6f6'],
   ['#ffffff', '#888887'],
   ['#ffffff', '#c9b5b1'],
   ['#ffffff', '#cacacc'],
@@ -47,12 +54,14 @@ interface ContrastData {
 }
 
 /**
- * Runs axe on what the page shows now. High contrast: no violation at all. Default look: only
- * `color-contrast` on text whose colour the look fixes.
+ * Runs axe on what the page shows now and lists what the look does not allow. High contrast: any
+ * violation. Default look: all but `color-contrast` on text whose colour the look fixes.
  */
-export async function expectAccessible(page: Page, look: Look): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.flatMap((violation) =>
+export async function axeViolations(page: Page, look: Look): Promise<string[]> {
+  // Legacy mode runs in the page and its same-origin frames: the default one opens a page of its own
+  // for every read, in the middle of the journey, and never answers on some embedded pages.
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => {
         if (look !== 'default' || violation.id !== 'color-contrast') return true;
@@ -61,12 +70,7 @@ export async function expectAccessible(page: Page, look: Look): Promise<void> {
       })
       .map(
         (node) =>
-          `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`,
+          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary}`,
       ),
   );
-  expect(found, `axe in the ${look} look`).toEqual([]);
 }
-
-/** Opens pages in the high-contrast look, as a browser set to `prefers-contrast: more` does. */
-export const useLook = (page: Page, look: Look) =>
-  page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { scriptNonce } from '../http/security';
 import { BLACKLIST_RULES } from '../reports/blacklist';
-import { page } from './html';
+import { html, page } from './html';
 import { queryText } from './query';
 
 const REPORT_PAGES = [
@@ -16,7 +16,10 @@ export function registerReportPages(app: FastifyInstance): void {
     app.get(path, async (request, reply) => {
       const body = page({
         title,
-        body: '<main id="report"><p class="notice">报告加载中…</p></main>',
+        // Named, so that it stays apart from the main part of the app screen around it.
+        body: html`<main id="report" aria-label="${title}">
+          <p class="notice">报告加载中…</p>
+        </main>`,
         scripts: ['/static/report/report.js'],
         // The app answers the page's channel messages with scripts of its own.
         nonce: scriptNonce(reply),

@@ -6,8 +6,19 @@ import { queryText } from './query';
 const PARTNER_APK = '/static/apk/chengguo-partner.apk';
 const APP_APK = '/static/apk/chengguo.apk';
 
+/**
+ * A stand-in page: its content is the page's main part, named by the title so that it stays apart
+ * from the main part of the app screen it is embedded in; the small print below it.
+ */
 const sendPage = (reply: FastifyReply, title: string, body: string, scripts?: string[]) =>
-  reply.type('text/html; charset=utf-8').send(page({ title, body, scripts, standIn: true }));
+  reply.type('text/html; charset=utf-8').send(
+    page({
+      title,
+      body: html`<main aria-label="${title}">${raw(body)}</main>`,
+      scripts,
+      standIn: true,
+    }),
+  );
 
 const hero = (heading: string, tagline: string) =>
   html`<section class="hero">

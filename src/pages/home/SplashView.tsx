@@ -13,11 +13,14 @@ export function SplashView({ testID }: { testID?: string }) {
   const { w } = useScale();
   return (
     <View style={styles.page} testID={testID}>
-      <Image
-        accessibilityLabel="橙果"
-        source={SPLASH_LOGO}
-        style={{ width: w(120), height: w(150) }}
-      />
+      {/* The logo is the splash's title. */}
+      <View role="heading" aria-level={1}>
+        <Image
+          accessibilityLabel="橙果"
+          source={SPLASH_LOGO}
+          style={{ width: w(120), height: w(150) }}
+        />
+      </View>
     </View>
   );
 }

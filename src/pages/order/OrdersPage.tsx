@@ -114,17 +114,18 @@ function EmptyList({ isLoading }: { isLoading: boolean }) {
   );
 }
 
+const LOADING_TEXT = '正在加载, 请稍后...';
+
 function LoadingOverlay() {
   const { w, sp } = useScale();
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_TEXT}
       style={[styles.overlay, { backgroundColor: OVERLAY.css, gap: w(12) }]}
     >
-      <ActivityIndicator color={colors.onFill.css} size="large" />
-      <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>
-        正在加载, 请稍后...
-      </Text>
+      <ActivityIndicator aria-hidden color={colors.onFill.css} size="large" />
+      <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>{LOADING_TEXT}</Text>
     </View>
   );
 }

@@ -6,10 +6,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { Routers } from '@/common/routes/Routers';
 import { SplashPage } from '@/pages/home/SplashPage';
+import { PageLandmarks } from '@/views/appbar/PageLandmarks';
 import { setDialogPages } from '@/views/dialog/DialogHost';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import {
@@ -39,19 +40,18 @@ const web = Platform.OS === 'web';
 /**
  * A tap on the page that no control takes closes the keyboard. Browsers do that themselves, and a
  * press handler there would also see the taps on a field and take its focus away at once, so the web
- * wraps nothing. Pages loaded later start blank. Each page is the main part of the screen.
+ * wraps nothing. Pages loaded later start blank. Each page's app bar is the screen's banner, the
+ * rest its main part.
  */
 function PageWrapper({ children }: { children: ReactNode }) {
-  const page = <Suspense fallback={null}>{children}</Suspense>;
-  if (web) {
-    return (
-      <View role="main" style={styles.page}>
-        {page}
-      </View>
-    );
-  }
+  const page = (
+    <PageLandmarks style={styles.page}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageLandmarks>
+  );
+  if (web) return page;
   return (
-    <Pressable role="main" style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
+    <Pressable style={styles.page} accessible={false} onPress={NavigatorUtils.unfoucus}>
       {page}
     </Pressable>
   );

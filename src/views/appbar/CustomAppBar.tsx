@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -16,6 +16,8 @@ import { isDark } from '@/utils/color/Brightness';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors, fontSizes, textScale, useFontScale } from '@/views/theme/Theme';
+
+import { BannerPlace } from './PageLandmarks';
 
 export interface AppBarBottomLine {
   color: Color;
@@ -34,7 +36,22 @@ export interface CustomAppBarProps {
 /** Height of the bar below the status bar, on the design canvas. */
 export const APP_BAR_HEIGHT = 48;
 
-export function CustomAppBar({
+/**
+ * The app bar of a page. Inside the page landmarks it is drawn in their banner place, above the main
+ * part; elsewhere where it stands.
+ */
+export function CustomAppBar(props: CustomAppBarProps) {
+  const place = useContext(BannerPlace);
+  // Before the first paint, so the bar never shows late; again whenever the page draws it anew.
+  useLayoutEffect(() => {
+    if (!place) return undefined;
+    place(<AppBar {...props} />);
+    return () => place(null);
+  });
+  return place ? null : <AppBar {...props} />;
+}
+
+function AppBar({
   backgroundColor,
   title,
   showBack = true,
@@ -60,12 +77,16 @@ export function CustomAppBar({
   };
 
   return (
-    <View style={[{ backgroundColor: backgroundColor.css, paddingTop: insets.top }, line]}>
+    <View
+      role="banner"
+      style={[{ backgroundColor: backgroundColor.css, paddingTop: insets.top }, line]}
+    >
       <StatusBar style={isDark(backgroundColor) ? 'light' : 'dark'} />
       <View style={[styles.bar, { minHeight: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
-          // A bar without a title is no heading.
+          // A bar without a title is no heading; with one, the title of the page.
           accessibilityRole={title ? 'header' : undefined}
+          aria-level={title ? 1 : undefined}
           numberOfLines={enlarged ? undefined : 1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >

@@ -16,7 +16,8 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
       accessibilityLabel={loadingTxt}
       style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
     >
-      <ActivityIndicator color={colors.primary.css} />
+      {/* The box is the progress bar, named by its text; the spinner inside is only its picture. */}
+      <ActivityIndicator aria-hidden color={colors.primary.css} />
       <Text style={[styles.text, { marginTop: w(20), fontSize: sp(fontSizes.caption) }]}>
         {loadingTxt}
       </Text>

@@ -1,0 +1,24 @@
+import { expect, test as base } from '@playwright/test';
+
+import type { Look } from './axe';
+import { ScreenGate } from './gate';
+
+export { expect };
+export type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+/**
+ * The journeys' `test`: the page of every journey passes the accessibility gate on each screen it
+ * shows, in the look its project asks for (`contrast: 'more'` is the high-contrast look).
+ */
+export const test = base.extend<{ look: Look }>({
+  look: async ({ contrast }, provide) => provide(contrast === 'more' ? 'high contrast' : 'default'),
+  page: async ({ page, look }, provide, testInfo) => {
+    const gate = new ScreenGate(page, look);
+    await gate.watch();
+    await provide(page);
+    // A journey that failed already says why; the gate's list would only hide it.
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    const violations = await gate.finish();
+    expect(violations, `axe in the ${look} look, by screen`).toEqual([]);
+  },
+});
