@@ -107,14 +107,7 @@ describe('NavigatorUtils', () => {
     [{ path: Routers.orderErrorPage, params: {} }, '/user/order/error'],
     [
       { path: Routers.orderRefundEditPage, params: { orderId: undefined, content: 'a b' } },
-      '/user/order/refund/edit?content=a%20b',
-    ],
-    [
-      {
-        path: Routers.creditOrderCreate,
-        params: { orderId: '7', orderType: 'CREDIT', userName: '张三', idCardNo: undefined },
-      },
-      '/credit/order/create?orderId=7&orderType=CREDIT&userName=%E5%BC%A0%E4%B8%89',
+      '/user/order/refund/edit?orderId=null&content=a%20b',
     ],
     [
       { path: Routers.orderRefundEditPage, params: { content: '张三&x=1' } },

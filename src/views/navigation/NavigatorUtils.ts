@@ -67,13 +67,12 @@ export class NavigatorUtils {
     params: RouteArgs<R>,
     options: PushOptions = {},
   ): void {
-    // A value the caller does not have stays out of the address: written as "null" it would reach
-    // the screen as that text (a correction form would show "null" as the ID card number).
-    const entries = Object.entries(params as Record<string, unknown>).filter(
-      ([, value]) => value !== undefined && value !== null,
-    );
+    const entries: [string, unknown][] = Object.entries(params);
     const query = entries
-      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+      .map(
+        ([name, value]) =>
+          `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? null))}`,
+      )
       .join('&');
     NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
   }
