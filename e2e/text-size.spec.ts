@@ -105,10 +105,14 @@ test('the relationship pay screen reads whole at 200 % text size', async ({ page
 });
 
 test('the layout check finds clipped and overlapping text', async ({ page }) => {
+  // A whole document, so that the accessibility gate has nothing to say about the fixture itself.
   await page.setContent(`
+    <html lang="zh-CN"><title>版面检查</title><main>
     <div style="width: 60px; height: 20px; overflow: hidden; white-space: nowrap">报告编号: 2026</div>
     <div style="position: absolute; top: 4px; left: 4px">交易完成</div>
     <div style="margin-top: 40px; width: 200px; overflow: hidden">放得下的一行</div>
+    <h1 style="margin-top: 40px; font-size: 16px">版面检查</h1>
+    </main></html>
   `);
   expect(await textLayoutFaults(page)).toEqual([
     expect.stringMatching(/^clipped: <div> "报告编号: 2026" needs \d+×\d+, has 60×20$/),

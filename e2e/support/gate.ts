@@ -11,10 +11,11 @@ const QUIET_MS = 400;
 /** A screen that never rests (a spinner, the scan animation) is read after this long anyway. */
 const LIMIT_MS = 4_000;
 /**
- * Reads of a screen that changed while axe read it (a toast came, a clock ticked), before the last
- * one counts as it is.
+ * Reads of a screen that changed while axe read it (a toast came or faded, a clock ticked). When the
+ * last one changed too, only what it and the read before it both found counts: a frame caught in the
+ * middle of a fade shows colours no one reads, and never the same ones twice.
  */
-const TRIES = 2;
+const TRIES = 3;
 /** A read that takes longer has hung (a frame that never answers): it is reported, not waited for. */
 const READ_LIMIT_MS = 20_000;
 
@@ -101,16 +102,22 @@ export class ScreenGate {
   /** Waits for a settled frame and reads it; a read the screen changed under is taken again. */
   private async read(): Promise<void> {
     try {
+      let before: string[] | undefined;
       for (let attempt = 1; attempt <= TRIES; attempt++) {
         await this.loaded();
         const quiet = await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
         const screen = this.screen;
-        const before = await mutations(this.page);
-        const violations = await withLimit(axeViolations(this.page, this.look));
+        const count = await mutations(this.page);
+        const read = await withLimit(axeViolations(this.page, this.look));
         // A screen that never rests changes under every read: only another screen counts then.
-        const changed = quiet && (await mutations(this.page)) !== before;
+        const changed = quiet && (await mutations(this.page)) !== count;
         const moved = screen !== this.screen || changed;
-        if (moved && attempt < TRIES) continue;
+        if (moved && attempt < TRIES) {
+          // Another screen is read afresh; the same one is compared with this read.
+          before = screen === this.screen ? read : undefined;
+          continue;
+        }
+        const violations = changed && before ? read.filter((one) => before?.includes(one)) : read;
         for (const violation of violations) {
           if (!this.found.has(violation)) this.found.set(violation, screen);
         }
