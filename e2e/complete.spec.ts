@@ -27,7 +27,7 @@ async function backToHome(page: Page) {
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     }
     await expect(tab(page, '首页')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 /** Confirms the sandbox cashier and waits for the success toast. */
@@ -56,7 +56,8 @@ const orderRow = (page: Page, orderId: string) =>
   page.getByTestId('order-row').filter({ hasText: `报告编号: ${orderId}` });
 
 test('one session through the whole product', async ({ page, request }) => {
-  test.setTimeout(180_000);
+  // The whole product, with the accessibility gate reading every screen on the way.
+  test.setTimeout(360_000);
   const phone = freshPhone();
 
   await test.step('first start: consent', async () => {

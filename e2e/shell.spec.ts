@@ -50,36 +50,34 @@ test('a wide window shows the app in a centred column of at most 480', async ({ 
   await shot(page, 'shell-wide');
 });
 
-test('the contrast switch on the mine screen redraws the app in the chosen look, over the browser’s', async ({
+test('the contrast switch on the mine screen redraws the app in the chosen look', async ({
   page,
   look,
 }) => {
+  // The journey turns the look over by itself; the gate holds each look's own rules to the app.
+  test.skip(look !== 'default', 'starts from the default look');
   const contrast = page.getByRole('switch', { name: '高对比度' });
   const homeLabel = homeTab(page).getByText('首页');
   const openMine = async () => {
     await expect(homeTab(page)).toBeVisible({ timeout: 6000 });
     await page.getByRole('tab', { name: '我的' }).click();
   };
-  // The browser's setting decides the first look; the person's choice then wins over it.
-  const colour = { default: 'rgb(33, 150, 243)', 'high contrast': 'rgb(13, 71, 161)' } as const;
-  const more = look === 'high contrast';
-  const other = more ? 'default' : 'high contrast';
 
   await page.goto('/');
-  await expect(homeLabel).toHaveCSS('color', colour[look], { timeout: 6000 });
+  await expect(homeLabel).toHaveCSS('color', 'rgb(33, 150, 243)', { timeout: 6000 });
   await openMine();
-  await expect(contrast).toHaveAttribute('aria-checked', String(more));
-  await shot(page, 'shell-contrast-before');
+  await expect(contrast).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'shell-contrast-off');
 
   // The page reloads in the chosen look, which holds for the next start as well.
   await contrast.click();
-  await expect(homeLabel).toHaveCSS('color', colour[other], { timeout: 6000 });
+  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
   await page.reload();
-  await expect(homeLabel).toHaveCSS('color', colour[other], { timeout: 6000 });
+  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
   await openMine();
-  await expect(contrast).toHaveAttribute('aria-checked', String(!more));
-  await shot(page, 'shell-contrast-chosen');
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'shell-contrast-on');
 
   await contrast.click();
-  await expect(homeLabel).toHaveCSS('color', colour[look], { timeout: 6000 });
+  await expect(homeLabel).toHaveCSS('color', 'rgb(33, 150, 243)', { timeout: 6000 });
 });

@@ -16,8 +16,9 @@ export const test = base.extend<{ look: Look }>({
     const gate = new ScreenGate(page, look);
     await gate.watch();
     await provide(page);
-    // A journey that failed already says why; the gate's list would only hide it.
-    if (testInfo.status !== testInfo.expectedStatus) return;
+    // A journey that failed already says why; the gate's list would only hide it. A skipped one
+    // showed nothing.
+    if (testInfo.status !== testInfo.expectedStatus || testInfo.status === 'skipped') return;
     const violations = await gate.finish();
     expect(violations, `axe in the ${look} look, by screen`).toEqual([]);
   },
