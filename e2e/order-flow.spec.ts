@@ -8,6 +8,7 @@ import {
   expectedScanMarks,
   freshPhone,
   openSignedIn,
+  paidPhoneRiskOrder,
   orderStatus,
   payOrder,
   recordScanRows,
@@ -293,12 +294,7 @@ test('the phone-risk report advert opens the loan page, whose package downloads 
   request,
 }) => {
   const account = await signIn(request);
-  const orderId = await createOrder(request, account, {
-    ...subjects.credit,
-    orderType: 'CREDIT_PHONE_RISK_CHECK',
-    projectType: 'CREDIT',
-  });
-  await payOrder(request, account, orderId);
+  const orderId = await paidPhoneRiskOrder(request, account);
   const packageRequests: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.apk')) packageRequests.push(r.url());

@@ -4,7 +4,7 @@ import {
   createOrder,
   freshPhone,
   openSignedIn,
-  payOrder,
+  paidPhoneRiskOrder,
   shot,
   signIn,
   signInOnScreen,
@@ -68,12 +68,7 @@ for (const percent of [100, 200]) {
 
 test('the phone-risk report reads whole at 200 % text size', async ({ page, request }) => {
   const account = await signIn(request);
-  const orderId = await createOrder(request, account, {
-    ...subjects.credit,
-    orderType: 'CREDIT_PHONE_RISK_CHECK',
-    projectType: 'CREDIT',
-  });
-  await payOrder(request, account, orderId);
+  const orderId = await paidPhoneRiskOrder(request, account);
   await useTextSize(page, 2);
   await openSignedIn(page, account, `/report/phoneDetails?orderId=${orderId}`);
   await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });

@@ -112,6 +112,17 @@ export async function payOrder(request: APIRequestContext, { token }: Account, o
   expect(((await paid.json()) as { resultStatus: string }).resultStatus).toBe('9000');
 }
 
+/** A phone-risk check of the credit subject, ordered and paid through the API: its identifier. */
+export async function paidPhoneRiskOrder(request: APIRequestContext, account: Account) {
+  const orderId = await createOrder(request, account, {
+    ...subjects.credit,
+    orderType: 'CREDIT_PHONE_RISK_CHECK',
+    projectType: 'CREDIT',
+  });
+  await payOrder(request, account, orderId);
+  return orderId;
+}
+
 /** The marks the risk scan derives from the 12th to 14th characters of the order identifier. */
 export function expectedScanMarks(orderId: string): string[] {
   const even = (n: number) => Number(orderId.charAt(10 + n)) % 2 === 0;
