@@ -16,6 +16,7 @@ import { createSandboxProvider } from './payment/sandbox';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
+import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
@@ -221,6 +222,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   registerAccountRoutes(app, ctx);
+  registerAccountDeletionRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerRefundRoutes(app, ctx);

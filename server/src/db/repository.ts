@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { accountDeletion } from './accountDeletion';
+
 /** Every SQL statement of the server lives here, with bound parameters only. */
 
 const migrationsDir = path.resolve(__dirname, '../../migrations');
@@ -411,6 +413,7 @@ export function openRepository(file: string) {
   }
   const orderPages = keptRead<OrderPage>();
   const sessionUsers = keptRead<Session>();
+  const deleteAccount = accountDeletion(db);
 
   return {
     close: () => db.close(),
@@ -452,6 +455,12 @@ export function openRepository(file: string) {
     deleteSession(tokenHash: string) {
       st.deleteSession.run(tokenHash);
       sessionUsers.forget();
+    },
+    /** Deletes the user's account in one transaction (see `accountDeletion`). */
+    deleteAccount(user: Pick<UserRow, 'id' | 'phone'>, now: number) {
+      db.transaction(() => deleteAccount(user.id, user.phone, now))();
+      sessionUsers.forget();
+      orderPages.forget();
     },
 
     smsCode: (phone: string) => st.smsCode.get(phone),
