@@ -24,6 +24,7 @@ jest.mock('@uiw/react-native-alipay', () => jest.requireActual('./mocks/react-na
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
 jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/react-native-blob-util'));
 jest.mock('jpush-react-native', () => jest.requireActual('./mocks/jpush-react-native'));
+jest.mock('jcore-react-native', () => jest.requireActual('./mocks/jcore-react-native'));
 
 // Jest's copy of `process` keeps Node's memoising getter, which then builds the flag set anew on
 // every read; Axios' Node adapter reads it on each request that turns the proxy off.

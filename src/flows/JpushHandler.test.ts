@@ -5,16 +5,24 @@ import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { ArticleRequest } from '@/net/api/ArticleRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { setNotificationPermission } from '@/platform/permission';
+import { FakeNotificationPermission } from '@/platform/permission/fake';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { PushPlatformError } from '@/platform/push/types';
 
-import { JpushHandler, PUSH_EXTRA_KEY, PUSH_ROUTE_DELAY_MS } from '@/flows/JpushHandler';
+import {
+  JpushHandler,
+  PUSH_EXTRA_KEY,
+  PUSH_ROUTE_DELAY_MS,
+  requestNotificationPermission,
+} from '@/flows/JpushHandler';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
 
 let push: FakePushService;
+let permission: FakeNotificationPermission;
 let moves: string[];
 let articleKnown: boolean;
 const articleChecks: number[] = [];
@@ -56,6 +64,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   push = new FakePushService();
   setPushService(push);
+  permission = new FakeNotificationPermission(false, true);
+  setNotificationPermission(permission);
   moves = [];
   articleKnown = true;
   articleChecks.length = 0;
@@ -79,6 +89,8 @@ describe('start-up', () => {
       `applyPushAuthority ${JSON.stringify({ sound: true, alert: true, badge: true })}`,
       'getRegistrationID',
     ]);
+    // Push starts only after consent, and only then is the person asked for notifications.
+    expect(permission.requests).toBe(1);
   });
 
   it.each([
@@ -91,6 +103,21 @@ describe('start-up', () => {
     JpushHandler.initJPush();
     await jest.runAllTimersAsync();
     expect(failing.calls).toHaveLength(steps);
+  });
+});
+
+describe('requestNotificationPermission', () => {
+  it.each([
+    ['granted already: no request', true, false, 0, false],
+    ['granted on request: the debug line', false, true, 1, true],
+    ['refused: nothing more', false, false, 1, false],
+  ])('%s', async (_, granted, answerGranted, requests, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const permission = new FakeNotificationPermission(granted, answerGranted);
+    setNotificationPermission(permission);
+    await requestNotificationPermission();
+    expect(permission.requests).toBe(requests);
+    expect(log.mock.calls.some(([line]) => line === '权限申请通过')).toBe(logged);
   });
 });
 

@@ -10,6 +10,7 @@ import { ArticleRequest } from '@/net/api/ArticleRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
+import { notificationPermission } from '@/platform/permission';
 import { pushService } from '@/platform/push';
 import { userStore } from '@/state';
 import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/platform/push/types';
@@ -113,6 +114,15 @@ async function quietly(step: () => Promise<void>): Promise<void> {
 
 let startedService: unknown;
 
+/**
+ * Asks for the notification permission when it is missing, when push starts (after consent); a
+ * refusal is simply asked again at the next start.
+ */
+export async function requestNotificationPermission(): Promise<void> {
+  if (await notificationPermission.isGranted()) return;
+  if (await notificationPermission.request()) Log.debug('权限申请通过');
+}
+
 /** Push notifications: start-up, the signed-in user's binding, and the routing of taps. */
 export class JpushHandler {
   /** Starts push handling once (the home shell calls it after its first frame). */
@@ -138,6 +148,9 @@ export class JpushHandler {
       debug: false,
     });
     pushService.applyPushAuthority({ sound: true, alert: true, badge: true });
+    await requestNotificationPermission().catch((error: unknown) =>
+      Log.warn('notification permission', error),
+    );
     const registrationId = await pushService.getRegistrationID();
     Log.debug(`push registration id: ${registrationId}`);
     // A user who came online before the consent is bound now.

@@ -16,7 +16,7 @@ import { covered } from '../RequestScreenPolicy';
 
 const json = { contentType: HttpParameter.applicationJson } as const;
 
-/** Sign-in, SMS code, sign-in check, membership, quota and sign-out. */
+/** Sign-in, SMS code, sign-in check, membership, quota, sign-out and account deletion. */
 export class UserRequest {
   static loginPhone(
     phone: string,
@@ -108,6 +108,18 @@ export class UserRequest {
   static logout(onSuccess: SuccessCallback<string>, screen: CallingScreen): Promise<void> {
     return covered(
       AppClient.requestNetwork(Method.get, '/api/v1/logout', {
+        type: 'text',
+        screen,
+        onError: defaultError,
+        onSuccess,
+      }),
+    );
+  }
+
+  /** Deletes the signed-in account on the server, ending all of its sessions. */
+  static deleteAccount(onSuccess: SuccessCallback<string>, screen: CallingScreen): Promise<void> {
+    return covered(
+      AppClient.requestNetwork(Method.post, '/api/v1/user/delete', {
         type: 'text',
         screen,
         onError: defaultError,

@@ -6,8 +6,9 @@ import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialo
 
 /** Push and analytics collect device identifiers: they start only with the user's consent. */
 export function startTracking(): void {
-  AnalyticsUtils.init();
+  // Push first: its set-up turns on JCore's collection, which analytics reports through too.
   JpushHandler.initJPush();
+  AnalyticsUtils.init();
 }
 
 /**

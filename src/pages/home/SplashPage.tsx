@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { Log } from '@/common/Log';
 import { AppClient } from '@/net/AppClient';
 import { HttpConstants } from '@/net/HttpConstants';
 import type { RouteProps } from '@/common/routes/RouteProps';
@@ -11,7 +10,7 @@ import { DeviceUtils } from '@/platform/DeviceUtils';
 
 import { afterFirstFrame } from './FirstFrame';
 import { SplashView } from './SplashView';
-import { requestNotificationPermission, startupTask } from './StartupTask';
+import { startupTask } from './StartupTask';
 
 /** Order attribution of the iOS build. */
 export function applyPlatformAttribution(ios: boolean = DeviceUtils.isIOS()): void {
@@ -28,9 +27,6 @@ export function SplashPage(_props: RouteProps) {
     adsStore().add(new AdsStatusUpdateEvent());
     const timer = setTimeout(enterHomeShell, splashRemainingMs());
     applyPlatformAttribution();
-    requestNotificationPermission().catch((error: unknown) =>
-      Log.warn('notification permission', error),
-    );
     return () => {
       cancelTask();
       clearTimeout(timer);

@@ -5,8 +5,6 @@ import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { setDownloadManager } from '@/platform/downloads';
 import { FakeDownloads } from '@/platform/downloads/fake';
-import { setNotificationPermission } from '@/platform/permission';
-import { FakeNotificationPermission } from '@/platform/permission/fake';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { orderStore, resetStores, userStore } from '@/state';
@@ -15,7 +13,7 @@ import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { G } from '@/utils/G';
 
 import { applyPlatformAttribution } from './SplashPage';
-import { requestNotificationPermission, startupTask } from './StartupTask';
+import { startupTask } from './StartupTask';
 
 jest.mock('@/net/api/UserRequest');
 
@@ -95,21 +93,6 @@ describe('startupTask', () => {
     expect(G.user.uid).toBeUndefined();
     expect(G.user.isVip).toBe(false);
     expect(userAdd).not.toHaveBeenCalled();
-  });
-});
-
-describe('requestNotificationPermission', () => {
-  it.each([
-    ['granted already: no request', true, false, 0, false],
-    ['granted on request: the debug line', false, true, 1, true],
-    ['refused: nothing more', false, false, 1, false],
-  ])('%s', async (_, granted, answerGranted, requests, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const permission = new FakeNotificationPermission(granted, answerGranted);
-    setNotificationPermission(permission);
-    await requestNotificationPermission();
-    expect(permission.requests).toBe(requests);
-    expect(log.mock.calls.some(([line]) => line === '权限申请通过')).toBe(logged);
   });
 });
 

@@ -1,6 +1,4 @@
-import { Log } from '@/common/Log';
 import { UserRequest } from '@/net/api/UserRequest';
-import { notificationPermission } from '@/platform/permission';
 import { keyValueStore } from '@/platform/storage';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
@@ -29,10 +27,4 @@ export async function startupTask(): Promise<void> {
     },
     () => userStore().clearLocalUser(),
   );
-}
-
-/** Asks for the notification permission when it is missing; a refusal is simply asked again next start. */
-export async function requestNotificationPermission(): Promise<void> {
-  if (await notificationPermission.isGranted()) return;
-  if (await notificationPermission.request()) Log.debug('权限申请通过');
 }

@@ -17,6 +17,7 @@ import { showContactDialog } from '@/views/dialog/ContactDialog';
 import { type MenuAction, type MenuEntry, userActionFor } from './MineModel';
 
 export const SIGNED_OUT_TOAST = '退出成功, 可点击 "登录"进行登录操作';
+export const ACCOUNT_DELETED_TOAST = '账号已注销, 感谢您的使用~~';
 
 /** The header's action for the current user. */
 export function runUserAction(): void {
@@ -60,11 +61,26 @@ export function runMenuEntry(entry: MenuEntry): void {
   if (entry.action) MENU_ACTIONS[entry.action]();
 }
 
+function signOutHere(toast: string): void {
+  userStore().add(new UserOfflineEvent());
+  orderStore().add(new ClearOrderEvent());
+  ToastUtils.show(toast);
+}
+
 /** Signs out on the server first; a refusal leaves the user signed in (the request shows why). */
 export function signOut(screen: CallingScreen): void {
-  UserRequest.logout(() => {
-    userStore().add(new UserOfflineEvent());
-    orderStore().add(new ClearOrderEvent());
-    ToastUtils.show(SIGNED_OUT_TOAST);
-  }, screen).catch((error: unknown) => Log.warn('sign-out', error));
+  UserRequest.logout(() => signOutHere(SIGNED_OUT_TOAST), screen).catch((error: unknown) =>
+    Log.warn('sign-out', error),
+  );
+}
+
+/**
+ * Deletes the account on the server, then signs out here and shows the home tab. A refusal leaves
+ * the user signed in (the request shows why).
+ */
+export function deleteAccount(screen: CallingScreen): void {
+  UserRequest.deleteAccount(() => {
+    signOutHere(ACCOUNT_DELETED_TOAST);
+    GlobalKeys.homeKey.current?.setTabIndex(0);
+  }, screen).catch((error: unknown) => Log.warn('account deletion', error));
 }

@@ -14,7 +14,8 @@ import { UserState } from '@/state/user/UserState';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
-import { SIGNED_OUT_TOAST } from './MineActions';
+import { DELETE_ACCOUNT_MESSAGE } from './DeleteAccountDialog';
+import { ACCOUNT_DELETED_TOAST, SIGNED_OUT_TOAST } from './MineActions';
 import { MinePage } from './MinePage';
 
 jest.mock('@/net/api/UserRequest');
@@ -63,6 +64,7 @@ describe('signed out', () => {
     fireEvent.press(button('登录 / 注册'));
     expect(push).toHaveBeenCalledWith('/user/login/phone');
     expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '注销账号' })).toBeNull();
     fireEvent.press(button('个人风险查询'));
     expect(toasts).toHaveBeenCalledWith('未登录, 请先登录~~');
     expect(push).toHaveBeenCalledTimes(1);
@@ -117,6 +119,57 @@ describe('signed in', () => {
     fireEvent.press(button('退出登录'));
     await act(async () => {});
     expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('account deletion', () => {
+  let add: jest.SpyInstance;
+  let addOrder: jest.SpyInstance;
+  let home: HomePageHandle;
+
+  beforeEach(() => {
+    signIn({ userName: '13800138000' });
+    add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
+    addOrder = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    home = { setTabIndex: jest.fn() };
+    (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = home;
+    open();
+    fireEvent.press(button('注销账号'));
+  });
+  afterEach(() => {
+    (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = null;
+  });
+
+  it('says what is deleted and what is kept before anything is sent', () => {
+    expect(screen.getByText(DELETE_ACCOUNT_MESSAGE)).toBeTruthy();
+    expect(DELETE_ACCOUNT_MESSAGE).toContain('已支付的订单需按财务规定保留');
+    fireEvent.press(button('取消'));
+    expect(hasDialog()).toBe(false);
+    expect(UserRequest.deleteAccount).not.toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('on confirmation deletes on the server, then signs out and shows the home tab', async () => {
+    jest
+      .mocked(UserRequest.deleteAccount)
+      .mockImplementation(async (onSuccess) =>
+        onSuccess('账号已注销', {} as never, undefined, undefined),
+      );
+    fireEvent.press(button('确认注销'));
+    await act(async () => {});
+    expect(UserRequest.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toBeInstanceOf(UserOfflineEvent);
+    expect(addOrder.mock.calls[0][0]).toBeInstanceOf(ClearOrderEvent);
+    expect(home.setTabIndex).toHaveBeenCalledWith(0);
+    expect(toasts).toHaveBeenCalledWith(ACCOUNT_DELETED_TOAST);
+  });
+
+  it('stays signed in when the server refuses', async () => {
+    jest.mocked(UserRequest.deleteAccount).mockResolvedValue();
+    fireEvent.press(button('确认注销'));
+    await act(async () => {});
+    expect(add).not.toHaveBeenCalled();
+    expect(home.setTabIndex).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,8 @@ import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { ContrastSwitch } from './ContrastSwitch';
-import { runMenuEntry, runUserAction, signOut } from './MineActions';
+import { DELETE_ACCOUNT_TITLE, showDeleteAccountDialog } from './DeleteAccountDialog';
+import { deleteAccount, runMenuEntry, runUserAction, signOut } from './MineActions';
 import { maskUserName, MENU_GROUPS, type MenuEntry } from './MineModel';
 
 const PAGE_BACKGROUND = colors.mineBackground.css;
@@ -113,6 +114,17 @@ function SignOutArea() {
           onPress={() => signOut({ path: Routers.home })}
         />
       )}
+      {user && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => showDeleteAccountDialog(() => deleteAccount({ path: Routers.home }))}
+          style={{ marginTop: h(18), padding: h(6) }}
+        >
+          <Text style={[styles.deleteAccount, { fontSize: sp(fontSizes.body) }]}>
+            {DELETE_ACCOUNT_TITLE}
+          </Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -168,4 +180,5 @@ const styles = StyleSheet.create({
   menuValue: { color: colors.textMuted.css },
   signOutArea: { flexGrow: 1, alignItems: 'center', backgroundColor: GAP },
   signOutText: { color: colors.onFill.css, fontWeight: 'bold' },
+  deleteAccount: { color: colors.textSecondary.css, textDecorationLine: 'underline' },
 });

@@ -1,3 +1,4 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
@@ -35,6 +36,16 @@ beforeAll(() => {
 
 beforeEach(() => {
   received.length = 0;
+});
+
+describe('set-up', () => {
+  it("turns on JCore's collection, which the app starts switched off, before the push SDK starts", () => {
+    const calls: string[] = [];
+    jest.spyOn(JCore, 'setAuth').mockImplementation((auth) => void calls.push(`auth ${auth}`));
+    jest.spyOn(JPush, 'init').mockImplementation(() => void calls.push('init'));
+    service.setup({ appKey: 'key', channel: 'channel', production: true, debug: false });
+    expect(calls).toEqual(['auth true', 'init']);
+  });
 });
 
 describe('notification events', () => {

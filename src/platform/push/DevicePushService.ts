@@ -1,3 +1,4 @@
+import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
@@ -91,6 +92,8 @@ export class DevicePushService implements PushService {
   }
 
   setup({ appKey, channel, production, debug }: PushSetup): void {
+    // The app starts JCore with its collection switched off; push is set up only after consent.
+    JCore.setAuth(true);
     JPush.setLoggerEnable(debug);
     JPush.init({ appKey, channel, production });
   }

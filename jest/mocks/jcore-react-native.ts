@@ -1,0 +1,6 @@
+// jcore-react-native calls its native module directly; tests watch the calls instead.
+const JCore = {
+  setAuth: (_auth: boolean) => {},
+};
+
+export default JCore;
