@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -10,6 +13,9 @@ const list = (text: string): string[] =>
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+
+/** The push key the defaults carry: a stand-in that registers with no real app. */
+export const PLACEHOLDER_JPUSH_APP_KEY = '3a7f0c2e9b4d6a8c1e5f7b90';
 
 export const deploymentSettings = {
   /** "ONLINE" selects the production server; any other value the test server. */
@@ -27,7 +33,7 @@ export const deploymentSettings = {
         : 'CHENGGUO_TEST_BASE_URL'
     ] !== undefined,
   agentId: env('CHENGGUO_AGENT_ID', '0f3c9a1e5b7d4c2a8e6f1b3d5a7c9e0f'),
-  jpushAppKey: env('CHENGGUO_JPUSH_APP_KEY', '3a7f0c2e9b4d6a8c1e5f7b90'),
+  jpushAppKey: env('CHENGGUO_JPUSH_APP_KEY', PLACEHOLDER_JPUSH_APP_KEY),
   // Partner pages: an address that starts with "/" is a page of the API server itself (its stand-ins).
   chatPageUrl: env('CHENGGUO_CHAT_URL', '/cps/chat'),
   chatSiteId: env('CHENGGUO_CHAT_SITE_ID', '1001'),
@@ -49,6 +55,16 @@ export type DeploymentSettings = typeof deploymentSettings;
 export const ANDROID_PACKAGE = 'com.chengguo.credit';
 
 /**
+ * The version a person sees and the store's version code, for local builds. EAS store builds count
+ * the code up on its servers (`appVersionSource` "remote" in eas.json).
+ */
+export const APP_VERSION = '1.0.0';
+export const ANDROID_VERSION_CODE = 1;
+
+/** The push, analytics and payment SDKs' keep rules for the release build's R8. */
+export const KEEP_RULES_FILE = path.join(__dirname, 'plugins/keep-rules.pro');
+
+/**
  * Every permission the Android app may hold, with the feature it serves. Whatever else the app's
  * libraries declare is removed from the merged manifest (`blockedPermissions` below), and CI fails
  * when a permission outside this list would reach the release.
@@ -60,10 +76,10 @@ export const androidPermissions: Readonly<Record<string, string>> = {
   'android.permission.POST_NOTIFICATIONS': 'push notifications (Android 13 and later)',
   'android.permission.VIBRATE': 'a push notification vibrates',
   'android.permission.WAKE_LOCK': 'push delivery and a running download finish with the screen off',
+  // Stays: the web views' package downloads end in the system installer.
   'android.permission.REQUEST_INSTALL_PACKAGES': 'installing a partner package the user downloaded',
-  'android.permission.READ_EXTERNAL_STORAGE': 'picking refund screenshots (Android 12 and earlier)',
   'android.permission.WRITE_EXTERNAL_STORAGE':
-    'saving a downloaded package (Android 9 and earlier)',
+    'saving a downloaded package (Android 9 and earlier: maxSdkVersion 28)',
   [`${ANDROID_PACKAGE}.permission.JPUSH_MESSAGE`]: "guards the push service's own broadcasts",
 };
 
@@ -79,6 +95,8 @@ const blockedPermissions = [
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.GET_TASKS',
   'android.permission.MOUNT_UNMOUNT_FILESYSTEMS',
+  // The system picker hands refund screenshots over without any storage permission.
+  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_PHONE_STATE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.RECEIVE_USER_PRESENT',
@@ -97,6 +115,13 @@ export function insecureSettings(settings: DeploymentSettings): string[] {
     .map(([key, value]) => `${key} = ${String(value)}`);
 }
 
+/** The settings that still hold a stand-in value no production service answers to. */
+export function placeholderSettings(settings: DeploymentSettings): string[] {
+  return settings.jpushAppKey === PLACEHOLDER_JPUSH_APP_KEY
+    ? [`jpushAppKey = ${settings.jpushAppKey} (CHENGGUO_JPUSH_APP_KEY)`]
+    : [];
+}
+
 /**
  * A production build is the online environment bundled for release (an export, a release build,
  * the EAS production profile).
@@ -106,11 +131,19 @@ function checkProductionSettings(): void {
     process.env.NODE_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
   if (deploymentSettings.appEnv !== 'ONLINE' || !release) return;
   const problems = insecureSettings(deploymentSettings);
-  if (problems.length === 0) return;
-  throw new Error(
-    `A production build may not carry plain-http or localhost addresses. Set these through their ` +
-      `CHENGGUO_* variables (see app.config.ts):\n  ${problems.join('\n  ')}`,
-  );
+  if (problems.length > 0) {
+    throw new Error(
+      `A production build may not carry plain-http or localhost addresses. Set these through their ` +
+        `CHENGGUO_* variables (see app.config.ts):\n  ${problems.join('\n  ')}`,
+    );
+  }
+  const placeholders = placeholderSettings(deploymentSettings);
+  if (placeholders.length > 0) {
+    throw new Error(
+      `A production build may not carry placeholder keys. Set the service's own:\n  ` +
+        placeholders.join('\n  '),
+    );
+  }
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -123,12 +156,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   name: '橙果',
   slug: 'chengguo',
   scheme: 'chengguo',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: ANDROID_PACKAGE,
+    versionCode: ANDROID_VERSION_CODE,
+    // The session token and the stored sign-in must not reach a backup or another device.
+    allowBackup: false,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
@@ -158,6 +194,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         apsForProduction: true,
       },
     ],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: readFileSync(KEEP_RULES_FILE, 'utf8'),
+        },
+      },
+    ],
+    // Release signing, the push SDK's consent switch and the manifest's limits.
+    './plugins/android.ts',
   ],
   extra: deploymentSettings,
 });

@@ -1,4 +1,10 @@
-import { type DeploymentSettings, deploymentSettings, insecureSettings } from '../../../app.config';
+import {
+  type DeploymentSettings,
+  deploymentSettings,
+  insecureSettings,
+  PLACEHOLDER_JPUSH_APP_KEY,
+  placeholderSettings,
+} from '../../../app.config';
 
 describe('insecureSettings', () => {
   const secure: DeploymentSettings = {
@@ -30,5 +36,17 @@ describe('insecureSettings', () => {
     expect(insecureSettings({ ...secure, onlineBaseUrl: 'https://notlocalhost.example' })).toEqual(
       [],
     );
+  });
+});
+
+describe('placeholderSettings', () => {
+  it.each([
+    [
+      PLACEHOLDER_JPUSH_APP_KEY,
+      [`jpushAppKey = ${PLACEHOLDER_JPUSH_APP_KEY} (CHENGGUO_JPUSH_APP_KEY)`],
+    ],
+    ['b6c1d0e7a4f3928e5d1c0b7a', []],
+  ])('push key %s', (jpushAppKey, problems) => {
+    expect(placeholderSettings({ ...deploymentSettings, jpushAppKey })).toEqual(problems);
   });
 });

@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { pickedAssets } from './pickedAssets';
 import type { ImagePicker, PickedImage } from './types';
@@ -7,9 +7,8 @@ import type { ImagePicker, PickedImage } from './types';
 const UPLOAD_QUALITY = 0.7;
 
 class DeviceImagePicker implements ImagePicker {
+  // The system's photo picker needs no storage permission: the person picks, the app gets those.
   async pickImages(): Promise<PickedImage[] | undefined> {
-    const permission = await requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return undefined;
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
