@@ -11,6 +11,18 @@ test('first start: splash, then the consent dialog until it is accepted', async 
     const { pathname } = new URL(request.url());
     if (pathname === '/dev/push/events' || pathname === '/dev/analytics') tracking.push(pathname);
   });
+  // Nor may the notification permission be asked for: only when push starts.
+  await page.addInitScript(() => {
+    const asked = window as unknown as { permissionRequests: number };
+    asked.permissionRequests = 0;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (callback) => {
+      asked.permissionRequests += 1;
+      return ask(callback);
+    };
+  });
+  const permissionRequests = () =>
+    page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await shot(page, 'startup-splash');
@@ -36,14 +48,17 @@ test('first start: splash, then the consent dialog until it is accepted', async 
   await page.getByRole('tab', { name: '资讯' }).click();
   await page.waitForTimeout(1000);
   expect(tracking).toEqual([]);
+  expect(await permissionRequests()).toBe(0);
 
   await page.reload();
   await expect(page.getByText(consentTitle)).toBeVisible({ timeout: 8000 });
   await page.waitForTimeout(500);
   expect(tracking).toEqual([]);
+  expect(await permissionRequests()).toBe(0);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByText(consentTitle)).toBeHidden();
   await expect.poll(() => tracking).toContain('/dev/push/events');
+  await expect.poll(permissionRequests).toBe(1);
 
   await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
