@@ -182,6 +182,14 @@ const screens: [string, (visit: Visit) => Promise<void>][] = [
     },
   ],
   [
+    'home: mine tab, account deletion dialog',
+    async (visit) => {
+      await homeTab(visit, '我的');
+      await visit.page.getByRole('button', { name: '注销账号' }).click();
+      await control(visit.page, 'button', '确认注销');
+    },
+  ],
+  [
     'home: mine tab, contact dialog',
     async (visit) => {
       await homeTab(visit, '我的');
