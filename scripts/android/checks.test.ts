@@ -1,8 +1,5 @@
-import { XML } from 'expo/config-plugins';
-
 import {
   appLinkProblems,
-  type Manifest,
   manifestPermissions,
   mergedPermissions,
   packageProblems,
@@ -12,11 +9,8 @@ import {
   unexpectedPermissions,
   usesJcenter,
 } from './checks';
+import { parseManifest as parse } from './manifestFixture';
 
-const NS =
-  'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
-const parse = async (body: string) =>
-  (await XML.parseXMLAsync(`<manifest ${NS}>${body}</manifest>`)) as unknown as Manifest;
 const uses = (name: string, extra = '') => `<uses-permission android:name="${name}" ${extra}/>`;
 
 const APP_ID = 'com.chengguo.credit';

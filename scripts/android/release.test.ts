@@ -1,5 +1,3 @@
-import { XML } from 'expo/config-plugins';
-
 import {
   RELEASE_SIGNING_REFUSAL,
   RELEASE_SIGNING_SETTINGS,
@@ -17,11 +15,7 @@ import {
   signingProblems,
   versionProblems,
 } from './release';
-
-const NS =
-  'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
-const parse = async (body: string) =>
-  (await XML.parseXMLAsync(`<manifest ${NS}>${body}</manifest>`)) as unknown as Manifest;
+import { parseManifest as parse } from './manifestFixture';
 
 /** The parts of the template's app build file that the checks read. */
 const TEMPLATE_GRADLE = `def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()

@@ -18,6 +18,7 @@ interface DeleteAccountDialogProps {
 function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
   const { w, sp } = useScale();
   const buttonText = { fontSize: sp(fontSizes.callout) };
+  const size = { width: 120, height: 40, borderRadius: 20 };
   return (
     <View style={[styles.card, { width: w(300), borderRadius: w(10), padding: w(20) }]}>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(fontSizes.title) }]}>
@@ -38,9 +39,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
           textColor={colors.textSecondary}
           bgColor={colors.surface}
           borderColor={colors.outline}
-          width={120}
-          height={40}
-          borderRadius={20}
+          {...size}
           textStyle={buttonText}
           onPress={close}
         />
@@ -49,9 +48,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
           textColor={colors.onFill}
           bgColor={colors.alert}
           borderColor={colors.alert}
-          width={120}
-          height={40}
-          borderRadius={20}
+          {...size}
           textStyle={[buttonText, styles.confirm]}
           onPress={() => {
             close();
