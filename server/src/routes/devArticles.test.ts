@@ -13,7 +13,7 @@ describe('publishing an article', () => {
     expect(feed.body.total).toBe(26);
     const article = await call(app, 'POST', '/api/v1/article/query', { query: { id: '26' } });
     expect(article.body.res).toMatchObject({ id: 26, title: '长文' });
-    expect(article.body.res.content).toContain(
+    expect((article.body.res as { content: string }).content).toContain(
       '<p>第一段，按时还款。</p><p>第二段，&lt;b&gt;不&lt;/b&gt;以贷养贷。</p>',
     );
     await app.close();

@@ -134,20 +134,20 @@ describe('the web JSON parser', () => {
     }
   }
 
+  // A browser reports a worker its content policy refuses through the worker's error event.
   it.each([
-    ['cannot be created', RefusedWorker, 'resolves'],
-    ['fails with the reply in it', CrashingWorker, 'rejects'],
+    ['cannot be created', RefusedWorker],
+    ['is refused or fails with the reply in it', CrashingWorker],
   ])(
     'where the worker %s, answers the reply and parses every later one without it',
-    async (_label, Worker, first) => {
+    async (_label, Worker) => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       const working = globalThis.Worker;
       Object.assign(globalThis, { Worker });
       try {
         const parser = new WebWorkerJsonParser();
-        const reply = parser.parse('{"code":200}');
-        if (first === 'resolves') await expect(reply).resolves.toEqual({ code: 200 });
-        else await expect(reply).rejects.toBeInstanceOf(SyntaxError);
+        await expect(parser.parse('{"code":200}')).resolves.toEqual({ code: 200 });
+        await expect(parser.parse('{"code"')).rejects.toBeInstanceOf(SyntaxError);
         await expect(parser.parse('{"code":201}')).resolves.toEqual({ code: 201 });
       } finally {
         Object.assign(globalThis, { Worker: working });
