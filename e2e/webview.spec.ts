@@ -111,10 +111,13 @@ test('Back returns through the pages followed inside a web view before it closes
   const chat = frame.getByRole('heading', { name: '在线客服' });
   const appBarBack = page.getByRole('button', { name: '返回' });
   await expect(leaflet).toBeVisible({ timeout: 15_000 });
+  const consult = frame.getByRole('link', { name: '在线咨询客服' });
+  await consult.scrollIntoViewIfNeeded();
+  await shot(page, 'dna-leaflet');
 
   // The app bar's Back, then the browser's: each first takes the web view one page back.
   for (const back of [() => appBarBack.click(), () => page.goBack()]) {
-    await frame.getByRole('link', { name: '在线咨询客服' }).click();
+    await consult.click();
     await expect(chat).toBeVisible();
     await shot(page, 'dna-linked-page');
     await back();

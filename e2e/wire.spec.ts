@@ -64,7 +64,7 @@ test('an article whose reply is over 10240 characters is read off the UI thread 
 
   await storeOnDevice(page, { isFirstEnter: true });
   const reply = page.waitForResponse((r) => r.url().includes('/api/v1/article/query'));
-  const worker = page.waitForEvent('worker');
+  const worker = page.waitForEvent('worker', { timeout: 15_000 });
   await page.goto(`/article/detail?id=${id}`);
   expect((await (await reply).text()).length).toBeGreaterThan(10240);
   // The page's own worker, which its content policy admits.
