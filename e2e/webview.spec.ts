@@ -98,3 +98,38 @@ test('the loan page downloads its package once; a second tap within 10 s is refu
   // The page itself stayed where it was.
   await expect(link).toBeVisible();
 });
+
+test('Back returns through the pages followed inside a web view before it closes the screen', async ({
+  page,
+}) => {
+  await storeOnDevice(page, { isFirstEnter: true });
+  await page.goto('/dnaService');
+  await page.getByRole('button', { name: '胎儿鉴定' }).click();
+  await expect(page).toHaveURL(/\/webView\/dna\?/);
+  const frame = page.frameLocator('iframe');
+  const leaflet = frame.getByRole('heading', { name: 'DNA亲子鉴定咨询' });
+  const chat = frame.getByRole('heading', { name: '在线客服' });
+  const appBarBack = page.getByRole('button', { name: '返回' });
+  await expect(leaflet).toBeVisible({ timeout: 15_000 });
+  const consult = frame.getByRole('link', { name: '在线咨询客服' });
+  await consult.scrollIntoViewIfNeeded();
+  await shot(page, 'dna-leaflet');
+
+  // The app bar's Back, then the browser's: each first takes the web view one page back.
+  for (const back of [() => appBarBack.click(), () => page.goBack()]) {
+    await consult.click();
+    await expect(chat).toBeVisible();
+    await shot(page, 'dna-linked-page');
+    await back();
+    await expect(leaflet).toBeVisible();
+    await expect(chat).toHaveCount(0);
+    await expect(page).toHaveURL(/\/webView\/dna\?/);
+    await expect(page.getByRole('heading', { name: '胎儿鉴定' })).toBeVisible();
+  }
+
+  // From the first page, Back closes the screen.
+  await appBarBack.click();
+  await expect(page).toHaveURL(/\/dnaService$/);
+  await expect(page.getByRole('heading', { name: '鉴定服务' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

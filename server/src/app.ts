@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { seedArticles } from './content/articles';
+import { articleRow, seedArticles } from './content/articles';
 import { type Limits, parseOrigin, type ServerContext } from './context';
 import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
@@ -151,9 +151,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     limits: { ...defaultLimits(env), ...options.limits },
     publicOrigin,
   };
-  repo.seedArticles(
-    seedArticles.map(({ createdAt, ...article }) => ({ ...article, created_at: createdAt })),
-  );
+  repo.seedArticles(seedArticles.map(articleRow));
 
   const app = Fastify({
     logger: false,

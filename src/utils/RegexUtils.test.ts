@@ -3,7 +3,13 @@ import { RegexUtils } from './RegexUtils';
 describe('RegexUtils.checkPhone', () => {
   it.each([
     ['13800138000', true],
+    // Any second digit: numbers beginning 10, 11 and 12 are mobile numbers too.
+    ['10012345678', true],
+    ['11012345678', true],
+    ['12012345678', true],
+    ['19912345678', true],
     ['23800138000', false],
+    ['03800138000', false],
     ['1380013800', false],
     // Only the start is anchored; the field's length limit stops longer input.
     ['138001380001', true],

@@ -1,3 +1,4 @@
+import type { ArticleRow } from '../db/repository';
 import { escapeHtml } from '../pages/html';
 
 export interface SeedArticle {
@@ -9,13 +10,13 @@ export interface SeedArticle {
   html: string;
 }
 
-interface Draft {
+export interface ArticleDraft {
   title: string;
   summary: string;
   paragraphs: string[];
 }
 
-const DRAFTS: Draft[] = [
+const DRAFTS: ArticleDraft[] = [
   {
     title: '什么是个人信用报告',
     summary: '信用报告是记录个人借贷与还款情况的“经济身份证”，了解它是管理信用的第一步。',
@@ -277,9 +278,13 @@ const STYLE =
   '<style>body{margin:0;padding:16px;color:#333;font:16px/1.75 sans-serif}' +
   'h1{font-size:20px;line-height:1.4}img{width:100%;height:auto;border-radius:8px}</style>';
 
-function toArticle(draft: Draft, index: number): SeedArticle {
-  const id = index + 1;
-  const cover = `/static/articles/${id}.svg`;
+/** An article as stored: the title, the picture and the paragraphs make its page. */
+export function articleFrom(
+  draft: ArticleDraft,
+  id: number,
+  createdAt: number,
+  cover = `/static/articles/${id}.svg`,
+): SeedArticle {
   const title = escapeHtml(draft.title);
   const body = draft.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('');
   return {
@@ -287,9 +292,18 @@ function toArticle(draft: Draft, index: number): SeedArticle {
     title: draft.title,
     summary: draft.summary,
     cover,
-    createdAt: NEWEST_AT - index * 11 * DAY_MS,
+    createdAt,
     html: `${STYLE}<h1>${title}</h1><p><img src="${cover}" alt="${title}"></p>${body}`,
   };
 }
+
+const toArticle = (draft: ArticleDraft, index: number) =>
+  articleFrom(draft, index + 1, NEWEST_AT - index * 11 * DAY_MS);
+
+/** The article as the repository stores it. */
+export const articleRow = ({ createdAt, ...article }: SeedArticle): ArticleRow => ({
+  ...article,
+  created_at: createdAt,
+});
 
 export const seedArticles: SeedArticle[] = DRAFTS.map(toArticle);

@@ -45,7 +45,9 @@ describe('subject checks', () => {
 
   it.each([
     ['13800138000', true],
-    ['12800138000', false],
+    ['10800138000', true],
+    ['12800138000', true],
+    ['23800138000', false],
     ['1380013800', false],
     ['+8613800138000', false],
   ])('mobile %s → %s', (phone, expected) => {

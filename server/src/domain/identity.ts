@@ -1,7 +1,7 @@
 /** Checks of the subject data an order is made for. */
 
 const CHINESE_NAME = /^\p{Script=Han}{2,6}$/u;
-const MOBILE = /^1[3-9]\d{9}$/;
+const MOBILE = /^1\d{10}$/;
 const ID_CARD = /^\d{17}[\dX]$/;
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARS = '10X98765432';

@@ -15,13 +15,15 @@ export function scriptNonce(reply: FastifyReply): string {
 
 /**
  * Scripts only from this origin (and the page's nonce), no plug-ins, framed only by pages of this
- * origin. Styles may be inline: React Native Web writes its style sheets at run time. Pictures,
+ * origin. Workers run this origin's scripts or one a script of the page made (the web client
+ * decodes large replies on a worker it builds from a blob). Styles may be inline: React Native Web writes its style sheets at run time. Pictures,
  * frames and requests stay open, since partner pages and the API may live elsewhere.
  */
 export function contentSecurityPolicy(nonce?: string): string {
   const scripts = nonce ? `'self' 'nonce-${nonce}'` : `'self'`;
   return [
     `script-src ${scripts}`,
+    `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

@@ -41,12 +41,14 @@ interface Brochure {
   tagline: string;
   lists: { title: string; items: string[]; ordered?: boolean }[];
   download: { href: string; label: string };
+  /** A link to the partner's own consultation page. */
+  consult?: { href: string; label: string };
 }
 
 /** A partner's leaflet: a headline, cards of points and a download button. */
 const sendBrochure = (
   reply: FastifyReply,
-  { title, heading, tagline, lists, download }: Brochure,
+  { title, heading, tagline, lists, download, consult }: Brochure,
 ) =>
   sendPage(
     reply,
@@ -54,6 +56,9 @@ const sendBrochure = (
     [
       hero(heading, tagline),
       ...lists.map((list) => listCard(list.title, list.items, list.ordered)),
+      consult
+        ? html`<p class="card">有疑问？<a href="${consult.href}">${consult.label}</a></p>`
+        : '',
       html`<a class="button" href="${download.href}">${download.label}</a>`,
     ].join('\n'),
   );
@@ -105,6 +110,7 @@ export function registerStandIns(app: FastifyInstance): void {
           ],
         },
       ],
+      consult: { href: '/cps/chat?siteId=dna', label: '在线咨询客服' },
       download: { href: PARTNER_APK, label: '下载合作方App' },
     }),
   );

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
+import { registerDevArticles } from './devArticles';
 import { registerRefundReview } from './refundReview';
 
 const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
@@ -30,10 +31,12 @@ interface ReceivedRequest {
 
 /**
  * Development-only endpoints: the SMS outbox, the push sender, the analytics sink, the record of
- * the content types API requests arrived with and the review of refund requests.
+ * the content types API requests arrived with, the review of refund requests and publishing an
+ * article.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerRefundReview(app, ctx);
+  registerDevArticles(app, ctx);
   const listeners = new Set<ServerResponse>();
   const events: Record<string, unknown>[] = [];
   const requests: ReceivedRequest[] = [];

@@ -14,6 +14,7 @@ describe('input filters', () => {
   it.each([
     [phoneFilter, '13800138000', '13800138000'],
     [phoneFilter, '23800138000', ''],
+    [phoneFilter, '10012345678', '10012345678'],
     [phoneFilter, '138001380001', '13800138000'],
     [codeFilter, '12a34', '1234'],
     [codeFilter, '1234567', '123456'],
@@ -28,6 +29,9 @@ describe('phone entry', () => {
   it.each([
     ['an 11-digit number becomes the value', { verify: true }, '13900139000', '13900139000', true],
     ['ten digits are invalid', { verify: true }, '1390013900', undefined, false],
+    ['a number beginning 10 is valid', { verify: false }, '10012345678', '10012345678', true],
+    ['a number beginning 11 is valid', { verify: false }, '11012345678', '11012345678', true],
+    ['a number beginning 12 is valid', { verify: false }, '12012345678', '12012345678', true],
     [
       'shortening keeps the old number but marks it invalid',
       valid,

@@ -37,6 +37,7 @@ describe('loveGuideRefusal', () => {
     ['张三', '13800138000', 'UNKNOWN', '请先选择性别信息'],
     ['张三', '13800138000', 'FEMALE', undefined],
     ['张三', '13800138000', 'male', undefined],
+    ['张三', '12012345678', 'FEMALE', undefined],
   ])('%j, %j, %j → %j', (name, phone, gender, refusal) => {
     expect(loveGuideRefusal(name, phone, gender)).toBe(refusal);
   });

@@ -9,7 +9,11 @@ interface Reply {
   error?: string;
 }
 
-type Settle = (reply: Reply) => void;
+interface Waiting {
+  text: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
 
 // The browser APIs used here; the project's type library is React Native's, without the DOM.
 interface WorkerLike {
@@ -43,7 +47,7 @@ const WORKER_SOURCE = `onmessage = (event) => {
 export class WebWorkerJsonParser implements LargeJsonParser {
   private worker: WorkerLike | 'unavailable' | undefined;
   private nextId = 1;
-  private readonly pending = new Map<number, Settle>();
+  private readonly pending = new Map<number, Waiting>();
 
   parse(text: string): Promise<unknown> {
     this.worker ??= this.start();
@@ -51,9 +55,7 @@ export class WebWorkerJsonParser implements LargeJsonParser {
     if (worker === 'unavailable') return deferredJsonParser.parse(text);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, (reply) =>
-        reply.error === undefined ? resolve(reply.value) : reject(new SyntaxError(reply.error)),
-      );
+      this.pending.set(id, { text, resolve, reject });
       worker.postMessage({ id, text });
     });
   }
@@ -64,9 +66,10 @@ export class WebWorkerJsonParser implements LargeJsonParser {
       const source = new browser.Blob([WORKER_SOURCE], { type: 'text/javascript' });
       const worker = new browser.Worker(browser.URL.createObjectURL(source));
       worker.onmessage = ({ data }) => {
-        const settle = this.pending.get(data.id);
+        const waiting = this.pending.get(data.id);
         this.pending.delete(data.id);
-        settle?.(data);
+        if (data.error === undefined) waiting?.resolve(data.value);
+        else waiting?.reject(new SyntaxError(data.error));
       };
       worker.onerror = () => this.fail();
       return worker;
@@ -76,11 +79,17 @@ export class WebWorkerJsonParser implements LargeJsonParser {
     }
   }
 
+  /**
+   * The worker is gone, or never started: a browser reports a worker its content policy refuses
+   * only through this error. What it was given is parsed deferred, as everything after it.
+   */
   private fail(): void {
     this.worker = 'unavailable';
     const waiting = [...this.pending.values()];
     this.pending.clear();
-    waiting.forEach((settle) => settle({ id: 0, error: 'JSON worker failed' }));
+    for (const { text, resolve, reject } of waiting) {
+      deferredJsonParser.parse(text).then(resolve, reject);
+    }
   }
 }
 

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
@@ -229,5 +231,75 @@ describe('stepBack', () => {
     expect([stepBack(browser), stepBack(browser), stepBack(browser)]).toEqual([true, true, false]);
     expect(browser.currentUrl()).toBe('a');
     expect(stepBack(undefined)).toBe(false);
+  });
+});
+
+type BeforeRemove = (event: { data: { action: { type: string } }; preventDefault(): void }) => void;
+
+/** The screen's navigation, as far as Back on a web view screen uses it. */
+function fakeNavigation() {
+  const listeners = new Set<BeforeRemove>();
+  const navigation = {
+    addListener(type: string, listener: BeforeRemove) {
+      if (type !== 'beforeRemove') return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    canGoBack: () => true,
+    goBack: () => undefined,
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  /** Asks to remove the screen by `action`; whether a listener held the screen. */
+  const remove = (action: string) => {
+    const preventDefault = jest.fn();
+    listeners.forEach((listener) =>
+      listener({ data: { action: { type: action } }, preventDefault }),
+    );
+    return preventDefault.mock.calls.length > 0;
+  };
+  return { navigation, listeners, remove };
+}
+
+describe('Back on a web view screen', () => {
+  const FIRST = `${BASE}/loan`;
+  const LINKED = `${BASE}/cps/chat`;
+
+  it.each<[string, string, string[], boolean, string[], ComponentType<RouteProps>]>([
+    ['common', 'GO_BACK', [FIRST, LINKED], true, [FIRST], CommonWebViewPage],
+    ['DNA', 'GO_BACK', [FIRST, LINKED], true, [FIRST], DnaWebViewPage],
+    ['loan', 'GO_BACK', [FIRST, LINKED], true, [FIRST], LoanWebViewPage],
+    ['common', 'GO_BACK', [FIRST], false, [FIRST], CommonWebViewPage],
+    // Replacing the screen or returning further than one screen is never held up.
+    ['common', 'REPLACE', [FIRST, LINKED], false, [FIRST, LINKED], CommonWebViewPage],
+    ['common', 'POP_TO_TOP', [FIRST, LINKED], false, [FIRST, LINKED], CommonWebViewPage],
+    ['common', 'NAVIGATE', [FIRST, LINKED], false, [FIRST, LINKED], CommonWebViewPage],
+    ['common', 'RESET', [FIRST, LINKED], false, [FIRST, LINKED], CommonWebViewPage],
+    // These pages close at once.
+    ['report', 'GO_BACK', [FIRST, LINKED], false, [FIRST, LINKED], ReportWebViewPage],
+    ['relationship', 'GO_BACK', [FIRST, LINKED], false, [FIRST, LINKED], LoveWebViewPage],
+  ])(
+    '%s: %s with the pages %j is held: %s, and leaves %j',
+    (_name, action, pages, held, after, Page) => {
+      const { navigation, remove } = fakeNavigation();
+      browser.pages = [...pages];
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <Page {...routeProps(FIRST)} />
+        </NavigationContext.Provider>,
+      );
+      expect(remove(action)).toBe(held);
+      expect(browser.pages).toEqual(after);
+    },
+  );
+
+  it('stops listening when the screen closes', () => {
+    const { navigation, listeners } = fakeNavigation();
+    const { unmount } = render(
+      <NavigationContext.Provider value={navigation}>
+        <CommonWebViewPage {...routeProps(FIRST)} />
+      </NavigationContext.Provider>,
+    );
+    expect(listeners.size).toBe(1);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });
