@@ -231,7 +231,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
       }
     });
-    registerDevRoutes(app, ctx);
+    registerDevRoutes(app, ctx, corsOrigins);
   }
   if (dev && payment.sandboxProviderKey) {
     registerSandboxRoutes(
