@@ -1,0 +1,49 @@
+import { expect, test } from './support/test';
+
+import { drawnState } from './support/screenWatch';
+
+// A whole document, so that the accessibility gate has nothing to say about the fixture itself.
+const FIXTURE = `
+  <html lang="zh-CN"><title>画面指纹</title><main>
+  <h1>画面指纹</h1>
+  <button id="first">第一个</button><button id="second">第二个</button>
+  <div id="box" tabindex="0" role="region" aria-label="滚动区" style="height: 40px; overflow: auto"><p style="height: 400px">可滚动</p></div>
+  <iframe id="frame" title="内嵌页" srcdoc="<p>内嵌</p>"></iframe>
+  </main></html>`;
+
+// The gate does not read a frame again when its fingerprint is one it has read: whatever changes
+// what axe would find must change the fingerprint.
+test.describe('the fingerprint of what is drawn', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setContent(FIXTURE);
+    await expect(page.frameLocator('#frame').getByText('内嵌')).toBeVisible();
+  });
+
+  test('stays the same while nothing changes', async ({ page }) => {
+    expect(await page.evaluate(drawnState)).toBe(await page.evaluate(drawnState));
+  });
+
+  const changes: [string, () => void][] = [
+    ['a text', () => (document.querySelector('h1')!.textContent = '另一个标题')],
+    ['an attribute', () => document.querySelector('#first')!.setAttribute('aria-pressed', 'true')],
+    ['the focus', () => (document.querySelector('#second') as HTMLElement).focus()],
+    ['a scrolled box', () => (document.querySelector('#box')!.scrollTop = 100)],
+    ['a style rule', () => document.styleSheets[0].insertRule('h1 { color: #000000 }')],
+    [
+      "a frame's content",
+      () => {
+        const frame = document.querySelector('#frame') as HTMLIFrameElement;
+        frame.contentDocument!.body.append('更多');
+      },
+    ],
+  ];
+  for (const [what, change] of changes) {
+    test(`changes with ${what}`, async ({ page }) => {
+      // Style rules need a sheet to go in.
+      await page.addStyleTag({ content: 'main { margin: 0 }' });
+      const before = await page.evaluate(drawnState);
+      await page.evaluate(change);
+      expect(await page.evaluate(drawnState)).not.toBe(before);
+    });
+  }
+});
