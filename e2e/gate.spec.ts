@@ -1,5 +1,6 @@
-import { expect, test } from './support/test';
+import { expect, type Page, test } from './support/test';
 
+import { useTextSize } from './support/layout';
 import { drawnState } from './support/screenWatch';
 
 // A whole document, so that the accessibility gate has nothing to say about the fixture itself.
@@ -23,26 +24,31 @@ test.describe('the fingerprint of what is drawn', () => {
     expect(await page.evaluate(drawnState)).toBe(await page.evaluate(drawnState));
   });
 
-  const changes: [string, () => void][] = [
-    ['a text', () => (document.querySelector('h1')!.textContent = '另一个标题')],
-    ['an attribute', () => document.querySelector('#first')!.setAttribute('aria-pressed', 'true')],
-    ['the focus', () => (document.querySelector('#second') as HTMLElement).focus()],
-    ['a scrolled box', () => (document.querySelector('#box')!.scrollTop = 100)],
-    ['a style rule', () => document.styleSheets[0].insertRule('h1 { color: #000000 }')],
+  const inPage = (change: () => void) => (page: Page) => page.evaluate(change);
+  const changes: [string, (page: Page) => Promise<void>][] = [
+    ['a text', inPage(() => (document.querySelector('h1')!.textContent = '另一个标题'))],
+    [
+      'an attribute',
+      inPage(() => document.querySelector('#first')!.setAttribute('aria-pressed', 'true')),
+    ],
+    ['the focus', inPage(() => (document.querySelector('#second') as HTMLElement).focus())],
+    ['a scrolled box', inPage(() => (document.querySelector('#box')!.scrollTop = 100))],
+    ['a style rule', inPage(() => document.styleSheets[0].insertRule('h1 { color: #000000 }'))],
     [
       "a frame's content",
-      () => {
+      inPage(() => {
         const frame = document.querySelector('#frame') as HTMLIFrameElement;
         frame.contentDocument!.body.append('更多');
-      },
+      }),
     ],
+    ['the text size', (page) => useTextSize(page, 2)],
   ];
   for (const [what, change] of changes) {
     test(`changes with ${what}`, async ({ page }) => {
       // Style rules need a sheet to go in.
       await page.addStyleTag({ content: 'main { margin: 0 }' });
       const before = await page.evaluate(drawnState);
-      await page.evaluate(change);
+      await change(page);
       expect(await page.evaluate(drawnState)).not.toBe(before);
     });
   }

@@ -96,11 +96,14 @@ export function settle({
 
 /**
  * Runs inside the page: what an accessibility read of the frame depends on, as text: the address,
- * the viewport and where it and each box are scrolled, the focus, the number of style rules, the
- * fonts, the animations still running and the DOM, of the page and of its same-origin frames.
+ * the viewport, the text size, where the viewport and each box are scrolled, the focus, the number
+ * of style rules, the fonts, the animations still running and the DOM, of the page and of its
+ * same-origin frames.
  */
 export function drawnState(): string {
-  const parts = [location.href, `${innerWidth}×${innerHeight}@${devicePixelRatio}`];
+  // The root font size follows the browser's text-size setting, which the DOM does not show.
+  const text = getComputedStyle(document.documentElement).fontSize;
+  const parts = [location.href, `${innerWidth}×${innerHeight}@${devicePixelRatio}, text ${text}`];
   const add = (doc: Document) => {
     const view = doc.defaultView;
     const elements = Array.from(doc.querySelectorAll('*'));
