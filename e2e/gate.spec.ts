@@ -1,5 +1,7 @@
-import { expect, type Page, test } from './support/test';
+import { type BrowserContext, expect, type Page, test } from './support/test';
 
+import type { Look } from './support/axe';
+import { ScreenGate } from './support/gate';
 import { useTextSize } from './support/layout';
 import { drawnState } from './support/screenWatch';
 
@@ -52,4 +54,29 @@ test.describe('the fingerprint of what is drawn', () => {
       expect(await page.evaluate(drawnState)).not.toBe(before);
     });
   }
+});
+
+test.describe('a frame read before', () => {
+  // A page of its own, outside the journey's gate: its gate is the one under test.
+  const violationsOn = async (context: BrowserContext, look: Look, html: string) => {
+    const page = await context.newPage();
+    const gate = new ScreenGate(page, look);
+    await gate.watch();
+    await page.setContent(html);
+    const violations = await gate.finish();
+    await page.close();
+    return violations.map((line) => line.replace(/^[^:]*: /, '').split(' ', 1)[0]);
+  };
+  const page = (body: string) =>
+    `<html lang="zh-CN"><title>读过的画面</title><main><h1>读过的画面</h1>${body}</main></html>`;
+
+  test('counts what axe found in it again, and a changed one is read afresh', async ({
+    context,
+    look,
+  }) => {
+    const unnamed = page('<button></button>');
+    expect(await violationsOn(context, look, unnamed)).toEqual(['button-name']);
+    expect(await violationsOn(context, look, unnamed)).toEqual(['button-name']);
+    expect(await violationsOn(context, look, page('<button>确定</button>'))).toEqual([]);
+  });
 });
