@@ -41,7 +41,8 @@ export default defineConfig({
   globalTeardown: './e2e/support/teardown.ts',
   timeout: 60_000,
   retries: 0,
-  workers: 4,
+  // E2E_WORKERS journeys at a time (4 unless set).
+  workers: Number(process.env.E2E_WORKERS || 4),
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -80,7 +81,13 @@ export default defineConfig({
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA_DIR, WEB_ROOT: E2E_WEB_ROOT },
+    // Every loopback address, IPv6's too: journeys open the app at other loopback hosts.
+    env: {
+      PORT: String(port),
+      HOST: '::',
+      DATA_DIR: process.env.E2E_DATA_DIR,
+      WEB_ROOT: E2E_WEB_ROOT,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

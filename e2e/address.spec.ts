@@ -1,14 +1,12 @@
 import { expect, test } from './support/test';
-import { networkInterfaces } from 'node:os';
 
 import { freshPhone, PORT, signInOnScreen } from './support/api';
 
-/** The addresses one build is opened at: loopback by name and number, and this machine's network. */
-const lanAddresses = Object.values(networkInterfaces())
-  .flatMap((faces) => faces ?? [])
-  .filter((face) => face.family === 'IPv4' && !face.internal)
-  .map((face) => face.address);
-const hosts = ['localhost', '127.0.0.1', ...lanAddresses.slice(0, 1)];
+/**
+ * The addresses one build is opened at: loopback by name and number, and two more loopback
+ * addresses, IPv4 and IPv6, standing for other hosts (journeys send nothing beyond this machine).
+ */
+const hosts = ['localhost', '127.0.0.1', '127.0.0.2', '[::1]'];
 
 for (const host of hosts) {
   test(`one web build signs in at http://${host}:<port>, talking only to that origin`, async ({

@@ -10,6 +10,7 @@ import {
   signInOnScreen,
 } from './support/api';
 import { typeInto } from './support/keys';
+import { pushChannel } from './support/push';
 
 const shot = (page: Page, name: string) => takeShot(page, `complete-${name}`);
 
@@ -59,6 +60,7 @@ test('one session through the whole product', async ({ page, request }) => {
   // The whole product, with the accessibility gate reading every screen on the way.
   test.setTimeout(360_000);
   const phone = freshPhone();
+  const push = pushChannel(page, request);
 
   await test.step('first start: consent', async () => {
     await page.goto('/');
@@ -204,13 +206,8 @@ test('one session through the whole product', async ({ page, request }) => {
 
   await test.step('a push notification tapped', async () => {
     const banner = page.getByRole('button', { name: PUSH_TITLE });
-    // The app opens the push stream once the shell is up; resend until a listener hears it.
-    await expect(async () => {
-      await api(request, 'POST', '/dev/push', {
-        data: { pushType: 'inquire', detailId: '3', title: PUSH_TITLE },
-      });
-      await expect(banner).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await push.send({ pushType: 'inquire', detailId: '3', title: PUSH_TITLE });
+    await expect(banner).toBeVisible();
     await shot(page, 'push-banner');
     await banner.click();
     await expect(page).toHaveURL(/\/credit\/order\/create\?orderType=CREDIT_COURT_INFO$/);

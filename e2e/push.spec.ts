@@ -1,25 +1,17 @@
-import { type APIRequestContext, expect, type Page, test } from './support/test';
+import { expect, type Page, test } from './support/test';
 
-import { api, openSignedIn, shot as takeShot, signIn } from './support/api';
+import { openSignedIn, shot as takeShot, signIn } from './support/api';
+import { pushChannel } from './support/push';
 
 const shot = (page: Page, name: string) => takeShot(page, `push-${name}`);
 
-/**
- * Sends a notification from the development console's endpoint once the app listens: the server
- * answers how many listeners got it, and the app connects only after the home shell is drawn.
- */
-async function sendPush(request: APIRequestContext, body: Record<string, string>) {
-  await expect
-    .poll(() => api<number>(request, 'POST', '/dev/push', { data: body }), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
-
 test('tapped notifications open what they name', async ({ page, request }) => {
+  const push = pushChannel(page, request);
   const account = await signIn(request);
   await openSignedIn(page, account, '/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
 
-  await sendPush(request, { pushType: 'inquire', detailId: '3', title: '查一查个人司法信息' });
+  await push.send({ pushType: 'inquire', detailId: '3', title: '查一查个人司法信息' });
   const banner = page.getByRole('button', { name: '查一查个人司法信息' });
   await expect(banner).toBeVisible();
   await shot(page, 'banner');
@@ -29,14 +21,14 @@ test('tapped notifications open what they name', async ({ page, request }) => {
   await expect(banner).toHaveCount(0);
   await shot(page, 'court-entry');
 
-  await sendPush(request, { pushType: 'news', detailId: '999', title: '这篇文章已下线' });
+  await push.send({ pushType: 'news', detailId: '999', title: '这篇文章已下线' });
   await page.getByRole('button', { name: '这篇文章已下线' }).click();
   await expect(page.getByRole('heading', { name: '信用资讯' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '资讯' })).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home\/home$/);
   await shot(page, 'unknown-article');
 
-  await sendPush(request, { pushType: 'news', detailId: '1', title: '今日资讯' });
+  await push.send({ pushType: 'news', detailId: '1', title: '今日资讯' });
   await page.getByRole('button', { name: '今日资讯' }).click();
   await expect(page.getByRole('heading', { name: '资讯详情' })).toBeVisible();
   await expect(page).toHaveURL(/\/article\/detail\?id=1$/);

@@ -1,9 +1,10 @@
 import type { Page, Request } from '@playwright/test';
+import { hash } from 'node:crypto';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { beforeActions } from './actions';
 import { axeViolations, type Look } from './axe';
-import { settle, watchScreens } from './screenWatch';
+import { drawnState, settle, watchScreens } from './screenWatch';
 
 const BINDING = 'screenShown';
 /** A frame counts as settled after this long without a change: fades and toasts' entries last less. */
@@ -21,6 +22,15 @@ const READ_LIMIT_MS = 20_000;
 
 const mutations = (page: Page) =>
   page.evaluate(() => (window as unknown as { screenMutations?: number }).screenMutations ?? 0);
+
+/**
+ * What axe found in each frame it read whole, by a fingerprint of what was drawn and the look: the
+ * same frame, in this journey or another one of this worker, is not read again.
+ */
+const readBefore = new Map<string, string[]>();
+
+const fingerprint = async (page: Page, look: Look) =>
+  `${look} ${hash('sha256', await page.evaluate(drawnState))}`;
 
 const screenNow = (page: Page) =>
   page.evaluate(() => (window as unknown as { screenNow?: () => string }).screenNow?.());
@@ -108,7 +118,10 @@ export class ScreenGate {
         const quiet = await this.page.evaluate(settle, { quietMs: QUIET_MS, limitMs: LIMIT_MS });
         const screen = this.screen;
         const count = await mutations(this.page);
-        const read = await withLimit(axeViolations(this.page, this.look));
+        // Only a settled frame is known again: one that never rests may show something new.
+        const drawn = quiet ? await fingerprint(this.page, this.look) : undefined;
+        const known = drawn === undefined ? undefined : readBefore.get(drawn);
+        const read = known ?? (await withLimit(axeViolations(this.page, this.look)));
         // A screen that never rests changes under every read: only another screen counts then.
         const changed = quiet && (await mutations(this.page)) !== count;
         const moved = screen !== this.screen || changed;
@@ -117,6 +130,7 @@ export class ScreenGate {
           before = screen === this.screen ? read : undefined;
           continue;
         }
+        if (drawn !== undefined && !changed) readBefore.set(drawn, read);
         const violations = changed && before ? read.filter((one) => before?.includes(one)) : read;
         for (const violation of violations) {
           if (!this.found.has(violation)) this.found.set(violation, screen);

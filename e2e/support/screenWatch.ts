@@ -93,3 +93,51 @@ export function settle({
     tick();
   });
 }
+
+/**
+ * Runs inside the page: what an accessibility read of the frame depends on, as text: the address,
+ * the viewport, the text size, where the viewport and each box are scrolled, the focus, the number
+ * of style rules, the fonts, the animations still running and the DOM, of the page and of its
+ * same-origin frames.
+ */
+export function drawnState(): string {
+  // The root font size follows the browser's text-size setting, which the DOM does not show.
+  const text = getComputedStyle(document.documentElement).fontSize;
+  const parts = [location.href, `${innerWidth}×${innerHeight}@${devicePixelRatio}, text ${text}`];
+  const add = (doc: Document) => {
+    const view = doc.defaultView;
+    const elements = Array.from(doc.querySelectorAll('*'));
+    const scrolled = elements.flatMap((element, index) =>
+      element.scrollTop || element.scrollLeft
+        ? [`${index}:${element.scrollTop},${element.scrollLeft}`]
+        : [],
+    );
+    let rules = 0;
+    for (const sheet of Array.from(doc.styleSheets)) {
+      try {
+        rules += sheet.cssRules.length;
+      } catch {
+        rules += 0.5; // a sheet of another origin: its rules cannot be counted, only its presence
+      }
+    }
+    const running = doc.getAnimations().filter((one) => one.playState === 'running').length;
+    parts.push(
+      `scroll ${view?.scrollX},${view?.scrollY} ${scrolled.join(' ')}`,
+      `focus ${doc.activeElement ? elements.indexOf(doc.activeElement) : -1}`,
+      `rules ${rules}, fonts ${doc.fonts.status}, running ${running}`,
+      doc.documentElement.outerHTML,
+    );
+    for (const frame of Array.from(doc.querySelectorAll('iframe'))) {
+      let inner: Document | null = null;
+      try {
+        inner = frame.contentDocument;
+      } catch {
+        inner = null;
+      }
+      if (inner?.documentElement) add(inner);
+      else parts.push('a frame of another origin');
+    }
+  };
+  add(document);
+  return parts.join('\n');
+}

@@ -13,6 +13,7 @@ import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
 import { createAlipay } from './payment/alipay';
 import { createSandboxProvider } from './payment/sandbox';
+import { SettingError } from './payment/keys';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
@@ -73,13 +74,29 @@ const JSON_BODY_LIMIT = 64 * 1024;
 
 /**
  * How long a client may take over its request line and headers, and over the whole request (a slow
- * upload included), and how long a connection may sit idle. Node checks the first two only every
- * `connectionsCheckingInterval`, which is why that is short.
+ * upload included), and how long a connection may sit idle, in milliseconds. Node checks the first
+ * two only every `connectionsCheckingInterval`, which is why that is a fraction of them.
  */
-const HEADERS_TIMEOUT_MS = 10_000;
-const REQUEST_TIMEOUT_MS = 30_000;
-const CONNECTION_TIMEOUT_MS = 30_000;
-const TIMEOUT_CHECK_MS = 2_000;
+function timeoutSettings(env: NodeJS.ProcessEnv) {
+  const headers = millisecondsSetting(env, 'HEADERS_TIMEOUT_MS', 10_000);
+  const request = millisecondsSetting(env, 'REQUEST_TIMEOUT_MS', 30_000);
+  if (headers > request) {
+    throw new SettingError('设置 HEADERS_TIMEOUT_MS 不能大于 REQUEST_TIMEOUT_MS');
+  }
+  return {
+    headers,
+    request,
+    idle: millisecondsSetting(env, 'IDLE_TIMEOUT_MS', 30_000),
+    check: Math.min(2_000, Math.ceil(headers / 5)),
+  };
+}
+
+function millisecondsSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  if (!/^[1-9]\d{0,8}$/.test(text)) throw new SettingError(`设置 ${name} 应为毫秒数`);
+  return Number(text);
+}
 
 const defaultLimits = (env: NodeJS.ProcessEnv): Limits => ({
   ordersPerMinute: 10,
@@ -134,6 +151,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const payment = paymentSettings(env, !dev, dataDir);
   const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
   const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
+  const timeouts = timeoutSettings(env);
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
@@ -156,9 +174,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
-    connectionTimeout: CONNECTION_TIMEOUT_MS,
-    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
   });
   app.addHook('onClose', async () => repo.close());
 
@@ -231,7 +249,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
       }
     });
-    registerDevRoutes(app, ctx);
+    registerDevRoutes(app, ctx, corsOrigins);
   }
   if (dev && payment.sandboxProviderKey) {
     registerSandboxRoutes(

@@ -5,6 +5,7 @@ import { buildApp } from './app';
 import { SettingError } from './payment/keys';
 
 const port = Number(process.env.PORT ?? 9998);
+const host = process.env.HOST || '0.0.0.0';
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
 /** The addresses a phone on the same network can open: every external IPv4 interface. */
@@ -16,7 +17,7 @@ function networkAddresses(): string[] {
 }
 
 buildApp({ webRoot })
-  .then((app) => app.listen({ port, host: '0.0.0.0' }))
+  .then((app) => app.listen({ port, host }))
   .then(() => {
     console.log(`橙果 reference server: http://localhost:${port}`);
     for (const address of networkAddresses()) console.log(`  on this network: ${address}`);

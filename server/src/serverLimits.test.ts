@@ -3,6 +3,7 @@ import { type Socket, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildApp } from './app';
 import { PNG, requestRefund } from './refundTestSupport';
 import { startServer } from './testServer';
 import { type TestApp, createOrder, makeTestApp, payWithAlipay, signIn } from './testSupport';
@@ -10,8 +11,18 @@ import { type TestApp, createOrder, makeTestApp, payWithAlipay, signIn } from '.
 describe('half-sent requests', () => {
   const HALF_SENT = 200;
 
-  it(`do not hold ${HALF_SENT} connections for a minute`, async () => {
-    const server = await startServer();
+  // Short limits, so that the test waits seconds rather than the half minute the defaults give.
+  const HEADERS_MS = 1_000;
+  const REQUEST_MS = 2_000;
+
+  it(`do not hold ${HALF_SENT} connections past the request limit`, async () => {
+    const server = await startServer({
+      env: {
+        ...process.env,
+        HEADERS_TIMEOUT_MS: String(HEADERS_MS),
+        REQUEST_TIMEOUT_MS: String(REQUEST_MS),
+      },
+    });
     const { port } = new URL(server.baseUrl);
     const started = Date.now();
     const closedAfter = (socket: Socket) =>
@@ -34,8 +45,22 @@ describe('half-sent requests', () => {
     });
     const closed = await Promise.all(sockets);
     await server.close();
-    expect(Math.max(...closed)).toBeLessThan(45_000);
-  }, 50_000);
+    // Within the limit and Node's next check of it; the idle limit (30 s) would close them later.
+    expect(Math.max(...closed)).toBeLessThan(REQUEST_MS * 1.5);
+  });
+});
+
+describe('time limit settings', () => {
+  it.each([
+    [{ REQUEST_TIMEOUT_MS: 'soon' }, '设置 REQUEST_TIMEOUT_MS 应为毫秒数'],
+    [{ HEADERS_TIMEOUT_MS: '0' }, '设置 HEADERS_TIMEOUT_MS 应为毫秒数'],
+    [{ IDLE_TIMEOUT_MS: '-5' }, '设置 IDLE_TIMEOUT_MS 应为毫秒数'],
+    [{ HEADERS_TIMEOUT_MS: '5000', REQUEST_TIMEOUT_MS: '4000' }, 'HEADERS_TIMEOUT_MS 不能大于'],
+  ])('refuse to start with %j', async (settings, message) => {
+    await expect(
+      buildApp({ dataDir: ':memory:', log: () => {}, env: { ...process.env, ...settings } }),
+    ).rejects.toThrow(message);
+  });
 });
 
 describe('request limits', () => {

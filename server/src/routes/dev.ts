@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
-import type { ServerContext } from '../context';
-import { badRequest, ok } from '../http/envelope';
+import { originOf, type ServerContext } from '../context';
+import { ApiError, badRequest, Codes, ok } from '../http/envelope';
 import { bodyOf, optionalText, queryOf, requiredText } from '../http/input';
 import { registerDevArticles } from './devArticles';
 import { registerRefundReview } from './refundReview';
@@ -11,6 +11,8 @@ const PUSH_TYPES = ['home', 'activity', 'news', 'inquire'];
 const MAX_EVENTS = 500;
 const MAX_REQUESTS = 500;
 const HEARTBEAT_MS = 15_000;
+/** The push address a web page opens its stream with, as the push service's registration id. */
+const REGISTRATION_ID = /^[0-9a-f]{32}$/;
 
 /** The map the push plug-in hands over when a notification is opened. */
 export function notificationOpened(pushType: string, detailId: string, title: string) {
@@ -18,6 +20,26 @@ export function notificationOpened(pushType: string, detailId: string, title: st
     title,
     extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ pushType, detailId }) },
   };
+}
+
+function registrationIdOf(fields: Record<string, unknown>): string | undefined {
+  const id = optionalText(fields, 'registrationId', '设备标识');
+  if (id === undefined || id === '') return undefined;
+  if (!REGISTRATION_ID.test(id)) throw badRequest('设备标识格式不正确');
+  return id;
+}
+
+/**
+ * Whether a request comes from a page of this server (or of an origin allowed to call the API): a
+ * page elsewhere must not read the push stream of the person whose browser it runs in. The browser
+ * says where a request comes from in Sec-Fetch-Site; one that does not is judged by its Origin.
+ */
+function isOwnPage(request: FastifyRequest, ownOrigin: string, corsOrigins: readonly string[]) {
+  const { origin, host } = request.headers;
+  if (origin !== undefined && corsOrigins.includes(origin)) return true;
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined) return site === 'same-origin' || site === 'none';
+  return origin === undefined || origin === ownOrigin || origin === `http://${host}`;
 }
 
 /** What an API request carried: browser journeys read it to check what went over the wire. */
@@ -34,10 +56,15 @@ interface ReceivedRequest {
  * the content types API requests arrived with, the review of refund requests and publishing an
  * article.
  */
-export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDevRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  corsOrigins: readonly string[],
+): void {
   registerRefundReview(app, ctx);
   registerDevArticles(app, ctx);
-  const listeners = new Set<ServerResponse>();
+  // Each open stream with the registration id it was opened with ('' for none).
+  const listeners = new Map<ServerResponse, string>();
   const events: Record<string, unknown>[] = [];
   const requests: ReceivedRequest[] = [];
   let seq = 0;
@@ -56,12 +83,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.get('/dev/requests', async () => requests);
 
   const heartbeat = setInterval(() => {
-    for (const listener of listeners) listener.write(': keep-alive\n\n');
+    for (const listener of listeners.keys()) listener.write(': keep-alive\n\n');
   }, HEARTBEAT_MS);
   heartbeat.unref();
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
-    for (const listener of listeners) listener.end();
+    for (const listener of listeners.keys()) listener.end();
     listeners.clear();
   });
 
@@ -82,22 +109,36 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
         ? String(detailValue)
         : (optionalText(body, 'detailId', '推送目标') ?? '');
     const title = optionalText(body, 'title', '标题') ?? '';
+    // Without a registration id the push goes to every open stream, as the console sends it.
+    const to = registrationIdOf(body);
     const data = `data: ${JSON.stringify(notificationOpened(pushType, detailId, title))}\n\n`;
-    for (const listener of listeners) listener.write(data);
-    return ok(listeners.size);
+    let reached = 0;
+    for (const [listener, id] of listeners) {
+      if (to !== undefined && id !== to) continue;
+      listener.write(data);
+      reached += 1;
+    }
+    return ok(reached);
   });
 
   app.get('/dev/push/events', (request, reply) => {
+    const origin = request.headers.origin;
+    if (!isOwnPage(request, originOf(ctx, request), corsOrigins)) {
+      throw new ApiError(Codes.FORBIDDEN, '推送通道仅限本站页面访问', 403);
+    }
+    const id = registrationIdOf(queryOf(request)) ?? '';
     reply.hijack();
     const response = reply.raw;
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
-      'access-control-allow-origin': request.headers.origin ?? '*',
+      ...(origin !== undefined && corsOrigins.includes(origin)
+        ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+        : {}),
     });
     response.write(': connected\n\n');
-    listeners.add(response);
+    listeners.set(response, id);
     request.raw.on('close', () => listeners.delete(response));
   });
 

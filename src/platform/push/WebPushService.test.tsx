@@ -87,6 +87,18 @@ describe('push channel', () => {
     push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
     push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
     expect(opened).toHaveLength(streams);
-    expect(opened.every((url) => url.endsWith('/dev/push/events'))).toBe(true);
+    expect(opened.every((url) => url.includes('/dev/push/events?'))).toBe(true);
+  });
+
+  it('gives each page a registration id of its own, which its stream is opened with', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const pages = [new WebPushService(true), new WebPushService(true)];
+    for (const push of pages) {
+      push.setup({ appKey: 'k', channel: 'developer-defaul', production: true, debug: false });
+    }
+    const ids = await Promise.all(pages.map((push) => push.getRegistrationID()));
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).not.toBe(ids[0]);
+    expect(opened).toEqual(ids.map((id) => `/dev/push/events?registrationId=${id}`));
   });
 });

@@ -17,6 +17,12 @@ export const PUSH_EVENTS_PATH = '/dev/push/events';
 const isEventMap = (value: unknown): value is PushEvent =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A fresh push address for this page: 32 hexadecimal digits, as the server's channel takes them. */
+function newRegistrationId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 function parseEvent(data: unknown): PushEvent | undefined {
   try {
     const value: unknown = JSON.parse(String(data));
@@ -28,13 +34,16 @@ function parseEvent(data: unknown): PushEvent | undefined {
 
 /**
  * Push in the browser: notifications come from the reference server's event stream and show as an
- * in-app banner; tapping it is the "notification opened" event. The browser has no push account,
- * so alias and tags are only logged. The stream is a development endpoint: a build for the production
+ * in-app banner; tapping it is the "notification opened" event. Each page is a device of its own:
+ * its stream carries a registration id made when the page sets push up, and a push addressed to
+ * that id reaches this page only. The browser has no push account, so alias and tags are only
+ * logged. The stream is a development endpoint: a build for the production
  * server has no push channel in the browser and never asks for it.
  */
 export class WebPushService implements PushService {
   private handlers: PushEventHandlers | undefined;
   private source: EventSource | undefined;
+  private registrationId = '';
 
   constructor(private readonly hasChannel = SystemConstants.hasDevEndpoints) {}
 
@@ -45,7 +54,10 @@ export class WebPushService implements PushService {
   setup(config: PushSetup): void {
     if (!this.hasChannel || this.source || typeof EventSource === 'undefined') return;
     Log.debug(`push setup, channel ${config.channel}`);
-    this.source = new EventSource(`${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}`);
+    this.registrationId = newRegistrationId();
+    this.source = new EventSource(
+      `${HttpApiPath.baseUrl}${PUSH_EVENTS_PATH}?registrationId=${this.registrationId}`,
+    );
     this.source.onmessage = (message) => this.deliver(message.data);
   }
 
@@ -63,7 +75,7 @@ export class WebPushService implements PushService {
   }
 
   async getRegistrationID(): Promise<string> {
-    return '';
+    return this.registrationId;
   }
 
   async setAlias(alias: string): Promise<void> {
