@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import { connectivity } from '@/platform/connectivity';
 import type { LoadState } from '@/views/load/LoadGate';
 
 /** Sends the request; `deliver` is its success callback. */
@@ -13,9 +14,10 @@ export interface LoadedRecord<R> {
 
 /**
  * A record a screen draws only once it has it. `load` runs after the first frame (so that its
- * loading dialog opens over the screen) and again on `reload` and when `key` changes. A load that
- * ends without a record has failed; a record that arrives later (the network error screen sends
- * the request again) is still taken.
+ * loading dialog opens over the screen), again on `reload` and when `key` changes, and, while the
+ * record is not there, when the connection comes back. A load that ends without a record has
+ * failed; a record that arrives later (the network error screen sends the request again) is still
+ * taken.
  */
 export function useLoadedRecord<R>(key: string, load: RecordLoad<R>): LoadedRecord<R> {
   const [state, setState] = useState<LoadState<R>>({ status: 'loading' });
@@ -38,5 +40,7 @@ export function useLoadedRecord<R>(key: string, load: RecordLoad<R>): LoadedReco
     setState((now) => (now.status === 'loaded' ? now : { status: 'loading' }));
     setAttempt((n) => n + 1);
   }, []);
+  const loaded = state.status === 'loaded';
+  useEffect(() => (loaded ? undefined : connectivity.onReconnect(reload)), [loaded, reload]);
   return { state, reload };
 }
