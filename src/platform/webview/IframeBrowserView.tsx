@@ -28,6 +28,8 @@ const absolute = (url: string): string => {
 
 const withoutHash = (url: string): string => url.split('#')[0];
 
+const fromNetwork = (url: string | undefined): boolean => /^https?:/i.test(url ?? '');
+
 const ofThisOrigin = (url: string | undefined): boolean => {
   try {
     return url !== undefined && new URL(url).origin === window.location.origin;
@@ -100,8 +102,10 @@ export function IframeBrowserView({
   const onLoad = () => {
     const win = reachable(frame.current);
     // The browser's own error page is of no origin we can reach: a page of ours that cannot be
-    // reached, or any page while the browser is offline, did not load.
-    if (!win && (ofThisOrigin(history.current.at(-1)) || !navigator.onLine)) {
+    // reached, or any page from the network while the browser is offline, did not load. (A page
+    // written into its address, `data:`, needs no network.)
+    const page = history.current.at(-1);
+    if (!win && fromNetwork(page) && (ofThisOrigin(page) || !navigator.onLine)) {
       callbacks.current.onLoadFailed?.();
       return;
     }
