@@ -14,7 +14,6 @@ import { useLoadedRecord } from '@/flows/useLoadedRecord';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { isPaidStatus } from '@/utils/OrderStatusUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import type { LoadState } from '@/views/load/LoadGate';
 
 /**
  * What the pay button reads: the report of a paid order, the free query, or the price with the
@@ -51,7 +50,9 @@ export function isFemale(userGender: string | undefined): boolean {
 }
 
 export interface OrderPayState {
-  order: LoadState<OrderInfoEntity>;
+  order: OrderInfoEntity | undefined;
+  /** The order did not come: no reply, or a refusal. */
+  failed: boolean;
   /** The server's refusal of the order, shown in place of the screen. */
   refusal: string | undefined;
   reload(): void;
@@ -116,5 +117,14 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     });
   };
 
-  return { order: state, refusal, reload, buyerCount: buyers, quotaBalance, scanItems, pay };
+  return {
+    order,
+    failed: state.status === 'failed',
+    refusal,
+    reload,
+    buyerCount: buyers,
+    quotaBalance,
+    scanItems,
+    pay,
+  };
 }

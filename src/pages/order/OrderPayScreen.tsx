@@ -7,7 +7,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { LoadGate, LoadPlaceholder } from '@/views/load/LoadGate';
+import { LoadPending, LoadPlaceholder } from '@/views/load/LoadGate';
 import { colors } from '@/views/theme/Theme';
 
 import { payLabel, useOrderPay } from './OrderPayModel';
@@ -48,55 +48,46 @@ export function OrderPayScreen({
   subject,
 }: OrderPayScreenProps) {
   const { w } = useScale();
-  const {
-    order: load,
-    refusal,
-    reload,
-    buyerCount,
-    quotaBalance,
-    scanItems,
-    pay,
-  } = useOrderPay(route);
+  const { order, failed, refusal, reload, buyerCount, quotaBalance, scanItems, pay } =
+    useOrderPay(route);
   return (
     <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
       <CustomAppBar backgroundColor={theme.bar} title="报告" />
-      {refusal !== undefined && load.status !== 'loaded' ? (
+      {order ? (
+        <ScrollView>
+          {header(scanItems)}
+          <View style={{ marginTop: -w(cardOverlap) }}>
+            <PayCard
+              banner={banner}
+              items={scanItems}
+              subject={
+                <PaySubject
+                  {...subject(order)}
+                  name={order.name}
+                  buttonColor={theme.subjectButton}
+                  onPay={pay}
+                />
+              }
+            />
+          </View>
+          <PayButton
+            label={payLabel(order, quotaBalance)}
+            from={theme.gradientFrom}
+            to={theme.gradientTo}
+            onPress={pay}
+          />
+          <BuyerLine
+            count={buyerCount}
+            suffix={buyerSuffix}
+            countColor={theme.buyerCount}
+            textColor={theme.buyerText}
+          />
+          <DataSafetyNote />
+        </ScrollView>
+      ) : refusal !== undefined ? (
         <LoadPlaceholder text={refusal} />
       ) : (
-        <LoadGate state={load} onRetry={reload}>
-          {(order) => (
-            <ScrollView>
-              {header(scanItems)}
-              <View style={{ marginTop: -w(cardOverlap) }}>
-                <PayCard
-                  banner={banner}
-                  items={scanItems}
-                  subject={
-                    <PaySubject
-                      {...subject(order)}
-                      name={order.name}
-                      buttonColor={theme.subjectButton}
-                      onPay={pay}
-                    />
-                  }
-                />
-              </View>
-              <PayButton
-                label={payLabel(order, quotaBalance)}
-                from={theme.gradientFrom}
-                to={theme.gradientTo}
-                onPress={pay}
-              />
-              <BuyerLine
-                count={buyerCount}
-                suffix={buyerSuffix}
-                countColor={theme.buyerCount}
-                textColor={theme.buyerText}
-              />
-              <DataSafetyNote />
-            </ScrollView>
-          )}
-        </LoadGate>
+        <LoadPending failed={failed} onRetry={reload} />
       )}
     </View>
   );

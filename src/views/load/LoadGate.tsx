@@ -33,8 +33,12 @@ export interface LoadGateProps<R> {
  */
 export function LoadGate<R>({ state, onRetry, children }: LoadGateProps<R>) {
   if (state.status === 'loaded') return children(state.record);
-  if (state.status === 'failed') return <NetworkError onRetry={onRetry} />;
-  return <LoadPlaceholder />;
+  return <LoadPending failed={state.status === 'failed'} onRetry={onRetry} />;
+}
+
+/** What stands in for content not loaded yet: the loading line, or the failure with its retry. */
+export function LoadPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return failed ? <NetworkError onRetry={onRetry} /> : <LoadPlaceholder />;
 }
 
 const styles = StyleSheet.create({
