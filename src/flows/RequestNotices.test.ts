@@ -8,6 +8,7 @@ import {
   installRequestNotices,
   NOTICE_DELAY_MS,
   retryFailedRequests,
+  shownFailedRequests,
 } from './RequestNotices';
 
 const PAY_SCREEN = { path: '/user/credit/order/pay' };
@@ -48,36 +49,42 @@ describe('request notices', () => {
 
   it('a burst of failures opens one network error screen, whose retry sends each of them again', () => {
     const retries = [jest.fn(noRetry), jest.fn(noRetry), jest.fn(noRetry)];
-    retries.forEach((retry) => requestScreenPolicy().transportFailed(PAY_SCREEN, retry));
+    retries
+      .slice(0, 2)
+      .forEach((retry) => requestScreenPolicy().transportFailed(PAY_SCREEN, retry));
     jest.advanceTimersByTime(NOTICE_DELAY_MS);
+    const shown = shownFailedRequests();
+    // A failure while the screen is open joins it.
     requestScreenPolicy().transportFailed(PAY_SCREEN, retries[2]);
     jest.advanceTimersByTime(NOTICE_DELAY_MS);
     expect(push).toHaveBeenCalledTimes(1);
 
     const goBack = jest.spyOn(NavigatorUtils, 'goBack').mockReturnValue(true);
-    retryFailedRequests();
+    retryFailedRequests(shown);
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(retries.map((retry) => retry.mock.calls.length)).toEqual([1, 1, 2]);
+    expect(retries.map((retry) => retry.mock.calls.length)).toEqual([1, 1, 1]);
 
-    // What fails again opens the screen again; the retries already sent are not repeated.
+    // What fails again opens the screen again, for that failure alone, even before the old one
+    // has finished closing.
     requestScreenPolicy().transportFailed(PAY_SCREEN, retries[0]);
+    forgetFailedRequests(shown);
     jest.advanceTimersByTime(NOTICE_DELAY_MS);
     expect(push).toHaveBeenCalledTimes(2);
-    retryFailedRequests();
-    expect(retries.map((retry) => retry.mock.calls.length)).toEqual([2, 1, 2]);
+    retryFailedRequests(shownFailedRequests());
+    expect(retries.map((retry) => retry.mock.calls.length)).toEqual([2, 1, 1]);
   });
 
   it('after the screen closed without a retry, the next failure opens it again', () => {
     const first = jest.fn(noRetry);
     requestScreenPolicy().transportFailed(PAY_SCREEN, first);
     jest.advanceTimersByTime(NOTICE_DELAY_MS);
-    forgetFailedRequests();
+    forgetFailedRequests(shownFailedRequests());
     const second = jest.fn(noRetry);
     requestScreenPolicy().transportFailed(PAY_SCREEN, second);
     jest.advanceTimersByTime(NOTICE_DELAY_MS);
     expect(push).toHaveBeenCalledTimes(2);
     jest.spyOn(NavigatorUtils, 'goBack').mockReturnValue(true);
-    retryFailedRequests();
+    retryFailedRequests(shownFailedRequests());
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });

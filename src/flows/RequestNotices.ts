@@ -45,17 +45,25 @@ export const requestNotices: RequestScreenPolicy = {
   },
 };
 
-/** "返回重试": closes the network error screen and sends what failed again, under the loading dialog. */
-export function retryFailedRequests(): void {
-  const retries = failedRequests ?? [];
-  failedRequests = undefined;
-  NavigatorUtils.goBack();
-  if (retries.length > 0) void withLoading(Promise.all(retries.map((retry) => retry())));
+/**
+ * The failures the network error screen opening now stands for; failures that come while it is
+ * open join them.
+ */
+export function shownFailedRequests(): readonly Retry[] {
+  failedRequests ??= [];
+  return failedRequests;
 }
 
-/** The network error screen closed without a retry: the next failure opens a new one. */
-export function forgetFailedRequests(): void {
-  failedRequests = undefined;
+/** "返回重试": closes the network error screen and sends its failures again, under the loading dialog. */
+export function retryFailedRequests(requests: readonly Retry[]): void {
+  forgetFailedRequests(requests);
+  NavigatorUtils.goBack();
+  if (requests.length > 0) void withLoading(Promise.all(requests.map((retry) => retry())));
+}
+
+/** The screen for `requests` closed: the next failure opens a new one. */
+export function forgetFailedRequests(requests: readonly Retry[]): void {
+  if (failedRequests === requests) failedRequests = undefined;
 }
 
 /** Start-up: the network layer reports its outcomes on screen from now on. */
