@@ -139,6 +139,11 @@ test('offline during the scan: one network page, and its retry back online gives
   await expect(seen(page, '网络加载失败')).toHaveCount(1);
   await shot(page, 'scan-network-page');
 
+  // A retry still offline fails again: one network page once more, which still retries all three.
+  await retryButton(page).click();
+  await expect(page).toHaveURL(/\/common\/network\/error$/, { timeout: 10_000 });
+  await expect(seen(page, '网络加载失败')).toHaveCount(1);
+
   await context.setOffline(false);
   await retryButton(page).click();
   // One tap leaves the network page for the pay screen: no second page was stacked beneath.
