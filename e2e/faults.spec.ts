@@ -81,14 +81,18 @@ test('the services fail on purpose: nothing crashes and no order changes', async
   await test.step('the server stopped while a screen loads its order: the network page', async () => {
     await stopServer(page, ORDER_API);
     await page.getByRole('button', { name: '付款' }).click();
-    await expect(page.getByText('网络加载失败')).toBeVisible({ timeout: 10_000 });
+    // The pay screen beneath shows the failure too, for when the page is left without a retry.
+    const failure = page.getByText('网络加载失败').filter({ visible: true });
+    await expect(failure).toHaveCount(1, { timeout: 10_000 });
     await expect(page).toHaveURL(/\/common\/network\/error$/);
     await shot(page, 'network-page');
 
     await page.unroute(ORDER_API);
-    await page.getByRole('button', { name: '返回重试' }).click();
-    await expect(page.getByText('网络加载失败')).toBeHidden();
+    await page.getByRole('button', { name: '返回重试' }).filter({ visible: true }).click();
+    await expect(failure).toHaveCount(0);
     await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/);
+    // The retry loaded the order the failure had kept from the pay screen.
+    await expect(page.getByRole('button', { name: /^解锁报告仅 ¥/ })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(`报告编号: ${unpaidId}`)).toBeVisible();

@@ -194,6 +194,8 @@ export async function reviewRefund(
 /** Writes values to the device the way the web key-value store keeps them, before the app starts. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The script runs in every frame too; only the app's own page keeps its store.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`chengguo:${key}`, JSON.stringify(value));
     }

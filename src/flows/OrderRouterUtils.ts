@@ -17,6 +17,7 @@ import { showTipDialog } from '@/views/dialog/showTipDialog';
 
 import { DeviceUtils } from '@/platform/DeviceUtils';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
+import { isPaidStatus } from '@/utils/OrderStatusUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -43,10 +44,6 @@ const UNCONFIRMED_TXT = '暂未确认到支付结果, 如已付款请稍后在�
  * unknown, network error); an answer without a status is as open. The server's order status decides.
  */
 const UNSETTLED_RESULTS = [9000, 8000, 6004, 6002];
-
-const isPaidStatus = (status: string | undefined): boolean =>
-  StringUtils.equalsIgnoreCase(status, OrderStatus.PAYED) ||
-  StringUtils.equalsIgnoreCase(status, OrderStatus.FINISH);
 
 const is = (code: string | undefined, ...candidates: OrderType[]): boolean =>
   candidates.some((candidate) => StringUtils.equalsIgnoreCase(code, candidate));

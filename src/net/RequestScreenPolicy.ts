@@ -14,8 +14,11 @@ export interface CallingScreen {
  * its policy once at start-up.
  */
 export interface RequestScreenPolicy {
-  /** No reply arrived for a request made for `screen` (or for no screen). */
-  transportFailed(screen: CallingScreen | undefined): void;
+  /**
+   * No reply arrived for a request made for `screen` (or for no screen); `retry` sends it again,
+   * with the same callbacks.
+   */
+  transportFailed(screen: CallingScreen | undefined, retry: () => Promise<unknown>): void;
   /** A refusal the caller leaves to the default handling: its message. */
   showMessage(msg: string | undefined): void;
   /** Covers the calling screen with the loading dialog until `request` settles. */

@@ -241,7 +241,7 @@ describe('transport failures never reach the caller', () => {
     );
     expect(calls).toEqual([]);
     expect(result).toEqual({ kind: 'transport', code: 1002, msg: '网络异常，请检查你的网络！' });
-    expect(policy.transportFailed).toHaveBeenCalledWith(undefined);
+    expect(policy.transportFailed).toHaveBeenCalledWith(undefined, expect.any(Function));
     expect(console.log).toHaveBeenCalledWith(
       '接口请求异常: code: 1002, msg: 网络异常，请检查你的网络！',
     );
@@ -269,10 +269,45 @@ describe('transport failures never reach the caller', () => {
       );
       expect(calls).toEqual([]);
       expect(result).toMatchObject({ kind: 'transport', code: 1004 });
-      expect(policy.transportFailed).toHaveBeenCalledWith(SCREEN);
+      expect(policy.transportFailed).toHaveBeenCalledWith(SCREEN, expect.any(Function));
     } finally {
       held.forEach((socket) => socket.destroy());
       await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});
+
+describe('the retry the policy is handed', () => {
+  it('sends the same request again and reports it to the same callbacks', async () => {
+    let answered = 0;
+    const flaky = await startScriptedServer((request, response) => {
+      answered += 1;
+      if (answered === 1) {
+        request.socket.destroy();
+        return;
+      }
+      response.end(JSON.stringify({ code: 200, res: `${request.method} ${request.url}` }));
+    });
+    try {
+      const seen: (string | undefined)[] = [];
+      await RequestUtils.requestNetwork(
+        HttpClientFactory.createHttpClient({ baseUrl: flaky.baseUrl }),
+        Method.post,
+        '/api/v1/order/info',
+        {
+          type: 'text',
+          screen: SCREEN,
+          queryParameters: { orderId: '7' },
+          onSuccess: (data) => seen.push(data),
+        },
+      );
+      expect(seen).toEqual([]);
+      const [, retry] = policy.transportFailed.mock.calls[0];
+      await retry();
+      expect(seen).toEqual(['POST /api/v1/order/info?orderId=7']);
+      expect(policy.transportFailed).toHaveBeenCalledTimes(1);
+    } finally {
+      await flaky.close();
     }
   });
 });

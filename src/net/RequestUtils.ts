@@ -128,7 +128,8 @@ export class RequestUtils {
 
   /**
    * `request` reported through callbacks: `onSuccess` for code 200, `onError` for a refusal.
-   * Transport failures never reach `onError`; the installed screen policy shows them. The promise
+   * Transport failures never reach `onError`; the installed screen policy shows them and may send
+   * the request again, which calls the same callbacks. The promise
    * resolves, with the result, after the callbacks ran, and rejects only when a callback throws.
    */
   static async requestNetwork<P extends PayloadType = 'none'>(
@@ -143,7 +144,9 @@ export class RequestUtils {
     } else if (result.kind === 'refused') {
       args.onError?.(result.code, result.msg);
     } else {
-      requestScreenPolicy().transportFailed(args.screen);
+      requestScreenPolicy().transportFailed(args.screen, () =>
+        RequestUtils.requestNetwork(client, method, path, args),
+      );
     }
     return result;
   }

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, useContext, useEffect, useState } from 'react';
 
-import { NetworkError } from '@/pages/system/NetworkErrorPage';
+import { NetworkError } from '@/views/error/NetworkError';
 
 import { TabShownContext } from './TabShown';
 import type { ViewPick } from './TabView';

@@ -7,17 +7,21 @@ const order = (fields: Partial<OrderInfoEntity>) => Object.assign(new OrderInfoE
 
 describe('payLabel', () => {
   it.each([
-    [2, { free: true, text: '免费查询' }],
-    [1, { free: true, text: '免费查询' }],
-    [0, { free: false, text: '解锁报告仅 ¥29.9', listPrice: '¥99' }],
-    [-1, { free: false, text: '解锁报告仅 ¥29.9', listPrice: '¥99' }],
-  ])('quota %i', (quota, label) => {
-    expect(payLabel(order({ orderPayedMoney: 29.9, orderMoney: 99 }), quota)).toEqual(label);
+    ['UNPAY', 2, { text: '免费查询' }],
+    ['UNPAY', 1, { text: '免费查询' }],
+    ['UNPAY', 0, { text: '解锁报告仅 ¥29.9', listPrice: '¥99' }],
+    [undefined, -1, { text: '解锁报告仅 ¥29.9', listPrice: '¥99' }],
+    ['PAYED', 0, { text: '查看报告' }],
+    ['finish', 2, { text: '查看报告' }],
+    ['CLOSED', 0, { text: '解锁报告仅 ¥29.9', listPrice: '¥99' }],
+  ])('status %p, quota %i', (status, quota, label) => {
+    expect(payLabel(order({ status, orderPayedMoney: 29.9, orderMoney: 99 }), quota)).toEqual(
+      label,
+    );
   });
 
   it('shows the amounts as sent, and nothing for an absent one', () => {
     expect(payLabel(order({ orderPayedMoney: 0.1 }), 0)).toEqual({
-      free: false,
       text: '解锁报告仅 ¥0.1',
       listPrice: '¥',
     });

@@ -1,6 +1,6 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
@@ -10,22 +10,27 @@ import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { useLoadedRecord } from '@/flows/useLoadedRecord';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
+import { isPaidStatus } from '@/utils/OrderStatusUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
-export const LOADING_PLACEHOLDER = '信息加载中, 请稍后...';
-
-/** What the pay button reads: the free query, or the price with the list price struck through. */
-export type PayLabel =
-  { free: true; text: string } | { free: false; text: string; listPrice: string };
+/**
+ * What the pay button reads: the report of a paid order, the free query, or the price with the
+ * list price struck through.
+ */
+export interface PayLabel {
+  text: string;
+  listPrice?: string;
+}
 
 // Amounts are shown as the server sends them, without formatting.
 const amount = (value: number | undefined): string => (value == null ? '' : String(value));
 
 export function payLabel(order: OrderInfoEntity, quotaBalance: number): PayLabel {
-  if (quotaBalance >= 1) return { free: true, text: '免费查询' };
+  if (isPaidStatus(order.status)) return { text: '查看报告' };
+  if (quotaBalance >= 1) return { text: '免费查询' };
   return {
-    free: false,
     text: `解锁报告仅 ¥${amount(order.orderPayedMoney)}`,
     listPrice: `¥${amount(order.orderMoney)}`,
   };
@@ -46,19 +51,29 @@ export function isFemale(userGender: string | undefined): boolean {
 
 export interface OrderPayState {
   order: OrderInfoEntity | undefined;
-  placeholder: string;
+  /** The order did not come: no reply, or a refusal. */
+  failed: boolean;
+  /** The server's refusal of the order, shown in place of the screen. */
+  refusal: string | undefined;
+  reload(): void;
   buyerCount: number;
   quotaBalance: number;
   scanItems: OrderScanItem[];
-  /** From the quota when there is one, else through Alipay; the report then replaces the screen. */
+  /**
+   * A paid order opens its report; an unpaid one is paid from the quota when there is one, else
+   * through Alipay. The report then replaces the screen.
+   */
   pay(): void;
 }
 
-/** The state of both pay screens: the order, the buyer count and the quota, loaded once. */
+/**
+ * The state of both pay screens: the order, the buyer count and the quota, loaded after the first
+ * frame and again when the order could not be loaded and the person retries or the connection
+ * comes back.
+ */
 export function useOrderPay({ params, path }: RouteProps): OrderPayState {
   const { orderId, orderType } = readRoute(Routers.creditOrderPayPage, params);
-  const [order, setOrder] = useState<OrderInfoEntity>();
-  const [placeholder, setPlaceholder] = useState(LOADING_PLACEHOLDER);
+  const [refusal, setRefusal] = useState<string>();
   const [buyers, setBuyers] = useState(0);
   const [quotaBalance, setQuotaBalance] = useState(0);
   const scanItems = useMemo(
@@ -66,28 +81,20 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     [orderId, orderType],
   );
 
-  useEffect(() => {
+  const { state, reload } = useLoadedRecord<OrderInfoEntity>(`${orderId} ${path}`, (deliver) => {
     const screen = { path };
-    // After the first frame, so that the loading dialog opens over this screen.
-    const timer = setTimeout(() => {
-      void CommonRequest.queryUserStatistic((text) => setBuyers(buyerCount(text)), screen);
-      void OrderRequest.queryOrder(
-        orderId,
-        (loaded) => setOrder(loaded),
-        (_code, msg) => setPlaceholder(msg ?? ''),
-        screen,
-      );
-      void UserRequest.queryUserValidResourceBalance(
-        (balance) => {
-          // A balance of 0 or less changes nothing on the screen.
-          if (balance != null && balance > 0) setQuotaBalance(balance);
-        },
-        screen,
-        orderType ?? '',
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [orderId, orderType, path]);
+    void CommonRequest.queryUserStatistic((text) => setBuyers(buyerCount(text)), screen);
+    void UserRequest.queryUserValidResourceBalance(
+      (balance) => {
+        // A balance of 0 or less changes nothing on the screen.
+        if (balance != null && balance > 0) setQuotaBalance(balance);
+      },
+      screen,
+      orderType ?? '',
+    );
+    return OrderRequest.queryOrder(orderId, deliver, (_code, msg) => setRefusal(msg ?? ''), screen);
+  });
+  const order = state.status === 'loaded' ? state.record : undefined;
 
   // One payment at a time: a second tap while one runs pays nothing, nor does one after it has
   // paid, while the report is about to replace the screen.
@@ -95,6 +102,10 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
 
   const pay = () => {
     if (!order || paying.current) return;
+    if (isPaidStatus(order.status)) {
+      OrderRouterUtils.routeToDetail(orderId, order.orderType, true);
+      return;
+    }
     paying.current = true;
     const screen = { path };
     const flow =
@@ -106,5 +117,14 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     });
   };
 
-  return { order, placeholder, buyerCount: buyers, quotaBalance, scanItems, pay };
+  return {
+    order,
+    failed: state.status === 'failed',
+    refusal,
+    reload,
+    buyerCount: buyers,
+    quotaBalance,
+    scanItems,
+    pay,
+  };
 }

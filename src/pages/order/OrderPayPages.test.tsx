@@ -7,6 +7,8 @@ import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { setConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 
 import { CreditOrderPayPage } from './CreditOrderPayPage';
 import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
@@ -20,6 +22,7 @@ jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: {
     orderPay: jest.fn(async () => {}),
     orderResourcePay: jest.fn(async () => {}),
+    routeToDetail: jest.fn(),
   },
   PAYED_ROUTE_DELAY_MS: 1600,
 }));
@@ -58,16 +61,21 @@ const credit = {
   orderMoney: 99,
 };
 
-function open(Page: typeof CreditOrderPayPage, orderType: string) {
+async function open(Page: typeof CreditOrderPayPage, orderType: string) {
   const path = `/pay?orderId=${ORDER_ID}&orderType=${orderType}`;
   render(<Page path={path} params={{ orderId: [ORDER_ID], orderType: [orderType] }} />);
-  act(() => jest.runOnlyPendingTimers());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   return { path };
 }
 
+let connection: FakeConnectivity;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  connection = new FakeConnectivity();
+  setConnectivity(connection);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -96,15 +104,15 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getByText('信息加载中, 请稍后...')).toBeTruthy();
   });
 
-  it('shows the refusal of the order request instead of the placeholder', () => {
+  it('shows the refusal of the order request instead of the placeholder', async () => {
     serve({ order: { code: 404, msg: '订单不存在' } });
-    open(CreditOrderPayPage, 'CREDIT');
+    await open(CreditOrderPayPage, 'CREDIT');
     expect(screen.getByText('订单不存在')).toBeTruthy();
   });
 
   it('without quota: the price, the struck list price, the risk count and Alipay replacing the screen', async () => {
     serve({ order: credit, buyers: '1024' });
-    const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    const { path } = await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     expect(screen.getByText('3个')).toBeTruthy();
     expect(screen.getAllByText('存在风险')).toHaveLength(3);
     expect(screen.getAllByText('无风险')).toHaveLength(3);
@@ -129,9 +137,9 @@ describe('CreditOrderPayPage', () => {
     expect(OrderRouterUtils.orderResourcePay).not.toHaveBeenCalled();
   });
 
-  it('with quota 2: "免费查询" pays from the quota, never through Alipay', () => {
+  it('with quota 2: "免费查询" pays from the quota, never through Alipay', async () => {
     serve({ order: credit, buyers: '0', quota: 2 });
-    const { path } = open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    const { path } = await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     expect(screen.queryByTestId('list-price-strike')).toBeNull();
     expect(screen.queryByText(/已有/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '免费查询' }));
@@ -150,7 +158,7 @@ describe('CreditOrderPayPage', () => {
       .mocked(OrderRouterUtils.orderResourcePay)
       .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     serve({ order: credit, quota: 1 });
-    open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     const free = screen.getByRole('button', { name: '免费查询' });
     fireEvent.press(free);
     fireEvent.press(free);
@@ -160,6 +168,63 @@ describe('CreditOrderPayPage', () => {
     await act(async () => finish(paid));
     fireEvent.press(free);
     expect(OrderRouterUtils.orderResourcePay).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('an order that did not load', () => {
+  // No reply: the request ends without a callback.
+  const unanswered = () =>
+    jest.mocked(OrderRequest.queryOrder).mockImplementationOnce(async () => {});
+
+  it('shows the network failure, and "返回重试" loads the whole screen again', async () => {
+    serve({ order: credit, buyers: '1024' });
+    unanswered();
+    await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    expect(screen.getByText('网络加载失败')).toBeTruthy();
+    expect(screen.queryByText('信息加载中, 请稍后...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回重试' }));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
+    expect(CommonRequest.queryUserStatistic).toHaveBeenCalledTimes(2);
+    expect(UserRequest.queryUserValidResourceBalance).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('1024')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' })).toBeTruthy();
+  });
+
+  it('loads again when the connection comes back, and only until it has loaded', async () => {
+    serve({ order: credit });
+    unanswered();
+    await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    await act(async () => connection.reconnect());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('张三')).toBeTruthy();
+    await act(async () => connection.reconnect());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a paid order', () => {
+  it.each(['PAYED', 'FINISH'])('(%s) offers its report in place of the price', async (status) => {
+    serve({ order: { ...credit, status }, quota: 1 });
+    await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    expect(screen.queryByText(/解锁报告仅|免费查询/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '查看报告' }));
+    fireEvent.press(screen.getByRole('button', { name: '获取报告' }));
+    expect(OrderRouterUtils.routeToDetail).toHaveBeenCalledTimes(2);
+    expect(OrderRouterUtils.routeToDetail).toHaveBeenCalledWith(
+      ORDER_ID,
+      'CREDIT_COURT_INFO',
+      true,
+    );
+    expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
+    expect(OrderRouterUtils.orderResourcePay).not.toHaveBeenCalled();
   });
 });
 
@@ -178,18 +243,18 @@ describe('LoveGuideOrderPayPage', () => {
     ['female', 'love_guide_female.png'],
     ['MALE', 'love_guide_male.png'],
     [undefined, 'love_guide_male.png'],
-  ])('gender %p shows %s', (userGender, picture) => {
+  ])('gender %p shows %s', async (userGender, picture) => {
     serve({ order: { ...love, userGender } });
-    open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
+    await open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
     const shown = screen
       .UNSAFE_getAllByType(Image)
       .map((image) => JSON.stringify(image.props.source));
     expect(shown.some((source) => source.includes(picture))).toBe(true);
   });
 
-  it('shows phone and buyers, and with quota 1 pays from the quota', () => {
+  it('shows phone and buyers, and with quota 1 pays from the quota', async () => {
     serve({ order: love, buyers: '88', quota: 1 });
-    open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
+    await open(LoveGuideOrderPayPage, 'LOVE_GUIDE');
     expect(screen.getByText('13800138000')).toBeTruthy();
     expect(screen.getByText('88')).toBeTruthy();
     expect(screen.getAllByText(/存在风险|无风险/)).toHaveLength(6);

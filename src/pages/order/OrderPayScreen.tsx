@@ -7,17 +7,11 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { LoadPending, LoadPlaceholder } from '@/views/load/LoadGate';
 import { colors } from '@/views/theme/Theme';
 
 import { payLabel, useOrderPay } from './OrderPayModel';
-import {
-  BuyerLine,
-  DataSafetyNote,
-  PayButton,
-  PayCard,
-  PayPlaceholder,
-  PaySubject,
-} from './OrderPayViews';
+import { BuyerLine, DataSafetyNote, PayButton, PayCard, PaySubject } from './OrderPayViews';
 
 const PAGE_GREY = colors.pageTint;
 
@@ -54,7 +48,8 @@ export function OrderPayScreen({
   subject,
 }: OrderPayScreenProps) {
   const { w } = useScale();
-  const { order, placeholder, buyerCount, quotaBalance, scanItems, pay } = useOrderPay(route);
+  const { order, failed, refusal, reload, buyerCount, quotaBalance, scanItems, pay } =
+    useOrderPay(route);
   return (
     <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
       <CustomAppBar backgroundColor={theme.bar} title="报告" />
@@ -89,8 +84,10 @@ export function OrderPayScreen({
           />
           <DataSafetyNote />
         </ScrollView>
+      ) : refusal !== undefined ? (
+        <LoadPlaceholder text={refusal} />
       ) : (
-        <PayPlaceholder text={placeholder} />
+        <LoadPending failed={failed} onRetry={reload} />
       )}
     </View>
   );

@@ -19,16 +19,6 @@ const TEXT_GREY = colors.textMuted;
 
 const lock = require('../../../assets/images/order/lock.png');
 
-/** Stands in for the body until the order is there (or says why it is not). */
-export function PayPlaceholder({ text }: { text: string }) {
-  const { sp } = useScale();
-  return (
-    <View style={styles.placeholder}>
-      <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_GREY.css }}>{text}</Text>
-    </View>
-  );
-}
-
 function ScanItemRow({ item }: { item: OrderScanItem }) {
   const { w, sp } = useScale();
   return (
@@ -128,8 +118,10 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
   const { w, sp } = useScale();
   return (
     <CustomButton
-      label={label.free ? label.text : `${label.text}   `}
-      accessibilityLabel={label.free ? label.text : `${label.text}   ${label.listPrice}`}
+      label={label.listPrice === undefined ? label.text : `${label.text}   `}
+      accessibilityLabel={
+        label.listPrice === undefined ? label.text : `${label.text}   ${label.listPrice}`
+      }
       textColor={colors.onFill}
       gradient={{ from, to }}
       height={48}
@@ -138,7 +130,7 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
       onPress={onPress}
       style={{ marginHorizontal: w(15), marginTop: w(24), paddingHorizontal: w(12) }}
     >
-      {!label.free && (
+      {label.listPrice !== undefined && (
         <View style={styles.listPrice}>
           <Text style={{ fontSize: sp(fontSizes.body), color: LIST_PRICE_WHITE.css }}>
             {label.listPrice}
@@ -212,7 +204,6 @@ export function DataSafetyNote() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   banner: { textAlign: 'center' },
   subject: {

@@ -1,6 +1,6 @@
-import { _getRiskListData, initialRiskSection } from './BlackReportDetailsModel';
+import { _getRiskListData, riskSection } from './BlackReportDetailsModel';
 
-const LABELS = Object.keys(initialRiskSection().data);
+const LABELS = Object.keys(riskSection(undefined).data);
 
 describe('_getRiskListData', () => {
   it.each([
@@ -21,8 +21,8 @@ describe('_getRiskListData', () => {
     expect(Object.values(data).every((v) => v === '命中' || v === '未命中')).toBe(true);
   });
 
-  it('starts with twelve rows of "未命中"', () => {
-    expect(initialRiskSection()).toEqual({
+  it('a report without hits has twelve rows of "未命中" under the title', () => {
+    expect(riskSection([])).toEqual({
       title: '命中风险类型',
       data: Object.fromEntries(LABELS.map((label) => [label, '未命中'])),
     });

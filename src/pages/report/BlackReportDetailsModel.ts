@@ -21,11 +21,9 @@ const RISK_ROWS: readonly [string, string][] = [
   ['命中非银资信不佳', '近两年本人命中非银资信不佳'],
 ];
 
-export function initialRiskSection(): ReportSection {
-  return {
-    title: RISK_TYPES_TITLE,
-    data: Object.fromEntries(RISK_ROWS.map(([label]) => [label, MISS])),
-  };
+/** The report's one section: the twelve risk rows under their title. */
+export function riskSection(specials: readonly string[] | undefined): ReportSection {
+  return { title: RISK_TYPES_TITLE, data: _getRiskListData(specials) };
 }
 
 /** The twelve risk rows, each "命中" when the server reports its exact wording, in table order. */

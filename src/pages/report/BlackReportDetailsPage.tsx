@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { colors } from '@/views/theme/Theme';
 
-import { _getRiskListData, initialRiskSection } from './BlackReportDetailsModel';
+import { riskSection } from './BlackReportDetailsModel';
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { ReportSections } from './ReportSectionCard';
 import { useReportRecord } from './useReportRecord';
@@ -18,18 +17,22 @@ const PAGE_GREY = colors.pageTint.css;
 export function BlackReportDetailsPage(props: RouteProps) {
   const { w, screenHeight } = useScale();
   const insets = useSafeAreaInsets();
-  const [section, setSection] = useState(initialRiskSection);
-  useReportRecord(OrderRequest.queryCreditBlackOrderDetail, props, (record) =>
-    setSection((current) => ({ ...current, data: _getRiskListData(record.ruleSpecials) })),
-  );
+  const { state, reload } = useReportRecord(OrderRequest.queryCreditBlackOrderDetail, props);
 
   return (
-    <FloatAdReportScreen title="黑名单查询" backgroundColor={PAGE_GREY}>
-      <View style={[styles.area, { minHeight: screenHeight - insets.top, padding: w(20) }]}>
-        <View style={[styles.card, { padding: w(14), borderRadius: w(8) }]}>
-          <ReportSections sections={[section]} />
+    <FloatAdReportScreen
+      title="黑名单查询"
+      backgroundColor={PAGE_GREY}
+      load={state}
+      onRetry={reload}
+    >
+      {(record) => (
+        <View style={[styles.area, { minHeight: screenHeight - insets.top, padding: w(20) }]}>
+          <View style={[styles.card, { padding: w(14), borderRadius: w(8) }]}>
+            <ReportSections sections={[riskSection(record.ruleSpecials)]} />
+          </View>
         </View>
-      </View>
+      )}
     </FloatAdReportScreen>
   );
 }

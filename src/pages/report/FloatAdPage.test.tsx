@@ -21,7 +21,11 @@ jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { goLoanWebViewPage: jest.fn() },
 }));
 jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: { queryCreditBlackOrderDetail: jest.fn(async () => {}) },
+  OrderRequest: {
+    queryCreditBlackOrderDetail: jest.fn(async (_id: string, onSuccess: (r: object) => void) =>
+      onSuccess({ ruleSpecials: [] }),
+    ),
+  },
 }));
 
 const LOAN = 'https://loan.example.com/page?a=1&b=2';
@@ -50,12 +54,12 @@ it('opens the loan page once per tap and counts the click', () => {
   expect(NavigatorUtils.goLoanWebViewPage).toHaveBeenCalledWith(LOAN);
 });
 
-it('keeps its place on the screen while the report scrolls', () => {
+it('keeps its place on the screen while the report scrolls', async () => {
   mockAds = new Store(new AdsState(LOAN));
   render(
     <BlackReportDetailsPage params={{ orderId: ['B1'] }} path="/report/blackDetails?orderId=B1" />,
   );
-  act(() => jest.advanceTimersByTime(0));
+  await act(async () => jest.advanceTimersByTime(0));
   expect(jest.mocked(OrderRequest.queryCreditBlackOrderDetail).mock.calls[0][0]).toBe('B1');
   const top = () => StyleSheet.flatten(screen.getByTestId('float-ad').props.style).top;
   expect(top()).toBeCloseTo(Scale.h(FLOAT_AD_TOP));

@@ -2,36 +2,46 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { LoadGate, type LoadState } from '@/views/load/LoadGate';
 import { colors } from '@/views/theme/Theme';
 
 import { FloatAdPage, useFloatAdOffset } from './FloatAdPage';
 
-export interface FloatAdReportScreenProps {
+export interface FloatAdReportScreenProps<R> {
   title: string;
   backgroundColor: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  load: LoadState<R>;
+  onRetry: () => void;
+  /** The report, drawn once it is there. */
+  children: (record: R) => ReactNode;
 }
 
 /** A report screen whose scrolled content carries the floating loan advert. */
-export function FloatAdReportScreen({
+export function FloatAdReportScreen<R>({
   title,
   backgroundColor,
   contentContainerStyle,
+  load,
+  onRetry,
   children,
-}: FloatAdReportScreenProps) {
+}: FloatAdReportScreenProps<R>) {
   const { top, onScroll } = useFloatAdOffset();
   return (
     <View style={[styles.page, { backgroundColor }]}>
       <CustomAppBar title={title} backgroundColor={colors.brand} />
-      <ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={contentContainerStyle}
-      >
-        {children}
-        <FloatAdPage top={top} />
-      </ScrollView>
+      <LoadGate state={load} onRetry={onRetry}>
+        {(record) => (
+          <ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={contentContainerStyle}
+          >
+            {children(record)}
+            <FloatAdPage top={top} />
+          </ScrollView>
+        )}
+      </LoadGate>
     </View>
   );
 }

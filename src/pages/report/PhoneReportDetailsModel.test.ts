@@ -1,6 +1,6 @@
 import type { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
 
-import { _getPersionInfo, initialPhoneReportInfo, phoneScoreText } from './PhoneReportDetailsModel';
+import { _getPersionInfo, phoneScoreText } from './PhoneReportDetailsModel';
 
 const fact = (record: CreditPhoneRisOrderDetailEntity, label: string) =>
   _getPersionInfo(record).factRows.find(([l]) => l === label)?.[1];
@@ -146,13 +146,4 @@ it('fills the person and base rows as sent', () => {
     ['手机号归属地', '北京'],
     ['手机卡类型', '4G'],
   ]);
-});
-
-it('starts empty with three rows of "未检测到异常"', () => {
-  const info = initialPhoneReportInfo();
-  expect(info.person).toEqual({ name: '', age: '' });
-  expect(info.factRows.map(([label, value]) => [label.length > 0, value])).toEqual(
-    Array(7).fill([true, '']),
-  );
-  expect(info.riskRows).toEqual(Array(3).fill('未检测到异常'));
 });

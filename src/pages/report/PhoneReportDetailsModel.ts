@@ -97,18 +97,8 @@ const FACT_LABELS = [
   '手机号实名核查',
 ];
 
-const rows = (labels: string[], values: string[] = []): LabelledRows =>
+const rows = (labels: string[], values: string[]): LabelledRows =>
   labels.map((label, index) => [label, values[index] ?? '']);
-
-/** What the screen shows until the report arrives. */
-export function initialPhoneReportInfo(): PhoneReportInfo {
-  return {
-    person: { name: '', age: '' },
-    baseRows: rows(BASE_LABELS),
-    factRows: rows(FACT_LABELS),
-    riskRows: [NO_ANOMALY, NO_ANOMALY, NO_ANOMALY],
-  };
-}
 
 /** Turns the report's codes into the texts the screen shows. */
 export function _getPersionInfo(record: CreditPhoneRisOrderDetailEntity): PhoneReportInfo {

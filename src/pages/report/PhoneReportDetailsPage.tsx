@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
@@ -7,7 +6,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
-import { _getPersionInfo, initialPhoneReportInfo } from './PhoneReportDetailsModel';
+import { _getPersionInfo, type PhoneReportInfo } from './PhoneReportDetailsModel';
 import { useReportRecord } from './useReportRecord';
 
 const personBackground = require('../../../assets/images/report/persion_info_bg.png');
@@ -19,12 +18,24 @@ const rowBackground = (index: number) =>
 
 /** The phone risk report: the person, seven phone facts and three risk verdicts. */
 export function PhoneReportDetailsPage(props: RouteProps) {
-  const { w, sp, screenWidth } = useScale();
-  const [info, setInfo] = useState(initialPhoneReportInfo);
-  useReportRecord(OrderRequest.queryCreditPhoneRiskOrderDetail, props, (record) =>
-    setInfo(_getPersionInfo(record)),
-  );
+  const { w } = useScale();
+  const { state, reload } = useReportRecord(OrderRequest.queryCreditPhoneRiskOrderDetail, props);
 
+  return (
+    <FloatAdReportScreen
+      title="检测结果"
+      backgroundColor={colors.reportPage.css}
+      contentContainerStyle={{ paddingBottom: w(24) }}
+      load={state}
+      onRetry={reload}
+    >
+      {(record) => <PhoneReport info={_getPersionInfo(record)} />}
+    </FloatAdReportScreen>
+  );
+}
+
+function PhoneReport({ info }: { info: PhoneReportInfo }) {
+  const { w, sp, screenWidth } = useScale();
   const sectionTitle = (title: string) => (
     <ImageBackground
       source={titleBackground}
@@ -50,11 +61,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
   const text = { fontSize: sp(fontSizes.footnote) };
 
   return (
-    <FloatAdReportScreen
-      title="检测结果"
-      backgroundColor={colors.reportPage.css}
-      contentContainerStyle={{ paddingBottom: w(24) }}
-    >
+    <>
       <Image source={personBackground} style={{ width: screenWidth, height: w(139) }} />
       <View
         style={[
@@ -106,7 +113,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
           ))}
         </View>
       </View>
-    </FloatAdReportScreen>
+    </>
   );
 }
 

@@ -16,8 +16,6 @@ export interface ScoreGrade {
   sentence: string;
 }
 
-export const INITIAL_GRADE: ScoreGrade = { letter: 'A', sentence: SENTENCE_GOOD };
-
 /**
  * The grade of a score; an absent score grades as 800. The round scores 600 and 700 open the band
  * above them (C and B), like 800 opens A.
@@ -45,14 +43,6 @@ export interface ReportSection {
 }
 
 export const BASE_INFO_TITLE = '身份基本信息';
-const BASE_INFO_LABELS = ['姓名', '性别', '手机号码', '查询日期', '身份证号'] as const;
-
-export function initialBaseInfo(): ReportSection {
-  return {
-    title: BASE_INFO_TITLE,
-    data: Object.fromEntries(BASE_INFO_LABELS.map((label) => [label, ''])),
-  };
-}
 
 /** The identity rows, unmasked, exactly as the server sent them. */
 export function _getBaseInfo(record: CreditOrderDetailEntity): ReportSection {

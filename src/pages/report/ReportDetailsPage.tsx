@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
@@ -8,6 +9,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
+import { LoadGate } from '@/views/load/LoadGate';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { ChartGroupView } from './ReportCharts';
@@ -18,9 +20,6 @@ import {
   _getPersonJudicialRiskInfo,
   _getScore,
   GRADE_SCALE,
-  INITIAL_GRADE,
-  initialBaseInfo,
-  initialCourtInfo,
   selectChartWindow,
   subOrderTapAllowed,
 } from './ReportDetailsModel';
@@ -32,18 +31,30 @@ const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
 
 /** The simple credit report: grade, identity, loan-application charts and court records. */
 export function ReportDetailsPage(props: RouteProps) {
+  const { state, reload, orderId } = useReportRecord(OrderRequest.queryCreditOrderDetail, props);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="报告详情" backgroundColor={colors.brand} />
+      <LoadGate state={state} onRetry={reload}>
+        {(record) => <ReportDetails record={record} orderId={orderId} route={props} />}
+      </LoadGate>
+    </View>
+  );
+}
+
+interface ReportDetailsProps {
+  record: CreditOrderDetailEntity;
+  orderId: string;
+  route: RouteProps;
+}
+
+function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
   const { w, sp } = useScale();
-  const [grade, setGrade] = useState(INITIAL_GRADE);
-  const [baseInfo, setBaseInfo] = useState(initialBaseInfo);
-  const [court, setCourt] = useState(initialCourtInfo);
-  const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo());
+  const grade = _getScore(record.score);
+  const baseInfo = _getBaseInfo(record);
+  const court = _getCountInfo(record.courtDetail);
+  const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo(record));
   const lastTap = useRef<number | undefined>(undefined);
-  const orderId = useReportRecord(OrderRequest.queryCreditOrderDetail, props, (record) => {
-    setGrade(_getScore(record.score));
-    setBaseInfo(_getBaseInfo(record));
-    setCourt(_getCountInfo(record.courtDetail));
-    setGroups(_getPersonJudicialRiskInfo(record));
-  });
 
   const createSubOrder = () => {
     const now = Date.now();
@@ -61,92 +72,87 @@ export function ReportDetailsPage(props: RouteProps) {
           void OrderRouterUtils.orderPay(
             order.orderId ?? '',
             order.orderType,
-            props,
+            route,
             order.orderPayedMoney,
             true,
           );
         }, PAY_DELAY_MS);
       },
-      props,
+      route,
     );
   };
 
   const card = [styles.card, { padding: w(10), marginTop: w(12), borderRadius: w(8) }];
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="报告详情" backgroundColor={colors.brand} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
-        <View
-          style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
-        >
-          <Text style={[styles.letter, { fontSize: sp(fontSizes.hero) }]} testID="report-grade">
-            {grade.letter}
-          </Text>
-          <Text style={[styles.sentence, { fontSize: sp(fontSizes.subhead) }]}>
-            {grade.sentence}
-          </Text>
-          <Text style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
-            为保护您的隐私，平台将不会保存您的报告
-          </Text>
-          <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
-            {GRADE_SCALE.map((letter) => (
-              <View
-                key={letter}
-                style={[
-                  styles.scaleBox,
-                  {
-                    minWidth: w(44),
-                    minHeight: w(28),
-                    borderRadius: w(4),
-                    opacity: letter === grade.letter ? 1 : 0.19,
-                  },
-                ]}
-              >
-                <Text style={[styles.scaleLetter, { fontSize: sp(fontSizes.callout) }]}>
-                  {letter}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </View>
-
-        <View style={card} testID="report-identity">
-          <ReportSections sections={[baseInfo]} />
-        </View>
-
-        <View style={card}>
-          <SectionHeading title="消费风险" />
-          {groups.map((group, index) => (
-            <ChartGroupView
-              key={group.type}
-              groups={groups}
-              index={index}
-              onSelect={(g, tab) => setGroups((current) => selectChartWindow(current, g, tab))}
-            />
+    <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
+      <View
+        style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
+      >
+        <Text style={[styles.letter, { fontSize: sp(fontSizes.hero) }]} testID="report-grade">
+          {grade.letter}
+        </Text>
+        <Text style={[styles.sentence, { fontSize: sp(fontSizes.subhead) }]}>{grade.sentence}</Text>
+        <Text style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+          为保护您的隐私，平台将不会保存您的报告
+        </Text>
+        <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
+          {GRADE_SCALE.map((letter) => (
+            <View
+              key={letter}
+              style={[
+                styles.scaleBox,
+                {
+                  minWidth: w(44),
+                  minHeight: w(28),
+                  borderRadius: w(4),
+                  opacity: letter === grade.letter ? 1 : 0.19,
+                },
+              ]}
+            >
+              <Text style={[styles.scaleLetter, { fontSize: sp(fontSizes.callout) }]}>
+                {letter}
+              </Text>
+            </View>
           ))}
         </View>
+      </View>
 
-        <View style={card}>
-          <SectionHeading title="法院信息" />
-          <CourtGrid categories={court} />
-          <View style={[styles.dotted, { marginTop: w(14) }]} />
-          {court.map((category) => (
-            <CourtSection key={category.info} category={category} />
-          ))}
-        </View>
+      <View style={card} testID="report-identity">
+        <ReportSections sections={[baseInfo]} />
+      </View>
 
-        <View style={{ marginTop: w(20) }}>
-          <CustomButton
-            label="黑名单信息查询"
-            plain
-            textColor={colors.brand}
-            borderColor={colors.brand}
-            borderRadius={22}
-            onPress={createSubOrder}
+      <View style={card}>
+        <SectionHeading title="消费风险" />
+        {groups.map((group, index) => (
+          <ChartGroupView
+            key={group.type}
+            groups={groups}
+            index={index}
+            onSelect={(g, tab) => setGroups((current) => selectChartWindow(current, g, tab))}
           />
-        </View>
-      </ScrollView>
-    </View>
+        ))}
+      </View>
+
+      <View style={card}>
+        <SectionHeading title="法院信息" />
+        <CourtGrid categories={court} />
+        <View style={[styles.dotted, { marginTop: w(14) }]} />
+        {court.map((category) => (
+          <CourtSection key={category.info} category={category} />
+        ))}
+      </View>
+
+      <View style={{ marginTop: w(20) }}>
+        <CustomButton
+          label="黑名单信息查询"
+          plain
+          textColor={colors.brand}
+          borderColor={colors.brand}
+          borderRadius={22}
+          onPress={createSubOrder}
+        />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,9 +1,9 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { useEffect, useEffectEvent } from 'react';
 
 import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
+import { useLoadedRecord, type LoadedRecord } from '@/flows/useLoadedRecord';
 
 export type DetailQuery<R> = (
   orderId: string,
@@ -12,21 +12,16 @@ export type DetailQuery<R> = (
 ) => Promise<void>;
 
 /**
- * Requests the report of the route's `orderId` once, just after the screen is first shown, and hands
- * the record to `onRecord`. Returns the order identifier ("" when the route has none).
+ * The report of the route's `orderId`, requested just after the screen is first shown and again on
+ * `reload`; `orderId` is "" when the route has none.
  */
 export function useReportRecord<R>(
   query: DetailQuery<R>,
   { params, path }: RouteProps,
-  onRecord: (record: R) => void,
-): string {
+): LoadedRecord<R> & { orderId: string } {
   const { orderId } = readRoute(Routers.reportDetails, params);
-  const deliver = useEffectEvent((record: R | undefined) => {
-    if (record) onRecord(record);
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => void query(orderId, deliver, { path }), 0);
-    return () => clearTimeout(timer);
-  }, [query, orderId, path]);
-  return orderId;
+  const loaded = useLoadedRecord<R>(`${orderId} ${path}`, (deliver) =>
+    query(orderId, deliver, { path }),
+  );
+  return { ...loaded, orderId };
 }

@@ -1,13 +1,16 @@
-import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { useEffect, useState } from 'react';
+
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { ErrorScreen } from '@/views/error/ErrorScreen';
+import {
+  forgetFailedRequests,
+  retryFailedRequests,
+  shownFailedRequests,
+} from '@/flows/RequestNotices';
+import { NetworkError } from '@/views/error/NetworkError';
 
-/** The network failure picture and text, with the way to try again. */
-export function NetworkError({ onRetry }: { onRetry: () => void }) {
-  return <ErrorScreen message="网络加载失败" actionLabel="返回重试" onAction={onRetry} />;
-}
-
-/** Shown when a request finds no network; going back leaves the retry to the user. */
+/** Shown when requests find no network; "返回重试" goes back and sends them again. */
 export function NetworkErrorPage(_props: RouteProps) {
-  return <NetworkError onRetry={NavigatorUtils.goBack} />;
+  const [failed] = useState(shownFailedRequests);
+  useEffect(() => () => forgetFailedRequests(failed), [failed]);
+  return <NetworkError onRetry={() => retryFailedRequests(failed)} />;
 }

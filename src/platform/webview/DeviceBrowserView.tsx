@@ -19,6 +19,7 @@ export function DeviceBrowserView({
   channels = NO_CHANNELS,
   onChannelMessage,
   onShouldStartLoad,
+  onLoadFailed,
   onController,
   style,
 }: BrowserViewProps) {
@@ -63,6 +64,7 @@ export function DeviceBrowserView({
       injectedJavaScript={shim}
       onMessage={shim ? onMessage : undefined}
       onNavigationStateChange={onNavigationStateChange}
+      onError={onLoadFailed}
       onShouldStartLoadWithRequest={(request) =>
         mayLoad(request.url, url) && (onShouldStartLoad?.(request.url) ?? true)
       }

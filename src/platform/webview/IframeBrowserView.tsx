@@ -28,6 +28,16 @@ const absolute = (url: string): string => {
 
 const withoutHash = (url: string): string => url.split('#')[0];
 
+const fromNetwork = (url: string | undefined): boolean => /^https?:/i.test(url ?? '');
+
+const ofThisOrigin = (url: string | undefined): boolean => {
+  try {
+    return url !== undefined && new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
 /**
  * Runs `script` at the top level of `page` as an inline script. The page's security policy admits
  * inline scripts only with the nonce its own scripts carry, so this one carries it too.
@@ -53,6 +63,7 @@ export function IframeBrowserView({
   channels,
   onChannelMessage,
   onShouldStartLoad,
+  onLoadFailed,
   onController,
   style,
 }: BrowserViewProps) {
@@ -61,9 +72,9 @@ export function IframeBrowserView({
   const history = useRef<string[]>([firstPage]);
   // Set while a page we asked for is loading; it takes the top entry, redirects and all.
   const asked = useRef(true);
-  const callbacks = useRef({ channels, onChannelMessage, onShouldStartLoad });
+  const callbacks = useRef({ channels, onChannelMessage, onShouldStartLoad, onLoadFailed });
   useLayoutEffect(() => {
-    callbacks.current = { channels, onChannelMessage, onShouldStartLoad };
+    callbacks.current = { channels, onChannelMessage, onShouldStartLoad, onLoadFailed };
   });
 
   const controller = useMemo<WebViewController>(() => {
@@ -90,6 +101,14 @@ export function IframeBrowserView({
 
   const onLoad = () => {
     const win = reachable(frame.current);
+    // The browser's own error page is of no origin we can reach: a page of ours that cannot be
+    // reached, or any page from the network while the browser is offline, did not load. (A page
+    // written into its address, `data:`, needs no network.)
+    const page = history.current.at(-1);
+    if (!win && fromNetwork(page) && (ofThisOrigin(page) || !navigator.onLine)) {
+      callbacks.current.onLoadFailed?.();
+      return;
+    }
     if (!win || win.location.href === 'about:blank') return;
     const here = win.location.href;
     if (asked.current) history.current[history.current.length - 1] = here;

@@ -48,6 +48,11 @@ export class FakeBrowser implements WebViewController {
     return allowed;
   }
 
+  /** The page could not be loaded. */
+  failLoad(): void {
+    this.props?.onLoadFailed?.();
+  }
+
   /** The current page posts `data` on `channel`. */
   post(channel: string, data: string, url = this.currentUrl() ?? ''): void {
     if (this.props?.channels?.includes(channel)) {

@@ -31,6 +31,8 @@ export interface BrowserViewProps {
   onChannelMessage?(message: ChannelMessage): void;
   /** Asked before the page navigates to `url`; false keeps the page where it is. */
   onShouldStartLoad?(url: string): boolean;
+  /** The page could not be loaded (no network, no answer); the view would show its own error page. */
+  onLoadFailed?(): void;
   /** Called once, when the view can take commands. */
   onController?(controller: WebViewController): void;
   style?: StyleProp<ViewStyle>;

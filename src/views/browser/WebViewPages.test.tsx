@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
@@ -87,6 +87,20 @@ describe('every web view screen', () => {
       });
     },
   );
+});
+
+describe('a page that does not load', () => {
+  it('shows the network failure in place of the browser, and its retry opens the page again', () => {
+    const report = `${BASE}/appReport?orderId=1&projectType=CREDIT`;
+    render(<ReportWebViewPage {...routeProps(report)} />);
+    act(() => browser.failLoad());
+    expect(screen.getByText('网络加载失败')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '报告页' })).toBeOnTheScreen();
+    browser.props = undefined;
+    fireEvent.press(screen.getByRole('button', { name: '返回重试' }));
+    expect(screen.queryByText('网络加载失败')).toBeNull();
+    expect(browser.props).toMatchObject({ url: report, channels: ['Report'] });
+  });
 });
 
 describe('script channels', () => {

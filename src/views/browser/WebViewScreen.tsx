@@ -1,6 +1,6 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/common/Log';
@@ -10,6 +10,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { NetworkError } from '@/views/error/NetworkError';
 import { colors } from '@/views/theme/Theme';
 
 import { type DownloadPage, useDownloadProgress } from './DownloadProgress';
@@ -77,6 +78,11 @@ export function WebViewScreen({
     return decision === 'navigate';
   }, []);
 
+  // A page that did not load shows the app's network failure; its retry opens a new view.
+  const [views, setViews] = useState({ shown: 0, failed: false });
+  const onLoadFailed = useCallback(() => setViews((now) => ({ ...now, failed: true })), []);
+  const retry = () => setViews((now) => ({ shown: now.shown + 1, failed: false }));
+
   return (
     <View style={styles.page}>
       <CustomAppBar
@@ -84,17 +90,23 @@ export function WebViewScreen({
         title={title}
         titleStyle={boldTitle ? BOLD_TITLE : undefined}
       />
-      <BrowserView
-        url={url === '' ? BLANK_PAGE : url}
-        javaScriptEnabled
-        mediaPlaybackRequiresUserAction={false}
-        userAgent={WEB_VIEW_USER_AGENT}
-        channels={channels}
-        onChannelMessage={channel ? onChannelMessage : undefined}
-        onShouldStartLoad={downloadPage ? onShouldStartLoad : undefined}
-        onController={onController}
-        style={styles.browser}
-      />
+      {views.failed ? (
+        <NetworkError onRetry={retry} />
+      ) : (
+        <BrowserView
+          key={views.shown}
+          url={url === '' ? BLANK_PAGE : url}
+          javaScriptEnabled
+          mediaPlaybackRequiresUserAction={false}
+          userAgent={WEB_VIEW_USER_AGENT}
+          channels={channels}
+          onChannelMessage={channel ? onChannelMessage : undefined}
+          onShouldStartLoad={downloadPage ? onShouldStartLoad : undefined}
+          onLoadFailed={onLoadFailed}
+          onController={onController}
+          style={styles.browser}
+        />
+      )}
     </View>
   );
 }
