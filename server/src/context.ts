@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Repository, UserRow } from './db/repository';
 import { ApiError, Codes } from './http/envelope';
 import type { Alipay } from './payment/alipay';
+import type { PaymentJobs } from './payment/jobs';
 import type { SmsSender } from './sms/senders';
 import type { PictureStore } from './uploads/store';
 
@@ -21,6 +22,8 @@ export interface ServerContext {
   now: () => number;
   log: (line: string) => void;
   alipay: Alipay;
+  /** Refunds and payment queries that wait on the provider. */
+  payments: PaymentJobs;
   pictures: PictureStore;
   dev: boolean;
   /** Address of the loan advert page; undefined means the server's own stand-in page. */

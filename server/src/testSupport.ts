@@ -187,6 +187,7 @@ export function productionSettings() {
       ALIPAY_SELLER_ID: '2088000000000099',
       ALIPAY_APP_PRIVATE_KEY: loadGeneratedKey(':memory:', 'test-app'),
       ALIPAY_PUBLIC_KEY: publicKeyOf(providerKey),
+      PUBLIC_ORIGIN: 'https://pay.example.com',
     },
   };
 }
