@@ -243,14 +243,19 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         `${request.method} ${path} ${reply.statusCode}${code === undefined ? '' : ` code=${code}`} ${ms}ms`,
       );
     } else {
-      request.log.info({ method: request.method, path, status: reply.statusCode, code, ms }, '请求');
+      request.log.info(
+        { method: request.method, path, status: reply.statusCode, code, ms },
+        '请求',
+      );
     }
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const [status, body] = errorEnvelope(error);
     if (status >= 500)
-      log(`处理 ${request.method} ${pathOf(request).slice(0, MAX_LOGGED_PATH)} 失败: ${error.stack ?? error.message}`);
+      log(
+        `处理 ${request.method} ${pathOf(request).slice(0, MAX_LOGGED_PATH)} 失败: ${error.stack ?? error.message}`,
+      );
     return reply.code(status).send(body);
   });
 

@@ -21,10 +21,10 @@ export const LedgerKind = {
   /** An operator approved or declined a refund request by hand. */
   REVIEWED: 'REVIEWED',
 } as const;
-export type LedgerKind = (typeof LedgerKind)[keyof typeof LedgerKind];
+export type LedgerKindName = (typeof LedgerKind)[keyof typeof LedgerKind];
 
 export interface LedgerEntry {
-  kind: LedgerKind;
+  kind: LedgerKindName;
   orderId?: string | null;
   tradeNo?: string | null;
   amountFen?: number | null;
@@ -34,7 +34,7 @@ export interface LedgerEntry {
 export interface LedgerRow {
   id: number;
   at: number;
-  kind: LedgerKind;
+  kind: LedgerKindName;
   order_id: string | null;
   trade_no: string | null;
   amount_fen: number | null;

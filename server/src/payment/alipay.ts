@@ -100,7 +100,10 @@ export function createAlipay(settings: AlipaySettings, gateway: string) {
       trade_no: request.tradeNo,
       out_request_no: request.outRequestNo,
     };
-    const answer = await call(REFUND_METHOD, { ...keys, refund_amount: amountText(request.amountFen) });
+    const answer = await call(REFUND_METHOD, {
+      ...keys,
+      refund_amount: amountText(request.amountFen),
+    });
     if (!succeeded(answer)) throw new ProviderError(failure(answer));
     if (textOf(answer, 'fundChange') === 'Y') return;
     const state = await call(REFUND_QUERY_METHOD, keys);

@@ -33,7 +33,10 @@ export function createPaymentJobs(ctx: PaymentContext, settings: ProviderSetting
         outRequestNo: refund.out_request_no,
       });
     } catch (error) {
-      const text = (error instanceof Error ? error.message : String(error)).slice(0, MAX_ERROR_TEXT);
+      const text = (error instanceof Error ? error.message : String(error)).slice(
+        0,
+        MAX_ERROR_TEXT,
+      );
       const wait = Math.min(settings.retryAfterMs * 2 ** refund.attempts, MAX_RETRY_WAIT_MS);
       const now = ctx.now();
       ctx.repo.transaction(() => {
@@ -102,7 +105,10 @@ export function createPaymentJobs(ctx: PaymentContext, settings: ProviderSetting
       );
       if (trade && amountOk && isPaidTrade(trade.tradeStatus)) {
         settleTrade(ctx, order, trade.tradeNo);
-      } else if (trade?.tradeStatus === 'WAIT_BUYER_PAY' && effectiveStatus(order, now) === Status.UNPAY) {
+      } else if (
+        trade?.tradeStatus === 'WAIT_BUYER_PAY' &&
+        effectiveStatus(order, now) === Status.UNPAY
+      ) {
         // Still at the cashier: asked again after another wait.
         ctx.repo.claimPaid(order.order_id, ctx.now(), Status.UNPAY);
       } else {

@@ -20,8 +20,7 @@ export interface CashierRequest extends PayRequest {
 }
 
 export type CashierOutcome =
-  | { kind: 'verified'; request: CashierRequest }
-  | { kind: 'bad-signature' };
+  { kind: 'verified'; request: CashierRequest } | { kind: 'bad-signature' };
 
 /** A trade the sandbox took money for, and what it gave back of it by request number. */
 interface SandboxTrade {
@@ -87,7 +86,8 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
     params: Record<string, string>,
     methods: readonly string[],
   ): Record<string, unknown> | undefined {
-    if (!methods.includes(params.method ?? '') || params.app_id !== settings.appId) return undefined;
+    if (!methods.includes(params.method ?? '') || params.app_id !== settings.appId)
+      return undefined;
     try {
       if (!merchantKey.checkNotifySignV2(params)) return undefined;
       const biz: unknown = JSON.parse(params.biz_content ?? '');
@@ -210,7 +210,9 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
     } else if (method === REFUND_METHOD) [response, closed] = refund(biz);
     else if (method === REFUND_QUERY_METHOD) response = refundQuery(biz);
     else response = query(biz);
-    const key = methods.includes(method) ? `${method.replaceAll('.', '_')}_response` : 'error_response';
+    const key = methods.includes(method)
+      ? `${method.replaceAll('.', '_')}_response`
+      : 'error_response';
     const responseText = JSON.stringify(response);
     const body = `{"${key}":${responseText},"sign":${JSON.stringify(rsa2(responseText, providerKey))}}`;
     const closing = closed && closedNotification(closed.trade, closed.outRequestNo, now);

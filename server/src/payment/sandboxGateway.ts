@@ -8,7 +8,7 @@ const MAX_BODY = 64 * 1024;
 /**
  * The sandbox provider's open-platform gateway on a loopback port of its own, where `alipay-sdk`
  * sends refunds and trade queries outside production, as it would to Alipay's. A notification the
- * provider sends after a call (a trade closed by a full refund) goes to `deliver`.
+ * provider sends on a call (a trade closed by a full refund) goes to `deliver`.
  */
 export async function startSandboxGateway(
   provider: SandboxProvider,
@@ -32,9 +32,11 @@ export async function startSandboxGateway(
         ...Object.fromEntries(new URLSearchParams(body)),
       };
       const { body: answer, closing } = provider.gatewayCall(params, now());
+      // Notified before the answer leaves, so that what the merchant reads next includes it.
+      if (closing) deliver(closing);
       if (provider.faults.answersLost) response.writeHead(502).end();
-      else response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(answer);
-      if (closing) setImmediate(() => deliver(closing));
+      else
+        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(answer);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

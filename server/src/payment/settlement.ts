@@ -40,7 +40,12 @@ export function settle(
     if (!paid) throw cannotPay();
     if (tradeNo !== null) {
       ctx.repo.record(
-        { kind: LedgerKind.TRADE, orderId: order.order_id, tradeNo, amountFen: order.payed_money_fen },
+        {
+          kind: LedgerKind.TRADE,
+          orderId: order.order_id,
+          tradeNo,
+          amountFen: order.payed_money_fen,
+        },
         ctx.now(),
       );
     }
@@ -101,7 +106,9 @@ export function settleTrade(ctx: PaymentContext, order: OrderRow, tradeNo: strin
     );
     ctx.repo.record({ ...entry, kind: LedgerKind.REFUND_ASKED, detail: requestNo }, now);
   });
-  ctx.log(`订单${order.order_id} 交易${tradeNo}: ${closed ? '关闭后到账' : '重复支付'}, 已自动退款`);
+  ctx.log(
+    `订单${order.order_id} 交易${tradeNo}: ${closed ? '关闭后到账' : '重复支付'}, 已自动退款`,
+  );
   return true;
 }
 

@@ -7,12 +7,7 @@ import { PAY_WINDOW_MS, Status, effectiveStatus } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
 import { amountText } from '../payment/alipay';
-import {
-  type NotifyAnswer,
-  cannotPay,
-  settle,
-  settleNotification,
-} from '../payment/settlement';
+import { type NotifyAnswer, cannotPay, settle, settleNotification } from '../payment/settlement';
 import { orderIdParam, ownOrder } from './orders';
 
 const PAY_TYPES = ['ALIPAY', 'APPLE'];
