@@ -57,26 +57,35 @@ test('a payment and its refund go through the sandbox provider and are in the le
   ).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: png(255, 146, 26) }]);
   await expect(page.getByText('证据截图 (1/4)')).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();
-  // Said only once the provider confirmed the money is back.
-  await expect(page.getByText('退款成功')).toBeVisible();
-  await expect(page.getByText(/^ ¥[\d.]+ 已退到支付账户,请注意查收$/)).toBeVisible();
-  expect(await orderStatus(request, account, orderId)).toBe('REFUND');
+  // The report was opened: the request waits for a person.
+  await expect(page.getByText('退款处理中')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
 
   const devConsole = await openConsole(page);
+  const review = devConsole.locator('.refund').filter({ hasText: orderId });
+  await review.getByRole('button', { name: '同意退款' }).click();
+  await expect(review).toHaveCount(0);
+  // Approved by hand, asked of the provider, confirmed by it, and the trade closed.
   const rows = ledgerRows(devConsole, orderId);
-  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'REFUND_DONE' })).toBeVisible({ timeout: 10_000 });
   const kinds = await rows.evaluateAll((nodes) =>
     nodes.map((node) => (node as HTMLElement).dataset.kind).reverse(),
   );
-  expect(kinds.slice(0, 3)).toEqual(['NOTIFIED', 'TRADE', 'REFUND_ASKED']);
-  expect(kinds.slice(3).sort()).toEqual(['REFUND_DONE', 'TRADE_CLOSED']);
+  expect(kinds.slice(0, 4)).toEqual(['NOTIFIED', 'TRADE', 'REVIEWED', 'REFUND_ASKED']);
+  expect(kinds.slice(4).sort()).toEqual(['REFUND_DONE', 'TRADE_CLOSED']);
   await expect(rows.filter({ hasText: 'TRADE_CLOSED' })).toContainText('已退');
   await expect(devConsole.locator('#ledger .ledger-open').filter({ hasText: orderId })).toHaveCount(
     0,
   );
+  expect(await orderStatus(request, account, orderId)).toBe('REFUND');
   await devConsole.getByRole('heading', { name: /^账本/ }).scrollIntoViewIfNeeded();
   await devConsole.screenshot({ path: 'e2e/screenshots/dev-ledger.png' });
   await devConsole.close();
+
+  await page.reload();
+  await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
+  const row = page.getByTestId('order-row').filter({ hasText: orderId });
+  await expect(row.getByText('已退款')).toBeVisible({ timeout: 10_000 });
 });
 
 test('an Alipay payment for an order already paid from the quota is given back, on record', async ({
@@ -97,6 +106,13 @@ test('an Alipay payment for an order already paid from the quota is given back, 
   await api(request, 'POST', '/api/v1/resource/pay', { token: account.token, params: { orderId } });
   const paid = await request.post('/sandbox/alipay/pay', { data: { orderString, action: 'pay' } });
   expect(((await paid.json()) as { resultStatus: string }).resultStatus).toBe('9000');
+
+  // The owner sees one paid order, still offering its refund.
+  await openSignedIn(page, account, '/');
+  await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
+  const row = page.getByTestId('order-row').filter({ hasText: orderId });
+  await expect(row.getByText('交易完成')).toBeVisible({ timeout: 10_000 });
+  await expect(row.getByRole('button', { name: '申请退款' })).toBeVisible();
 
   const devConsole = await openConsole(page);
   const rows = ledgerRows(devConsole, orderId);

@@ -1,7 +1,12 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -142,7 +147,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const app = Fastify({
     // Without a log of the caller's, Fastify's own: one JSON line per event with its request id.
     logger: options.log ? false : { level: 'info' },
-    disableRequestLogging: true,
+    // Fastify's own request lines would carry the query; ours (below) leave it out.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: REQUEST_TIMEOUT_MS,
     connectionTimeout: CONNECTION_TIMEOUT_MS,
@@ -159,13 +165,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     void receiveNotification(ctx, new URLSearchParams(fields).toString());
   const sandboxGateway = sandbox && (await startSandboxGateway(sandbox, deliver, now));
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
-  const alipay = createAlipay(payment.alipay, sandboxGateway?.url ?? (provider.gateway as string));
+  const alipay = createAlipay(payment.alipay, sandboxGateway?.url ?? provider.gateway);
   const payments = createPaymentJobs({ repo, now, log, alipay }, provider);
   const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
     repo,
     now,
     log,
+    logOf: (request) => (options.log ? log : (line) => request.log.info(line)),
     alipay,
     payments,
     pictures: inMemory

@@ -21,6 +21,8 @@ export interface ServerContext {
   repo: Repository;
   now: () => number;
   log: (line: string) => void;
+  /** The log of one request: its lines carry the request's id. */
+  logOf: (request: FastifyRequest) => (line: string) => void;
   alipay: Alipay;
   /** Refunds and payment queries that wait on the provider. */
   payments: PaymentJobs;

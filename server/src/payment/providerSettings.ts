@@ -4,8 +4,8 @@ import { SettingError } from './keys';
 const ALIPAY_GATEWAY = 'https://openapi.alipay.com/gateway.do';
 
 export interface ProviderSettings {
-  /** Production: the gateway `alipay-sdk` calls; elsewhere the sandbox's own is used. */
-  gateway: string | undefined;
+  /** The gateway `alipay-sdk` calls in production; elsewhere the sandbox's own is used instead. */
+  gateway: string;
   /** How long after the client reported an order paid, with no notification, the provider is asked. */
   reconcileAfterMs: number;
   /** The wait before the first retry of a refund call that failed; it doubles up to an hour. */
@@ -36,7 +36,7 @@ export function providerSettings(
     throw new SettingError('设置 ALIPAY_GATEWAY 应为 http(s) 地址');
   }
   return {
-    gateway: production ? gateway : undefined,
+    gateway,
     reconcileAfterMs: secondsSetting(env, 'PAY_RECONCILE_AFTER_SECONDS', 180),
     retryAfterMs: secondsSetting(env, 'PAY_RETRY_AFTER_SECONDS', 60),
   };

@@ -16,9 +16,14 @@ export const NOTIFY_PATH = '/api/v1/pay/alipay/notify';
 const FORM = 'application/x-www-form-urlencoded';
 const NOTIFY_BODY_LIMIT = 16 * 1024;
 
-/** A notification as the provider posts it, from its form-encoded text. */
-export function receiveNotification(ctx: ServerContext, formText: string): NotifyAnswer {
-  const outcome = settleNotification(ctx, Object.fromEntries(new URLSearchParams(formText)));
+/** A notification as the provider posts it, from its form-encoded text; `log` is the request's. */
+export function receiveNotification(
+  ctx: ServerContext,
+  formText: string,
+  log = ctx.log,
+): NotifyAnswer {
+  const fields = Object.fromEntries(new URLSearchParams(formText));
+  const outcome = settleNotification({ ...ctx, log }, fields);
   if (outcome.refundQueued) ctx.payments.kick();
   return outcome.answer;
 }
@@ -66,7 +71,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     scope.post(NOTIFY_PATH, async (request, reply) => {
       const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
       const text = isForm && typeof request.body === 'string' ? request.body : '';
-      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text));
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send(receiveNotification(ctx, text, ctx.logOf(request)));
     });
   });
 }
