@@ -108,33 +108,25 @@ export function ledgerStatements(db: Database.Database) {
          done_at = ? WHERE out_request_no = ? AND status = 'PENDING'`,
     ),
   };
+  const insert = (entry: LedgerEntry, now: number, bucket: string | null) =>
+    void st.insert.run(
+      now,
+      entry.kind,
+      entry.orderId ?? null,
+      entry.tradeNo ?? null,
+      entry.amountFen ?? null,
+      entry.detail ?? '',
+      bucket,
+    );
   return {
-    record(entry: LedgerEntry, now: number): void {
-      st.insert.run(
-        now,
-        entry.kind,
-        entry.orderId ?? null,
-        entry.tradeNo ?? null,
-        entry.amountFen ?? null,
-        entry.detail ?? '',
-        null,
-      );
-    },
+    record: (entry: LedgerEntry, now: number) => insert(entry, now, null),
     /**
      * Counts the entry in the row of its `bucket`, made by the first of them; answers whether this
      * was the first.
      */
     count(entry: LedgerEntry, bucket: string, now: number): boolean {
       if (st.count.run(bucket).changes > 0) return false;
-      st.insert.run(
-        now,
-        entry.kind,
-        entry.orderId ?? null,
-        entry.tradeNo ?? null,
-        entry.amountFen ?? null,
-        entry.detail ?? '',
-        bucket,
-      );
+      insert(entry, now, bucket);
       return true;
     },
     recentLedger: (limit: number) => st.recent.all(limit),

@@ -219,17 +219,22 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
     return { body, closing };
   }
 
+  /** The fields every notification starts with. */
+  const notificationHead = (time: string) => ({
+    notify_time: time,
+    notify_type: 'trade_status_sync',
+    notify_id: randomBytes(16).toString('hex'),
+    app_id: settings.appId,
+    charset: 'utf-8',
+    version: '1.0',
+    sign_type: 'RSA2',
+  });
+
   function closedNotification(trade: SandboxTrade, outRequestNo: string, now: number) {
     const time = alipayTimestamp(now);
     return signedFields(
       {
-        notify_time: time,
-        notify_type: 'trade_status_sync',
-        notify_id: randomBytes(16).toString('hex'),
-        app_id: settings.appId,
-        charset: 'utf-8',
-        version: '1.0',
-        sign_type: 'RSA2',
+        ...notificationHead(time),
         trade_no: trade.tradeNo,
         out_trade_no: trade.outTradeNo,
         out_biz_no: outRequestNo,
@@ -252,13 +257,7 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
   ): Record<string, string> {
     const time = alipayTimestamp(now);
     const fields: Record<string, string> = {
-      notify_time: time,
-      notify_type: 'trade_status_sync',
-      notify_id: randomBytes(16).toString('hex'),
-      app_id: settings.appId,
-      charset: 'utf-8',
-      version: '1.0',
-      sign_type: 'RSA2',
+      ...notificationHead(time),
       trade_no: tradeNo,
       out_trade_no: request.outTradeNo,
       seller_id: settings.sellerId,

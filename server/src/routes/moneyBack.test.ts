@@ -230,43 +230,31 @@ describe('refunds through the provider', () => {
 });
 
 describe('payments that must go back', () => {
-  it.each<[string, () => Promise<string>, string]>([
-    [
-      'an Alipay payment for an order already paid from the quota',
-      async () => {
-        await becomeMember();
-        const order = await createOrder(test.app, test.token);
-        const orderString = await payParams(order.orderId);
-        await call(test.app, 'POST', '/api/v1/resource/pay', {
-          token: test.token,
-          query: { orderId: order.orderId },
-        });
-        expect((await cashier(orderString)).resultStatus).toBe('9000');
-        return order.orderId;
-      },
-      'DOUBLE_PAYMENT',
-    ],
-    [
-      'an Alipay payment for an order refunded to the quota',
-      async () => {
-        await becomeMember();
-        const order = await createOrder(test.app, test.token);
-        const orderString = await payParams(order.orderId);
-        await call(test.app, 'POST', '/api/v1/resource/pay', {
-          token: test.token,
-          query: { orderId: order.orderId },
-        });
-        await requestRefund(test.app, test.token, order.orderId, [{ bytes: PNG }]);
-        expect((await cashier(orderString)).resultStatus).toBe('9000');
-        return order.orderId;
-      },
-      'DOUBLE_PAYMENT',
-    ],
-  ])('%s is recorded and refunded automatically', async (_label, pay, kind) => {
-    const orderId = await pay();
+  /**
+   * A member's order paid from the quota (and refunded, when asked), then paid through the cashier
+   * with an order string fetched while it was unpaid.
+   */
+  async function paidFromQuotaThenByAlipay(refunded: boolean) {
+    await becomeMember();
+    const order = await createOrder(test.app, test.token);
+    const orderString = await payParams(order.orderId);
+    await call(test.app, 'POST', '/api/v1/resource/pay', {
+      token: test.token,
+      query: { orderId: order.orderId },
+    });
+    if (refunded) await requestRefund(test.app, test.token, order.orderId, [{ bytes: PNG }]);
+    expect((await cashier(orderString)).resultStatus).toBe('9000');
+    return order.orderId;
+  }
+
+  it.each([
+    ['an Alipay payment for an order already paid from the quota', false],
+    ['an Alipay payment for an order refunded to the quota', true],
+  ])('%s is recorded and refunded automatically', async (_label, refunded) => {
+    const orderId = await paidFromQuotaThenByAlipay(refunded);
     const before = await orderInfo(orderId);
     const ledger = await ledgerOf(test.app, true);
-    expectGivenBack(ledger, orderId, ['NOTIFIED', kind, 'REFUND_ASKED']);
+    expectGivenBack(ledger, orderId, ['NOTIFIED', 'DOUBLE_PAYMENT', 'REFUND_ASKED']);
     expect(refundsOf(ledger, orderId)).toEqual([]);
     // The order keeps what it was: paid by the quota, or refunded.
     expect((await orderInfo(orderId)).status).toBe(before.status);
