@@ -27,7 +27,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
-import { receiveNotification, registerPaymentRoutes } from './routes/payment';
+import { NOTIFY_PATH, receiveNotification, registerPaymentRoutes } from './routes/payment';
 import { registerRefundRoutes } from './routes/refunds';
 import { registerSandboxRoutes } from './routes/sandbox';
 import { consoleSender, gatewaySender } from './sms/senders';
@@ -244,6 +244,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     // The path only, capped: form requests carry phone numbers and codes in the query, and a
     // request line's characters are limited to what a URL may hold.
     const path = pathOf(request).slice(0, MAX_LOGGED_PATH);
+    // Every notification is in the ledger, refusals counted there: a flood of them writes no lines.
+    if (path === NOTIFY_PATH) return;
     const ms = reply.elapsedTime.toFixed(1);
     if (options.log) {
       log(

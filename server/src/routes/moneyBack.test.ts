@@ -342,6 +342,7 @@ describe('a flood of refused notifications', () => {
     await notify(test.app, unknown);
     test.clock.now += 60_000;
     await notify(test.app, { out_trade_no: forged });
+    const written = test.lines.slice(linesBefore);
 
     const ledger = await ledgerOf(test.app);
     expect(
@@ -351,7 +352,6 @@ describe('a flood of refused notifications', () => {
       ['REFUSED', '20250601100000999999', '订单不存在', 1],
       ['REFUSED', null, '签名无效', 200],
     ]);
-    const written = test.lines.slice(linesBefore).filter((line) => line.includes('支付通知'));
     expect(written).toEqual([
       '支付通知已拒绝: 签名无效 (订单无效; 本分钟内同因的拒绝只计数)',
       '支付通知已拒绝: 订单不存在 (订单20250601100000999999; 本分钟内同因的拒绝只计数)',
