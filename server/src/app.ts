@@ -16,7 +16,7 @@ import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
-import { createAlipay } from './payment/alipay';
+import { amountText, createAlipay } from './payment/alipay';
 import { createPaymentJobs } from './payment/jobs';
 import { providerSettings } from './payment/providerSettings';
 import { createSandboxProvider } from './payment/sandbox';
@@ -156,15 +156,25 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   const log = options.log ?? ((line: string) => app.log.info(line));
 
+  const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
+  const earlierTrade = (tradeNo: string) => {
+    const trade = repo.tradeOnRecord(tradeNo);
+    return (
+      trade && {
+        outTradeNo: trade.order_id,
+        totalAmount: amountText(trade.amount_fen),
+        subject: '',
+      }
+    );
+  };
   const sandbox =
     dev && payment.sandboxProviderKey
-      ? createSandboxProvider(payment.alipay, payment.sandboxProviderKey)
+      ? createSandboxProvider(payment.alipay, payment.sandboxProviderKey, earlierTrade)
       : undefined;
   // The sandbox's notifications go where the provider's would, once the context exists.
   const deliver = (fields: Record<string, string>) =>
     void receiveNotification(ctx, new URLSearchParams(fields).toString());
   const sandboxGateway = sandbox && (await startSandboxGateway(sandbox, deliver, now));
-  const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
   const alipay = createAlipay(payment.alipay, sandboxGateway?.url ?? provider.gateway);
   const payments = createPaymentJobs({ repo, now, log, alipay }, provider);
   const smsOutbox = dev ? new Map<string, string>() : undefined;

@@ -83,6 +83,10 @@ export function ledgerStatements(db: Database.Database) {
       `SELECT id, at, kind, order_id, trade_no, amount_fen, detail, count FROM ledger
        WHERE order_id = ? ORDER BY id`,
     ),
+    trade: db.prepare<[string], { order_id: string; amount_fen: number }>(
+      `SELECT order_id, amount_fen FROM ledger WHERE trade_no = ?
+         AND kind IN ('TRADE', 'DOUBLE_PAYMENT', 'LATE_PAYMENT') LIMIT 1`,
+    ),
     insertRefund: db.prepare<NewProviderRefund & { now: number }>(
       `INSERT OR IGNORE INTO provider_refunds (out_request_no, order_id, trade_no, amount_fen,
          cause, refund_id, status, created_at, next_try_at)
@@ -131,6 +135,8 @@ export function ledgerStatements(db: Database.Database) {
     },
     recentLedger: (limit: number) => st.recent.all(limit),
     ledgerOfOrder: (orderId: string) => st.ofOrder.all(orderId),
+    /** The order and amount of a trade the ledger recorded, settled or given back. */
+    tradeOnRecord: (tradeNo: string) => st.trade.get(tradeNo),
     /** Adds the refund unless its request number is taken; answers the stored row. */
     queueProviderRefund(refund: NewProviderRefund, now: number): ProviderRefundRow {
       st.insertRefund.run({ ...refund, now });

@@ -65,7 +65,12 @@ export function signedFields(fields: Record<string, string>, privateKey: string)
  * Plays the payment provider in development: checks the merchant's order strings with the
  * merchant's public key, and signs its payment notifications and answers with its own key.
  */
-export function createSandboxProvider(settings: AlipaySettings, providerKey: string) {
+export function createSandboxProvider(
+  settings: AlipaySettings,
+  providerKey: string,
+  /** A trade the sandbox took money for before the server restarted, as the merchant recorded it. */
+  earlierTrade: (tradeNo: string) => PayRequest | undefined = () => undefined,
+) {
   const merchantKey = new AlipaySdk({
     appId: settings.appId,
     privateKey: providerKey,
@@ -133,6 +138,12 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
     latestTrade.set(request.outTradeNo, tradeNo);
   }
 
+  function tradeByNo(tradeNo: string): SandboxTrade | undefined {
+    const earlier = trades.has(tradeNo) ? undefined : earlierTrade(tradeNo);
+    if (earlier) recordTrade(earlier, tradeNo);
+    return trades.get(tradeNo);
+  }
+
   const refundedFen = (trade: SandboxTrade) =>
     [...trade.refunds.values()].reduce((sum, fen) => sum + fen, 0);
   const tradeStatus = (trade: SandboxTrade) =>
@@ -142,7 +153,7 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
   type Closed = { trade: SandboxTrade; outRequestNo: string } | undefined;
 
   function refund(biz: Record<string, unknown>): [Record<string, unknown>, Closed] {
-    const trade = trades.get(String(biz.trade_no));
+    const trade = tradeByNo(String(biz.trade_no));
     const outRequestNo = String(biz.out_request_no ?? '');
     if (!trade || trade.outTradeNo !== biz.out_trade_no) {
       return [problem('ACQ.TRADE_NOT_EXIST', '交易不存在'), undefined];
@@ -167,7 +178,7 @@ export function createSandboxProvider(settings: AlipaySettings, providerKey: str
   }
 
   function refundQuery(biz: Record<string, unknown>) {
-    const trade = trades.get(String(biz.trade_no));
+    const trade = tradeByNo(String(biz.trade_no));
     const fen = trade?.refunds.get(String(biz.out_request_no));
     if (!trade || fen === undefined) return { code: '10000', msg: 'Success' };
     return {
