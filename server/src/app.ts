@@ -44,6 +44,8 @@ export interface AppOptions {
   dev?: boolean;
   now?: () => number;
   log?: (line: string) => void;
+  /** Without `log`: where Fastify's JSON log lines go; standard output unless given. */
+  logStream?: { write(line: string): void };
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
   /** The service's address as clients reach it; defaults to PUBLIC_ORIGIN. */
@@ -146,7 +148,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   const app = Fastify({
     // Without a log of the caller's, Fastify's own: one JSON line per event with its request id.
-    logger: options.log ? false : { level: 'info' },
+    logger: options.log ? false : { level: 'info', stream: options.logStream ?? process.stdout },
     // Fastify's own request lines would carry the query; ours (below) leave it out.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,

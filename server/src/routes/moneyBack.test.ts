@@ -360,3 +360,25 @@ describe('a flood of refused notifications', () => {
     expect(test.lines.join('\n')).not.toContain('需人工退款');
   });
 });
+
+describe("Fastify's own log", () => {
+  it('writes JSON lines with the request id, the path without its query, and refusals', async () => {
+    const written: Record<string, unknown>[] = [];
+    const app = await buildApp({
+      dataDir: ':memory:',
+      logStream: { write: (line) => void written.push(JSON.parse(line)) },
+    });
+    await app.inject({ method: 'POST', url: '/api/v1/app/sms?phone=13800138000' });
+    await notify(app, { out_trade_no: '20250601100000000001', sign: 'forged' });
+    await app.close();
+    const request = written.find((line) => line.msg === '请求');
+    expect(request).toMatchObject({ reqId: expect.any(String), path: '/api/v1/app/sms' });
+    expect(JSON.stringify(written)).not.toContain('phone=');
+    expect(written).toContainEqual(
+      expect.objectContaining({
+        reqId: expect.any(String),
+        msg: '支付通知已拒绝: 签名无效 (订单20250601100000000001; 本分钟内同因的拒绝只计数)',
+      }),
+    );
+  });
+});
