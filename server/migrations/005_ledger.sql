@@ -12,8 +12,7 @@ CREATE TABLE ledger (
   -- Set on counted rows only: the kind, reason and minute the count is for.
   bucket TEXT UNIQUE
 );
-CREATE INDEX ledger_by_time ON ledger (at);
-CREATE INDEX ledger_by_order ON ledger (order_id);
+CREATE INDEX ledger_by_trade ON ledger (trade_no);
 
 -- Money the provider is asked to give back. The request number makes a repeated call refund once;
 -- a row stays PENDING, retried, until the provider confirmed it.

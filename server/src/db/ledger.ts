@@ -79,10 +79,6 @@ export function ledgerStatements(db: Database.Database) {
       `SELECT id, at, kind, order_id, trade_no, amount_fen, detail, count FROM ledger
        ORDER BY id DESC LIMIT ?`,
     ),
-    ofOrder: db.prepare<[string], LedgerRow>(
-      `SELECT id, at, kind, order_id, trade_no, amount_fen, detail, count FROM ledger
-       WHERE order_id = ? ORDER BY id`,
-    ),
     trade: db.prepare<[string], { order_id: string; amount_fen: number }>(
       `SELECT order_id, amount_fen FROM ledger WHERE trade_no = ?
          AND kind IN ('TRADE', 'DOUBLE_PAYMENT', 'LATE_PAYMENT') LIMIT 1`,
@@ -134,7 +130,6 @@ export function ledgerStatements(db: Database.Database) {
       return true;
     },
     recentLedger: (limit: number) => st.recent.all(limit),
-    ledgerOfOrder: (orderId: string) => st.ofOrder.all(orderId),
     /** The order and amount of a trade the ledger recorded, settled or given back. */
     tradeOnRecord: (tradeNo: string) => st.trade.get(tradeNo),
     /** Adds the refund unless its request number is taken; answers the stored row. */

@@ -7,7 +7,7 @@ import { type PaymentContext, isPaidTrade, settleTrade } from './settlement';
 const MAX_RETRY_WAIT_MS = 60 * 60 * 1000;
 const MAX_ERROR_TEXT = 200;
 /** How often due refunds and unconfirmed payments are looked at. */
-export const JOBS_EVERY_MS = 15_000;
+const JOBS_EVERY_MS = 15_000;
 
 /**
  * The work that waits on the provider: refunds it has not confirmed yet, retried with a growing
