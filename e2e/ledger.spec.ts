@@ -78,7 +78,7 @@ test('a payment and its refund go through the sandbox provider and are in the le
     0,
   );
   expect(await orderStatus(request, account, orderId)).toBe('REFUND');
-  await devConsole.getByRole('heading', { name: /^账本/ }).scrollIntoViewIfNeeded();
+  await devConsole.locator('#ledger').evaluate((node) => node.parentElement?.scrollIntoView());
   await devConsole.screenshot({ path: 'e2e/screenshots/dev-ledger.png' });
   await devConsole.close();
 
