@@ -1,7 +1,10 @@
+import { createServer } from 'node:http';
+
 import { buildApp } from '../app';
 import { SANDBOX_PROVIDER_KEY_FILE, loadGeneratedKey } from '../payment/keys';
 import { signedFields } from '../payment/sandbox';
 import { PNG, requestRefund } from '../refundTestSupport';
+import { listenOnLoopback } from '../testServer';
 import {
   type LedgerReport,
   START,
@@ -13,6 +16,7 @@ import {
   notify,
   payWithAlipay,
   productionSettings,
+  recordingSmsGateway,
   sandboxFaults,
   signIn,
   signedInTestApp,
@@ -380,5 +384,63 @@ describe("Fastify's own log", () => {
         msg: '支付通知已拒绝: 签名无效 (订单20250601100000000001; 本分钟内同因的拒绝只计数)',
       }),
     );
+  });
+});
+
+describe('production', () => {
+  const { env, providerKey } = productionSettings();
+
+  it('refuses to start with an ALIPAY_GATEWAY that is no web address, naming it', async () => {
+    const build = buildApp({
+      dataDir: ':memory:',
+      dev: false,
+      env: { ...env, ALIPAY_GATEWAY: 'openapi.alipay.com' },
+    });
+    await expect(build).rejects.toThrow('ALIPAY_GATEWAY');
+  });
+
+  it('asks the configured gateway for refunds; while it fails, the order stays paid', async () => {
+    const sms = await recordingSmsGateway();
+    const asked: (string | null)[] = [];
+    const gateway = await listenOnLoopback(
+      createServer((request, response) => {
+        asked.push(new URL(request.url ?? '/', 'http://gateway').searchParams.get('method'));
+        response.writeHead(502).end();
+      }),
+    );
+    const production = await makeTestApp({
+      dev: false,
+      env: {
+        ...env,
+        SMS_GATEWAY_URL: sms.baseUrl,
+        ALIPAY_GATEWAY: `${gateway.baseUrl}/gateway.do`,
+      },
+    });
+    const token = await signIn(production, '13800138000', sms.codeOf);
+    const { orderId } = await createOrder(production.app, token);
+    const paid = signedFields(
+      {
+        app_id: env.ALIPAY_APP_ID,
+        seller_id: env.ALIPAY_SELLER_ID,
+        out_trade_no: orderId,
+        trade_no: '2025060122001400000000000001',
+        total_amount: '19.90',
+        trade_status: 'TRADE_SUCCESS',
+      },
+      providerKey,
+    );
+    expect(await notify(production.app, paid)).toBe('success');
+    expect(await requestRefund(production.app, token, orderId, [{ bytes: PNG }])).toEqual({
+      code: 803,
+      msg: '退款已受理，款项将原路退回支付账户',
+    });
+    const info = await call(production.app, 'POST', '/api/v1/order/info', {
+      token,
+      query: { orderId },
+    });
+    expect(info.body.res).toMatchObject({ status: 'PAYED', refundStatus: 'PENDING' });
+    expect(asked).toEqual(['alipay.trade.refund']);
+    await production.app.close();
+    await Promise.all([sms.close(), gateway.close()]);
   });
 });
