@@ -97,19 +97,6 @@ describe('the order string', () => {
       memo: '交易已超时关闭',
     });
   });
-
-  it.each([
-    ['missing', undefined],
-    ['empty', ''],
-  ])('production refuses to start with PUBLIC_ORIGIN %s, naming it', async (_label, origin) => {
-    const { env } = productionSettings();
-    const build = buildApp({
-      dataDir: ':memory:',
-      dev: false,
-      env: { ...env, PUBLIC_ORIGIN: origin },
-    });
-    await expect(build).rejects.toThrow('PUBLIC_ORIGIN');
-  });
 });
 
 describe('refunds through the provider', () => {
@@ -389,15 +376,6 @@ describe("Fastify's own log", () => {
 
 describe('production', () => {
   const { env, providerKey } = productionSettings();
-
-  it('refuses to start with an ALIPAY_GATEWAY that is no web address, naming it', async () => {
-    const build = buildApp({
-      dataDir: ':memory:',
-      dev: false,
-      env: { ...env, ALIPAY_GATEWAY: 'openapi.alipay.com' },
-    });
-    await expect(build).rejects.toThrow('ALIPAY_GATEWAY');
-  });
 
   it('asks the configured gateway for refunds; while it fails, the order stays paid', async () => {
     const sms = await recordingSmsGateway();

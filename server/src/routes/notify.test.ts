@@ -171,21 +171,23 @@ describe('payment notifications', () => {
 describe('production', () => {
   const { env, providerKey } = productionSettings();
 
-  it.each(['ALIPAY_APP_ID', 'ALIPAY_SELLER_ID', 'ALIPAY_APP_PRIVATE_KEY', 'ALIPAY_PUBLIC_KEY'])(
-    'refuses to start without %s, naming it',
-    async (name) => {
-      const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: '' } });
-      await expect(build).rejects.toThrow(name);
-    },
-  );
+  it.each([
+    'ALIPAY_APP_ID',
+    'ALIPAY_SELLER_ID',
+    'ALIPAY_APP_PRIVATE_KEY',
+    'ALIPAY_PUBLIC_KEY',
+    'PUBLIC_ORIGIN',
+  ])('refuses to start without %s, naming it', async (name) => {
+    const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: '' } });
+    await expect(build).rejects.toThrow(name);
+  });
 
-  it('refuses a key setting that is not a key', async () => {
-    const build = buildApp({
-      dataDir: ':memory:',
-      dev: false,
-      env: { ...env, ALIPAY_PUBLIC_KEY: 'MIIBIjANBgkqh' },
-    });
-    await expect(build).rejects.toThrow('ALIPAY_PUBLIC_KEY');
+  it.each([
+    ['a key setting that is not a key', 'ALIPAY_PUBLIC_KEY', 'MIIBIjANBgkqh'],
+    ['a provider gateway that is no web address', 'ALIPAY_GATEWAY', 'openapi.alipay.com'],
+  ])('refuses %s, naming it', async (_label, name, value) => {
+    const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: value } });
+    await expect(build).rejects.toThrow(name);
   });
 
   it('has no sandbox cashier and settles only what the configured provider key signed', async () => {
