@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { buildApp } from './app';
 import { originOf, type ServerContext } from './context';
+import { requestRefund } from './refundTestSupport';
 import { startServer } from './testServer';
 import {
   type TestApp,
@@ -233,7 +234,7 @@ describe('files on disk', () => {
   });
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
-  it('keeps users, tokens, orders and the signing key across a restart', async () => {
+  it('keeps users, tokens, orders, trades and the signing key across a restart', async () => {
     const first = await makeTestApp({ dataDir });
     const token = await signIn(first, '13800138000');
     const order = await createOrder(first.app, token);
@@ -257,6 +258,8 @@ describe('files on disk', () => {
       payload: { orderString, action: 'pay' },
     });
     expect(paid.json().resultStatus).toBe('9000');
+    // The sandbox provider still knows the trade paid before the restart, and gives it back.
+    expect(await requestRefund(second.app, token, order.orderId)).toMatchObject({ code: 802 });
     await second.app.close();
     expect(readdirSync(dataDir)).toEqual(
       expect.arrayContaining([

@@ -1,7 +1,12 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,9 +16,12 @@ import { openRepository } from './db/repository';
 import { ApiError, Codes, type Envelope } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
-import { createAlipay } from './payment/alipay';
+import { amountText, createAlipay } from './payment/alipay';
+import { createPaymentJobs } from './payment/jobs';
+import { providerSettings } from './payment/providerSettings';
 import { createSandboxProvider } from './payment/sandbox';
 import { SettingError } from './payment/keys';
+import { startSandboxGateway } from './payment/sandboxGateway';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
 import { registerAccountRoutes } from './routes/account';
@@ -21,7 +29,7 @@ import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerContentRoutes } from './routes/content';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
-import { registerPaymentRoutes } from './routes/payment';
+import { NOTIFY_PATH, receiveNotification, registerPaymentRoutes } from './routes/payment';
 import { registerRefundRoutes } from './routes/refunds';
 import { registerSandboxRoutes } from './routes/sandbox';
 import { consoleSender, gatewaySender } from './sms/senders';
@@ -38,6 +46,8 @@ export interface AppOptions {
   dev?: boolean;
   now?: () => number;
   log?: (line: string) => void;
+  /** Without `log`: where Fastify's JSON log lines go; standard output unless given. */
+  logStream?: { write(line: string): void };
   /** Loan advert address; defaults to LOAN_AD_URL, then to the server's stand-in page. */
   loanAdUrl?: string;
   /** The service's address as clients reach it; defaults to PUBLIC_ORIGIN. */
@@ -71,6 +81,7 @@ const publicOriginSetting = (env: NodeJS.ProcessEnv) => {
 };
 
 const JSON_BODY_LIMIT = 64 * 1024;
+const MAX_LOGGED_PATH = 200;
 
 /**
  * How long a client may take over its request line and headers, and over the whole request (a slow
@@ -146,19 +157,55 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (!inMemory) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const env = options.env ?? process.env;
   const dev = options.dev ?? env.NODE_ENV !== 'production';
-  const log = options.log ?? ((line: string) => console.log(line));
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
   const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
+  const provider = providerSettings(env, !dev, publicOrigin);
   const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
   const timeouts = timeoutSettings(env);
+  const now = options.now ?? Date.now;
+
+  const app = Fastify({
+    // Without a log of the caller's, Fastify's own: one JSON line per event with its request id.
+    logger: options.log ? false : { level: 'info', stream: options.logStream ?? process.stdout },
+    // Fastify's own request lines would carry the query; ours (below) leave it out.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
+  });
+  const log = options.log ?? ((line: string) => app.log.info(line));
+
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
+  const earlierTrade = (tradeNo: string) => {
+    const trade = repo.tradeOnRecord(tradeNo);
+    return (
+      trade && {
+        outTradeNo: trade.order_id,
+        totalAmount: amountText(trade.amount_fen),
+        subject: '',
+      }
+    );
+  };
+  const sandbox =
+    dev && payment.sandboxProviderKey
+      ? createSandboxProvider(payment.alipay, payment.sandboxProviderKey, earlierTrade)
+      : undefined;
+  // The sandbox's notifications go where the provider's would, once the context exists.
+  const deliver = (fields: Record<string, string>) =>
+    void receiveNotification(ctx, new URLSearchParams(fields).toString());
+  const sandboxGateway = sandbox && (await startSandboxGateway(sandbox, deliver, now));
+  const alipay = createAlipay(payment.alipay, sandboxGateway?.url ?? provider.gateway);
+  const payments = createPaymentJobs({ repo, now, log, alipay }, provider);
   const smsOutbox = dev ? new Map<string, string>() : undefined;
   const ctx: ServerContext = {
     repo,
-    now: options.now ?? Date.now,
+    now,
     log,
-    alipay: createAlipay(payment.alipay),
+    logOf: (request) => (options.log ? log : (line) => request.log.info(line)),
+    alipay,
+    payments,
     pictures: inMemory
       ? memoryPictureStore()
       : filePictureStore(path.join(dataDir, 'refund-pictures')),
@@ -171,14 +218,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   };
   repo.seedArticles(seedArticles.map(articleRow));
 
-  const app = Fastify({
-    logger: false,
-    bodyLimit: JSON_BODY_LIMIT,
-    requestTimeout: timeouts.request,
-    connectionTimeout: timeouts.idle,
-    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
+  payments.start();
+  app.addHook('onClose', async () => {
+    await payments.stop();
+    await sandboxGateway?.close();
+    repo.close();
   });
-  app.addHook('onClose', async () => repo.close());
 
   // Form requests carry their parameters in the query string; their body, held to the body
   // limit, is not used.
@@ -225,15 +270,30 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.addHook('onResponse', async (request, reply) => {
     const code = envelopeCodes.get(request);
-    log(
-      `${request.method} ${pathOf(request)} ${reply.statusCode}${code === undefined ? '' : ` code=${code}`} ${reply.elapsedTime.toFixed(1)}ms`,
-    );
+    // The path only, capped: form requests carry phone numbers and codes in the query, and a
+    // request line's characters are limited to what a URL may hold.
+    const path = pathOf(request).slice(0, MAX_LOGGED_PATH);
+    // Every notification is in the ledger, refusals counted there: a flood of them writes no lines.
+    if (path === NOTIFY_PATH) return;
+    const ms = reply.elapsedTime.toFixed(1);
+    if (options.log) {
+      log(
+        `${request.method} ${path} ${reply.statusCode}${code === undefined ? '' : ` code=${code}`} ${ms}ms`,
+      );
+    } else {
+      request.log.info(
+        { method: request.method, path, status: reply.statusCode, code, ms },
+        '请求',
+      );
+    }
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const [status, body] = errorEnvelope(error);
     if (status >= 500)
-      log(`处理 ${request.method} ${pathOf(request)} 失败: ${error.stack ?? error.message}`);
+      log(
+        `处理 ${request.method} ${pathOf(request).slice(0, MAX_LOGGED_PATH)} 失败: ${error.stack ?? error.message}`,
+      );
     return reply.code(status).send(body);
   });
 
@@ -251,13 +311,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     });
     registerDevRoutes(app, ctx, corsOrigins);
   }
-  if (dev && payment.sandboxProviderKey) {
-    registerSandboxRoutes(
-      app,
-      ctx,
-      createSandboxProvider(payment.alipay, payment.sandboxProviderKey),
-    );
-  }
+  if (sandbox) registerSandboxRoutes(app, ctx, sandbox);
   await registerPages(app, { dev });
 
   await registerWebClient(app, options.webRoot, (_request, reply) =>

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Repository, UserRow } from './db/repository';
 import { ApiError, Codes } from './http/envelope';
 import type { Alipay } from './payment/alipay';
+import type { PaymentJobs } from './payment/jobs';
 import type { SmsSender } from './sms/senders';
 import type { PictureStore } from './uploads/store';
 
@@ -20,7 +21,11 @@ export interface ServerContext {
   repo: Repository;
   now: () => number;
   log: (line: string) => void;
+  /** The log of one request: its lines carry the request's id. */
+  logOf: (request: FastifyRequest) => (line: string) => void;
   alipay: Alipay;
+  /** Refunds and payment queries that wait on the provider. */
+  payments: PaymentJobs;
   pictures: PictureStore;
   dev: boolean;
   /** Address of the loan advert page; undefined means the server's own stand-in page. */

@@ -187,6 +187,7 @@ export function productionSettings() {
       ALIPAY_SELLER_ID: '2088000000000099',
       ALIPAY_APP_PRIVATE_KEY: loadGeneratedKey(':memory:', 'test-app'),
       ALIPAY_PUBLIC_KEY: publicKeyOf(providerKey),
+      PUBLIC_ORIGIN: 'https://pay.example.com',
     },
   };
 }
@@ -200,4 +201,47 @@ export async function notify(app: FastifyInstance, fields: Record<string, string
     payload: new URLSearchParams(fields).toString(),
   });
   return response.body;
+}
+
+export interface LedgerReport {
+  openRefunds: {
+    outRequestNo: string;
+    orderId: string;
+    amount: string;
+    cause: string;
+    attempts: number;
+    lastError: string | null;
+  }[];
+  entries: {
+    kind: string;
+    orderId: string | null;
+    tradeNo: string | null;
+    amount: string | null;
+    detail: string;
+    count: number;
+  }[];
+}
+
+/** The ledger as the development console reads it; after `run`, once the due payment work ran. */
+export async function ledgerOf(app: FastifyInstance, run = false): Promise<LedgerReport> {
+  const response = await app.inject({
+    method: run ? 'POST' : 'GET',
+    url: run ? '/dev/payments/run' : '/dev/ledger',
+  });
+  return response.json().res as LedgerReport;
+}
+
+/** The kinds of the order's ledger rows, oldest first. */
+export const kindsOf = (report: LedgerReport, orderId: string) =>
+  report.entries
+    .filter((entry) => entry.orderId === orderId)
+    .map((entry) => entry.kind)
+    .reverse();
+
+/** Makes the sandbox provider misbehave, or behave again. */
+export async function sandboxFaults(
+  app: FastifyInstance,
+  faults: { gatewayDown?: boolean; answersLost?: boolean; dropNotifications?: boolean },
+) {
+  await app.inject({ method: 'POST', url: '/dev/sandbox/faults', payload: faults });
 }

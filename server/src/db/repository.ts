@@ -3,6 +3,7 @@ import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync }
 import path from 'node:path';
 
 import { accountDeletion } from './accountDeletion';
+import { ledgerStatements } from './ledger';
 
 /** Every SQL statement of the server lives here, with bound parameters only. */
 
@@ -43,9 +44,14 @@ export interface OrderRow {
   agent_id: string | null;
   /** Where the order's latest refund request stands, if it has one. */
   refund_status: RefundStatus | null;
+  /** When the client last reported the unpaid order paid. */
+  pay_claimed_at: number | null;
 }
 
-export type NewOrder = Omit<OrderRow, 'paid_at' | 'pay_method' | 'trade_no' | 'refund_status'>;
+export type NewOrder = Omit<
+  OrderRow,
+  'paid_at' | 'pay_method' | 'trade_no' | 'refund_status' | 'pay_claimed_at'
+>;
 
 /** What the order list shows of an order. */
 export type OrderListRow = Pick<
@@ -133,7 +139,8 @@ export interface ArticleRow {
   html: string;
 }
 
-export type RefundStatus = 'PENDING' | 'REFUNDED' | 'DECLINED';
+/** APPROVED: granted, the money on its way back; the order shows it as PENDING until it arrives. */
+export type RefundStatus = 'PENDING' | 'APPROVED' | 'REFUNDED' | 'DECLINED';
 
 export interface RefundRow {
   id: number;
@@ -146,6 +153,10 @@ export interface RefundRow {
   created_at: number;
   reviewed_at: number | null;
 }
+
+/** What the order shows of its request: granted money still on its way is still pending. */
+const shownRefundStatus = (status: RefundStatus): RefundStatus =>
+  status === 'APPROVED' ? 'PENDING' : status;
 
 export type NewRefund = Omit<RefundRow, 'id' | 'reviewed_at'>;
 
@@ -298,6 +309,13 @@ export function openRepository(file: string) {
        WHERE order_id = ? AND status = ?`,
     ),
     setStatus: db.prepare<[string, string]>('UPDATE orders SET status = ? WHERE order_id = ?'),
+    claimPaid: db.prepare<[number, string, string]>(
+      'UPDATE orders SET pay_claimed_at = ? WHERE order_id = ? AND status = ?',
+    ),
+    clearClaim: db.prepare<[string]>('UPDATE orders SET pay_claimed_at = NULL WHERE order_id = ?'),
+    claimedBefore: db.prepare<[number, string], OrderRow>(
+      'SELECT * FROM orders WHERE pay_claimed_at <= ? AND status = ? ORDER BY pay_claimed_at',
+    ),
     setSubject: db.prepare<[string, string, string, string, string]>(
       'UPDATE orders SET name = ?, id_card_no = ?, status = ? WHERE order_id = ? AND status = ?',
     ),
@@ -322,6 +340,9 @@ export function openRepository(file: string) {
       'UPDATE orders SET refund_status = ? WHERE order_id = ?',
     ),
     refundById: db.prepare<[number], RefundRow>('SELECT * FROM refunds WHERE id = ?'),
+    setRefundRowStatus: db.prepare<[RefundStatus, number]>(
+      'UPDATE refunds SET status = ? WHERE id = ?',
+    ),
     reviewRefund: db.prepare<[RefundStatus, number, number]>(
       "UPDATE refunds SET status = ?, reviewed_at = ? WHERE id = ? AND status = 'PENDING'",
     ),
@@ -533,6 +554,12 @@ export function openRepository(file: string) {
       return true;
     },
     paidOrderCount: () => (st.paidOrderCount.get() as { n: number }).n,
+    /** Notes that the client reported the order, still unpaid here, paid. */
+    claimPaid: (orderId: string, now: number, unpaid: string) =>
+      void st.claimPaid.run(now, orderId, unpaid),
+    clearClaim: (orderId: string) => void st.clearClaim.run(orderId),
+    /** Orders still `unpaid` that the client reported paid at `before` or earlier. */
+    claimedBefore: (before: number, unpaid: string) => st.claimedBefore.all(before, unpaid),
 
     grantMembership(userId: number, startAt: number, endAt: number, queries: number) {
       st.grantMembership.run(startAt, endAt, queries, userId);
@@ -555,17 +582,26 @@ export function openRepository(file: string) {
       for (const picture of pictures) {
         st.insertPicture.run(lastInsertRowid, picture.fileName, picture.mime);
       }
-      st.setRefundStatus.run(refund.status, refund.order_id);
+      st.setRefundStatus.run(shownRefundStatus(refund.status), refund.order_id);
       orderPages.forget();
       return Number(lastInsertRowid);
     },
     refundById: (id: number) => st.refundById.get(id),
-    /** Settles a pending request; false when it is no longer pending. */
-    reviewRefund(refund: RefundRow, status: 'REFUNDED' | 'DECLINED', now: number): boolean {
+    /**
+     * Settles a pending request; false when it is no longer pending. While an approved refund is on
+     * its way the order still shows the request as pending.
+     */
+    reviewRefund(refund: RefundRow, status: 'APPROVED' | 'REFUNDED' | 'DECLINED', now: number) {
       if (st.reviewRefund.run(status, now, refund.id).changes === 0) return false;
-      st.setRefundStatus.run(status, refund.order_id);
+      st.setRefundStatus.run(shownRefundStatus(status), refund.order_id);
       orderPages.forget();
       return true;
+    },
+    /** The provider gave the money of an approved request back. */
+    refundArrived(refundId: number, orderId: string) {
+      st.setRefundRowStatus.run('REFUNDED', refundId);
+      st.setRefundStatus.run('REFUNDED', orderId);
+      orderPages.forget();
     },
     pendingRefunds: () => st.pendingRefunds.all(),
     refundPictures: (refundId: number) => st.refundPictures.all(refundId),
@@ -579,6 +615,8 @@ export function openRepository(file: string) {
     articleCount: () => (st.articleCount.get() as { n: number }).n,
     articlePage: (limit: number, offset: number) => st.articlePage.all(limit, offset),
     articleById: (id: number) => st.articleById.get(id),
+
+    ...ledgerStatements(db),
   };
 }
 

@@ -33,3 +33,6 @@ export const refundedMessage = (order: OrderRow) =>
   paidByQuota(order) ? '本次使用的免费查询次数已退回' : String(order.payed_money_fen / 100);
 
 export const REVIEW_MESSAGE = '退款申请已提交，客服将在1-3个工作日内处理';
+
+/** A granted refund whose money the provider has not confirmed yet. */
+export const REFUND_UNDER_WAY = '退款已受理，款项将原路退回支付账户';

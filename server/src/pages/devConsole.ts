@@ -22,6 +22,7 @@ const BODY = `<main class="dev">
 </form>
 </section>
 <section class="card"><h2>退款审核（每 2 秒刷新）</h2><div id="refunds"><p class="muted">加载中…</p></div></section>
+<section class="card"><h2>账本（每 2 秒刷新）</h2><div id="ledger"><p class="muted">加载中…</p></div></section>
 <section class="card"><h2>统计事件（每 2 秒刷新）</h2><div id="events"><p class="muted">加载中…</p></div></section>
 </main>`;
 

@@ -6,6 +6,8 @@ import {
   type TestApp,
   call,
   createOrder,
+  kindsOf,
+  ledgerOf,
   makeTestApp,
   notify,
   productionSettings,
@@ -43,22 +45,37 @@ describe('payment notifications', () => {
   const withFields = (overrides: Record<string, string>) => (orderId: string) =>
     signedFields(tradeFields(orderId, overrides), sandboxKey);
 
-  it.each<[string, (orderId: string) => Record<string, string>]>([
+  it.each<[string, (orderId: string) => Record<string, string>, string]>([
     [
       'an amount changed after signing',
       (orderId) => ({ ...withFields({})(orderId), total_amount: '0.01' }),
+      '签名无效',
     ],
-    ['a signed amount that is not the price', withFields({ total_amount: '0.01' })],
-    ['a signature by another key', (orderId) => signedFields(tradeFields(orderId), attackerKey)],
-    ['no signature', (orderId) => tradeFields(orderId)],
-    ['another merchant', withFields({ app_id: '2021000000009999' })],
-    ['another seller', withFields({ seller_id: '2088000000009999' })],
-    ['no trade number', withFields({ trade_no: '' })],
-  ])('refuse %s, log it and change nothing', async (label, fieldsFor) => {
+    ['a signed amount that is not the price', withFields({ total_amount: '0.01' }), '金额不符'],
+    [
+      'a signature by another key',
+      (orderId) => signedFields(tradeFields(orderId), attackerKey),
+      '签名无效',
+    ],
+    ['no signature', (orderId) => tradeFields(orderId), '签名无效'],
+    ['another merchant', withFields({ app_id: '2021000000009999' }), 'app_id不符'],
+    ['another seller', withFields({ seller_id: '2088000000009999' }), 'seller_id不符'],
+    ['no trade number', withFields({ trade_no: '' }), '交易号无效'],
+  ])('refuse %s, record why and change nothing', async (_label, fieldsFor, reason) => {
     const order = await createOrder(test.app, test.token);
     expect(await notify(test.app, fieldsFor(order.orderId))).toBe('fail');
     expect(await statusOf(test, order.orderId)).toBe('UNPAY');
-    expect(test.lines.some((line) => line.includes(`订单${order.orderId}: 已拒绝`))).toBe(true);
+    expect((await ledgerOf(test.app)).entries).toEqual([
+      expect.objectContaining({
+        kind: 'REFUSED',
+        orderId: order.orderId,
+        detail: reason,
+        count: 1,
+      }),
+    ]);
+    expect(test.lines).toContain(
+      `支付通知已拒绝: ${reason} (订单${order.orderId}; 本分钟内同因的拒绝只计数)`,
+    );
   });
 
   it('refuse an unknown order and a body that is not a form', async () => {
@@ -102,38 +119,56 @@ describe('payment notifications', () => {
       query: { orderType: 'CREDIT' },
     });
     expect(balance.body.res).toBe(12);
-    expect(test.lines.some((line) => line.includes('需人工退款'))).toBe(true);
+    // The second trade is on record and its money asked back (here of a provider without it).
+    const ledger = await ledgerOf(test.app);
+    expect(kindsOf(ledger, order.orderId)).toEqual(
+      expect.arrayContaining(['TRADE', 'DOUBLE_PAYMENT', 'REFUND_ASKED']),
+    );
+    expect(ledger.openRefunds).toEqual([
+      expect.objectContaining({
+        orderId: order.orderId,
+        cause: 'DOUBLE_PAYMENT',
+        amount: '198.00',
+      }),
+    ]);
   });
 
-  it('settle a payment that arrives after the pay window has closed', async () => {
+  it('do not pay an order with a payment that arrives after its pay window closed', async () => {
     const order = await createOrder(test.app, test.token);
     test.clock.now += 31 * 60_000;
     expect(await statusOf(test, order.orderId)).toBe('CLOSED');
     expect(await notify(test.app, signedFields(tradeFields(order.orderId), sandboxKey))).toBe(
       'success',
     );
-    expect(await statusOf(test, order.orderId)).toBe('PAYED');
+    expect(await statusOf(test, order.orderId)).toBe('CLOSED');
+    const ledger = await ledgerOf(test.app);
+    expect(kindsOf(ledger, order.orderId)).toEqual(['NOTIFIED', 'LATE_PAYMENT', 'REFUND_ASKED']);
+    expect(ledger.openRefunds).toEqual([
+      expect.objectContaining({ cause: 'LATE_PAYMENT', amount: '19.90' }),
+    ]);
   });
 });
 
 describe('production', () => {
   const { env, providerKey } = productionSettings();
 
-  it.each(['ALIPAY_APP_ID', 'ALIPAY_SELLER_ID', 'ALIPAY_APP_PRIVATE_KEY', 'ALIPAY_PUBLIC_KEY'])(
-    'refuses to start without %s, naming it',
-    async (name) => {
-      const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: '' } });
-      await expect(build).rejects.toThrow(name);
-    },
-  );
+  it.each([
+    'ALIPAY_APP_ID',
+    'ALIPAY_SELLER_ID',
+    'ALIPAY_APP_PRIVATE_KEY',
+    'ALIPAY_PUBLIC_KEY',
+    'PUBLIC_ORIGIN',
+  ])('refuses to start without %s, naming it', async (name) => {
+    const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: '' } });
+    await expect(build).rejects.toThrow(name);
+  });
 
-  it('refuses a key setting that is not a key', async () => {
-    const build = buildApp({
-      dataDir: ':memory:',
-      dev: false,
-      env: { ...env, ALIPAY_PUBLIC_KEY: 'MIIBIjANBgkqh' },
-    });
-    await expect(build).rejects.toThrow('ALIPAY_PUBLIC_KEY');
+  it.each([
+    ['a key setting that is not a key', 'ALIPAY_PUBLIC_KEY', 'MIIBIjANBgkqh'],
+    ['a provider gateway that is no web address', 'ALIPAY_GATEWAY', 'openapi.alipay.com'],
+  ])('refuses %s, naming it', async (_label, name, value) => {
+    const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: value } });
+    await expect(build).rejects.toThrow(name);
   });
 
   it('has no sandbox cashier and settles only what the configured provider key signed', async () => {

@@ -46,6 +46,17 @@ function idCardParam(fields: Fields, now: number): string {
   return idCardNo;
 }
 
+/**
+ * The client asks for the payment state or the report of an order still unpaid here only after the
+ * provider told it the payment went through; the first time is noted, so that the provider is asked
+ * if its notification does not follow.
+ */
+function notePaymentClaim(ctx: ServerContext, order: OrderRow): void {
+  if (order.status === Status.UNPAY && order.pay_claimed_at === null) {
+    ctx.repo.claimPaid(order.order_id, ctx.now(), Status.UNPAY);
+  }
+}
+
 export function orderIdParam(fields: Fields): string {
   const orderId = optionalText(fields, 'orderId', '订单号');
   if (!orderId || !/^\d{18,32}$/.test(orderId)) throw badRequest('订单号格式不正确');
@@ -235,6 +246,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post('/api/v1/order/pay/status', async (request) => {
     const user = requireUser(ctx, request);
     const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+    notePaymentClaim(ctx, order);
     const status = effectiveStatus(order, now());
     // Every paid order whose report can be read answers as paid, read or not.
     return ok(status === Status.FINISH ? Status.PAYED : status);
@@ -249,6 +261,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       throw new ApiError(Codes.REPORT_FAILED, '报告查询失败，请核对查询信息后重新查询');
     }
     if (status === Status.REFUND) throw badRequest('订单已退款');
+    notePaymentClaim(ctx, order);
     if (status !== Status.PAYED && status !== Status.FINISH) throw badRequest('订单未支付');
     const detail = makeReportDetail(reportSubject(order));
     if (status === Status.PAYED) repo.setStatus(order.order_id, Status.FINISH);

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServerContext, requireUser } from '../context';
+import { type ServerContext, originOf, requireUser } from '../context';
 import { isMembership, productOf } from '../domain/catalogue';
 import { queriesLeft } from '../domain/membership';
-import { Status, effectiveStatus } from '../domain/orders';
+import { PAY_WINDOW_MS, Status, effectiveStatus } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
 import { amountText } from '../payment/alipay';
-import { cannotPay, settle, settleNotification } from '../payment/settlement';
+import { type NotifyAnswer, cannotPay, settle, settleNotification } from '../payment/settlement';
 import { orderIdParam, ownOrder } from './orders';
 
 const PAY_TYPES = ['ALIPAY', 'APPLE'];
@@ -16,9 +16,17 @@ export const NOTIFY_PATH = '/api/v1/pay/alipay/notify';
 const FORM = 'application/x-www-form-urlencoded';
 const NOTIFY_BODY_LIMIT = 16 * 1024;
 
-/** A notification as the provider posts it, from its form-encoded text. */
-export const receiveNotification = (ctx: ServerContext, formText: string) =>
-  settleNotification(ctx, Object.fromEntries(new URLSearchParams(formText)));
+/** A notification as the provider posts it, from its form-encoded text; `log` is the request's. */
+export function receiveNotification(
+  ctx: ServerContext,
+  formText: string,
+  log = ctx.log,
+): NotifyAnswer {
+  const fields = Object.fromEntries(new URLSearchParams(formText));
+  const outcome = settleNotification({ ...ctx, log }, fields);
+  if (outcome.refundQueued) ctx.payments.kick();
+  return outcome.answer;
+}
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { alipay, now } = ctx;
@@ -35,6 +43,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
         outTradeNo: order.order_id,
         totalAmount: amountText(order.payed_money_fen),
         subject: productOf(order.order_type)?.orderName ?? order.order_type,
+        notifyUrl: originOf(ctx, request) + NOTIFY_PATH,
+        expiresAt: order.created_at + PAY_WINDOW_MS,
       }),
     );
   });
@@ -61,7 +71,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     scope.post(NOTIFY_PATH, async (request, reply) => {
       const isForm = request.headers['content-type']?.startsWith(FORM) ?? false;
       const text = isForm && typeof request.body === 'string' ? request.body : '';
-      return reply.type('text/plain; charset=utf-8').send(receiveNotification(ctx, text));
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send(receiveNotification(ctx, text, ctx.logOf(request)));
     });
   });
 }

@@ -3,11 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { bodyOf, optionalInteger, requiredText } from '../http/input';
-import { grantRefund } from './refunds';
+import { LedgerKind } from '../db/ledger';
+import { paidByQuota } from '../domain/refunds';
+import { ledgerReport } from '../payment/ledgerView';
+import { grantRefund, moneyReturned } from './refunds';
 
 const DECISIONS = { approve: 'REFUNDED', decline: 'DECLINED' } as const;
 
-/** The review of refund requests that were not granted at once (development console). */
+/**
+ * The review of refund requests that were not granted at once, and the ledger (development
+ * console).
+ */
 export function registerRefundReview(app: FastifyInstance, ctx: ServerContext): void {
   const { repo } = ctx;
 
@@ -31,6 +37,13 @@ export function registerRefundReview(app: FastifyInstance, ctx: ServerContext): 
     ),
   );
 
+  app.get('/dev/ledger', async () => ok(ledgerReport(repo)));
+  // Runs the refunds due and the payment queries now, after any pass already running.
+  app.post('/dev/payments/run', async () => {
+    await ctx.payments.run();
+    return ok(ledgerReport(repo));
+  });
+
   app.get<{ Params: { id: string; index: string } }>(
     '/dev/refunds/:id/pictures/:index',
     async (request, reply) => {
@@ -46,15 +59,28 @@ export function registerRefundReview(app: FastifyInstance, ctx: ServerContext): 
     const id = optionalInteger(body, 'id', '退款编号');
     const decision = requiredText(body, 'decision', '审核结果');
     if (id === undefined || !(decision in DECISIONS)) throw badRequest('请求参数不正确');
-    const status = DECISIONS[decision as keyof typeof DECISIONS];
-    repo.transaction(() => {
+    const approve = DECISIONS[decision as keyof typeof DECISIONS] === 'REFUNDED';
+    const requestNo = repo.transaction(() => {
       const refund = repo.refundById(id);
       const order = refund && repo.orderById(refund.order_id);
-      if (!refund || !order || !repo.reviewRefund(refund, status, ctx.now())) {
+      if (!refund || !order) throw badRequest('该退款申请不存在或已处理');
+      const status = !approve ? 'DECLINED' : paidByQuota(order) ? 'REFUNDED' : 'APPROVED';
+      if (!repo.reviewRefund(refund, status, ctx.now())) {
         throw badRequest('该退款申请不存在或已处理');
       }
-      if (status === 'REFUNDED') grantRefund(ctx, order);
+      repo.record(
+        {
+          kind: LedgerKind.REVIEWED,
+          orderId: order.order_id,
+          tradeNo: order.trade_no,
+          amountFen: refund.amount_fen,
+          detail: `退款申请${refund.id} ${approve ? '批准' : '拒绝'}`,
+        },
+        ctx.now(),
+      );
+      return approve ? grantRefund(ctx, order, refund.id) : undefined;
     });
-    return ok(status);
+    if (!approve) return ok('DECLINED');
+    return ok((await moneyReturned(ctx, requestNo)) ? 'REFUNDED' : 'APPROVED');
   });
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
+import { LedgerKind } from '../db/ledger';
 import type { OrderRow, UserRow } from '../db/repository';
 import { Status } from '../domain/orders';
 import {
+  REFUND_UNDER_WAY,
   REVIEW_MESSAGE,
   isInstantRefund,
   paidByQuota,
@@ -11,6 +13,7 @@ import {
   refundedMessage,
 } from '../domain/refunds';
 import { Codes, badRequest, envelope, orderNotFound } from '../http/envelope';
+import { outRequestNo } from '../payment/settlement';
 import { discardPictures, readPictureForm } from '../uploads/pictureForm';
 import { orderIdParam, ownOrder } from './orders';
 
@@ -22,11 +25,49 @@ interface RefundRequest {
   description: string;
 }
 
-/** Marks the order refunded; a query paid from the membership quota goes back to the quota. */
-export function grantRefund(ctx: ServerContext, order: OrderRow): void {
-  ctx.repo.setStatus(order.order_id, Status.REFUND);
-  if (paidByQuota(order)) ctx.repo.returnQuota(order.user_id);
+/**
+ * Gives a granted request's money back. A query paid from the membership quota goes back to the
+ * quota and the order reads REFUND at once. Money paid through the provider is asked back under the
+ * request's own number: answers that number, and the order reads REFUND once the provider confirmed.
+ */
+export function grantRefund(
+  ctx: ServerContext,
+  order: OrderRow,
+  refundId: number,
+): string | undefined {
+  if (paidByQuota(order) || order.trade_no === null) {
+    ctx.repo.setStatus(order.order_id, Status.REFUND);
+    if (paidByQuota(order)) ctx.repo.returnQuota(order.user_id);
+    return undefined;
+  }
+  const requestNo = outRequestNo('REQUEST', refundId);
+  ctx.repo.queueProviderRefund(
+    {
+      out_request_no: requestNo,
+      order_id: order.order_id,
+      trade_no: order.trade_no,
+      amount_fen: order.payed_money_fen,
+      cause: 'REQUEST',
+      refund_id: refundId,
+    },
+    ctx.now(),
+  );
+  ctx.repo.record(
+    {
+      kind: LedgerKind.REFUND_ASKED,
+      orderId: order.order_id,
+      tradeNo: order.trade_no,
+      amountFen: order.payed_money_fen,
+      detail: requestNo,
+    },
+    ctx.now(),
+  );
+  return requestNo;
 }
+
+/** Whether a granted request's money is back: at once for the quota, else once the provider says so. */
+export const moneyReturned = async (ctx: ServerContext, requestNo: string | undefined) =>
+  requestNo === undefined || ctx.payments.refundNow(requestNo);
 
 function assertRefundable(order: OrderRow, now: number): void {
   const refusal = refundRefusal(order, now);
@@ -62,29 +103,27 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
     );
     const { orderId, reason, description } = checked;
     const t = now();
-    let outcome;
+    let granted;
     try {
       // Checked again: another request for the order may have finished while pictures arrived.
-      outcome = repo.transaction(() => {
+      granted = repo.transaction(() => {
         const order = repo.userOrder(orderId, user.id);
         if (!order) throw orderNotFound();
         assertRefundable(order, t);
         const instant = isInstantRefund(order, t);
-        repo.insertRefund(
+        const refundId = repo.insertRefund(
           {
             order_id: orderId,
             user_id: user.id,
             reason,
             description,
-            status: instant ? 'REFUNDED' : 'PENDING',
+            status: instant ? (paidByQuota(order) ? 'REFUNDED' : 'APPROVED') : 'PENDING',
             amount_fen: paidByQuota(order) ? 0 : order.payed_money_fen,
             created_at: t,
           },
           pictures.map(({ fileName, mime }) => ({ fileName, mime })),
         );
-        if (!instant) return envelope(Codes.REFUND_PENDING, REVIEW_MESSAGE);
-        grantRefund(ctx, order);
-        return envelope(Codes.REFUNDED, refundedMessage(order));
+        return instant ? { order, requestNo: grantRefund(ctx, order, refundId) } : undefined;
       });
     } catch (error) {
       await discardPictures(pictures);
@@ -97,6 +136,10 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
         ctx.log(`退款图片 ${picture.fileName} 未能保存: ${String(error)}`);
       }
     }
-    return outcome;
+    if (!granted) return envelope(Codes.REFUND_PENDING, REVIEW_MESSAGE);
+    if (await moneyReturned(ctx, granted.requestNo)) {
+      return envelope(Codes.REFUNDED, refundedMessage(granted.order));
+    }
+    return envelope(Codes.REFUND_PENDING, REFUND_UNDER_WAY);
   });
 }

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { Status, effectiveStatus, isPaidStatus } from '../domain/orders';
-import { badRequest } from '../http/envelope';
+import { isPaidStatus } from '../domain/orders';
+import { badRequest, ok } from '../http/envelope';
 import { bodyOf, optionalText } from '../http/input';
-import { amountText, newTradeNo } from '../payment/alipay';
+import { alipayTimestamp, amountText, newTradeNo } from '../payment/alipay';
 import type { SandboxProvider } from '../payment/sandbox';
 import { receiveNotification } from './payment';
 
 const failed = (memo: string) => ({ resultStatus: '4000', memo, result: '' });
 
 /**
- * The sandbox cashier: what the Alipay app and Alipay would do with the order string. A payment
- * reaches the order only as a signed notification, settled as the notify endpoint settles one.
+ * The sandbox cashier: what the Alipay app and Alipay would do with the order string. Like the
+ * provider, it takes money for an order string once, within its expiry, whatever the order's state
+ * here; a payment reaches the order only as a signed notification, settled as the notify endpoint
+ * settles one.
  */
 export function registerSandboxRoutes(
   app: FastifyInstance,
@@ -40,21 +42,39 @@ export function registerSandboxRoutes(
     if (!order || payRequest.totalAmount !== amountText(order.payed_money_fen)) {
       return failed('订单信息不正确');
     }
-    // Paid here before: the same trade is notified and answered again, and pays nothing.
-    let tradeNo = order.pay_method === 'ALIPAY' ? order.trade_no : null;
-    if (tradeNo === null) {
-      if (effectiveStatus(order, now()) !== Status.UNPAY) return failed('订单已关闭或已支付');
-      tradeNo = newTradeNo(now());
-    } else if (!isPaidStatus(order.status)) {
-      return failed('订单已退款');
+    // A trade paid before the server restarted is known from the order.
+    if (order.pay_method === 'ALIPAY' && order.trade_no && !provider.tradeOf(order.order_id)) {
+      if (!isPaidStatus(order.status)) return failed('交易已关闭');
+      provider.recordTrade(payRequest, order.trade_no);
     }
-    const settled = notify(provider.paidNotification(payRequest, tradeNo, now()));
-    const after = repo.orderById(order.order_id);
-    if (!settled || after?.trade_no !== tradeNo) return failed('支付结果通知失败');
+    const trade = provider.tradeOf(order.order_id);
+    if (trade?.closed) return failed('交易已关闭');
+    // Paid here before: the same trade is notified and answered again, and pays nothing.
+    let tradeNo = trade?.tradeNo;
+    if (tradeNo === undefined) {
+      if (alipayTimestamp(now()) >= payRequest.timeExpire) return failed('交易已超时关闭');
+      tradeNo = newTradeNo(now());
+      provider.recordTrade(payRequest, tradeNo);
+    }
+    if (!provider.faults.dropNotifications) {
+      const settled = notify(provider.paidNotification(payRequest, tradeNo, now()));
+      if (!settled) return failed('支付结果通知失败');
+    }
     return {
       resultStatus: '9000',
       memo: '',
       result: provider.successResult(payRequest, tradeNo, now()),
     };
+  });
+
+  /** What the sandbox does wrong from now on: its gateway down, its answers or notifications lost. */
+  app.post('/dev/sandbox/faults', async (request) => {
+    const body = bodyOf(request);
+    for (const key of ['gatewayDown', 'answersLost', 'dropNotifications'] as const) {
+      const value = body[key];
+      if (value !== undefined && typeof value !== 'boolean') throw badRequest('请求参数不正确');
+      if (value !== undefined) provider.faults[key] = value;
+    }
+    return ok({ ...provider.faults });
   });
 }

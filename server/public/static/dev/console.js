@@ -6,6 +6,7 @@
   const status = document.getElementById('push-status');
   const events = document.getElementById('events');
   const refunds = document.getElementById('refunds');
+  const ledger = document.getElementById('ledger');
 
   form.addEventListener('submit', function (event) {
     event.preventDefault();
@@ -119,6 +120,46 @@
     refunds.replaceChildren.apply(refunds, cards);
   }
 
+  function showLedger(report) {
+    const nodes = [element('h3', '', '未确认的退款')];
+    if (report.openRefunds.length === 0) nodes.push(element('p', 'muted', '没有未确认的退款'));
+    report.openRefunds.forEach(function (refund) {
+      nodes.push(
+        element(
+          'p',
+          'ledger-open',
+          refund.outRequestNo +
+            ' · 订单 ' +
+            refund.orderId +
+            ' · ¥' +
+            refund.amount +
+            ' · 已试 ' +
+            refund.attempts +
+            ' 次' +
+            (refund.lastError ? ' · ' + refund.lastError : ''),
+        ),
+      );
+    });
+    nodes.push(element('h3', '', '最近记录'));
+    if (report.entries.length === 0) nodes.push(element('p', 'muted', '暂无记录'));
+    report.entries.forEach(function (entry) {
+      const row = element('p', 'ledger-entry');
+      row.dataset.kind = entry.kind;
+      row.textContent = [
+        entry.at,
+        entry.kind,
+        entry.orderId ? '订单 ' + entry.orderId : '',
+        entry.amount ? '¥' + entry.amount : '',
+        entry.count > 1 ? '×' + entry.count : '',
+        entry.detail,
+      ]
+        .filter(Boolean)
+        .join(' · ');
+      nodes.push(row);
+    });
+    ledger.replaceChildren.apply(ledger, nodes);
+  }
+
   function getJson(address) {
     return fetch(address).then(function (response) {
       return response.json();
@@ -132,6 +173,9 @@
       }),
       getJson('/dev/refunds').then(function (envelope) {
         if (envelope.code === 200) showRefunds(envelope.res);
+      }),
+      getJson('/dev/ledger').then(function (envelope) {
+        if (envelope.code === 200) showLedger(envelope.res);
       }),
     ])
       .catch(function () {})
