@@ -102,7 +102,7 @@ describe('credit entry validity', () => {
 });
 
 describe('credit entry submit', () => {
-  it('refuses a second tap within 2 s, and counts refused taps too', () => {
+  it('refuses a second tap within 2 s, and counts refused taps too', async () => {
     answerWith(created('CREDIT'));
     open('orderType=CREDIT');
     fill('张三', VALID_ID);
@@ -114,7 +114,7 @@ describe('credit entry submit', () => {
     expect(createCreditOrder).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenLastCalledWith('请勿重复提交~~~');
-    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     tapSubmit();
     expect(createCreditOrder).toHaveBeenCalledTimes(2);
   });

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { InputFilters } from '@/utils/InputFilters';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
@@ -62,6 +63,7 @@ export function CreditOrderEntry({
   const [name, setName] = useState(initialName);
   const [idCardNo, setIdCardNo] = useState(initialIdCardNo);
   const [guard] = useState(() => new SubmitGuard());
+  const sending = useInFlightGuard();
   const later = useOneShotTimers();
   const step = currentStep(name, idCardNo);
   const valid = step === 2;
@@ -89,19 +91,23 @@ export function CreditOrderEntry({
       return;
     }
     if (StringUtils.isNotBlank(orderId)) {
-      void OrderRequest.updateOrder(
-        orderId,
-        name,
-        idCardNo,
-        () => {
-          // The list still shows the failed query; the corrected order has a new status.
-          orderStore().add(new RefreshOrderEvent());
-          later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS);
-        },
-        route,
+      void sending.run(() =>
+        OrderRequest.updateOrder(
+          orderId,
+          name,
+          idCardNo,
+          () => {
+            // The list still shows the failed query; the corrected order has a new status.
+            orderStore().add(new RefreshOrderEvent());
+            later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS);
+          },
+          route,
+        ),
       );
     } else {
-      void OrderRequest.createCreditOrder(name, idCardNo, orderType, afterCreate, route);
+      void sending.run(() =>
+        OrderRequest.createCreditOrder(name, idCardNo, orderType, afterCreate, route),
+      );
     }
   };
 

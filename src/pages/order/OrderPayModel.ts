@@ -10,6 +10,7 @@ import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -89,20 +90,17 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
     return () => clearTimeout(timer);
   }, [orderId, orderType, path]);
 
-  // One payment at a time: a second tap while one runs pays nothing, nor does one after it has
-  // paid, while the report is about to replace the screen.
-  const paying = useRef(false);
+  const paying = useInFlightGuard();
+  // Once paid, the report is about to replace the screen: a tap then pays nothing either.
+  const paid = useRef(false);
 
   const pay = () => {
-    if (!order || paying.current) return;
-    paying.current = true;
+    if (!order || paid.current) return;
     const screen = { path };
-    const flow =
-      quotaBalance >= 1
+    void paying.run(async () => {
+      paid.current = await (quotaBalance >= 1
         ? OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen)
-        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
-    void flow.then((paid) => {
-      paying.current = paid;
+        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true));
     });
   };
 

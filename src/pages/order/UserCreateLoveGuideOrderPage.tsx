@@ -18,6 +18,7 @@ import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { InputFilters } from '@/utils/InputFilters';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
@@ -67,6 +68,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
     return message;
   };
 
+  const sending = useInFlightGuard();
   const changePhone = (text: string) => setPhone(InputFilters.phone(text));
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
@@ -81,12 +83,15 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   };
 
   const submit = () => {
+    if (sending.isBusy) return;
     const refusal = loveGuideRefusal(name, phone, gender);
     if (refusal) {
       ToastUtils.show(refusal, { toastPosition: REFUSAL_POSITION });
       return;
     }
-    void OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route);
+    void sending.run(() =>
+      OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route),
+    );
   };
 
   // With large text a field goes under its label rather than cut its hint short.

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
@@ -38,6 +39,7 @@ export function ReportDetailsPage(props: RouteProps) {
   const [court, setCourt] = useState(initialCourtInfo);
   const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo());
   const lastTap = useRef<number | undefined>(undefined);
+  const ordering = useInFlightGuard();
   const orderId = useReportRecord(OrderRequest.queryCreditOrderDetail, props, (record) => {
     setGrade(_getScore(record.score));
     setBaseInfo(_getBaseInfo(record));
@@ -53,21 +55,23 @@ export function ReportDetailsPage(props: RouteProps) {
       ToastUtils.show(SUB_ORDER_BUSY);
       return;
     }
-    void OrderRequest.createSubOrder(
-      orderId,
-      (order) => {
-        if (!order) return;
-        setTimeout(() => {
-          void OrderRouterUtils.orderPay(
-            order.orderId ?? '',
-            order.orderType,
-            props,
-            order.orderPayedMoney,
-            true,
-          );
-        }, PAY_DELAY_MS);
-      },
-      props,
+    void ordering.run(() =>
+      OrderRequest.createSubOrder(
+        orderId,
+        (order) => {
+          if (!order) return;
+          setTimeout(() => {
+            void OrderRouterUtils.orderPay(
+              order.orderId ?? '',
+              order.orderType,
+              props,
+              order.orderPayedMoney,
+              true,
+            );
+          }, PAY_DELAY_MS);
+        },
+        props,
+      ),
     );
   };
 
