@@ -194,6 +194,9 @@ export async function reviewRefund(
 /** Writes values to the device the way the web key-value store keeps them, before the app starts. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame too: the pages the app shows have storage of their own, or
+    // none at all (an article's data: address throws on reading it).
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`chengguo:${key}`, JSON.stringify(value));
     }

@@ -16,6 +16,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
+import { FieldNote } from '@/views/text/FieldNote';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
@@ -30,6 +31,7 @@ import {
   SubmitGuard,
   type CreditEntryVariant,
 } from './CreditCreateOrderModel';
+import { nameRefusal } from './NameRefusal';
 import { OrderStepIndicator } from './OrderStepIndicator';
 import { useOneShotTimers } from './useOneShotTimers';
 
@@ -67,6 +69,9 @@ export function CreditOrderEntry({
   const later = useOneShotTimers();
   const step = currentStep(name, idCardNo);
   const valid = step === 2;
+  // Why the name is refused shows once the person has left the field or tapped the button.
+  const [nameLeft, setNameLeft] = useState(false);
+  const nameNote = nameLeft ? nameRefusal(name) : undefined;
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
     orderStore().add(new RefreshOrderEvent());
@@ -85,7 +90,10 @@ export function CreditOrderEntry({
   };
 
   const submit = () => {
-    if (!valid) return;
+    if (!valid) {
+      setNameLeft(true);
+      return;
+    }
     if (!guard.attempt(Date.now())) {
       ToastUtils.show(DOUBLE_SUBMIT_TEXT);
       return;
@@ -116,7 +124,8 @@ export function CreditOrderEntry({
     hint: string,
     value: string,
     onChange: (text: string) => void,
-    numeric: boolean,
+    kind: 'name' | 'idCardNo',
+    note?: string,
   ) => (
     // With large text the field goes under its label rather than cut its hint short.
     <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(20) }]}>
@@ -129,10 +138,13 @@ export function CreditOrderEntry({
         onChangeText={onChange}
         placeholder={hint}
         placeholderTextColor={colors.hint.css}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        textContentType={numeric ? 'none' : 'name'}
-        autoComplete={numeric ? 'off' : 'name'}
+        // The ID number ends in a digit or an X, which number keyboards have no key for.
+        keyboardType="default"
+        autoCapitalize={kind === 'idCardNo' ? 'characters' : 'none'}
+        textContentType={kind === 'name' ? 'name' : 'none'}
+        autoComplete={kind === 'name' ? 'name' : 'off'}
         autoCorrect={false}
+        onBlur={kind === 'name' ? () => setNameLeft(true) : undefined}
         style={[
           styles.input,
           {
@@ -141,6 +153,7 @@ export function CreditOrderEntry({
           },
         ]}
       />
+      <FieldNote text={note} />
     </View>
   );
 
@@ -160,13 +173,20 @@ export function CreditOrderEntry({
           />
           <Text style={[styles.sloganText, { fontSize: sp(fontSizes.footnote) }]}>{SLOGAN}</Text>
         </View>
-        {field('姓名', '请输入真实姓名', name, (text) => setName(InputFilters.name(text)), false)}
+        {field(
+          '姓名',
+          '请输入真实姓名',
+          name,
+          (text) => setName(InputFilters.name(text)),
+          'name',
+          nameNote,
+        )}
         {field(
           '身份证号',
           '请输入真实身份证号码',
           idCardNo,
           (text) => setIdCardNo(InputFilters.idCardNo(text)),
-          true,
+          'idCardNo',
         )}
         <CustomButton
           label={SUBMIT_LABEL}
