@@ -89,6 +89,9 @@ export const subjects = {
   love: { name: '李四', phone: '13800138000', userGender: 'FEMALE' },
 };
 
+/** The credit subject's ID number where a screen shows it rather than takes it. */
+export const SHOWN_ID_CARD_NO = '110105********002X';
+
 /** Creates an order through the API and answers its identifier. */
 export async function createOrder(
   request: APIRequestContext,
