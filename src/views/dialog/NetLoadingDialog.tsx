@@ -14,7 +14,7 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={loadingTxt}
-      style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
+      style={[styles.box, { width: w(120), minHeight: w(120), borderRadius: w(8), padding: w(10) }]}
     >
       {/* The box is the progress bar, named by its text; the spinner inside is only its picture. */}
       <ActivityIndicator aria-hidden color={colors.primary.css} />
@@ -43,5 +43,5 @@ export function showNetLoadingDialog(
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.text.css },
+  text: { color: colors.text.css, textAlign: 'center' },
 });
