@@ -19,6 +19,13 @@ async function doubleTap(page: Page, name: string | RegExp) {
   });
 }
 
+/** One cashier opens, and no second one follows: long enough for a second order to have come. */
+async function expectOneCashier(page: Page) {
+  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  await expect(cashier(page)).toHaveCount(1);
+}
+
 /** Counts the requests to `path` the page sends from now on. */
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
@@ -39,10 +46,7 @@ test('a double tap on the membership button orders once and opens one cashier', 
   const orders = countRequests(page, '/api/v1/order/add');
 
   await doubleTap(page, '198元/年 立即开通');
-  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
-  // Long enough for a second order and its cashier to have come.
-  await page.waitForTimeout(1500);
-  await expect(cashier(page)).toHaveCount(1);
+  await expectOneCashier(page);
   expect(orders()).toBe(1);
   await shot(page, 'vip-cashier');
 
@@ -66,9 +70,7 @@ test('a double tap on the pay button, and on the order list, pays through one ca
   const payments = countRequests(page, '/api/v1/order/pay');
   await openSignedIn(page, account, `/user/credit/order/pay?orderId=${orderId}&orderType=CREDIT`);
   await doubleTap(page, /^解锁报告仅 ¥/);
-  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
-  await expect(cashier(page)).toHaveCount(1);
+  await expectOneCashier(page);
   expect(payments()).toBe(1);
   await cashier(page).getByRole('button', { name: '取消' }).click();
   await expect(cashier(page)).toHaveCount(0);
@@ -83,9 +85,7 @@ test('a double tap on the pay button, and on the order list, pays through one ca
   await expect(page.getByTestId('order-row')).toHaveCount(2, { timeout: 10_000 });
   // The newest order, the phone-risk check, comes first; it pays from the list at once.
   await doubleTap(page, '付款');
-  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
-  await expect(cashier(page)).toHaveCount(1);
+  await expectOneCashier(page);
   expect(payments()).toBe(2);
   await shot(page, 'orders-cashier');
 });
