@@ -27,7 +27,7 @@ const lineCount = (text: Locator) =>
   text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
   });
 
 test('the phone-risk report draws its 30-digit number on one line', async ({ page, request }) => {
@@ -76,7 +76,7 @@ test('the order list lines up its texts, and its notice shows one whole line', a
       const area = element.closest('[data-testid="marquee"]')?.getBoundingClientRect();
       const range = document.createRange();
       range.selectNodeContents(element);
-      return [...range.getClientRects()]
+      return Array.from(range.getClientRects())
         .map((line, index) => ({
           index,
           whole: !!area && line.top >= area.top && line.bottom <= area.bottom,

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   // The one frame the text is measured in: it may run past the room, which hides it.
   measuring: { overflow: 'hidden' },
   natural: { flexShrink: 0 },
-  fitted: { flexShrink: 1 },
+  fitted: { flex: 1, minWidth: 0 },
 });
