@@ -111,5 +111,9 @@ describe('UserCreateLoveGuideOrderPage', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('姓名信息有误, 请检查后再试', expect.anything());
     expect(createLoveGuideOrder).not.toHaveBeenCalled();
+    // The field says why, too, and stays quiet about a name that passes.
+    expect(screen.getByText('姓名至少2个字')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('姓名'), '阿依·买买提');
+    expect(screen.queryByText('姓名至少2个字')).toBeNull();
   });
 });
