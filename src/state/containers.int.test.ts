@@ -19,7 +19,7 @@ import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
 
 // The test makes its 25 orders faster than a person may.
-const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
+withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();
