@@ -45,7 +45,12 @@ test('the feed scrolls through all 25 articles to its end', async ({ page, reque
   await shot(page, 'feed-end');
 });
 
-test('an article opens with its Chinese text intact', async ({ page, request }) => {
+test('an article opens with its Chinese text intact, without a page error', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const reply = await request.post('/api/v1/article/list', { data: { offset: 0, limit: 10 } });
   const [first] = ((await reply.json()) as { list: ArticleSummary[] }).list;
 
@@ -56,6 +61,7 @@ test('an article opens with its Chinese text intact', async ({ page, request }) 
   const body = page.frameLocator('iframe').locator('h1');
   await expect(body).toHaveText(first.title);
   await shot(page, 'detail');
+  expect(errors).toEqual([]);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '信用资讯' })).toBeVisible();

@@ -6,6 +6,7 @@ import {
   png,
   recordScanRows,
   serverOrders,
+  SHOWN_ID_CARD_NO,
   shot as takeShot,
   signInOnScreen,
 } from './support/api';
@@ -92,7 +93,7 @@ test('one session through the whole product', async ({ page, request }) => {
     await expect(page).toHaveURL(new RegExp(`/report/details\\?orderId=${creditId}$`), {
       timeout: 5000,
     });
-    await expect(page.getByText(SUBJECT.idCardNo)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('report-grade')).toHaveText(/^[A-E]$/);
     for (const group of [0, 1, 2, 3]) {
       await expect(page.getByTestId(`chart-total-${group}`)).toHaveText(/^\d+$/);

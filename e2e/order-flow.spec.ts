@@ -12,6 +12,7 @@ import {
   orderStatus,
   payOrder,
   recordScanRows,
+  SHOWN_ID_CARD_NO,
   shot as takeShot,
   signIn,
   signInOnScreen,
@@ -157,7 +158,7 @@ test('a phone-risk order goes to the cashier at once, without the scan', async (
   await expect(page.getByText(PAYED_TOAST)).toBeVisible();
 
   await expect(page).toHaveURL(/\/report\/phoneDetails\?orderId=\d+$/, { timeout: 5000 });
-  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   expect(['PAYED', 'FINISH']).toContain(await orderStatus(request, account, orderIdOf(page.url())));
   await shot(page, 'phone-report');
   // Pushed over the entry screen, which back shows again.
@@ -212,7 +213,7 @@ test('a member wears the badge and pays a credit report from the quota', async (
   await expect(page).toHaveURL(new RegExp(`/report/details\\?orderId=${orderId}$`), {
     timeout: 5000,
   });
-  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   await expect(cashier(page)).toHaveCount(0);
   expect(await quota()).toBe(before - 1);
   await shot(page, 'member-report');
@@ -241,7 +242,7 @@ test.describe('a failed query', () => {
     });
     // The failed report may still lie underneath, so only the visible screen counts.
     const identity = page.getByTestId('report-identity').filter({ visible: true });
-    await expect(identity).toContainText(subjects.credit.idCardNo, { timeout: 15_000 });
+    await expect(identity).toContainText(SHOWN_ID_CARD_NO, { timeout: 15_000 });
   }
 
   test('is corrected from the orders tab, and then shows its report', async ({ page, request }) => {
@@ -301,7 +302,7 @@ test('the phone-risk report advert opens the loan page, whose package downloads 
   });
 
   await openSignedIn(page, account, `/report/phoneDetails?orderId=${orderId}`);
-  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   const advert = page.getByRole('button', { name: '贷款广告' });
   await expect(advert).toBeVisible();
   await shot(page, 'phone-report-advert');

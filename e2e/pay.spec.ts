@@ -5,6 +5,7 @@ import {
   expectedScanMarks,
   openSignedIn,
   orderStatus,
+  SHOWN_ID_CARD_NO,
   shot,
   signIn,
   subjects,
@@ -29,7 +30,7 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
 
   await expect(page.getByText('扫描成功！')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('张三').filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('11010519491231002X').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(SHOWN_ID_CARD_NO).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('失信被执行人')).toBeVisible();
   const payButton = page.getByRole('button', { name: /^解锁报告仅 ¥/ });
   await expect(payButton).toBeVisible();

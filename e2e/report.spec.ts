@@ -6,6 +6,7 @@ import {
   createOrder,
   openSignedIn,
   payOrder,
+  SHOWN_ID_CARD_NO,
   shot,
   signIn,
 } from './support/api';
@@ -50,11 +51,11 @@ test('a paid simple credit report shows its grade, identity, charts and court re
   await openSignedIn(page, account, `/report/details?orderId=${orderId}`);
 
   const grade = page.getByTestId('report-grade');
-  await expect(page.getByText(SUBJECT.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   await expect(grade).toHaveText(expectedGrade(Number(detail.score)));
   await expect(page.getByText('为保护您的隐私，平台将不会保存您的报告')).toBeVisible();
   await expect(page.getByTestId('report-identity')).toHaveText(
-    `身份基本信息姓名${SUBJECT.name}性别女手机号码${String(detail.phone)}查询日期${String(detail.queryDate)}身份证号${SUBJECT.idCardNo}`,
+    `身份基本信息姓名${SUBJECT.name}性别女手机号码${String(detail.phone)}查询日期${String(detail.queryDate)}身份证号${SHOWN_ID_CARD_NO}`,
   );
   await shot(page, 'report-credit-top');
 
@@ -135,7 +136,7 @@ test('the blacklist and phone risk reports show their rows', async ({ page, requ
   await shot(page, 'report-blacklist');
 
   await page.goto(`/report/phoneDetails?orderId=${phone.orderId}`);
-  await expect(page.getByText(String(phone.detail.idCardNo))).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   for (const text of ['检测结果', '基础信息', '风险信息', '手机号状态', '手机号实名核查']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }

@@ -9,6 +9,7 @@ import {
   signIn,
   signInOnScreen,
   storeOnDevice,
+  SHOWN_ID_CARD_NO,
   subjects,
 } from './support/api';
 import { typeInto } from './support/keys';
@@ -71,7 +72,7 @@ test('the phone-risk report reads whole at 200 % text size', async ({ page, requ
   const orderId = await paidPhoneRiskOrder(request, account);
   await useTextSize(page, 2);
   await openSignedIn(page, account, `/report/phoneDetails?orderId=${orderId}`);
-  await expect(page.getByText(subjects.credit.idCardNo)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
   await readable(page, 'phone-report', 200);
 });
 

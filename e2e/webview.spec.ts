@@ -133,3 +133,23 @@ test('Back returns through the pages followed inside a web view before it closes
   await expect(page.getByRole('heading', { name: '鉴定服务' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('opened at 127.0.0.1, the loan advert draws the loan page, without a page error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await storeOnDevice(page, { checkPrivay: true, isFirstEnter: true });
+  await page.goto(`http://127.0.0.1:${PORT}/user/credit/order/create?orderType=CREDIT`);
+  await page.getByRole('button', { name: '贷款广告' }).click({ timeout: 15_000 });
+
+  await expect(page).toHaveURL(/\/webView\/loan\?/);
+  expect(new URL(page.url()).searchParams.get('url')).toBe(`http://127.0.0.1:${PORT}/loan`);
+  const loan = page.frameLocator('iframe');
+  await expect(loan.getByRole('heading', { name: '合作方借款服务' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(loan.getByRole('link', { name: '下载合作方App' })).toBeVisible();
+  await shot(page, 'loan-127');
+  expect(errors).toEqual([]);
+});

@@ -89,6 +89,9 @@ export const subjects = {
   love: { name: '李四', phone: '13800138000', userGender: 'FEMALE' },
 };
 
+/** The credit subject's ID number where a screen shows it rather than takes it. */
+export const SHOWN_ID_CARD_NO = '110105********002X';
+
 /** Creates an order through the API and answers its identifier. */
 export async function createOrder(
   request: APIRequestContext,
@@ -194,7 +197,8 @@ export async function reviewRefund(
 /** Writes values to the device the way the web key-value store keeps them, before the app starts. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
-    // The script runs in every frame too; only the app's own page keeps its store.
+    // Init scripts run in every frame too: the pages the app shows have storage of their own, or
+    // none at all (an article's data: address throws on reading it).
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`chengguo:${key}`, JSON.stringify(value));

@@ -124,9 +124,12 @@ describe('content endpoints', () => {
 
   it('answers the loan advert address: the stand-in page by default, empty when set empty', async () => {
     const ads = await call(test.app, 'POST', '/api/v1/ads/info');
-    expect(ads.body.res).toEqual({
-      loan: expect.stringMatching(/^http:\/\/localhost(:80)?\/loan$/),
+    expect(ads.body.res).toEqual({ loan: '/loan' });
+    const elsewhere = await makeTestApp({ loanAdUrl: 'https://ads.example/loan' });
+    expect((await call(elsewhere.app, 'POST', '/api/v1/ads/info')).body.res).toEqual({
+      loan: 'https://ads.example/loan',
     });
+    await elsewhere.app.close();
     const off = await makeTestApp({ loanAdUrl: '' });
     expect((await call(off.app, 'POST', '/api/v1/ads/info')).body.res).toEqual({ loan: '' });
     await off.app.close();
@@ -417,7 +420,7 @@ describe('origins', () => {
     // fetch would not send a Host header of its own choosing; a plain request does.
     const answer = await new Promise<string>((resolve, reject) => {
       const request = httpRequest(
-        `${server.baseUrl}/api/v1/ads/info`,
+        `${server.baseUrl}/api/v1/article/list`,
         { method: 'POST', headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' } },
         (response) => {
           let text = '';
@@ -429,8 +432,8 @@ describe('origins', () => {
       request.on('error', reject);
       request.end();
     });
-    expect(JSON.parse(answer).res.loan).toBe(
-      `http://localhost:${new URL(server.baseUrl).port}/loan`,
+    expect(JSON.parse(answer).list[0].pic).toMatch(
+      new RegExp(`^http://localhost:${new URL(server.baseUrl).port}/static/`),
     );
     await server.close();
   });

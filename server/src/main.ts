@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { SettingError } from './payment/keys';
+import { isPortBusy, portBusyText, portSetting } from './port';
 
-const port = Number(process.env.PORT ?? 9998);
+const port = portSetting();
 const host = process.env.HOST || '0.0.0.0';
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
@@ -23,6 +24,7 @@ buildApp({ webRoot })
     for (const address of networkAddresses()) console.log(`  on this network: ${address}`);
   })
   .catch((error: unknown) => {
-    console.error(error instanceof SettingError ? `无法启动: ${error.message}` : error);
+    if (isPortBusy(error)) console.error(portBusyText(port));
+    else console.error(error instanceof SettingError ? `无法启动: ${error.message}` : error);
     process.exit(1);
   });

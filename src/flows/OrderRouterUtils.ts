@@ -59,13 +59,16 @@ const reportWebPage = (page: string, orderId: string, projectType: string): stri
  * report. Codes are compared case-insensitively.
  */
 export class OrderRouterUtils {
-  /** The pay screen of an unpaid order; the phone-risk check pays at once, memberships do nothing. */
-  static routeToPayOrder(
+  /**
+   * The pay screen of an unpaid order; the phone-risk check pays at once, memberships do nothing.
+   * Resolves once the phone-risk cashier has answered.
+   */
+  static async routeToPayOrder(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
     payedMoney?: number,
-  ): void {
+  ): Promise<void> {
     const params = { orderId, orderType };
     if (
       is(
@@ -78,7 +81,7 @@ export class OrderRouterUtils {
     ) {
       NavigatorUtils.pushWithParams(Routers.creditOrderPayPage, params);
     } else if (is(orderType, OrderType.CREDIT_PHONE_RISK_CHECK)) {
-      OrderRouterUtils.orderPay(orderId, orderType, screen, payedMoney);
+      await OrderRouterUtils.orderPay(orderId, orderType, screen, payedMoney);
     } else if (is(orderType, OrderType.LOVE_GUIDE)) {
       NavigatorUtils.pushWithParams(Routers.loveGuideOrderPayPage, params);
     }
@@ -252,7 +255,7 @@ export class OrderRouterUtils {
     } else if (isStatus(OrderStatus.QUERY_FAIED)) {
       NavigatorUtils.pushWithParams(Routers.orderErrorPage, { orderId, orderType }, { replace });
     } else if (isStatus(OrderStatus.UNPAY)) {
-      OrderRouterUtils.routeToPayOrder(orderId, orderType, screen);
+      void OrderRouterUtils.routeToPayOrder(orderId, orderType, screen);
     } else if (isStatus(OrderStatus.CLOSED)) {
       OrderRouterUtils.offerNewOrder(orderType);
     } else {

@@ -19,7 +19,7 @@ import { UserOfflineEvent, UserOnlineEvent } from './user/UserEvent';
 import type { UserState } from './user/UserState';
 
 // The test makes its 25 orders faster than a person may.
-const server = withReferenceServer({ limits: { ordersPerMinute: 25 } });
+withReferenceServer({ limits: { ordersPerMinute: 25 } });
 
 beforeEach(async () => {
   resetStores();
@@ -209,8 +209,7 @@ describe('ads', () => {
     const states = recorded(store);
     store.add(new AdsStatusUpdateEvent());
     await store.whenIdle();
-    // The server names its own loopback address "localhost".
-    const port = new URL(server.baseUrl).port;
-    expect(states.map((state) => state.loan)).toEqual(['', `http://localhost:${port}/loan`]);
+    // Its own stand-in page comes as a path, opened wherever the client reached the server.
+    expect(states.map((state) => state.loan)).toEqual(['', '/loan']);
   });
 });

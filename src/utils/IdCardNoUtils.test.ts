@@ -27,3 +27,16 @@ describe('IdCardNoUtils.checkIdCardNo', () => {
     expect(IdCardNoUtils.checkIdCardNo(text)).toBe(false);
   });
 });
+
+describe('IdCardNoUtils.mask', () => {
+  it.each([
+    ['11010519491231002X', '110105********002X'],
+    // A number of the old 15-digit form keeps its first six and last four too.
+    ['110105491231002', '110105********1002'],
+    ['1101051949', '1101051949'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (text, shown) => {
+    expect(IdCardNoUtils.mask(text)).toBe(shown);
+  });
+});

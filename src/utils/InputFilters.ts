@@ -1,3 +1,5 @@
+import { RegexUtils } from './RegexUtils';
+
 /** Turns the text a field would take after an edit into the text it is allowed to hold. */
 export type InputFilter = (text: string) => string;
 
@@ -17,6 +19,11 @@ export function allowPattern(pattern: RegExp): InputFilter {
   };
 }
 
+/** Replaces every match of `pattern` (a global one) with `replacement`. */
+export function replaceAll(pattern: RegExp, replacement: string): InputFilter {
+  return (text) => text.replace(pattern, replacement);
+}
+
 export function composeFilters(...filters: InputFilter[]): InputFilter {
   return (text) => filters.reduce((value, filter) => filter(value), text);
 }
@@ -26,8 +33,16 @@ export function composeFilters(...filters: InputFilter[]): InputFilter {
  * `onChangeText={(text) => setName(InputFilters.name(text))}`.
  */
 export const InputFilters = {
-  name: lengthLimit(11),
-  // "|" passes, as the character class says; the ID check rejects it later.
-  idCardNo: composeFilters(allowPattern(/^[1-9]{1}[0-9|x|X]*/), lengthLimit(18)),
-  phone: composeFilters(allowPattern(/^1[0-9]*/), lengthLimit(11)),
+  // Keyboards write the middle dot of a name in several look-alikes; ID cards print "·". The limit
+  // is an ID card's, for the long names of several parts.
+  name: composeFilters(replaceAll(/[•・‧]/g, '·'), lengthLimit(RegexUtils.dottedNameMaxLength)),
+  // "|" passes, as the character class says; the ID check rejects it later. The check character is
+  // sent as the card prints it.
+  idCardNo: composeFilters(
+    allowPattern(/^[1-9]{1}[0-9|x|X]*/),
+    lengthLimit(18),
+    replaceAll(/x/g, 'X'),
+  ),
+  // A pasted number keeps its digits: "139 1234 5678", "139-1234-5678".
+  phone: composeFilters(replaceAll(/[\s-]/g, ''), allowPattern(/^1[0-9]*/), lengthLimit(11)),
 } satisfies Record<string, InputFilter>;

@@ -32,6 +32,17 @@ describe('RegexUtils.checkZhName', () => {
     ['张 三', false],
     ['', false],
     [null, false],
+    // Names of several parts, as ID cards print them.
+    ['阿依·买买提', true],
+    ['买买提·艾力·阿不都热依木', true],
+    ['阿·买', true],
+    ['一二三四五六七·八九十一二三四', true],
+    ['一二三四五六七·八九十一二三四五', false],
+    ['·阿依买买提', false],
+    ['阿依买买提·', false],
+    ['阿依··买买提', false],
+    ['阿依·Tom', false],
+    ['阿依 · 买买提', false],
   ])('%j → %s', (text, expected) => {
     expect(RegexUtils.checkZhName(text)).toBe(expected);
   });

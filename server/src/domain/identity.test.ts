@@ -39,6 +39,12 @@ describe('subject checks', () => {
     ['张', false],
     ['Tom', false],
     ['张 三', false],
+    ['阿依·买买提', true],
+    ['一二三四五六七·八九十一二三四', true],
+    ['一二三四五六七·八九十一二三四五', false],
+    ['·阿依买买提', false],
+    ['阿依··买买提', false],
+    ['阿依·Tom', false],
   ])('name %s → %s', (name, expected) => {
     expect(isChineseName(name)).toBe(expected);
   });

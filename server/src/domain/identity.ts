@@ -1,12 +1,14 @@
 /** Checks of the subject data an order is made for. */
 
 const CHINESE_NAME = /^\p{Script=Han}{2,6}$/u;
+/** A name of several parts, as ID cards print it (阿依·买买提), within the card's 15 characters. */
+const DOTTED_NAME = /^(?=.{3,15}$)\p{Script=Han}+(?:·\p{Script=Han}+)+$/u;
 const MOBILE = /^1\d{10}$/;
 const ID_CARD = /^\d{17}[\dX]$/;
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARS = '10X98765432';
 
-export const isChineseName = (name: string) => CHINESE_NAME.test(name);
+export const isChineseName = (name: string) => CHINESE_NAME.test(name) || DOTTED_NAME.test(name);
 
 export const isMobile = (phone: string) => MOBILE.test(phone);
 

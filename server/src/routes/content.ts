@@ -53,8 +53,10 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     });
   });
 
-  app.post('/api/v1/ads/info', async (request) => {
-    return ok({ loan: ctx.loanAdUrl ?? originOf(ctx, request) + LOAN_PAGE_PATH });
+  // The stand-in page is answered as a path: the client opens it at the origin it reached the
+  // service by, which its framing policy (this origin only) requires.
+  app.post('/api/v1/ads/info', async () => {
+    return ok({ loan: ctx.loanAdUrl ?? LOAN_PAGE_PATH });
   });
 
   app.post('/api/v1/user/statistic', async () => {

@@ -63,7 +63,7 @@ describe('order creation', () => {
   });
 
   it.each([
-    [{ ...IDENTITY, name: 'Tom' }, '姓名应为2-6个汉字'],
+    [{ ...IDENTITY, name: 'Tom' }, '姓名应为2-6个汉字, 少数民族姓名以“·”分隔'],
     [{ ...IDENTITY, name: undefined }, '请输入姓名'],
     [{ ...IDENTITY, idCardNo: '110105194912310021' }, '请输入正确的身份证号'],
     [{ ...IDENTITY, idCardNo: 110105194912310021 }, '身份证号格式不正确'],

@@ -36,7 +36,7 @@ const UPDATE_REFUSALS: Record<string, string> = {
 
 function nameParam(fields: Fields): string {
   const name = requiredText(fields, 'name', '姓名');
-  if (!isChineseName(name)) throw badRequest('姓名应为2-6个汉字');
+  if (!isChineseName(name)) throw badRequest('姓名应为2-6个汉字, 少数民族姓名以“·”分隔');
   return name;
 }
 

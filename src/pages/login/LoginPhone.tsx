@@ -81,7 +81,6 @@ export function LoginPhone({ params, path }: RouteProps) {
           placeholder={PHONE_HINT}
           placeholderTextColor={HINT}
           keyboardType="phone-pad"
-          maxLength={11}
           value={state.phoneText}
           onChangeText={state.onPhoneText}
           style={input(PHONE_HINT)}

@@ -2,13 +2,13 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
+import { RegexUtils } from '@/utils/RegexUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { colors } from '@/views/theme/Theme';
 
 /** The two credit entry screens: the main one, and the one the failed-query screen opens. */
 export type CreditEntryVariant = 'create' | 'user';
 
-const NAME_PATTERN = /^[\u4E00-\u9FA5]{2,6}$/;
 const FALLBACK_TITLE = '大数据信息查询';
 const EDIT_PREFIX = '更新';
 
@@ -89,7 +89,7 @@ export function goesToScan(variant: CreditEntryVariant, orderType: string): bool
 }
 
 export function isNameValid(name: string): boolean {
-  return name.length > 0 && NAME_PATTERN.test(name);
+  return RegexUtils.checkZhName(name);
 }
 
 export function isIdCardNoValid(idCardNo: string): boolean {

@@ -95,6 +95,31 @@ describe('credit entry validity', () => {
     expect(screen.getByLabelText('提交订单，已到达')).toBeTruthy();
   });
 
+  it('says why a name is refused once the field is left or the grey button tapped, and only then', () => {
+    open('orderType=CREDIT');
+    const name = screen.getByLabelText('姓名');
+    fireEvent.changeText(name, '张 三');
+    expect(screen.queryByText('姓名中不能有空格')).toBeNull();
+    fireEvent(name, 'blur');
+    expect(screen.getByText('姓名中不能有空格')).toBeTruthy();
+    fireEvent.changeText(name, '阿依·买买提');
+    expect(screen.queryByText('姓名中不能有空格')).toBeNull();
+
+    open('orderType=CREDIT');
+    fill('一二三四五六七', VALID_ID);
+    tapSubmit();
+    expect(screen.getByText('姓名最多6个字, 少数民族姓名请用“·”隔开')).toBeTruthy();
+  });
+
+  it('orders for a name of several parts', () => {
+    answerWith(created('CREDIT'));
+    open('orderType=CREDIT');
+    fill('阿依•买买提', VALID_ID.toLowerCase());
+    expect(isGrey()).toBe(false);
+    tapSubmit();
+    expect(createCreditOrder.mock.calls[0].slice(0, 2)).toEqual(['阿依·买买提', VALID_ID]);
+  });
+
   it('starts from the route data of an old order', () => {
     open(`orderType=CREDIT&userName=${encodeURIComponent('李四')}&idCardNo=${VALID_ID}`);
     expect(isGrey()).toBe(false);
@@ -102,7 +127,7 @@ describe('credit entry validity', () => {
 });
 
 describe('credit entry submit', () => {
-  it('refuses a second tap within 2 s, and counts refused taps too', () => {
+  it('refuses a second tap within 2 s, and counts refused taps too', async () => {
     answerWith(created('CREDIT'));
     open('orderType=CREDIT');
     fill('张三', VALID_ID);
@@ -114,7 +139,7 @@ describe('credit entry submit', () => {
     expect(createCreditOrder).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenLastCalledWith('请勿重复提交~~~');
-    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     tapSubmit();
     expect(createCreditOrder).toHaveBeenCalledTimes(2);
   });

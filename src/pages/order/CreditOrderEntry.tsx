@@ -8,6 +8,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { InputFilters } from '@/utils/InputFilters';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useScale } from '@/utils/ScreenUtils';
@@ -15,6 +16,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
+import { FieldNote } from '@/views/text/FieldNote';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
@@ -29,6 +31,7 @@ import {
   SubmitGuard,
   type CreditEntryVariant,
 } from './CreditCreateOrderModel';
+import { nameRefusal } from './NameRefusal';
 import { OrderStepIndicator } from './OrderStepIndicator';
 import { useOneShotTimers } from './useOneShotTimers';
 
@@ -62,9 +65,13 @@ export function CreditOrderEntry({
   const [name, setName] = useState(initialName);
   const [idCardNo, setIdCardNo] = useState(initialIdCardNo);
   const [guard] = useState(() => new SubmitGuard());
+  const sending = useInFlightGuard();
   const later = useOneShotTimers();
   const step = currentStep(name, idCardNo);
   const valid = step === 2;
+  // Why the name is refused shows once the person has left the field or tapped the button.
+  const [nameLeft, setNameLeft] = useState(false);
+  const nameNote = nameLeft ? nameRefusal(name) : undefined;
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
     orderStore().add(new RefreshOrderEvent());
@@ -83,25 +90,32 @@ export function CreditOrderEntry({
   };
 
   const submit = () => {
-    if (!valid) return;
+    if (!valid) {
+      setNameLeft(true);
+      return;
+    }
     if (!guard.attempt(Date.now())) {
       ToastUtils.show(DOUBLE_SUBMIT_TEXT);
       return;
     }
     if (StringUtils.isNotBlank(orderId)) {
-      void OrderRequest.updateOrder(
-        orderId,
-        name,
-        idCardNo,
-        () => {
-          // The list still shows the failed query; the corrected order has a new status.
-          orderStore().add(new RefreshOrderEvent());
-          later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS);
-        },
-        route,
+      void sending.run(() =>
+        OrderRequest.updateOrder(
+          orderId,
+          name,
+          idCardNo,
+          () => {
+            // The list still shows the failed query; the corrected order has a new status.
+            orderStore().add(new RefreshOrderEvent());
+            later(() => OrderRouterUtils.routeToDetail(orderId, orderType), AFTER_UPDATE_DELAY_MS);
+          },
+          route,
+        ),
       );
     } else {
-      void OrderRequest.createCreditOrder(name, idCardNo, orderType, afterCreate, route);
+      void sending.run(() =>
+        OrderRequest.createCreditOrder(name, idCardNo, orderType, afterCreate, route),
+      );
     }
   };
 
@@ -110,7 +124,8 @@ export function CreditOrderEntry({
     hint: string,
     value: string,
     onChange: (text: string) => void,
-    numeric: boolean,
+    kind: 'name' | 'idCardNo',
+    note?: string,
   ) => (
     // With large text the field goes under its label rather than cut its hint short.
     <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(20) }]}>
@@ -123,10 +138,13 @@ export function CreditOrderEntry({
         onChangeText={onChange}
         placeholder={hint}
         placeholderTextColor={colors.hint.css}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        textContentType={numeric ? 'none' : 'name'}
-        autoComplete={numeric ? 'off' : 'name'}
+        // The ID number ends in a digit or an X, which number keyboards have no key for.
+        keyboardType="default"
+        autoCapitalize={kind === 'idCardNo' ? 'characters' : 'none'}
+        textContentType={kind === 'name' ? 'name' : 'none'}
+        autoComplete={kind === 'name' ? 'name' : 'off'}
         autoCorrect={false}
+        onBlur={kind === 'name' ? () => setNameLeft(true) : undefined}
         style={[
           styles.input,
           {
@@ -135,6 +153,7 @@ export function CreditOrderEntry({
           },
         ]}
       />
+      <FieldNote text={note} />
     </View>
   );
 
@@ -154,13 +173,20 @@ export function CreditOrderEntry({
           />
           <Text style={[styles.sloganText, { fontSize: sp(fontSizes.footnote) }]}>{SLOGAN}</Text>
         </View>
-        {field('姓名', '请输入真实姓名', name, (text) => setName(InputFilters.name(text)), false)}
+        {field(
+          '姓名',
+          '请输入真实姓名',
+          name,
+          (text) => setName(InputFilters.name(text)),
+          'name',
+          nameNote,
+        )}
         {field(
           '身份证号',
           '请输入真实身份证号码',
           idCardNo,
           (text) => setIdCardNo(InputFilters.idCardNo(text)),
-          true,
+          'idCardNo',
         )}
         <CustomButton
           label={SUBMIT_LABEL}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
+import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ArcPaint } from '@/views/paint/ArcPaint';
 import { colors, fontSizes } from '@/views/theme/Theme';
@@ -58,7 +59,7 @@ export function CreditOrderPayPage(props: RouteProps) {
       buyerSuffix="人优化了自己的信用"
       header={(scanItems) => <ScanHeader risks={riskCount(scanItems)} />}
       cardOverlap={36}
-      subject={(order) => ({ picture: head, detail: order.idCardNo })}
+      subject={(order) => ({ picture: head, detail: IdCardNoUtils.mask(order.idCardNo) })}
     />
   );
 }

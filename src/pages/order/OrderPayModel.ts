@@ -11,6 +11,7 @@ import { UserRequest } from '@/net/api/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useLoadedRecord } from '@/flows/useLoadedRecord';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { isPaidStatus } from '@/utils/OrderStatusUtils';
 import { StringUtils } from '@/utils/StringUtils';
@@ -96,24 +97,21 @@ export function useOrderPay({ params, path }: RouteProps): OrderPayState {
   });
   const order = state.status === 'loaded' ? state.record : undefined;
 
-  // One payment at a time: a second tap while one runs pays nothing, nor does one after it has
-  // paid, while the report is about to replace the screen.
-  const paying = useRef(false);
+  const paying = useInFlightGuard();
+  // Once paid, the report is about to replace the screen: a tap then pays nothing either.
+  const paid = useRef(false);
 
   const pay = () => {
-    if (!order || paying.current) return;
+    if (!order || paid.current) return;
     if (isPaidStatus(order.status)) {
       OrderRouterUtils.routeToDetail(orderId, order.orderType, true);
       return;
     }
-    paying.current = true;
     const screen = { path };
-    const flow =
-      quotaBalance >= 1
+    void paying.run(async () => {
+      paid.current = await (quotaBalance >= 1
         ? OrderRouterUtils.orderResourcePay(orderId, order.orderType, screen)
-        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true);
-    void flow.then((paid) => {
-      paying.current = paid;
+        : OrderRouterUtils.orderPay(orderId, order.orderType, screen, order.orderPayedMoney, true));
     });
   };
 

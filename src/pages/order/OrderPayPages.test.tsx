@@ -117,7 +117,7 @@ describe('CreditOrderPayPage', () => {
     expect(screen.getAllByText('存在风险')).toHaveLength(3);
     expect(screen.getAllByText('无风险')).toHaveLength(3);
     expect(screen.getByText('张三')).toBeTruthy();
-    expect(screen.getByText('110101199003074477')).toBeTruthy();
+    expect(screen.getByText('110101********4477')).toBeTruthy();
     expect(screen.getByText('¥99')).toBeTruthy();
     expect(screen.getByTestId('list-price-strike')).toBeTruthy();
     expect(screen.getByText('1024')).toBeTruthy();

@@ -86,17 +86,18 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.surface.css },
-  // With large text the date goes under the number, which breaks where it must.
+  // With large text the date goes under the number, which breaks where it must. Chinese and
+  // digits make lines of different heights: the texts share their baseline, not their middle.
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    alignItems: 'center',
+    alignItems: 'baseline',
   },
   number: { flexShrink: 1, minWidth: 0 },
   panel: { flexDirection: 'row', alignItems: 'center' },
   subject: { flex: 1 },
   orderName: { fontWeight: 'bold' },
-  people: { flexDirection: 'row' },
+  people: { flexDirection: 'row', alignItems: 'baseline' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

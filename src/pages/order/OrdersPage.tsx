@@ -21,6 +21,7 @@ import { orderStore, useStore, userStore } from '@/state';
 import { LoadMoreOrderEvent, RefreshOrderEvent } from '@/state/order/OrderEvent';
 import type { OrderState } from '@/state/order/OrderState';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { InFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
@@ -45,6 +46,9 @@ const LOGIN_BLUE = colors.action;
 // The tab lives in the home shell; calls made from it name the shell.
 const HOME_SCREEN: CallingScreen = { path: Routers.home };
 
+// One payment at a time from the whole list.
+const paying = new InFlightGuard();
+
 function runAction(action: OrderAction, order: OrderInfoEntity): void {
   const orderId = order.orderId ?? '';
   switch (action) {
@@ -53,11 +57,13 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
       if (StringUtils.equalsIgnoreCase(order.status, OrderStatus.CLOSED)) {
         OrderRouterUtils.offerNewOrder(order.orderType);
       } else {
-        OrderRouterUtils.routeToPayOrder(
-          orderId,
-          order.orderType,
-          HOME_SCREEN,
-          order.orderPayedMoney,
+        void paying.run(() =>
+          OrderRouterUtils.routeToPayOrder(
+            orderId,
+            order.orderType,
+            HOME_SCREEN,
+            order.orderPayedMoney,
+          ),
         );
       }
       break;

@@ -104,6 +104,22 @@ describe('UserCreateLoveGuideOrderPage', () => {
     });
   });
 
+  it('sends one order for taps made while it is on its way, and another once it has come', async () => {
+    let answer!: () => void;
+    createLoveGuideOrder.mockImplementation(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    open('');
+    fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13900139000');
+    submit();
+    submit();
+    expect(createLoveGuideOrder).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    submit();
+    expect(createLoveGuideOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('does not look at the phone when the name is wrong', () => {
     open('phone=123');
     fireEvent.changeText(screen.getByLabelText('姓名'), '张');
@@ -111,5 +127,9 @@ describe('UserCreateLoveGuideOrderPage', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('姓名信息有误, 请检查后再试', expect.anything());
     expect(createLoveGuideOrder).not.toHaveBeenCalled();
+    // The field says why, too, and stays quiet about a name that passes.
+    expect(screen.getByText('姓名至少2个字')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('姓名'), '阿依·买买提');
+    expect(screen.queryByText('姓名至少2个字')).toBeNull();
   });
 });

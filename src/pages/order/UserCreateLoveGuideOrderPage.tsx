@@ -18,14 +18,17 @@ import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { InputFilters } from '@/utils/InputFilters';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ClickImage } from '@/views/image/ClickImage';
+import { FieldNote } from '@/views/text/FieldNote';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
+import { nameRefusal } from './NameRefusal';
 import { useOneShotTimers } from './useOneShotTimers';
 import {
   GENDER_CHOICES,
@@ -67,6 +70,9 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
     return message;
   };
 
+  const sending = useInFlightGuard();
+  // Why the name is refused shows once the person has left the field or tapped the button.
+  const [nameLeft, setNameLeft] = useState(false);
   const changePhone = (text: string) => setPhone(InputFilters.phone(text));
 
   const afterCreate = (order: OrderInfoEntity | undefined) => {
@@ -81,21 +87,26 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   };
 
   const submit = () => {
+    if (sending.isBusy) return;
     const refusal = loveGuideRefusal(name, phone, gender);
+    setNameLeft(true);
     if (refusal) {
       ToastUtils.show(refusal, { toastPosition: REFUSAL_POSITION });
       return;
     }
-    void OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route);
+    void sending.run(() =>
+      OrderRequest.createLoveGuideOrder(name, phone, gender, afterCreate, route),
+    );
   };
 
   // With large text a field goes under its label rather than cut its hint short.
-  const field = (label: string, input: ReactNode) => (
+  const field = (label: string, input: ReactNode, note?: string) => (
     <View style={[styles.field, { minHeight: h(54) }]}>
       <Text style={[styles.label, { minWidth: w(72), fontSize: sp(fontSizes.callout) }]}>
         {label}
       </Text>
       {input}
+      <FieldNote text={note} />
     </View>
   );
 
@@ -144,8 +155,10 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   textContentType="name"
                   autoComplete="name"
                   autoCorrect={false}
+                  onBlur={() => setNameLeft(true)}
                   style={inputStyle(NAME_HINT)}
                 />,
+                nameLeft ? nameRefusal(name) : undefined,
               )}
               {field(
                 '手机号',

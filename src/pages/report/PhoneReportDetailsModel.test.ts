@@ -138,7 +138,7 @@ it('fills the person and base rows as sent', () => {
   expect(info.person).toEqual({ name: '李四', age: '31' });
   expect(info.baseRows).toEqual([
     ['手机号', '13900000000'],
-    ['身份证号', '110101199001010020'],
+    ['身份证号', '110101********0020'],
     ['查询日期', '2024-05-01'],
     ['报告编号', 'O1'],
   ]);

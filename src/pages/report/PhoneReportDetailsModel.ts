@@ -1,4 +1,5 @@
 import type { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 
 export const NO_ANOMALY = '未检测到异常';
 
@@ -106,7 +107,7 @@ export function _getPersionInfo(record: CreditPhoneRisOrderDetailEntity): PhoneR
     person: { name: record.name ?? '', age: record.age === undefined ? '' : String(record.age) },
     baseRows: rows(BASE_LABELS, [
       record.phone ?? '',
-      record.idCardNo ?? '',
+      IdCardNoUtils.mask(record.idCardNo),
       record.queryDate ?? '',
       record.orderId ?? '',
     ]),

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
+import { OneLineText } from '@/views/text/OneLineText';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
@@ -88,7 +89,7 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
               <Text style={[styles.grey, styles.baseLabel, text, { minWidth: w(56) }]}>
                 {label}
               </Text>
-              <Text style={[styles.dark, text, styles.value]}>{value}</Text>
+              <OneLineText text={value} fontSize={text.fontSize} style={styles.dark} />
             </View>
           ))}
         </View>
@@ -125,7 +126,6 @@ const styles = StyleSheet.create({
   baseRow: { flexDirection: 'row', alignItems: 'center' },
   // With large text the label stays whole and a long value breaks where it must.
   baseLabel: { flexShrink: 0 },
-  value: { flex: 1, minWidth: 0 },
   grey: { color: colors.textMuted.css },
   dark: { color: colors.text.css },
   titleBg: { alignSelf: 'flex-start', justifyContent: 'center' },

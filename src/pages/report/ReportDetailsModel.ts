@@ -1,4 +1,5 @@
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import type { CountMap } from '@/generated/json/base/FieldTable';
 import type { ChartEntry } from '@/views/paint/CircleChart';
 import { chartColors } from '@/views/theme/Theme';
@@ -44,7 +45,7 @@ export interface ReportSection {
 
 export const BASE_INFO_TITLE = '身份基本信息';
 
-/** The identity rows, unmasked, exactly as the server sent them. */
+/** The identity rows as the server sent them, the ID number masked. */
 export function _getBaseInfo(record: CreditOrderDetailEntity): ReportSection {
   return {
     title: BASE_INFO_TITLE,
@@ -53,7 +54,7 @@ export function _getBaseInfo(record: CreditOrderDetailEntity): ReportSection {
       性别: _filterSex(record.idCardNo),
       手机号码: record.phone ?? '',
       查询日期: record.queryDate ?? '',
-      身份证号: record.idCardNo ?? '',
+      身份证号: IdCardNoUtils.mask(record.idCardNo),
     },
   };
 }

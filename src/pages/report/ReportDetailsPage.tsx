@@ -5,6 +5,7 @@ import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntit
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
@@ -55,6 +56,7 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
   const court = _getCountInfo(record.courtDetail);
   const [groups, setGroups] = useState(() => _getPersonJudicialRiskInfo(record));
   const lastTap = useRef<number | undefined>(undefined);
+  const ordering = useInFlightGuard();
 
   const createSubOrder = () => {
     const now = Date.now();
@@ -64,21 +66,23 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
       ToastUtils.show(SUB_ORDER_BUSY);
       return;
     }
-    void OrderRequest.createSubOrder(
-      orderId,
-      (order) => {
-        if (!order) return;
-        setTimeout(() => {
-          void OrderRouterUtils.orderPay(
-            order.orderId ?? '',
-            order.orderType,
-            route,
-            order.orderPayedMoney,
-            true,
-          );
-        }, PAY_DELAY_MS);
-      },
-      route,
+    void ordering.run(() =>
+      OrderRequest.createSubOrder(
+        orderId,
+        (order) => {
+          if (!order) return;
+          setTimeout(() => {
+            void OrderRouterUtils.orderPay(
+              order.orderId ?? '',
+              order.orderType,
+              route,
+              order.orderPayedMoney,
+              true,
+            );
+          }, PAY_DELAY_MS);
+        },
+        route,
+      ),
     );
   };
 

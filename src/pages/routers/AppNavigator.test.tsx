@@ -135,6 +135,11 @@ describe('NavigatorUtils', () => {
       '/webView/loan?title=&url=https%3A%2F%2Floan.example',
     ],
     [
+      'goLoanWebViewPage',
+      () => NavigatorUtils.goLoanWebViewPage('/loan'),
+      `/webView/loan?title=&url=${encodeURIComponent(`${server}/loan`)}`,
+    ],
+    [
       'goReportWebViewPage',
       () => NavigatorUtils.goReportWebViewPage('https://r.example'),
       '/webView/reoprt?title=%E6%8A%A5%E5%91%8A%E9%A1%B5&url=https%3A%2F%2Fr.example',

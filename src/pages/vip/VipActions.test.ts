@@ -48,9 +48,9 @@ describe('_submitVipOrder refusals', () => {
     ['the agreement is not ticked', false, true, [AGREEMENT_NOT_TICKED_TXT], []],
     ['nobody is signed in', true, false, [], ['/user/login/phone']],
     ['neither holds', false, false, [AGREEMENT_NOT_TICKED_TXT], []],
-  ])('creates no order when %s', (_, ticked, signedIn, toasts, pushes) => {
+  ])('creates no order when %s', async (_, ticked, signedIn, toasts, pushes) => {
     if (signedIn) signIn();
-    _submitVipOrder(ticked, () => 'CREDIT_YEAR_VIP', SCREEN);
+    await _submitVipOrder(ticked, () => 'CREDIT_YEAR_VIP', SCREEN);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(push.mock.calls.map(([path]) => path)).toEqual(pushes);
     expect(createVipOrder).not.toHaveBeenCalled();
@@ -58,10 +58,10 @@ describe('_submitVipOrder refusals', () => {
 });
 
 describe('_submitVipOrder purchase', () => {
-  it('orders the selected tier and, 300 ms after the order, pays the tier selected then', () => {
+  it('orders the selected tier and, 300 ms after the order, pays the tier selected then', async () => {
     signIn();
     let selected = 'CREDIT_YEAR_ADV_VIP';
-    _submitVipOrder(true, () => selected, SCREEN);
+    void _submitVipOrder(true, () => selected, SCREEN);
     expect(createVipOrder).toHaveBeenCalledWith(
       'CREDIT_YEAR_ADV_VIP',
       expect.any(Function),
@@ -75,20 +75,21 @@ describe('_submitVipOrder purchase', () => {
       }),
     );
     selected = 'CREDIT_YEAR_VIP';
-    jest.advanceTimersByTime(VIP_PAY_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(VIP_PAY_DELAY_MS - 1);
     expect(orderPay).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(orderPay).toHaveBeenCalledWith('2024000000000000001', 'CREDIT_YEAR_VIP', SCREEN, 588);
   });
 
   it.each([
     ['no order', undefined],
     ['an order without identifier', new OrderInfoEntity()],
-  ])('pays nothing when the reply carries %s', (_, order) => {
+  ])('pays nothing when the reply carries %s', async (_, order) => {
     signIn();
-    _submitVipOrder(true, () => 'CREDIT_YEAR_VIP', SCREEN);
+    const submitted = _submitVipOrder(true, () => 'CREDIT_YEAR_VIP', SCREEN);
     answerOrder(order);
-    jest.runAllTimers();
+    await jest.runAllTimersAsync();
+    await submitted;
     expect(orderPay).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -13,13 +14,13 @@ export const VIP_PAY_DELAY_MS = 300;
 /**
  * Buys the selected tier: refuses without the agreement tick, sends a signed-out user to the login
  * screen, else creates the order and pays it. `selectedOrderType` is read again when paying, so a
- * tier switched meanwhile is the one paid.
+ * tier switched meanwhile is the one paid. Resolves once the cashier has answered.
  */
-export function _submitVipOrder(
+export async function _submitVipOrder(
   agreementTicked: boolean,
   selectedOrderType: () => string,
   screen: CallingScreen,
-): void {
+): Promise<void> {
   if (!agreementTicked) {
     ToastUtils.show(AGREEMENT_NOT_TICKED_TXT);
     return;
@@ -28,21 +29,12 @@ export function _submitVipOrder(
     NavigatorUtils.push(Routers.userPhoneLogin);
     return;
   }
-  void OrderRequest.createVipOrder(
-    selectedOrderType(),
-    (order) => {
-      const orderId = order?.orderId;
-      // A reply without an order has nothing to pay.
-      if (orderId == null) return;
-      setTimeout(() => {
-        void OrderRouterUtils.orderPay(
-          orderId,
-          selectedOrderType(),
-          screen,
-          order?.orderPayedMoney,
-        );
-      }, VIP_PAY_DELAY_MS);
-    },
-    screen,
-  );
+  let created: OrderInfoEntity | undefined;
+  await OrderRequest.createVipOrder(selectedOrderType(), (order) => (created = order), screen);
+  const orderId = created?.orderId;
+  // A reply without an order has nothing to pay.
+  if (orderId == null) return;
+  const payedMoney = created?.orderPayedMoney;
+  await new Promise((resolve) => setTimeout(resolve, VIP_PAY_DELAY_MS));
+  await OrderRouterUtils.orderPay(orderId, selectedOrderType(), screen, payedMoney);
 }

@@ -7,6 +7,7 @@ import type { OrderType } from '@/common/enums/OrderType';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
+import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
@@ -232,6 +233,7 @@ export interface VipViewProps {
 export function VipView({ orderType, select, selected }: VipViewProps) {
   const { w, h, sp } = useScale();
   const [ticked, setTicked] = useState(true);
+  const submitting = useInFlightGuard();
   const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
   const [scrollOffset, setScrollOffset] = useState(0);
 
@@ -286,7 +288,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
         orderType={orderType}
         ticked={ticked}
         onToggleTick={() => setTicked((now) => !now)}
-        onSubmit={() => _submitVipOrder(ticked, selected, SCREEN)}
+        onSubmit={() => void submitting.run(() => _submitVipOrder(ticked, selected, SCREEN))}
       />
     </ScrollView>
   );

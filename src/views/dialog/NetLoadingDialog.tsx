@@ -14,7 +14,17 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={loadingTxt}
-      style={[styles.box, { width: w(120), height: w(120), borderRadius: w(8) }]}
+      // 120 square; a longer text widens it rather than touch its edges or break mid-phrase.
+      style={[
+        styles.box,
+        {
+          minWidth: w(120),
+          maxWidth: w(280),
+          minHeight: w(120),
+          borderRadius: w(8),
+          padding: w(12),
+        },
+      ]}
     >
       {/* The box is the progress bar, named by its text; the spinner inside is only its picture. */}
       <ActivityIndicator aria-hidden color={colors.primary.css} />
@@ -43,5 +53,5 @@ export function showNetLoadingDialog(
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.text.css },
+  text: { color: colors.text.css, textAlign: 'center' },
 });

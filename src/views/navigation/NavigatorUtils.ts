@@ -113,8 +113,9 @@ export class NavigatorUtils {
     NavigatorUtils.goWebViewPage(title, chat);
   }
 
+  /** `url` may be a path of the API server, which opens at the address the client talks to. */
   static goLoanWebViewPage(url: string): void {
-    NavigatorUtils.push(webPagePath(Routers.loanWebViewPage, '', url));
+    NavigatorUtils.push(webPagePath(Routers.loanWebViewPage, '', HttpApiPath.address(url)));
   }
 
   static goReportWebViewPage(url: string, replace = false): void {

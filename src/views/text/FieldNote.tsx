@@ -1,0 +1,25 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useScale } from '@/utils/ScreenUtils';
+import { colors, fontSizes } from '@/views/theme/Theme';
+
+/**
+ * Why a field's text is refused, on a line of its own at the foot of a wrapping field row; nothing
+ * when there is nothing to say. Screen readers announce it when it changes.
+ */
+export function FieldNote({ text }: { text: string | undefined }) {
+  const { h, sp } = useScale();
+  if (text === undefined) return null;
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[styles.note, { fontSize: sp(fontSizes.footnote), paddingBottom: h(8) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { flexBasis: '100%', color: colors.alertRed.css },
+});
