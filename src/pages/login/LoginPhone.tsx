@@ -1,12 +1,13 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
+import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
 import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
@@ -123,10 +124,10 @@ export function LoginPhone({ params, path }: RouteProps) {
         />
       </View>
       <View style={[styles.agreement, { marginTop: h(16) }]}>
-        <Pressable
-          accessibilityRole="checkbox"
+        <Toggle
+          role="checkbox"
+          checked={state.agreed}
           accessibilityLabel="同意"
-          aria-checked={state.agreed}
           onPress={state.toggleAgreed}
           style={styles.agreement}
           hitSlop={8}
@@ -143,7 +144,7 @@ export function LoginPhone({ params, path }: RouteProps) {
             )}
           </View>
           <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>同意</Text>
-        </Pressable>
+        </Toggle>
         <Text style={[styles.note, styles.links, { fontSize: sp(fontSizes.caption) }]}>
           <AgreementLinks linkColor={LINK} />
         </Text>

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { InputFilters } from '@/utils/InputFilters';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { Toggle } from '@/views/button/Toggle';
 import { ClickImage } from '@/views/image/ClickImage';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
@@ -168,11 +168,11 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                     const selected = isGenderSelected(gender, code);
                     const look = selected ? GENDER_SELECTED : GENDER_IDLE;
                     return (
-                      <Pressable
+                      <Toggle
                         key={code}
-                        accessibilityRole="radio"
+                        role="radio"
+                        checked={selected}
                         accessibilityLabel={label}
-                        aria-checked={selected}
                         onPress={() => {
                           if (!isGenderSelected(gender, code)) setGender(code);
                         }}
@@ -195,7 +195,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                         >
                           {label}
                         </Text>
-                      </Pressable>
+                      </Toggle>
                     );
                   })}
                 </View>,
