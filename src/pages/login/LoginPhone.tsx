@@ -9,12 +9,14 @@ import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
+import { LiveNotice } from '@/views/text/LiveNotice';
 import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
   ACTIVE_BLUE,
   canConfirm,
   canSend,
+  COUNTDOWN_NOTICES,
   INACTIVE_GREY,
   sendButtonLabel,
 } from './LoginPhoneModel';
@@ -111,6 +113,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
           onPress={state.sendCode}
         />
+        <LiveNotice text={COUNTDOWN_NOTICES[state.countdownPhase]} />
       </View>
       <View style={{ marginTop: h(40), alignItems: 'center' }}>
         <LoginButton

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerPale.css,
+    borderBottomColor: colors.loveEntryLine.css,
   },
   label: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },

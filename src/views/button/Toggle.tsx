@@ -3,7 +3,10 @@ import { Pressable, type PressableProps, View } from 'react-native';
 
 import { usePressKeys } from './pressKeys';
 
-export interface ToggleProps extends Omit<PressableProps, 'onPress' | 'role' | 'accessibilityRole'> {
+export interface ToggleProps extends Omit<
+  PressableProps,
+  'onPress' | 'role' | 'accessibilityRole'
+> {
   role: 'checkbox' | 'radio' | 'switch';
   checked: boolean;
   onPress: () => void;

@@ -18,6 +18,9 @@ export const defaultColors = {
   dividerSoft: rgba(237, 237, 237, 1),
   dividerPale: hex('#EEEEEE'),
   inputLine: rgba(242, 242, 242, 1),
+  /** Underlines of the order entry fields. */
+  entryLine: hex('#E5E5E5'),
+  loveEntryLine: hex('#EEEEEE'),
   barLine: rgba(207, 207, 207, 1),
   dots: hex('#D8D8D8'),
   band: rgba(246, 246, 246, 1),
