@@ -96,7 +96,12 @@ function Header() {
         ]}
       >
         {/* One row is 24 design units of the width; the ticker scales its row by the height. */}
-        <Ticker maxPeriod={5} rowHeight={w(24) / h(1)} itemBuilder={buildNoticeMsgChild} />
+        <Ticker
+          maxPeriod={5}
+          rowHeight={w(24) / h(1)}
+          itemBuilder={buildNoticeMsgChild}
+          controlColor={colors.onFill}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import {
   createContext,
+  useCallback,
   type ReactNode,
-  type RefObject,
   useContext,
   useEffect,
   useRef,
@@ -134,27 +134,27 @@ export function useDialogShowing(): boolean {
 
 type EscapeAction = (() => void) | undefined;
 
-const EscapeContext = createContext<RefObject<EscapeAction> | null>(null);
+const EscapeContext = createContext<(action: EscapeAction) => void>(() => {});
 
 /**
  * Makes Escape do what the dialog's close control does (undefined while that control is unusable).
  * A dialog that never calls it has no way to close and ignores Escape.
  */
 export function useDialogEscape(action: EscapeAction): void {
-  const escape = useContext(EscapeContext);
+  const setEscape = useContext(EscapeContext);
   useEffect(() => {
-    if (!escape) return undefined;
-    escape.current = action;
-    return () => {
-      if (escape.current === action) escape.current = undefined;
-    };
-  }, [escape, action]);
+    setEscape(action);
+    return () => setEscape(undefined);
+  }, [setEscape, action]);
 }
 
 /** One dialog over its barrier: modal for screen readers and the keyboard while it is shown. */
 function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const layer = useRef<View>(null);
   const escape = useRef<EscapeAction>(undefined);
+  const setEscape = useCallback((action: EscapeAction) => {
+    escape.current = action;
+  }, []);
   useEffect(() => holdFocus(layer.current, () => escape.current?.()), []);
   const close = () => remove(dialog.id);
   return (
@@ -177,7 +177,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         onPress={dialog.dismissOnOutsideTap ? close : undefined}
       />
       <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
-        <EscapeContext.Provider value={escape}>{dialog.render(close)}</EscapeContext.Provider>
+        <EscapeContext value={setEscape}>{dialog.render(close)}</EscapeContext>
       </View>
     </View>
   );
