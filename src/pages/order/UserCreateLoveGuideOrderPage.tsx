@@ -23,6 +23,7 @@ import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { Toggle } from '@/views/button/Toggle';
 import { ClickImage } from '@/views/image/ClickImage';
+import type { PauseLook } from '@/views/scroll/MotionPauseButton';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
 
@@ -44,6 +45,9 @@ const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
 const NAME_HINT = '请输入您的姓名';
 const PHONE_HINT = '请输入您的手机号码';
 const POSTER = { width: 375, height: 700 };
+
+// The poster behind the notices is too light for a bare glyph.
+const NOTICE_PAUSE: PauseLook = { color: colors.onFill, backdrop: colors.controlBackdrop };
 
 /** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
@@ -214,6 +218,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
           rowHeight={NOTICE_ROW_HEIGHT}
           random={random}
           style={[styles.notices, { top: w(12), left: w(16), right: w(16) }]}
+          controlLook={NOTICE_PAUSE}
           itemBuilder={(row) => (
             <View
               style={[

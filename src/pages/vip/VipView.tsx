@@ -41,6 +41,7 @@ const GREY = colors.textMuted.css;
 const TEXT = colors.text.css;
 const NOTICE_BOX = colors.vipNotice.css;
 const TICK_BORDER = colors.vipTick.css;
+const NOTICE_PAUSE = { color: colors.onFill };
 const CARD_LOOK = {
   selected: {
     backgroundColor: colors.vipCardSelected.css,
@@ -100,7 +101,7 @@ function Header() {
           maxPeriod={5}
           rowHeight={w(24) / h(1)}
           itemBuilder={buildNoticeMsgChild}
-          controlColor={colors.onFill}
+          controlLook={NOTICE_PAUSE}
         />
       </View>
     </View>

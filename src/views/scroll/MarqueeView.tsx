@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Color } from '@/utils/color/Color';
-
 import { USE_NATIVE_DRIVER } from './Curves';
 import { MarqueeCycle } from './MarqueeCycle';
 import { useMotion } from './Motion';
-import { MotionPauseButton } from './MotionPauseButton';
+import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 
 export interface MarqueeViewProps {
   children: ReactNode;
@@ -15,14 +13,14 @@ export interface MarqueeViewProps {
   /** Cycles to run; −1 runs for ever. */
   repeat?: number;
   /** Of the pause control at the end of the area. */
-  controlColor?: Color;
+  controlLook?: PauseLook;
 }
 
 /**
  * Moves its content up to the end and back again by itself, while it is shown and until the person
  * pauses it; under reduced motion it rests at the start.
  */
-export function MarqueeView({ children, style, repeat = -1, controlColor }: MarqueeViewProps) {
+export function MarqueeView({ children, style, repeat = -1, controlLook }: MarqueeViewProps) {
   const [position] = useState(() => new Animated.Value(0));
   const sizes = useRef<{ area?: number; content?: number }>({});
   const motion = useMotion();
@@ -75,7 +73,7 @@ export function MarqueeView({ children, style, repeat = -1, controlColor }: Marq
           {children}
         </Animated.View>
       </View>
-      <MotionPauseButton motion={motion} color={controlColor} />
+      <MotionPauseButton motion={motion} look={controlLook} />
     </View>
   );
 }

@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 

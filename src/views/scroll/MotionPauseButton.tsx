@@ -5,6 +5,14 @@ import { colors } from '@/views/theme/Theme';
 
 import type { Motion } from './Motion';
 
+/** The glyph's colour, and a round backdrop where the strip lies on a picture it would not stand out on. */
+export interface PauseLook {
+  color: Color;
+  backdrop?: Color;
+}
+
+const DEFAULT_LOOK: PauseLook = { color: colors.textSecondary };
+
 export const PAUSE_LABEL = '暂停滚动';
 export const RESUME_LABEL = '继续滚动';
 
@@ -17,10 +25,10 @@ const SIZE = 24;
  */
 export function MotionPauseButton({
   motion,
-  color = colors.textSecondary,
+  look: { color, backdrop } = DEFAULT_LOOK,
 }: {
   motion: Motion;
-  color?: Color;
+  look?: PauseLook;
 }) {
   if (motion.reduced) return null;
   return (
@@ -28,7 +36,7 @@ export function MotionPauseButton({
       accessibilityRole="button"
       accessibilityLabel={motion.paused ? RESUME_LABEL : PAUSE_LABEL}
       onPress={motion.togglePause}
-      style={styles.button}
+      style={[styles.button, backdrop && { backgroundColor: backdrop.css }]}
     >
       {motion.paused ? (
         <View style={[styles.play, { borderLeftColor: color.css }]} />
@@ -46,6 +54,7 @@ const styles = StyleSheet.create({
   button: {
     width: SIZE,
     height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,10 +10,13 @@ import { NoticeMarqueeVerticalScrollView } from './NoticeMarqueeVerticalScrollVi
 
 // The system's reduced-motion setting, as the app's one watch of it hears it.
 let reduceMotionChanged: (reduced: boolean) => void = () => {};
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-  if (event === 'reduceMotionChanged') reduceMotionChanged = handler as (reduced: boolean) => void;
-  return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-});
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  event: string,
+  handler: (reduced: boolean) => void,
+) => {
+  if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
+  return { remove: () => {} };
+}) as unknown as typeof AccessibilityInfo.addEventListener);
 
 let lifecycle: FakeAppLifecycle;
 

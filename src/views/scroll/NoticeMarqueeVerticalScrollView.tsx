@@ -2,12 +2,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appLifecycle } from '@/platform/lifecycle';
-import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { EASE_OUT_SINE, USE_NATIVE_DRIVER } from './Curves';
 import { useMotion } from './Motion';
-import { MotionPauseButton } from './MotionPauseButton';
+import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 import { NoticeTicker } from './NoticeTicker';
 
 export interface NoticeMarqueeVerticalScrollViewProps {
@@ -20,7 +19,7 @@ export interface NoticeMarqueeVerticalScrollViewProps {
   random?: () => number;
   style?: StyleProp<ViewStyle>;
   /** Of the pause control at the end of the row. */
-  controlColor?: Color;
+  controlLook?: PauseLook;
 }
 
 /**
@@ -33,7 +32,7 @@ export function NoticeMarqueeVerticalScrollView({
   itemBuilder,
   random = Math.random,
   style,
-  controlColor,
+  controlLook,
 }: NoticeMarqueeVerticalScrollViewProps) {
   const motion = useMotion();
   const ticker = useRef<NoticeTicker | null>(null);
@@ -97,7 +96,7 @@ export function NoticeMarqueeVerticalScrollView({
           ))}
         </Animated.View>
       </View>
-      <MotionPauseButton motion={motion} color={controlColor} />
+      <MotionPauseButton motion={motion} look={controlLook} />
     </View>
   );
 }
