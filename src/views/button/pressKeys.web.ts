@@ -1,4 +1,6 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+import { useKeyDown } from './keyDown.web';
 
 /**
  * Presses `control` on the given keys while it has the focus. The browser presses only buttons
@@ -9,20 +11,10 @@ export function usePressKeys(
   keys: readonly string[],
   press: () => void,
 ): void {
-  const latest = useRef(press);
-  useEffect(() => {
-    latest.current = press;
+  useKeyDown(control, (event, element) => {
+    if (event.target !== element || !keys.includes(event.key)) return;
+    // Space would scroll the page, and a held key would press again and again.
+    event.preventDefault();
+    if (!event.repeat) press();
   });
-  useEffect(() => {
-    const element = control.current;
-    if (!(element instanceof HTMLElement)) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.target !== element || !keys.includes(event.key)) return;
-      // Space would scroll the page, and a held key would press again and again.
-      event.preventDefault();
-      if (!event.repeat) latest.current();
-    };
-    element.addEventListener('keydown', onKey);
-    return () => element.removeEventListener('keydown', onKey);
-  }, [control, keys]);
 }
