@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { setAppLifecycle } from '@/platform/lifecycle';
@@ -27,16 +29,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const ticker = () => (
+  <NoticeMarqueeVerticalScrollView
+    maxPeriod={2}
+    rowHeight={30}
+    itemBuilder={(i) => <Text>{`通知 ${i}`}</Text>}
+  />
+);
+
 function renderTicker(shown = true) {
-  return render(
-    <ShownContext value={shown}>
-      <NoticeMarqueeVerticalScrollView
-        maxPeriod={2}
-        rowHeight={30}
-        itemBuilder={(i) => <Text>{`通知 ${i}`}</Text>}
-      />
-    </ShownContext>,
-  );
+  return render(<ShownContext value={shown}>{ticker()}</ShownContext>);
 }
 
 describe('NoticeMarqueeVerticalScrollView', () => {
@@ -69,15 +71,26 @@ describe('NoticeMarqueeVerticalScrollView', () => {
     const view = renderTicker(false);
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByText('通知 1')).toBeNull();
-    view.rerender(
-      <ShownContext value>
-        <NoticeMarqueeVerticalScrollView
-          maxPeriod={2}
-          rowHeight={30}
-          itemBuilder={(i) => <Text>{`通知 ${i}`}</Text>}
-        />
-      </ShownContext>,
-    );
+    view.rerender(<ShownContext value>{ticker()}</ShownContext>);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('通知 1')).toBeOnTheScreen();
+  });
+
+  it('rests while another page lies over its own, and moves on once its page is back on top', () => {
+    const listeners = new Map<string, () => void>();
+    let onTop = false;
+    const navigation = {
+      isFocused: () => onTop,
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(<NavigationContext.Provider value={navigation}>{ticker()}</NavigationContext.Provider>);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByText('通知 1')).toBeNull();
+    onTop = true;
+    act(() => listeners.get('focus')?.());
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('通知 1')).toBeOnTheScreen();
   });
