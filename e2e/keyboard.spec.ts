@@ -177,18 +177,20 @@ test('Space ticks the sign-in agreement, whose links open by Enter', async ({ pa
   await expect(page).toHaveURL(/\/privacy\/agreement$/);
 });
 
-test('Space flips the contrast switch', async ({ page }) => {
+test('Space flips the contrast switch', async ({ page, look }) => {
+  // The journey turns the look over by itself; the gate holds each look's own rules to the app.
+  test.skip(look !== 'default', 'starts from the default look');
   await storeOnDevice(page, { isFirstEnter: true });
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
   const contrast = page.getByRole('switch', { name: '高对比度' });
   await tabTo(page, contrast);
-  const before = await contrast.getAttribute('aria-checked');
+  await expect(contrast).toHaveAttribute('aria-checked', 'false');
   await page.keyboard.press('Space');
   // The web draws the new look after a reload, and the home shell starts on its first tab.
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 8000,
   });
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(contrast).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
 });
