@@ -10,6 +10,7 @@ import {
   storeOnDevice,
   subjects,
 } from './support/api';
+import { typeInto } from './support/keys';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 const creditOrder = { ...courtOrder, orderType: 'CREDIT' };
@@ -327,3 +328,43 @@ for (const [name, open] of screens) {
     expect(controls).toBeGreaterThan(0);
   });
 }
+
+test("the scan's progress is a progressbar with its value, and its marks are announced", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await signIn(request), '/credit/order/create?orderType=CREDIT');
+  await typeInto(page.getByLabel('姓名'), subjects.credit.name);
+  await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
+  await page.getByRole('button', { name: '立即检测' }).click();
+
+  const progress = page.getByRole('progressbar', { name: '风险扫描中' });
+  await expect(progress).toBeVisible({ timeout: 10_000 });
+  await expect(progress).toHaveAttribute('aria-valuemin', '0');
+  await expect(progress).toHaveAttribute('aria-valuemax', '100');
+  const value = async () => Number(await progress.getAttribute('aria-valuenow'));
+  const first = await value();
+  expect(first).toBeGreaterThanOrEqual(1);
+  await shot(page, 'scan-progress');
+  await expect.poll(value).toBeGreaterThan(first);
+  await expect(progress).toHaveAttribute('aria-valuetext', /^\d+%$/);
+  // The rows arrive inside a polite live region, which is there before the first of them.
+  await expect(page.locator('[aria-live="polite"]').getByTestId('scan-row').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^解锁报告仅 ¥/ })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test('the SMS countdown is announced once as it starts', async ({ page }) => {
+  await storeOnDevice(page, { isFirstEnter: true, checkPrivay: true });
+  await page.goto('/user/login/phone');
+  await typeInto(page.getByLabel('手机号码'), '13700137000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const notice = page.locator('[aria-live="polite"]', {
+    hasText: '验证码已发送，倒计时结束后可重新获取',
+  });
+  await expect(notice).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^重新获取\d+s$/ })).toBeVisible();
+  // The seconds tick on the button, outside the live region.
+  await expect(notice).not.toContainText(/\d/);
+});

@@ -97,3 +97,100 @@ test('tabs answer the arrows and Space; a dialog gives the focus back to its ope
   await expect(dialog).toHaveCount(0);
   await expect(contact).toBeFocused();
 });
+
+test('the consent dialog: its links open by Enter before agreeing, and Escape closes it as its close control does', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByRole('alertdialog', { name: '隐私保护协议' });
+  await expect(consent).toBeVisible({ timeout: 8000 });
+
+  for (const [link, path] of [
+    ['《隐私政策》', /\/privacy\/agreement$/],
+    ['《用户协议》', /\/user\/agreement$/],
+  ] as const) {
+    await tabTo(page, consent.getByRole('link', { name: link }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(path);
+    await expect(consent).toBeHidden();
+    await tabTo(page, page.getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    await expect(consent).toBeVisible();
+  }
+  expect(await page.evaluate(() => localStorage.getItem('chengguo:isFirstEnter'))).toBeNull();
+
+  await page.keyboard.press('Escape');
+  await expect(consent).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('chengguo:isFirstEnter')))
+    .toBe('false');
+  await page.reload();
+  await expect(consent).toBeVisible({ timeout: 8000 });
+});
+
+test('Space ticks and chooses; Enter opens the links in text; Escape closes the rules dialog', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, await signIn(request), '/');
+  await page.getByRole('tab', { name: '会员' }).click();
+
+  const agree = page.getByRole('checkbox', { name: '同意会员服务协议' });
+  await tabTo(page, agree);
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(agree).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
+
+  const [first, second] = await page.getByRole('radio').all();
+  await tabTo(page, second);
+  await expect(second).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-checked', 'false');
+
+  const details = page.getByRole('link', { name: '查看详情' });
+  await tabTo(page, details);
+  await page.keyboard.press('Enter');
+  const rules = page.getByRole('dialog', { name: '活动规则' });
+  await expect(rules).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rules).toHaveCount(0);
+  await expect(details).toBeFocused();
+
+  await tabTo(page, page.getByRole('link', { name: '《会员服务协议》' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/vip\/agreement$/);
+  await expect(page.getByRole('heading', { name: '会员协议' })).toBeVisible();
+});
+
+test('Space ticks the sign-in agreement, whose links open by Enter', async ({ page }) => {
+  await storeOnDevice(page, { isFirstEnter: true, checkPrivay: true });
+  await page.goto('/user/login/phone');
+  const agree = page.getByRole('checkbox', { name: '同意' });
+  await tabTo(page, agree);
+  await page.keyboard.press('Space');
+  await expect(agree).toHaveAttribute('aria-checked', 'false');
+  await tabTo(page, page.getByRole('link', { name: '《隐私政策》' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/privacy\/agreement$/);
+});
+
+test('Space flips the contrast switch', async ({ page, look }) => {
+  // The journey turns the look over by itself; the gate holds each look's own rules to the app.
+  test.skip(look !== 'default', 'starts from the default look');
+  await storeOnDevice(page, { isFirstEnter: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  const contrast = page.getByRole('switch', { name: '高对比度' });
+  await tabTo(page, contrast);
+  await expect(contrast).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  // The web draws the new look after a reload, and the home shell starts on its first tab.
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 8000,
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
+});

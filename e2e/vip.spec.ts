@@ -105,3 +105,30 @@ test('the credit and DNA service screens open from the index', async ({ page, re
   await expect(page).toHaveURL(/\/webView\/dna\?/);
   expect(decodeURIComponent(page.url())).toContain('title=胎儿鉴定');
 });
+
+test('the purchase notice pauses on its control, and rests under reduced motion', async ({
+  page,
+  request,
+}) => {
+  const notice = page.getByText(/^尾号\d{4}刚刚开通了橙果会员$/);
+  const shownNotices = async () => (await notice.allTextContents()).join();
+  const restsFor = async (ms: number) => {
+    const before = await shownNotices();
+    await page.waitForTimeout(ms);
+    expect(await shownNotices()).toBe(before);
+  };
+  await openSignedIn(page, await signIn(request), '/');
+  await page.getByRole('tab', { name: '会员' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '暂停滚动' }).click();
+  await expect(page.getByRole('button', { name: '继续滚动' })).toBeVisible();
+  await shot(page, 'vip-notice-paused');
+  // The notice moves on every 3 to 5 seconds while it runs.
+  await restsFor(6000);
+  await page.getByRole('button', { name: '继续滚动' }).click();
+  const paused = await shownNotices();
+  await expect.poll(shownNotices, { timeout: 8000 }).not.toBe(paused);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect(page.getByRole('button', { name: '暂停滚动' })).toHaveCount(0);
+  await restsFor(6000);
+});

@@ -15,6 +15,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { ShownContext } from '@/views/scroll/Motion';
 import { colors } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
@@ -98,7 +99,9 @@ export function HomePage({ ref }: HomePageProps) {
             style={[styles.page, index !== current && styles.hidden]}
           >
             <TabShownContext value={shown[index]}>
-              <Page />
+              <ShownContext value={index === current}>
+                <Page />
+              </ShownContext>
             </TabShownContext>
           </View>
         ))}

@@ -138,6 +138,21 @@ describe('SMS countdown', () => {
     expect(store.getInt(StoreKeys.phoneSmsStartTime)).toBe(0);
   });
 
+  it('tells screen readers of the countdown as it starts and as it ends, not each second', async () => {
+    await open();
+    typePhone('13800138000');
+    expect(screen.queryByText(/验证码已发送|现在可以重新获取/)).toBeNull();
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    await tick(1000);
+    const started = screen.getByText('验证码已发送，倒计时结束后可重新获取');
+    expect(started).toHaveProp('aria-live', 'polite');
+    await tick(30_000);
+    expect(screen.getByText('验证码已发送，倒计时结束后可重新获取')).toBe(started);
+    await tick(29_000);
+    expect(screen.getByText('现在可以重新获取验证码')).toHaveProp('aria-live', 'polite');
+  });
+
   it('resumes the countdown of a code sent less than 60 s ago', async () => {
     await store.putInt(StoreKeys.phoneSmsStartTime, NOW - 20);
     await store.putString(StoreKeys.phone, '13900139000');

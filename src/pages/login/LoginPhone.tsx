@@ -1,19 +1,22 @@
 import { readRoute } from '@/common/routes/RouteParams';
 import { Routers } from '@/common/routes/Routers';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
+import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
+import { LiveNotice } from '@/views/text/LiveNotice';
 import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import {
   ACTIVE_BLUE,
   canConfirm,
   canSend,
+  COUNTDOWN_NOTICES,
   INACTIVE_GREY,
   sendButtonLabel,
 } from './LoginPhoneModel';
@@ -109,6 +112,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
           onPress={state.sendCode}
         />
+        <LiveNotice text={COUNTDOWN_NOTICES[state.countdownPhase]} />
       </View>
       <View style={{ marginTop: h(40), alignItems: 'center' }}>
         <LoginButton
@@ -122,10 +126,10 @@ export function LoginPhone({ params, path }: RouteProps) {
         />
       </View>
       <View style={[styles.agreement, { marginTop: h(16) }]}>
-        <Pressable
-          accessibilityRole="checkbox"
+        <Toggle
+          role="checkbox"
+          checked={state.agreed}
           accessibilityLabel="同意"
-          aria-checked={state.agreed}
           onPress={state.toggleAgreed}
           style={styles.agreement}
           hitSlop={8}
@@ -142,7 +146,7 @@ export function LoginPhone({ params, path }: RouteProps) {
             )}
           </View>
           <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>同意</Text>
-        </Pressable>
+        </Toggle>
         <Text style={[styles.note, styles.links, { fontSize: sp(fontSizes.caption) }]}>
           <AgreementLinks linkColor={LINK} />
         </Text>

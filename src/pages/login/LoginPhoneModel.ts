@@ -58,6 +58,16 @@ export function sendButtonLabel(remaining: number): string {
   return remaining > 0 ? `重新获取${remaining}s` : '获取验证码';
 }
 
+/** Where the block after a sent code stands: never started on this screen, counting, run out. */
+export type CountdownPhase = 'idle' | 'running' | 'over';
+
+/** What screen readers are told of the countdown, once as it starts and once as it ends. */
+export const COUNTDOWN_NOTICES: Record<CountdownPhase, string> = {
+  idle: '',
+  running: '验证码已发送，倒计时结束后可重新获取',
+  over: '现在可以重新获取验证码',
+};
+
 export function canConfirm(phone: Entry, code: Entry): boolean {
   return (
     complete(phone) &&

@@ -117,6 +117,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
     code,
     agreed,
     remaining: countdown.remaining,
+    countdownPhase: countdown.phase,
     onPhoneText,
     onCodeText,
     sendCode,

@@ -4,11 +4,13 @@ import { StoreKeys } from '@/common/constants/StoreKeys';
 import { keyValueStore } from '@/platform/storage';
 import { G } from '@/utils/G';
 
-import { remainingAt } from './LoginPhoneModel';
+import { type CountdownPhase, remainingAt } from './LoginPhoneModel';
 
 export interface SmsCountdown {
   /** Seconds until a new code may be asked for; the send button works below 1. */
   remaining: number;
+  /** Changes when the count starts and when it ends, not every second. */
+  phase: CountdownPhase;
   /** A code was sent now: remember the time on the device and count down. */
   sent(): void;
   /** Goes on counting down from a code sent earlier (`sendTime`, seconds since the epoch). */
@@ -21,6 +23,7 @@ export interface SmsCountdown {
  */
 export function useSmsCountdown(): SmsCountdown {
   const [remaining, setRemaining] = useState(0);
+  const [phase, setPhase] = useState<CountdownPhase>('idle');
   const sendTime = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -38,6 +41,7 @@ export function useSmsCountdown(): SmsCountdown {
         stop();
       }
       setRemaining(left);
+      setPhase(left > 0 ? 'running' : 'over');
     }, 1000);
   }, [stop]);
 
@@ -52,11 +56,13 @@ export function useSmsCountdown(): SmsCountdown {
   const resume = useCallback(
     (time: number) => {
       sendTime.current = time;
-      setRemaining(remainingAt(time, G.getTimeSeconds()));
+      const left = remainingAt(time, G.getTimeSeconds());
+      setRemaining(left);
+      if (left > 0) setPhase('running');
       start();
     },
     [start],
   );
 
-  return { remaining, sent, resume };
+  return { remaining, phase, sent, resume };
 }

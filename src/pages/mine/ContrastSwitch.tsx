@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { useScale } from '@/utils/ScreenUtils';
+import { Toggle } from '@/views/button/Toggle';
 import { colors, fontSizes, spacing } from '@/views/theme/Theme';
 
 import { useContrastChoice } from './contrastChoice';
@@ -17,11 +18,11 @@ export function ContrastSwitch() {
     choose(!on).catch((error: unknown) => Log.warn('contrast choice not stored', error));
   };
   return (
-    <Pressable
-      accessibilityRole="switch"
+    <Toggle
+      role="switch"
+      checked={on}
       accessibilityLabel={LABEL}
       accessibilityHint={waiting ? WAITING_NOTE : undefined}
-      aria-checked={on}
       onPress={toggle}
       style={[styles.row, { minHeight: h(52), paddingHorizontal: w(spacing.xxl) }]}
     >
@@ -40,7 +41,7 @@ export function ContrastSwitch() {
       >
         <View style={[styles.knob, { width: w(16), height: w(16), borderRadius: w(8) }]} />
       </View>
-    </Pressable>
+    </Toggle>
   );
 }
 

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.webBackdrop.css,
+    borderBottomColor: colors.entryLine.css,
   },
   fieldLabel: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },

@@ -28,6 +28,7 @@ import {
 
 const TITLE_STYLE = { color: colors.text.css };
 const PICTURE = 150;
+const SCAN_CAPTION = '风险扫描中';
 
 function ScanRow({ item }: { item: OrderScanItem }) {
   const { h, w, sp } = useScale();
@@ -94,6 +95,8 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
   const fraction = value / SCAN_END;
   const picture = w(PICTURE);
   const percent = percentText(value);
+  const [trackWidth, setTrackWidth] = useState(0);
+  const barText = [styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(textSize(16)) }];
 
   return (
     <View style={styles.page}>
@@ -113,10 +116,19 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           />
         </View>
         <View style={[styles.caption, { marginTop: h(28) }]}>
-          <Text style={[styles.captionText, { fontSize: sp(fontSizes.callout) }]}>风险扫描中</Text>
+          <Text style={[styles.captionText, { fontSize: sp(fontSizes.callout) }]}>
+            {SCAN_CAPTION}
+          </Text>
           <Text style={[styles.captionText, { fontSize: sp(fontSizes.callout) }]}>{percent}</Text>
         </View>
         <View
+          role="progressbar"
+          aria-label={SCAN_CAPTION}
+          aria-valuemin={0}
+          aria-valuemax={SCAN_END}
+          aria-valuenow={Math.trunc(value)}
+          aria-valuetext={percent}
+          onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
           style={[
             styles.track,
             {
@@ -127,19 +139,23 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
             },
           ]}
         >
+          {/* White reads on the fill only: the part of the percentage over the bare track is dark. */}
+          <Text aria-hidden style={[barText, styles.onTrack]}>
+            {percent}
+          </Text>
           <View
             style={[
               styles.fill,
               { width: `${fraction * 100}%`, borderRadius: h(8), backgroundColor: look.fill.css },
             ]}
-          />
-          <Text
-            style={[styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(textSize(16)) }]}
           >
-            {percent}
-          </Text>
+            <Text aria-hidden style={[barText, styles.onFill, { width: trackWidth }]}>
+              {percent}
+            </Text>
+          </View>
         </View>
-        <View style={[styles.rows, { marginTop: h(20) }]}>
+        {/* Each mark is announced as its row appears. */}
+        <View aria-live="polite" style={[styles.rows, { marginTop: h(20) }]}>
           {items.slice(0, visibleRows(value, items.length)).map((item) => (
             <ScanRow key={item.title} item={item} />
           ))}
@@ -156,8 +172,17 @@ const styles = StyleSheet.create({
   caption: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   captionText: { color: colors.text.css },
   track: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  barText: { color: colors.onFill.css, textAlign: 'center' },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  barText: { textAlign: 'center' },
+  onTrack: { color: colors.text.css },
+  onFill: { color: colors.onFill.css },
   rows: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { color: colors.text.css },

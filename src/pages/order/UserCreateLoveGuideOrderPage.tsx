@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,7 +22,9 @@ import { InputFilters } from '@/utils/InputFilters';
 import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils, type ToastPosition } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { Toggle } from '@/views/button/Toggle';
 import { ClickImage } from '@/views/image/ClickImage';
+import type { PauseLook } from '@/views/scroll/MotionPauseButton';
 import { FieldNote } from '@/views/text/FieldNote';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
@@ -47,6 +48,9 @@ const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
 const NAME_HINT = '请输入您的姓名';
 const PHONE_HINT = '请输入您的手机号码';
 const POSTER = { width: 375, height: 700 };
+
+// The poster behind the notices is too light for a bare glyph.
+const NOTICE_PAUSE: PauseLook = { color: colors.onFill, backdrop: colors.controlBackdrop };
 
 /** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
@@ -181,11 +185,11 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                     const selected = isGenderSelected(gender, code);
                     const look = selected ? GENDER_SELECTED : GENDER_IDLE;
                     return (
-                      <Pressable
+                      <Toggle
                         key={code}
-                        accessibilityRole="radio"
+                        role="radio"
+                        checked={selected}
                         accessibilityLabel={label}
-                        aria-checked={selected}
                         onPress={() => {
                           if (!isGenderSelected(gender, code)) setGender(code);
                         }}
@@ -208,7 +212,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                         >
                           {label}
                         </Text>
-                      </Pressable>
+                      </Toggle>
                     );
                   })}
                 </View>,
@@ -227,6 +231,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
           rowHeight={NOTICE_ROW_HEIGHT}
           random={random}
           style={[styles.notices, { top: w(12), left: w(16), right: w(16) }]}
+          controlLook={NOTICE_PAUSE}
           itemBuilder={(row) => (
             <View
               style={[
@@ -265,7 +270,7 @@ const styles = StyleSheet.create({
     alignContent: 'stretch',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.dividerPale.css,
+    borderBottomColor: colors.loveEntryLine.css,
   },
   label: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },

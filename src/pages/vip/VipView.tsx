@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
@@ -10,6 +10,7 @@ import { Routers } from '@/common/routes/Routers';
 import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
+import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { InlineLink } from '@/views/text/InlineLink';
@@ -41,6 +42,7 @@ const GREY = colors.textMuted.css;
 const TEXT = colors.text.css;
 const NOTICE_BOX = colors.vipNotice.css;
 const TICK_BORDER = colors.vipTick.css;
+const NOTICE_PAUSE = { color: colors.onFill };
 const CARD_LOOK = {
   selected: {
     backgroundColor: colors.vipCardSelected.css,
@@ -96,7 +98,12 @@ function Header() {
         ]}
       >
         {/* One row is 24 design units of the width; the ticker scales its row by the height. */}
-        <Ticker maxPeriod={5} rowHeight={w(24) / h(1)} itemBuilder={buildNoticeMsgChild} />
+        <Ticker
+          maxPeriod={5}
+          rowHeight={w(24) / h(1)}
+          itemBuilder={buildNoticeMsgChild}
+          controlLook={NOTICE_PAUSE}
+        />
       </View>
     </View>
   );
@@ -111,10 +118,10 @@ interface TierCardProps {
 function TierCard({ tier, selected, onSelect }: TierCardProps) {
   const { w, sp } = useScale();
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <Toggle
+      role="radio"
+      checked={selected}
       accessibilityLabel={`${tier.title} ¥${tier.price}`}
-      aria-checked={selected}
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
@@ -147,7 +154,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       <Text style={[styles.grey, styles.struck, { fontSize: sp(fontSizes.footnote) }]}>
         {tier.referencePrice}
       </Text>
-    </Pressable>
+    </Toggle>
   );
 }
 
@@ -185,10 +192,10 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
       style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(16) }]}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="checkbox"
+        <Toggle
+          role="checkbox"
+          checked={ticked}
           accessibilityLabel="同意会员服务协议"
-          aria-checked={ticked}
           onPress={onToggleTick}
           hitSlop={w(8)}
           style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(6) }]}
@@ -199,7 +206,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
               style={{ width: w(14), height: w(14) }}
             />
           )}
-        </Pressable>
+        </Toggle>
         <Text style={[styles.grey, { fontSize: sp(fontSizes.caption) }]}>
           开通前请阅读
           <InlineLink color={GOLD.css} onPress={() => NavigatorUtils.push(Routers.vipAgreement)}>

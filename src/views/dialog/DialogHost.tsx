@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/views/theme/Theme';
@@ -124,10 +132,30 @@ export function useDialogShowing(): boolean {
   return visible(useSyncExternalStore(subscribe, () => state)).length > 0;
 }
 
+type EscapeAction = (() => void) | undefined;
+
+const EscapeContext = createContext<(action: EscapeAction) => void>(() => {});
+
+/**
+ * Makes Escape do what the dialog's close control does (undefined while that control is unusable).
+ * A dialog that never calls it has no way to close and ignores Escape.
+ */
+export function useDialogEscape(action: EscapeAction): void {
+  const setEscape = useContext(EscapeContext);
+  useEffect(() => {
+    setEscape(action);
+    return () => setEscape(undefined);
+  }, [setEscape, action]);
+}
+
 /** One dialog over its barrier: modal for screen readers and the keyboard while it is shown. */
 function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const layer = useRef<View>(null);
-  useEffect(() => holdFocus(layer.current), []);
+  const escape = useRef<EscapeAction>(undefined);
+  const setEscape = useCallback((action: EscapeAction) => {
+    escape.current = action;
+  }, []);
+  useEffect(() => holdFocus(layer.current, () => escape.current?.()), []);
   const close = () => remove(dialog.id);
   return (
     // Devices: screen readers skip what lies beside the layer, the pages and lower dialogs.
@@ -149,7 +177,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         onPress={dialog.dismissOnOutsideTap ? close : undefined}
       />
       <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">
-        {dialog.render(close)}
+        <EscapeContext value={setEscape}>{dialog.render(close)}</EscapeContext>
       </View>
     </View>
   );

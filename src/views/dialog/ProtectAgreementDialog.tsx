@@ -9,7 +9,7 @@ import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-import { showDialog, type DialogHandle } from './DialogHost';
+import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
 export const CONSENT_INTRO =
   '橙果为了更好的保护您的隐私和信息安全，根据国家相关法律政策规定和国家标准更新了';
@@ -62,13 +62,15 @@ interface ProtectAgreementDialogProps {
 export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialogProps) {
   const { w, h, sp } = useScale();
   const text = { fontSize: sp(fontSizes.body), lineHeight: sp(22) };
+  const closeDialog = () => answerConsent('close', close);
+  useDialogEscape(closeDialog);
   return (
     <View style={[styles.card, { width: w(300), height: h(440), borderRadius: w(10) }]}>
       <View style={[styles.closeArea, { top: w(8), right: w(8) }]}>
         <ClickImage
           source={require('../../../assets/images/icon/close.png')}
           accessibilityLabel="关闭"
-          onPress={() => answerConsent('close', close)}
+          onPress={closeDialog}
           style={{ width: w(12), height: w(12), margin: w(8) }}
         />
       </View>

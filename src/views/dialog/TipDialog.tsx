@@ -5,6 +5,8 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
+import { useDialogEscape } from './DialogHost';
+
 /** Blue of the tip dialogs' button texts. */
 export const TIP_BUTTON_BLUE = colors.action;
 
@@ -26,6 +28,7 @@ export function TipDialog({ content, buttonText, buttonStyle, close, action }: T
     close();
     action?.();
   };
+  useDialogEscape(onPress);
   return (
     <View style={[styles.card, { width: w(270), height: w(154), borderRadius: w(10) }]}>
       <View style={[styles.content, { height: w(110) }]}>{content}</View>

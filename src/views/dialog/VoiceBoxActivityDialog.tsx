@@ -7,7 +7,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { InlineLink } from '@/views/text/InlineLink';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-import { showDialog, type DialogHandle } from './DialogHost';
+import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
 const TITLE_GREY = colors.textDialog.css;
 const RULES_GREY = colors.textSecondary.css;
@@ -31,6 +31,7 @@ export function speakerPageUrl(): string {
 
 function VoiceBoxActivityDetail({ close }: { close: () => void }) {
   const { w, h, sp } = useScale();
+  useDialogEscape(close);
   return (
     <View style={[styles.card, { width: w(310), height: h(328), borderRadius: w(10) }]}>
       <View style={[styles.closeRow, { paddingRight: w(32) }]}>

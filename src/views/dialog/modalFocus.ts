@@ -1,5 +1,5 @@
 /**
  * Devices keep screen readers inside a dialog through `accessibilityViewIsModal` and the page's
- * `importantForAccessibility`; there is no keyboard focus to move.
+ * `importantForAccessibility`; there is no keyboard focus to move, and the back key closes dialogs.
  */
-export const holdFocus: (dialog: unknown) => () => void = () => () => {};
+export const holdFocus: (dialog: unknown, onEscape: () => void) => () => void = () => () => {};

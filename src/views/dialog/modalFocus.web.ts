@@ -9,6 +9,7 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 
 interface Held {
   dialog: HTMLElement;
+  onEscape: () => void;
   /** Where the focus goes back when the dialog closes. */
   opener: HTMLElement | null;
 }
@@ -32,7 +33,13 @@ function applyInert(): void {
 
 function onKey(event: KeyboardEvent): void {
   const top = held[held.length - 1];
-  if (event.key !== 'Tab' || !top) return;
+  if (!top) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
   const inside = tabbables(top.dialog);
   const active = document.activeElement;
   const first = inside[0];
@@ -65,12 +72,13 @@ function release(entry: Held): void {
 /**
  * Makes `dialog` (a layer over the page) modal for the keyboard and screen readers: everything beside
  * it turns inert, the focus moves to its first control (or to the dialog itself), Tab and Shift+Tab
- * go round inside it, and when it closes the focus goes back where it was. Answers the undo.
+ * go round inside it, Escape runs `onEscape` (for the top dialog only), and when it closes the focus
+ * goes back where it was. Answers the undo.
  */
-export function holdFocus(dialog: unknown): () => void {
+export function holdFocus(dialog: unknown, onEscape: () => void): () => void {
   if (!(dialog instanceof HTMLElement)) return () => {};
   const active = document.activeElement;
-  const entry: Held = { dialog, opener: active instanceof HTMLElement ? active : null };
+  const entry: Held = { dialog, onEscape, opener: active instanceof HTMLElement ? active : null };
   if (held.length === 0) document.addEventListener('keydown', onKey, true);
   held.push(entry);
   applyInert();

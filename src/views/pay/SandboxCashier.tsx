@@ -5,7 +5,7 @@ import { Log } from '@/common/Log';
 import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { showDialog } from '@/views/dialog/DialogHost';
+import { showDialog, useDialogEscape } from '@/views/dialog/DialogHost';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { type CashierOrder, readOrderString } from '@/platform/alipay/OrderString';
@@ -98,6 +98,7 @@ export function openSandboxCashier(payUrl: string, orderString: string): Promise
         close();
         resolve(map);
       };
+      useDialogEscape(busy ? undefined : () => void onAction('cancel'));
       return <CashierSheet order={order} busy={busy} onAction={onAction} />;
     }
     showDialog((close) => <Cashier close={close} />, {

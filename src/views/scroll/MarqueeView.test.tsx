@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MarqueeView } from './MarqueeView';
+import { PAUSE_LABEL, RESUME_LABEL } from './MotionPauseButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,5 +23,23 @@ it('shows its content and stops its cycle once removed', async () => {
   setTimeoutSpy.mockClear();
   await act(() => jest.advanceTimersByTimeAsync(10_000));
   expect(cycleWaits()).toEqual([]);
+  setTimeoutSpy.mockRestore();
+});
+
+it('stops its cycle while paused by its control, and runs it again when started', async () => {
+  const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
+  const cycleWaits = () => setTimeoutSpy.mock.calls.filter(([, ms]) => ms === 800 || ms === 1000);
+  render(
+    <MarqueeView style={{ height: 20 }}>
+      <Text>退款说明</Text>
+    </MarqueeView>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: PAUSE_LABEL }));
+  setTimeoutSpy.mockClear();
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(cycleWaits()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: RESUME_LABEL }));
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(cycleWaits().length).toBeGreaterThan(2);
   setTimeoutSpy.mockRestore();
 });

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { USE_NATIVE_DRIVER } from './Curves';
 import { MarqueeCycle } from './MarqueeCycle';
+import { useMotion } from './Motion';
+import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 
 export interface MarqueeViewProps {
   children: ReactNode;
@@ -10,14 +12,25 @@ export interface MarqueeViewProps {
   style?: StyleProp<ViewStyle>;
   /** Cycles to run; −1 runs for ever. */
   repeat?: number;
+  /** Of the pause control at the end of the area. */
+  controlLook?: PauseLook;
 }
 
-/** Moves its content up to the end and back again by itself, for as long as it is shown. */
-export function MarqueeView({ children, style, repeat = -1 }: MarqueeViewProps) {
+/**
+ * Moves its content up to the end and back again by itself, while it is shown and until the person
+ * pauses it; under reduced motion it rests at the start.
+ */
+export function MarqueeView({ children, style, repeat = -1, controlLook }: MarqueeViewProps) {
   const [position] = useState(() => new Animated.Value(0));
   const sizes = useRef<{ area?: number; content?: number }>({});
+  const motion = useMotion();
 
   useEffect(() => {
+    if (motion.reduced) position.setValue(0);
+  }, [motion.reduced, position]);
+
+  useEffect(() => {
+    if (!motion.moving) return undefined;
     const cycle = new MarqueeCycle(
       {
         isLaidOut: () => sizes.current.area !== undefined && sizes.current.content !== undefined,
@@ -41,28 +54,31 @@ export function MarqueeView({ children, style, repeat = -1 }: MarqueeViewProps) 
       cycle.stop();
       position.stopAnimation();
     };
-  }, [position, repeat]);
+  }, [position, repeat, motion.moving]);
 
   return (
-    <View
-      testID="marquee"
-      style={[styles.area, style]}
-      onLayout={(e) => {
-        sizes.current.area = e.nativeEvent.layout.height;
-      }}
-    >
-      <Animated.View
-        style={{ transform: [{ translateY: position }] }}
+    <View testID="marquee" style={[styles.area, style]}>
+      <View
+        style={styles.clip}
         onLayout={(e) => {
-          sizes.current.content = e.nativeEvent.layout.height;
+          sizes.current.area = e.nativeEvent.layout.height;
         }}
       >
-        {children}
-      </Animated.View>
+        <Animated.View
+          style={{ transform: [{ translateY: position }] }}
+          onLayout={(e) => {
+            sizes.current.content = e.nativeEvent.layout.height;
+          }}
+        >
+          {children}
+        </Animated.View>
+      </View>
+      <MotionPauseButton motion={motion} look={controlLook} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  area: { flexDirection: 'row', alignItems: 'center' },
+  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
 });

@@ -5,6 +5,8 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { useScale } from '@/utils/ScreenUtils';
 
 import { EASE_OUT_SINE, USE_NATIVE_DRIVER } from './Curves';
+import { useMotion } from './Motion';
+import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 import { NoticeTicker } from './NoticeTicker';
 
 export interface NoticeMarqueeVerticalScrollViewProps {
@@ -16,16 +18,24 @@ export interface NoticeMarqueeVerticalScrollViewProps {
   itemBuilder: (index: number) => ReactNode;
   random?: () => number;
   style?: StyleProp<ViewStyle>;
+  /** Of the pause control at the end of the row. */
+  controlLook?: PauseLook;
 }
 
-/** A one-row notice ticker that moves on by itself (never by the user) and rests while the app is inactive. */
+/**
+ * A one-row notice ticker that moves on by itself (never by the user); it rests while the app is
+ * inactive, while its page is out of sight, once the person pauses it, and under reduced motion.
+ */
 export function NoticeMarqueeVerticalScrollView({
   maxPeriod,
   rowHeight,
   itemBuilder,
   random = Math.random,
   style,
+  controlLook,
 }: NoticeMarqueeVerticalScrollViewProps) {
+  const motion = useMotion();
+  const ticker = useRef<NoticeTicker | null>(null);
   const { h } = useScale();
   // A row is at least `rowHeight` high and as high as the tallest row drawn so far: enlarged text
   // wraps and needs more than the designed height.
@@ -40,7 +50,7 @@ export function NoticeMarqueeVerticalScrollView({
   const translateY = useMemo(() => Animated.multiply(position, -height), [position, height]);
 
   useEffect(() => {
-    const ticker = new NoticeTicker({
+    const made = new NoticeTicker({
       maxPeriod,
       random: () => randomRef.current(),
       lifecycle: appLifecycle,
@@ -54,36 +64,45 @@ export function NoticeMarqueeVerticalScrollView({
         }).start();
       },
     });
-    ticker.start();
+    made.start();
+    ticker.current = made;
     return () => {
-      ticker.dispose();
+      made.dispose();
       position.stopAnimation();
     };
   }, [maxPeriod, position]);
+
+  useEffect(() => {
+    ticker.current?.hold(!motion.moving);
+  }, [motion.moving, maxPeriod]);
 
   // Only the row scrolling out and the one scrolling in need to exist.
   const rows = row === 0 ? [0] : [row - 1, row];
   return (
     <View style={[styles.area, { height }, style]}>
-      <Animated.View style={{ transform: [{ translateY }] }}>
-        {rows.map((index) => (
-          <View
-            key={index}
-            style={[styles.row, { top: index * height, minHeight: height }]}
-            onLayout={(e) => {
-              const drawn = e.nativeEvent.layout.height;
-              setTallest((known) => Math.max(known, drawn));
-            }}
-          >
-            {itemBuilder(index)}
-          </View>
-        ))}
-      </Animated.View>
+      <View style={styles.clip}>
+        <Animated.View style={{ transform: [{ translateY }] }}>
+          {rows.map((index) => (
+            <View
+              key={index}
+              style={[styles.row, { top: index * height, minHeight: height }]}
+              onLayout={(e) => {
+                const drawn = e.nativeEvent.layout.height;
+                setTallest((known) => Math.max(known, drawn));
+              }}
+            >
+              {itemBuilder(index)}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <MotionPauseButton motion={motion} look={controlLook} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  area: { flexDirection: 'row', alignItems: 'center' },
+  clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   row: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
 });

@@ -70,6 +70,19 @@ describe('NoticeTicker', () => {
     expect(advances).toEqual([[12, 1]]);
   });
 
+  it('rests while held, whatever the app does, and goes on from where it stood when let go', () => {
+    const { ticker, lifecycle, advances } = startTicker(2, Math.random);
+    jest.advanceTimersByTime(1500);
+    ticker.hold(true);
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    jest.advanceTimersByTime(10_000);
+    expect(advances).toEqual([]);
+    ticker.hold(false);
+    jest.advanceTimersByTime(1000);
+    expect(advances).toEqual([[12, 1]]);
+  });
+
   it('stops ticking and listening when disposed', () => {
     const { ticker, lifecycle, advances } = startTicker(2, Math.random);
     jest.advanceTimersByTime(2000);

@@ -16,13 +16,17 @@ export interface NoticeTickerOptions {
 
 /**
  * The timing of the one-line notice ticker: a 1-second tick counts down, and at zero the ticker moves
- * one row on and waits a fresh period plus one. Ticks while the app is inactive are skipped.
+ * one row on and waits a fresh period plus one. Ticks while the app is inactive, or while the ticker
+ * is held, are skipped.
  * It counts rows rather than pixels, so that a new window size only rescales the offset.
  */
 export class NoticeTicker {
   row = 0;
   countdown: number;
+  /** The app is inactive. */
   paused = false;
+  /** The view holding the ticker asks it to rest (paused, out of sight, reduced motion). */
+  held = false;
   private timer?: ReturnType<typeof setInterval>;
   private readonly unsubscribe: () => void;
 
@@ -41,8 +45,13 @@ export class NoticeTicker {
     this.unsubscribe();
   }
 
+  /** Rests (or moves on again) from where the countdown stands. */
+  hold(held: boolean): void {
+    this.held = held;
+  }
+
   tick(): void {
-    if (this.paused) return;
+    if (this.paused || this.held) return;
     this.countdown -= 1;
     if (this.countdown > 0) return;
     this.countdown = nextPeriod(this.options.maxPeriod, this.options.random) + 1;

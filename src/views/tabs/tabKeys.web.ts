@@ -1,4 +1,6 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+import { useKeyDown } from '@/views/button/keyDown.web';
 
 /** Where each key moves the selection, given the focused tab and the number of tabs. */
 const MOVES: Record<string, (focused: number, count: number) => number> = {
@@ -14,24 +16,14 @@ const MOVES: Record<string, (focused: number, count: number) => number> = {
  * focused one (Enter already presses it). Only the selected tab is in the Tab order.
  */
 export function useTabKeys(list: RefObject<unknown>, select: (index: number) => void): void {
-  const latest = useRef(select);
-  useEffect(() => {
-    latest.current = select;
+  useKeyDown(list, (event, element) => {
+    const move = Object.hasOwn(MOVES, event.key) ? MOVES[event.key] : undefined;
+    const tabs = Array.from(element.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const focused = tabs.findIndex((tab) => tab === document.activeElement);
+    if (!move || focused < 0) return;
+    event.preventDefault();
+    const next = move(focused, tabs.length);
+    select(next);
+    tabs[next].focus();
   });
-  useEffect(() => {
-    const element = list.current;
-    if (!(element instanceof HTMLElement)) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      const move = Object.hasOwn(MOVES, event.key) ? MOVES[event.key] : undefined;
-      const tabs = Array.from(element.querySelectorAll<HTMLElement>('[role="tab"]'));
-      const focused = tabs.findIndex((tab) => tab === document.activeElement);
-      if (!move || focused < 0) return;
-      event.preventDefault();
-      const next = move(focused, tabs.length);
-      latest.current(next);
-      tabs[next].focus();
-    };
-    element.addEventListener('keydown', onKey);
-    return () => element.removeEventListener('keydown', onKey);
-  }, [list]);
 }

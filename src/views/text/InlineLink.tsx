@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import { usePressKeys } from '@/views/button/pressKeys';
 
 export interface InlineLinkProps {
   color?: string;
@@ -7,10 +9,14 @@ export interface InlineLinkProps {
   children: ReactNode;
 }
 
+const LINK_KEYS = ['Enter'];
+
 /** A link inside running text: underlined, so that it does not rest on its colour alone. */
 export function InlineLink({ color, onPress, children }: InlineLinkProps) {
+  const link = useRef<Text>(null);
+  usePressKeys(link, LINK_KEYS, onPress);
   return (
-    <Text accessibilityRole="link" style={[styles.link, { color }]} onPress={onPress}>
+    <Text ref={link} accessibilityRole="link" style={[styles.link, { color }]} onPress={onPress}>
       {children}
     </Text>
   );

@@ -1,7 +1,7 @@
 import type { Color } from '@/utils/color/Color';
 
 import { highContrastColors } from './contrast';
-import type { ColorName } from './palette';
+import { defaultColors, type ColorName } from './palette';
 
 /** WCAG 2 contrast of two opaque colours. */
 function contrast(a: Color, b: Color): number {
@@ -53,6 +53,16 @@ const pairs: [ColorName, ColorName, number][] = [
   ['onFill', 'vipRightsFrom', 4.5],
   ['mineVip', 'surface', 4.5],
   ['outline', 'surface', 3],
+  ['inputLine', 'surface', 3],
+  ['entryLine', 'surface', 3],
+  ['loveEntryLine', 'surface', 3],
+  ['hint', 'surface', 3],
+  ['brand', 'surface', 3],
+  ['vipTick', 'surface', 3],
+  ['vipCardSelectedBorder', 'surface', 3],
+  ['vipCardSelectedBorder', 'vipCardSelected', 3],
+  ['vipCardBorder', 'surface', 3],
+  ['genderSelected', 'surface', 3],
   ['buttonDefaultBorder', 'surface', 3],
   ['genderIdle', 'surface', 3],
 ];
@@ -62,5 +72,22 @@ describe('the high-contrast look', () => {
     expect(
       contrast(highContrastColors[text], highContrastColors[background]),
     ).toBeGreaterThanOrEqual(least);
+  });
+});
+
+describe("the scan bar's percentage", () => {
+  // Dark over the track, white over the fill (blue, or red for the relationship report).
+  const parts: [ColorName, ColorName][] = [
+    ['text', 'pageTint'],
+    ['onFill', 'brand'],
+    ['onFill', 'alertRed'],
+  ];
+  it.each([
+    ['default', defaultColors],
+    ['high-contrast', highContrastColors],
+  ])('reads at 4.5:1 in the %s look', (_, set) => {
+    for (const [text, background] of parts) {
+      expect(contrast(set[text], set[background])).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -5,7 +5,8 @@ import { defaultColors, type ColorSet } from './palette';
 
 /**
  * The high-contrast look: the default colours with every text at 4.5:1 or more on its background
- * (3:1 for large text) and every control's outline at 3:1.
+ * (3:1 for large text) and every control's boundary and state (outlines, field underlines, the chosen
+ * plan's border, boxes and switches) at 3:1.
  */
 export const highContrastColors: ColorSet = {
   ...defaultColors,
@@ -25,6 +26,9 @@ export const highContrastColors: ColorSet = {
   inactive: hex('#767676'),
   outline: hex('#767676'),
   barLine: hex('#767676'),
+  inputLine: hex('#767676'),
+  entryLine: hex('#767676'),
+  loveEntryLine: hex('#767676'),
   badgeFrom: hex('#B0001E'),
   badgeTo: hex('#B0001E'),
   gradientFrom: hex('#2F4FD0'),
@@ -53,6 +57,9 @@ export const highContrastColors: ColorSet = {
   vipGold: hex('#7A5418'),
   vipPrice: hex('#B0001E'),
   vipNotice: rgba(0, 0, 0, 0.8),
+  vipTick: hex('#767676'),
+  vipCardSelectedBorder: hex('#7A5418'),
+  vipCardBorder: hex('#767676'),
   vipAccent: hex('#7A5418'),
   vipWords: hex('#595959'),
   vipRightsFrom: hex('#6B4A26'),

@@ -18,6 +18,9 @@ export const defaultColors = {
   dividerSoft: rgba(237, 237, 237, 1),
   dividerPale: hex('#EEEEEE'),
   inputLine: rgba(242, 242, 242, 1),
+  /** Underlines of the order entry fields. */
+  entryLine: hex('#E5E5E5'),
+  loveEntryLine: hex('#EEEEEE'),
   barLine: rgba(207, 207, 207, 1),
   dots: hex('#D8D8D8'),
   band: rgba(246, 246, 246, 1),
@@ -59,6 +62,8 @@ export const defaultColors = {
   gradientTo: rgba(109, 69, 247, 1),
   gradientToPay: rgba(109, 70, 247, 1),
   overlay: hex('#7F9E9E9E'),
+  /** Behind a control drawn over a picture. */
+  controlBackdrop: rgba(0, 0, 0, 0.6),
   pageGrey: rgba(245, 245, 245, 1),
   pullHint: rgba(245, 245, 245, 0.95),
   pageTint: rgba(234, 239, 240, 1),
