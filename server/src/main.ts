@@ -2,7 +2,7 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { SettingError } from './payment/keys';
+import { listenHost, serverMode } from './deployment';
 
 const port = Number(process.env.PORT ?? 9998);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
@@ -15,13 +15,26 @@ function networkAddresses(): string[] {
     .map((face) => `http://${face.address}:${port}`);
 }
 
-buildApp({ webRoot })
-  .then((app) => app.listen({ port, host: '0.0.0.0' }))
-  .then(() => {
-    console.log(`橙果 reference server: http://localhost:${port}`);
-    for (const address of networkAddresses()) console.log(`  on this network: ${address}`);
-  })
-  .catch((error: unknown) => {
-    console.error(error instanceof SettingError ? `无法启动: ${error.message}` : error);
-    process.exit(1);
-  });
+/** Where the server can be opened: this machine and the network, unless it listens on one address. */
+function addressesOf(host: string): string[] {
+  if (host === '0.0.0.0' || host === '::') {
+    return [`http://localhost:${port}`, ...networkAddresses()];
+  }
+  return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+}
+
+async function start() {
+  const host = listenHost(process.env);
+  const mode = serverMode(process.env);
+  const app = await buildApp({ webRoot });
+  await app.listen({ port, host });
+  const [first, ...others] = addressesOf(host);
+  console.log(`橙果 reference server (${mode}): ${first}`);
+  for (const address of others) console.log(`  on this network: ${address}`);
+}
+
+// A server that cannot start says why in one line: the setting or path at fault, no stack.
+start().catch((error: unknown) => {
+  console.error(`无法启动: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
