@@ -17,7 +17,7 @@ export function serverMode(env: NodeJS.ProcessEnv): Mode {
   if (isMode(value)) return value;
   const accepted = MODES.join('、');
   throw new SettingError(
-    value === undefined
+    !value
       ? `未设置 NODE_ENV，它须是 ${accepted} 之一`
       : `NODE_ENV 须是 ${accepted} 之一，不能是 "${value}"`,
   );

@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +9,7 @@ const port = Number(process.env.PORT ?? 9998);
 const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
 
 /** The addresses a phone on the same network can open: every external IPv4 interface. */
-function networkAddresses(): string[] {
+function networkAddresses(port: number): string[] {
   return Object.values(networkInterfaces())
     .flatMap((faces) => faces ?? [])
     .filter((face) => face.family === 'IPv4' && !face.internal)
@@ -16,9 +17,9 @@ function networkAddresses(): string[] {
 }
 
 /** Where the server can be opened: this machine and the network, unless it listens on one address. */
-function addressesOf(host: string): string[] {
+function addressesOf(host: string, port: number): string[] {
   if (host === '0.0.0.0' || host === '::') {
-    return [`http://localhost:${port}`, ...networkAddresses()];
+    return [`http://localhost:${port}`, ...networkAddresses(port)];
   }
   return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
 }
@@ -28,7 +29,7 @@ async function start() {
   const mode = serverMode(process.env);
   const app = await buildApp({ webRoot });
   await app.listen({ port, host });
-  const [first, ...others] = addressesOf(host);
+  const [first, ...others] = addressesOf(host, (app.server.address() as AddressInfo).port);
   console.log(`橙果 reference server (${mode}): ${first}`);
   for (const address of others) console.log(`  on this network: ${address}`);
 }

@@ -174,11 +174,11 @@ describe('sending limits against one address', () => {
   });
 
   it('take a tenth of the minute budget unless set, and no more than all of it', async () => {
-    test = await makeTestApp({ env: { NODE_ENV: 'test', SMS_BUDGET_PER_MINUTE: '20' } });
+    const env = { NODE_ENV: 'test', SMS_BUDGET_PER_MINUTE: '20' } as const;
+    test = await makeTestApp({ env });
     expect((await sendFrom('10.0.0.66', '13800000001')).code).toBe(200);
     expect((await sendFrom('10.0.0.66', '13800000002')).code).toBe(200);
     expect(await sendFrom('10.0.0.66', '13800000003')).toEqual(busy);
-    const env = { NODE_ENV: 'test', SMS_BUDGET_PER_MINUTE: '20' };
     await expect(
       makeTestApp({ env: { ...env, SMS_BUDGET_PER_ADDRESS_PER_MINUTE: '20' } }),
     ).rejects.toThrow('SMS_BUDGET_PER_ADDRESS_PER_MINUTE');
