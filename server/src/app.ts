@@ -180,7 +180,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     alipay: createAlipay(payment.alipay),
     pictures: inMemory
       ? memoryPictureStore()
-      : filePictureStore(path.join(dataDir, 'refund-pictures')),
+      : filePictureStore(path.join(dataDir, 'refund-pictures'), limits.uploadMinFreeBytes),
     dev,
     loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
     smsOutbox,
