@@ -224,7 +224,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   await registerCompression(app);
-  registerSecurityHeaders(app);
+  registerSecurityHeaders(app, publicOrigin ? [publicOrigin] : []);
   await app.register(fastifyCors, {
     origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
