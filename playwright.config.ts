@@ -80,7 +80,14 @@ export default defineConfig({
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA_DIR, WEB_ROOT: E2E_WEB_ROOT },
+    env: {
+      PORT: String(port),
+      DATA_DIR: process.env.E2E_DATA_DIR,
+      WEB_ROOT: E2E_WEB_ROOT,
+      // Every journey signs in from this one machine, many a minute.
+      SMS_BUDGET_PER_MINUTE: '1000',
+      SMS_BUDGET_PER_ADDRESS_PER_MINUTE: '500',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

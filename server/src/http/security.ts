@@ -18,7 +18,8 @@ export function scriptNonce(reply: FastifyReply): string {
  * (with `origins`, the service's own address when it is configured, and the pictures a person
  * picks, which the browser names `blob:`), no plug-ins, framed only by pages of this origin.
  * Styles may be inline: React Native Web writes its style sheets at run time. Frames may show
- * https pages: the web views open partner pages, which the client holds to its allow list.
+ * https pages (the web views open partner pages, which the client holds to its allow list) and
+ * the `data:` pages the client writes itself (articles).
  */
 export function contentSecurityPolicy(origins: readonly string[], nonce?: string): string {
   const scripts = nonce ? `'self' 'nonce-${nonce}'` : `'self'`;
@@ -29,7 +30,7 @@ export function contentSecurityPolicy(origins: readonly string[], nonce?: string
     `style-src 'self' 'unsafe-inline'`,
     `connect-src ${own}`,
     `img-src ${own} data: blob:`,
-    `frame-src 'self' https:`,
+    `frame-src 'self' https: data:`,
     `object-src 'none'`,
     `base-uri 'none'`,
     `form-action 'self'`,
