@@ -18,8 +18,13 @@ afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 /** The settings every start shares; `PATH` and the like, but none of the server's own. */
 function baseEnv(): Record<string, string> {
-  const { PATH = '', HOME = '' } = process.env;
-  return { PATH, HOME, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir };
+  return {
+    PATH: process.env.PATH ?? '',
+    HOME: process.env.HOME ?? '',
+    HOST: '127.0.0.1',
+    PORT: '0',
+    DATA_DIR: dataDir,
+  };
 }
 
 interface Exit {
