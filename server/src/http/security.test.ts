@@ -44,7 +44,7 @@ describe('headers of HTML pages', () => {
     expect(csp.get('script-src')).not.toContain("'unsafe-eval'");
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.get('default-src')).toEqual(["'self'"]);
-    expect(csp.get('connect-src')).toEqual(["'self'"]);
+    expect(csp.get('connect-src')).toEqual(["'self'", 'blob:']);
     expect(csp.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(csp.get('base-uri')).toEqual(["'none'"]);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
@@ -61,7 +61,7 @@ describe('headers of HTML pages', () => {
     });
     const csp = policy((await configured.inject('/')).headers['content-security-policy']);
     await configured.close();
-    expect(csp.get('connect-src')).toEqual(["'self'", 'https://h5.example.com']);
+    expect(csp.get('connect-src')).toEqual(["'self'", 'https://h5.example.com', 'blob:']);
     expect(csp.get('img-src')).toEqual(["'self'", 'https://h5.example.com', 'data:', 'blob:']);
   });
 

@@ -16,7 +16,8 @@ export function scriptNonce(reply: FastifyReply): string {
 /**
  * Everything from this origin unless named: scripts (and the page's nonce), requests and pictures
  * (with `origins`, the service's own address when it is configured, and the pictures a person
- * picks, which the browser names `blob:`), no plug-ins, framed only by pages of this origin.
+ * picks, which the browser names `blob:` and which are read to be uploaded), no plug-ins, framed
+ * only by pages of this origin.
  * Styles may be inline: React Native Web writes its style sheets at run time. Frames may show
  * https pages (the web views open partner pages, which the client holds to its allow list) and
  * the `data:` pages the client writes itself (articles).
@@ -28,7 +29,7 @@ export function contentSecurityPolicy(origins: readonly string[], nonce?: string
     `default-src 'self'`,
     `script-src ${scripts}`,
     `style-src 'self' 'unsafe-inline'`,
-    `connect-src ${own}`,
+    `connect-src ${own} blob:`,
     `img-src ${own} data: blob:`,
     `frame-src 'self' https: data:`,
     `object-src 'none'`,
