@@ -81,12 +81,15 @@ export default defineConfig({
   webServer: {
     command: 'npm run server',
     url: `http://localhost:${port}/`,
-    // Every loopback address, IPv6's too: journeys open the app at other loopback hosts.
     env: {
       PORT: String(port),
+      // Every loopback address, IPv6's too: journeys open the app at other loopback hosts.
       HOST: '::',
       DATA_DIR: process.env.E2E_DATA_DIR,
       WEB_ROOT: E2E_WEB_ROOT,
+      // Every journey signs in from this one machine, many a minute.
+      SMS_BUDGET_PER_MINUTE: '1000',
+      SMS_BUDGET_PER_ADDRESS_PER_MINUTE: '500',
     },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -71,6 +71,18 @@ test.describe('report web page', () => {
   }
 });
 
+test('a sign-in link leading on to another site opens the not-found page', async ({ page }) => {
+  const foreign = webViewPath('/webView', '橙果官方退款', 'https://evil.example/refund');
+  // Signed out, the privacy terms accepted earlier.
+  await storeOnDevice(page, { checkPrivay: true, isFirstEnter: true });
+  await page.goto(`/user/login/phone?redirectPath=${encodeURIComponent(foreign)}`);
+
+  await expect(page.getByText('访问页面不存在')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('橙果官方退款')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot(page, 'sign-in-redirect-not-allowed');
+});
+
 test('the loan page downloads its package once; a second tap within 10 s is refused', async ({
   page,
 }) => {

@@ -7,12 +7,18 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from 'fastify';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { articleRow, seedArticles } from './content/articles';
 import { type Limits, parseOrigin, type ServerContext } from './context';
 import { openRepository } from './db/repository';
+import {
+  countSetting,
+  prepareDataDir,
+  refuseKeysOutsideProduction,
+  serverMode,
+  trustedProxies,
+} from './deployment';
 import { ApiError, Codes, type Envelope } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
@@ -42,7 +48,7 @@ export interface AppOptions {
   dataDir?: string;
   /** Folder of the exported web client; served with a fallback to its page for route addresses. */
   webRoot?: string;
-  /** Development endpoints and console; on unless NODE_ENV is production. */
+  /** Development endpoints and console; on in the development and test modes (NODE_ENV). */
   dev?: boolean;
   now?: () => number;
   log?: (line: string) => void;
@@ -109,12 +115,39 @@ function millisecondsSetting(env: NodeJS.ProcessEnv, name: string, fallback: num
   return Number(text);
 }
 
-const defaultLimits = (env: NodeJS.ProcessEnv): Limits => ({
-  ordersPerMinute: 10,
-  smsPerMinute: Number(env.SMS_BUDGET_PER_MINUTE ?? 100),
-});
+function defaultLimits(env: NodeJS.ProcessEnv): Limits {
+  const smsPerMinute = countSetting(env, 'SMS_BUDGET_PER_MINUTE', 100);
+  const smsPerAddressPerMinute = countSetting(
+    env,
+    'SMS_BUDGET_PER_ADDRESS_PER_MINUTE',
+    Math.max(1, Math.floor(smsPerMinute / 10)),
+  );
+  if (env.SMS_BUDGET_PER_ADDRESS_PER_MINUTE && smsPerAddressPerMinute >= smsPerMinute) {
+    throw new SettingError(
+      `设置 SMS_BUDGET_PER_ADDRESS_PER_MINUTE 须小于 SMS_BUDGET_PER_MINUTE（${smsPerMinute}）`,
+    );
+  }
+  return {
+    ordersPerMinute: 10,
+    smsPerMinute,
+    smsPerAddressPerMinute,
+    uploadMinFreeBytes: countSetting(env, 'UPLOAD_MIN_FREE_MB', 512) * 1024 * 1024,
+  };
+}
+
+/** Connections held open at once; more are refused as they arrive. */
+const DEFAULT_MAX_CONNECTIONS = 1000;
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * Whether the client (through the trusted proxies, when there are any) is this machine. A request
+ * that names a forwarder no proxy of ours vouches for came through someone else's proxy.
+ */
+function fromThisMachine(request: FastifyRequest, behindProxy: boolean): boolean {
+  const forwarded = request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded;
+  return LOOPBACK.test(request.ip) && (behindProxy || !forwarded);
+}
 
 /** Development endpoints answer only a client on this machine. */
 const isDevPath = (route: string) => route === '/dev' || route.startsWith('/dev/');
@@ -154,15 +187,19 @@ function productionSender(env: NodeJS.ProcessEnv) {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? defaultDataDir();
   const inMemory = dataDir === ':memory:';
-  if (!inMemory) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const env = options.env ?? process.env;
-  const dev = options.dev ?? env.NODE_ENV !== 'production';
+  const mode = serverMode(env);
+  const dev = options.dev ?? mode !== 'production';
+  if (dev) refuseKeysOutsideProduction(env);
+  if (!inMemory) prepareDataDir(dataDir);
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
   const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
   const provider = providerSettings(env, !dev, publicOrigin);
   const corsOrigins = options.corsOrigins ?? corsOriginsSetting(env, dev);
   const timeouts = timeoutSettings(env);
+  const limits = { ...defaultLimits(env), ...options.limits };
+  const trustProxy = trustedProxies(env);
   const now = options.now ?? Date.now;
 
   const app = Fastify({
@@ -173,8 +210,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.idle,
+    trustProxy,
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
   });
+  app.server.maxConnections = countSetting(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS);
   const log = options.log ?? ((line: string) => app.log.info(line));
 
   const repo = openRepository(inMemory ? ':memory:' : path.join(dataDir, 'chengguo.sqlite'));
@@ -208,12 +248,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     payments,
     pictures: inMemory
       ? memoryPictureStore()
-      : filePictureStore(path.join(dataDir, 'refund-pictures')),
+      : filePictureStore(path.join(dataDir, 'refund-pictures'), limits.uploadMinFreeBytes),
     dev,
     loanAdUrl: options.loanAdUrl ?? env.LOAN_AD_URL,
     smsOutbox,
     sendSms: smsOutbox ? consoleSender(log, smsOutbox) : productionSender(env),
-    limits: { ...defaultLimits(env), ...options.limits },
+    limits,
     publicOrigin,
   };
   repo.seedArticles(seedArticles.map(articleRow));
@@ -245,7 +285,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   await registerCompression(app);
-  registerSecurityHeaders(app);
+  registerSecurityHeaders(app, publicOrigin ? [publicOrigin] : []);
   await app.register(fastifyCors, {
     origin: corsOrigins,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -305,7 +345,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerContentRoutes(app, ctx);
   if (dev) {
     app.addHook('onRequest', async (request) => {
-      if (isDevPath(pathOf(request)) && !LOOPBACK.test(request.socket.remoteAddress ?? '')) {
+      if (isDevPath(pathOf(request)) && !fromThisMachine(request, trustProxy !== false)) {
         throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
       }
     });

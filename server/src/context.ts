@@ -5,6 +5,7 @@ import type { Repository, UserRow } from './db/repository';
 import { ApiError, Codes } from './http/envelope';
 import type { Alipay } from './payment/alipay';
 import type { PaymentJobs } from './payment/jobs';
+import { SettingError } from './payment/keys';
 import type { SmsSender } from './sms/senders';
 import type { PictureStore } from './uploads/store';
 
@@ -14,6 +15,10 @@ export interface Limits {
   ordersPerMinute: number;
   /** SMS codes the whole server sends in a minute. */
   smsPerMinute: number;
+  /** The share of that budget one client address may spend. */
+  smsPerAddressPerMinute: number;
+  /** Below this much free space on the data disk, pictures are refused. */
+  uploadMinFreeBytes: number;
 }
 
 /** What every group of routes shares. */
@@ -99,7 +104,9 @@ export function parseOrigin(setting: string, value: string): string {
     url = undefined;
   }
   if (!url || !/^https?:$/.test(url.protocol) || url.href.replace(/\/$/, '') !== url.origin) {
-    throw new Error(`${setting} must be an origin such as https://example.com, not "${value}"`);
+    throw new SettingError(
+      `${setting} must be an origin such as https://example.com, not "${value}"`,
+    );
   }
   return url.origin;
 }

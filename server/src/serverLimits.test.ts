@@ -63,6 +63,51 @@ describe('time limit settings', () => {
   });
 });
 
+describe('connections', () => {
+  const opened = (port: number) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+  const closing = (socket: Socket) =>
+    new Promise<number>((resolve) => {
+      const started = Date.now();
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(Date.now() - started));
+      socket.resume();
+    });
+
+  it('left idle after an answer are closed after 30 s', async () => {
+    const server = await startServer();
+    const socket = await opened(Number(new URL(server.baseUrl).port));
+    const closed = closing(socket);
+    socket.write(
+      'GET /api/v1/logout HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n',
+    );
+    const idle = await closed;
+    await server.close();
+    expect(idle).toBeGreaterThan(25_000);
+    expect(idle).toBeLessThan(36_000);
+  }, 45_000);
+
+  it('beyond the cap are refused as they come, and taken again once one ends', async () => {
+    const server = await startServer({ env: { NODE_ENV: 'test', MAX_CONNECTIONS: '3' } });
+    const port = Number(new URL(server.baseUrl).port);
+    const held = await Promise.all([0, 1, 2].map(() => opened(port)));
+    const fourth = await opened(port);
+    const stillOpen = new Promise<string>((resolve) => setTimeout(() => resolve('open'), 2_000));
+    try {
+      expect(await Promise.race([closing(fourth).then(() => 'closed'), stillOpen])).toBe('closed');
+      held[0].destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await fetch(`${server.baseUrl}/api/v1/logout`)).status).toBe(200);
+    } finally {
+      for (const socket of [...held, fourth]) socket.destroy();
+    }
+    await server.close();
+  });
+});
+
 describe('request limits', () => {
   let test: TestApp;
   beforeAll(async () => {

@@ -62,10 +62,13 @@ export async function call(
 }
 
 /** Signs the phone in with the code the server logged, and answers the token. */
-/** A stand-in SMS gateway on loopback: it keeps what production sends it, and answers `status`. */
+/**
+ * A stand-in SMS gateway on loopback: it keeps what production sends it, and answers `status`
+ * after `delayMs`.
+ */
 export async function recordingSmsGateway() {
   const received: { body: { phone: string; code: string }; authorization?: string }[] = [];
-  const gateway = { status: 200, received };
+  const gateway = { status: 200, delayMs: 0, received };
   const server = await listenOnLoopback(
     createServer((request, response) => {
       let body = '';
@@ -73,7 +76,7 @@ export async function recordingSmsGateway() {
       request.on('end', () => {
         const { authorization } = request.headers;
         received.push({ body: JSON.parse(body), ...(authorization ? { authorization } : {}) });
-        response.writeHead(gateway.status).end();
+        setTimeout(() => response.writeHead(gateway.status).end(), gateway.delayMs);
       });
     }),
   );

@@ -270,13 +270,18 @@ export function openRepository(file: string) {
       'UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?',
     ),
     deleteSmsCode: db.prepare<[string]>('DELETE FROM sms_codes WHERE phone = ?'),
-    insertSmsSend: db.prepare<[string, number]>(
-      'INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)',
+    insertSmsSend: db.prepare<[string, string, number]>(
+      'INSERT INTO sms_sends (phone, address, sent_at) VALUES (?, ?, ?)',
     ),
-    deleteSmsSend: db.prepare<[number]>('DELETE FROM sms_sends WHERE rowid = ?'),
     pruneSmsSends: db.prepare<[number]>('DELETE FROM sms_sends WHERE sent_at < ?'),
     smsSendsOfPhone: db.prepare<[string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?',
+    ),
+    smsSendsOfPhoneFrom: db.prepare<[string, string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND address = ? AND sent_at > ?',
+    ),
+    smsSendsOfAddress: db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM sms_sends WHERE address = ? AND sent_at > ?',
     ),
     smsSendsOfAll: db.prepare<[number], { n: number }>(
       'SELECT COUNT(*) AS n FROM sms_sends WHERE sent_at > ?',
@@ -489,14 +494,17 @@ export function openRepository(file: string) {
       void st.upsertSmsCode.run(row.phone, row.code_hash, row.sent_at, row.expires_at),
     wrongSmsTry: (phone: string) => void st.wrongSmsTry.run(phone),
     deleteSmsCode: (phone: string) => void st.deleteSmsCode.run(phone),
-    /** Records a code sent to `phone`, forgetting sends older than `pruneBefore`; answers its id. */
-    recordSmsSend(phone: string, now: number, pruneBefore: number): number {
+    /** Records a code sent to `phone` at the request of `address`, forgetting sends older than `pruneBefore`. */
+    recordSmsSend(phone: string, address: string, now: number, pruneBefore: number): void {
       st.pruneSmsSends.run(pruneBefore);
-      return Number(st.insertSmsSend.run(phone, now).lastInsertRowid);
+      st.insertSmsSend.run(phone, address, now);
     },
-    forgetSmsSend: (id: number) => void st.deleteSmsSend.run(id),
     smsSendsOfPhone: (phone: string, since: number) =>
       (st.smsSendsOfPhone.get(phone, since) as { n: number }).n,
+    smsSendsOfPhoneFrom: (phone: string, address: string, since: number) =>
+      (st.smsSendsOfPhoneFrom.get(phone, address, since) as { n: number }).n,
+    smsSendsOfAddress: (address: string, since: number) =>
+      (st.smsSendsOfAddress.get(address, since) as { n: number }).n,
     smsSendsOfAll: (since: number) => (st.smsSendsOfAll.get(since) as { n: number }).n,
     loginFailure: (phone: string, address: string) => st.loginFailure.get(phone, address),
     saveLoginFailure: (row: LoginFailureRow) =>

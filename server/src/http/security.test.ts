@@ -44,8 +44,26 @@ describe('headers of HTML pages', () => {
     expect(csp.get('script-src')).not.toContain("'unsafe-eval'");
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(csp.get('default-src')).toEqual(["'self'"]);
+    expect(csp.get('connect-src')).toEqual(["'self'", 'blob:']);
+    expect(csp.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(csp.get('base-uri')).toEqual(["'none'"]);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('lets pages reach and show the configured address of the service', async () => {
+    const configured = await buildApp({
+      dataDir: ':memory:',
+      webRoot,
+      dev: true,
+      log: () => {},
+      publicOrigin: 'https://h5.example.com',
+    });
+    const csp = policy((await configured.inject('/')).headers['content-security-policy']);
+    await configured.close();
+    expect(csp.get('connect-src')).toEqual(["'self'", 'https://h5.example.com', 'blob:']);
+    expect(csp.get('img-src')).toEqual(["'self'", 'https://h5.example.com', 'data:', 'blob:']);
   });
 
   it('gives each report page a nonce of its own, the one its script carries', async () => {

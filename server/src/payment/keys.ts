@@ -1,4 +1,9 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
+import {
+  type KeyObject,
+  createPrivateKey,
+  createPublicKey,
+  generateKeyPairSync,
+} from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -41,21 +46,55 @@ export const publicKeyOf = (privateKey: string): string =>
 /** A setting that could not be used; the message names it. */
 export class SettingError extends Error {}
 
-/** The PEM text of a key setting; a value written on one line may carry its breaks as "\n". */
-export function keySetting(
-  env: NodeJS.ProcessEnv,
-  name: string,
-  kind: 'private' | 'public',
-): string {
+type KeyKind = 'private' | 'public';
+
+/** The key in PEM (PKCS#1, PKCS#8 or SPKI), or in the bare base64 the provider's key tool writes. */
+function parseKey(text: string, kind: KeyKind): KeyObject {
+  if (text.includes('-----BEGIN')) {
+    return kind === 'private' ? createPrivateKey(text) : createPublicKey(text);
+  }
+  const key = Buffer.from(text.replace(/\s+/g, ''), 'base64');
+  const attempts =
+    kind === 'private'
+      ? [
+          () => createPrivateKey({ key, format: 'der', type: 'pkcs8' }),
+          () => createPrivateKey({ key, format: 'der', type: 'pkcs1' }),
+        ]
+      : [
+          () => createPublicKey({ key, format: 'der', type: 'spki' }),
+          () => createPublicKey({ key, format: 'der', type: 'pkcs1' }),
+        ];
+  for (const attempt of attempts) {
+    try {
+      return attempt();
+    } catch {
+      // the next form
+    }
+  }
+  throw new Error('not a key');
+}
+
+/**
+ * A key setting (a value written on one line may carry its breaks as "\n"), as the one PEM form
+ * the payment SDK reads: PKCS#1 for the private key, SPKI for the public one.
+ */
+export function keySetting(env: NodeJS.ProcessEnv, name: string, kind: KeyKind): string {
   const text = env[name]?.trim().replaceAll('\\n', '\n');
   if (!text) throw new SettingError(`缺少设置 ${name}`);
+  let key: KeyObject | undefined;
   try {
-    if (kind === 'private') createPrivateKey(text);
-    else createPublicKey(text);
+    key = parseKey(text, kind);
   } catch {
-    throw new SettingError(`设置 ${name} 不是PEM格式的RSA${kind === 'private' ? '私钥' : '公钥'}`);
+    key = undefined;
   }
-  return text;
+  if (key?.asymmetricKeyType !== 'rsa') {
+    throw new SettingError(
+      `设置 ${name} 不是RSA${kind === 'private' ? '私钥' : '公钥'}（PEM，或base64）`,
+    );
+  }
+  return kind === 'private'
+    ? key.export({ type: 'pkcs1', format: 'pem' }).toString()
+    : key.export({ type: 'spki', format: 'pem' }).toString();
 }
 
 export function textSetting(env: NodeJS.ProcessEnv, name: string): string {

@@ -13,7 +13,9 @@ const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 const SMS_VALID_MS = 5 * MINUTE_MS;
 const SMS_INTERVAL_MS = MINUTE_MS;
+/** Codes a day to one phone asked for from one address, and from all addresses together. */
 const SMS_PER_DAY = 10;
+const SMS_PER_PHONE_PER_DAY = 3 * SMS_PER_DAY;
 /** Wrong codes from one address before the phone is locked for that address. */
 const MAX_WRONG_CODES = 5;
 /** Wrong guesses of one code, from all addresses together, before it is void. */
@@ -61,10 +63,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (previous && t - previous.sent_at < SMS_INTERVAL_MS) {
       throw tooMany('验证码发送过于频繁，请稍后再试');
     }
-    if (repo.smsSendsOfPhone(phone, t - DAY_MS) >= SMS_PER_DAY) {
+    const address = request.ip;
+    // One address spends its own share of a phone's codes, so it cannot use up the owner's.
+    if (
+      repo.smsSendsOfPhoneFrom(phone, address, t - DAY_MS) >= SMS_PER_DAY ||
+      repo.smsSendsOfPhone(phone, t - DAY_MS) >= SMS_PER_PHONE_PER_DAY
+    ) {
       throw tooMany('今日验证码发送次数已达上限，请明天再试');
     }
-    if (repo.smsSendsOfAll(t - MINUTE_MS) >= ctx.limits.smsPerMinute) {
+    if (
+      repo.smsSendsOfAddress(address, t - MINUTE_MS) >= ctx.limits.smsPerAddressPerMinute ||
+      repo.smsSendsOfAll(t - MINUTE_MS) >= ctx.limits.smsPerMinute
+    ) {
       throw tooMany('验证码发送繁忙，请稍后再试');
     }
     const { sendSms } = ctx;
@@ -72,8 +82,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       throw new ApiError(Codes.UNAVAILABLE, '短信服务未配置，暂时无法发送验证码', 503);
     }
     const code = String(randomInt(1_000_000)).padStart(6, '0');
-    // Stored before it is sent, so that a request arriving meanwhile counts this one.
-    const sendId = repo.transaction(() => {
+    // Stored and counted before it is sent, and kept whatever the gateway answers: a gateway that
+    // fails or answers late may still deliver, so a failure must not open the way to another send.
+    repo.transaction(() => {
       repo.saveSmsCode({
         phone,
         code_hash: hashCode(phone, code),
@@ -81,15 +92,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         expires_at: t + SMS_VALID_MS,
         wrong_tries: 0,
       });
-      return repo.recordSmsSend(phone, t, t - DAY_MS);
+      repo.recordSmsSend(phone, address, t, t - DAY_MS);
     });
     try {
       await sendSms(phone, code);
     } catch (error) {
-      repo.transaction(() => {
-        repo.deleteSmsCode(phone);
-        repo.forgetSmsSend(sendId);
-      });
       ctx.log(`短信发送失败: ${error instanceof Error ? error.message : String(error)}`);
       throw new ApiError(Codes.UNAVAILABLE, '验证码发送失败，请稍后再试', 503);
     }

@@ -1,3 +1,5 @@
+import { createPrivateKey, createPublicKey } from 'node:crypto';
+
 import { buildApp } from '../app';
 import { TRADE_NO, sandboxKey, tradeFields } from '../notifyTestSupport';
 import { loadGeneratedKey } from '../payment/keys';
@@ -170,6 +172,58 @@ describe('production', () => {
     const build = buildApp({ dataDir: ':memory:', dev: false, env: { ...env, [name]: value } });
     await expect(build).rejects.toThrow(name);
   });
+
+  // Keys as operators have them: what `openssl genpkey` writes, or the provider tool's bare base64.
+  const keyForms = (() => {
+    const merchant = createPrivateKey(env.ALIPAY_APP_PRIVATE_KEY);
+    const provider = createPublicKey(env.ALIPAY_PUBLIC_KEY);
+    const bare = (pem: string) => pem.replace(/-----[A-Z ]+-----/g, '').replace(/\s+/g, '');
+    const pkcs8 = merchant.export({ type: 'pkcs8', format: 'pem' }).toString();
+    const rsaPublic = provider.export({ type: 'pkcs1', format: 'pem' }).toString();
+    return [
+      ['PKCS#8 PEM', pkcs8, env.ALIPAY_PUBLIC_KEY],
+      ['PKCS#8 bare base64', bare(pkcs8), bare(env.ALIPAY_PUBLIC_KEY)],
+      ['PKCS#1 bare base64', bare(env.ALIPAY_APP_PRIVATE_KEY), rsaPublic],
+      [
+        'PKCS#1 PEM on one line',
+        env.ALIPAY_APP_PRIVATE_KEY.replaceAll('\n', '\\n'),
+        bare(rsaPublic),
+      ],
+    ];
+  })();
+
+  it.each(keyForms)(
+    'takes a merchant key in %s: orders are signed and paid',
+    async (_label, appKey, providerPublicKey) => {
+      const sms = await recordingSmsGateway();
+      try {
+        const test = await makeTestApp({
+          dev: false,
+          env: {
+            ...env,
+            ALIPAY_APP_PRIVATE_KEY: appKey,
+            ALIPAY_PUBLIC_KEY: providerPublicKey,
+            SMS_GATEWAY_URL: sms.baseUrl,
+          },
+        });
+        const token = await signIn(test, '13800138000', sms.codeOf);
+        const order = await createOrder(test.app, token);
+        const pay = await call(test.app, 'GET', '/api/v1/order/pay', {
+          token,
+          query: { orderId: order.orderId, payType: 'ALIPAY', clientType: 'APP' },
+        });
+        expect(pay.body.code).toBe(200);
+        expect(pay.body.res).toContain('sign=');
+        const ids = { app_id: env.ALIPAY_APP_ID, seller_id: env.ALIPAY_SELLER_ID };
+        const byProvider = signedFields(tradeFields(order.orderId, ids), providerKey);
+        expect(await notify(test.app, byProvider)).toBe('success');
+        expect(await statusOf({ ...test, token }, order.orderId)).toBe('PAYED');
+        await test.app.close();
+      } finally {
+        await sms.close();
+      }
+    },
+  );
 
   it('has no sandbox cashier and settles only what the configured provider key signed', async () => {
     const sms = await recordingSmsGateway();

@@ -1,7 +1,9 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { PassThrough } from 'node:stream';
 
 import {
   BOUNDARY,
@@ -133,6 +135,29 @@ describe('refund pictures', () => {
     expect(storedFiles()).toEqual([]);
   });
 
+  // A picture the disk may still lose must not be named by a stored refund.
+  it.each([
+    ['the picture', (target: string) => target.includes('.incoming')],
+    ['its folder', (target: string) => target === folder()],
+  ])('leave no refund behind when %s cannot be flushed to disk', async (_label, failing) => {
+    const orderId = await paidOrder();
+    const open = fsPromises.open;
+    const spy = jest.spyOn(fsPromises, 'open').mockImplementation(async (...args) => {
+      const handle = await open(...args);
+      if (failing(String(args[0]))) {
+        handle.sync = () => Promise.reject(Object.assign(new Error('I/O error'), { code: 'EIO' }));
+      }
+      return handle;
+    });
+    try {
+      expect((await requestRefund(test.app, token, orderId)).code).toBe(500);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await statusOf(orderId)).toBe('PAYED');
+    expect(storedFiles()).toEqual([]);
+  });
+
   it('of two requests for one order at once are kept for one refund only', async () => {
     const orderId = await paidOrder();
     const answers = await Promise.all(
@@ -140,6 +165,60 @@ describe('refund pictures', () => {
     );
     expect(answers.map((answer) => answer.code).sort()).toEqual([400, 802]);
     expect(storedFiles()).toHaveLength(2);
+  });
+});
+
+describe('refund uploads', () => {
+  /** A refund request whose pictures are still arriving until `finish` is called. */
+  function uploadUnderWay(orderId: string) {
+    const body = new PassThrough();
+    const form = multipart(refundFields(orderId), [{ bytes: PNG }]);
+    const answer = test.app.inject({
+      method: 'POST',
+      url: '/api/v1/user/feedback',
+      headers: { champion: token, 'content-type': form.contentType },
+      payload: body,
+    });
+    const cut = form.payload.length - 100;
+    body.write(form.payload.subarray(0, cut));
+    return {
+      answer: answer.then((response) => response.json() as { code: number; msg: string }),
+      finish: () => body.end(form.payload.subarray(cut)),
+    };
+  }
+
+  it('are at most two at once per user; others are answered at once, and may come later', async () => {
+    const orders = [await paidOrder(), await paidOrder(), await paidOrder()];
+    const other = await signIn(test, '13900139000');
+    const othersOrder = await paidOrder(other);
+    const first = uploadUnderWay(orders[0]);
+    const second = uploadUnderWay(orders[1]);
+    // Let both reach their pictures.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await requestRefund(test.app, token, orders[2])).toEqual({
+      code: 429,
+      msg: '退款申请正在提交中，请稍后再试',
+    });
+    expect((await requestRefund(test.app, other, othersOrder)).code).toBe(802);
+    first.finish();
+    expect((await first.answer).code).toBe(802);
+    expect((await requestRefund(test.app, token, orders[2])).code).toBe(802);
+    second.finish();
+    expect((await second.answer).code).toBe(802);
+  });
+
+  it('are refused while the disk is nearly full, and sign-in and orders go on', async () => {
+    await test.app.close();
+    test = await makeTestApp({
+      dataDir,
+      env: { NODE_ENV: 'test', UPLOAD_MIN_FREE_MB: '100000000' },
+    });
+    token = await signIn(test, '13800138000');
+    const orderId = await paidOrder();
+    const reply = await requestRefund(test.app, token, orderId);
+    expect(reply).toEqual({ code: 503, msg: '服务器存储空间不足，暂时无法上传图片，请稍后再试' });
+    expect(storedFiles()).toEqual([]);
+    expect(await statusOf(orderId)).toBe('PAYED');
   });
 });
 

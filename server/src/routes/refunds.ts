@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type ServerContext, requireUser } from '../context';
 import { LedgerKind } from '../db/ledger';
@@ -12,7 +12,7 @@ import {
   refundRefusal,
   refundedMessage,
 } from '../domain/refunds';
-import { Codes, badRequest, envelope, orderNotFound } from '../http/envelope';
+import { ApiError, Codes, badRequest, envelope, orderNotFound } from '../http/envelope';
 import { outRequestNo } from '../payment/settlement';
 import { discardPictures, readPictureForm } from '../uploads/pictureForm';
 import { orderIdParam, ownOrder } from './orders';
@@ -90,11 +90,14 @@ function checkRequest(
   return { orderId, reason, description };
 }
 
+/** Refund requests one user may have under way at once, so that pictures held on disk stay few. */
+const MAX_UPLOADS_PER_USER = 2;
+
 export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { repo, now } = ctx;
+  const uploading = new Map<number, number>();
 
-  app.post('/api/v1/user/feedback', async (request) => {
-    const user = requireUser(ctx, request);
+  async function receiveRefund(request: FastifyRequest, user: UserRow) {
     const { checked, pictures } = await readPictureForm(
       request,
       TEXT_FIELDS,
@@ -105,6 +108,8 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
     const t = now();
     let granted;
     try {
+      // On the disk for good before the row that names them commits.
+      for (const picture of pictures) await picture.draft.keep(picture.fileName);
       // Checked again: another request for the order may have finished while pictures arrived.
       granted = repo.transaction(() => {
         const order = repo.userOrder(orderId, user.id);
@@ -129,17 +134,26 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
       await discardPictures(pictures);
       throw error;
     }
-    for (const picture of pictures) {
-      try {
-        picture.draft.moveTo(picture.fileName);
-      } catch (error) {
-        ctx.log(`退款图片 ${picture.fileName} 未能保存: ${String(error)}`);
-      }
-    }
     if (!granted) return envelope(Codes.REFUND_PENDING, REVIEW_MESSAGE);
     if (await moneyReturned(ctx, granted.requestNo)) {
       return envelope(Codes.REFUNDED, refundedMessage(granted.order));
     }
     return envelope(Codes.REFUND_PENDING, REFUND_UNDER_WAY);
+  }
+
+  app.post('/api/v1/user/feedback', async (request) => {
+    const user = requireUser(ctx, request);
+    const underWay = uploading.get(user.id) ?? 0;
+    if (underWay >= MAX_UPLOADS_PER_USER) {
+      throw new ApiError(Codes.TOO_MANY, '退款申请正在提交中，请稍后再试');
+    }
+    uploading.set(user.id, underWay + 1);
+    try {
+      return await receiveRefund(request, user);
+    } finally {
+      const left = (uploading.get(user.id) ?? 1) - 1;
+      if (left === 0) uploading.delete(user.id);
+      else uploading.set(user.id, left);
+    }
   });
 }

@@ -15,6 +15,17 @@ afterEach(() => test.app.close());
 
 const sendSms = (phone = PHONE) => call(test.app, 'POST', '/api/v1/app/sms', { query: { phone } });
 
+async function sendFrom(address: string, phone = PHONE) {
+  const response = await test.app.inject({
+    method: 'POST',
+    url: '/api/v1/app/sms',
+    query: { phone },
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    remoteAddress: address,
+  });
+  return response.json() as { code: number; msg: string };
+}
+
 const printedCode = (phone = PHONE) =>
   [...test.lines]
     .reverse()
@@ -65,15 +76,24 @@ describe('sending codes in production', () => {
     expect((await loginFrom('127.0.0.1', code)).code).toBe(200);
   });
 
-  it('keeps nothing of a send the gateway refused, so that the phone may ask again at once', async () => {
-    test = await production(sms.baseUrl);
-    sms.gateway.status = 500;
-    expect((await sendSms()).body).toEqual({ code: 503, msg: '验证码发送失败，请稍后再试' });
-    const refusedCode = sms.gateway.received[0].body.code;
-    expect((await loginFrom('127.0.0.1', refusedCode)).code).toBe(410);
-    sms.gateway.status = 200;
-    expect((await sendSms()).body.code).toBe(200);
-  });
+  // The gateway may have delivered a code it answered badly or late for, so the send counts.
+  it.each([
+    ['refused', { status: 500 }],
+    ['too slow', { delayMs: 5_500 }],
+  ])(
+    'counts a send the gateway %s, so that the phone is not sent another at once',
+    async (_label, answer) => {
+      test = await production(sms.baseUrl);
+      Object.assign(sms.gateway, answer);
+      expect((await sendSms()).body).toEqual({ code: 503, msg: '验证码发送失败，请稍后再试' });
+      Object.assign(sms.gateway, { status: 200, delayMs: 0 });
+      expect((await sendSms()).body).toEqual({ code: 429, msg: '验证码发送过于频繁，请稍后再试' });
+      expect(sms.gateway.received).toHaveLength(1);
+      test.clock.now += MINUTE;
+      expect((await sendSms()).body.code).toBe(200);
+    },
+    15_000,
+  );
 
   it('refuses to send without a gateway', async () => {
     test = await production(undefined);
@@ -112,6 +132,56 @@ describe('sending limits', () => {
     });
     test.clock.now += MINUTE;
     expect((await sendSms('13800000004')).body.code).toBe(200);
+  });
+});
+
+describe('sending limits against one address', () => {
+  const dailyLimit = { code: 429, msg: '今日验证码发送次数已达上限，请明天再试' };
+  const busy = { code: 429, msg: '验证码发送繁忙，请稍后再试' };
+
+  it("spend only that address's share of a phone's daily codes", async () => {
+    test = await makeTestApp();
+    const sendsFrom = async (address: string) => {
+      let sent = 0;
+      while ((await sendFrom(address)).code === 200) {
+        sent += 1;
+        test.clock.now += MINUTE;
+      }
+      return sent;
+    };
+    expect(await sendsFrom('10.0.0.66')).toBe(10);
+    expect(await sendFrom('10.0.0.66')).toEqual(dailyLimit);
+    expect((await sendFrom('10.0.0.1')).code).toBe(200);
+    test.clock.now += MINUTE;
+    // Many addresses together send a phone at most thirty a day.
+    const others = [];
+    for (const address of ['10.0.0.67', '10.0.0.68', '10.0.0.69']) {
+      others.push(await sendsFrom(address));
+    }
+    expect(others).toEqual([10, 9, 0]);
+    expect(await sendFrom('10.0.0.2')).toEqual(dailyLimit);
+  });
+
+  it('spend only their share of the minute budget, whatever the phones', async () => {
+    test = await makeTestApp({ limits: { smsPerMinute: 100, smsPerAddressPerMinute: 10 } });
+    for (let phone = 0; phone < 10; phone += 1) {
+      expect((await sendFrom('10.0.0.66', `1380000000${phone}`)).code).toBe(200);
+    }
+    expect(await sendFrom('10.0.0.66', '13800000010')).toEqual(busy);
+    expect((await sendFrom('10.0.0.1', '13800000010')).code).toBe(200);
+    test.clock.now += MINUTE;
+    expect((await sendFrom('10.0.0.66', '13800000011')).code).toBe(200);
+  });
+
+  it('take a tenth of the minute budget unless set, and no more than all of it', async () => {
+    const env = { NODE_ENV: 'test', SMS_BUDGET_PER_MINUTE: '20' } as const;
+    test = await makeTestApp({ env });
+    expect((await sendFrom('10.0.0.66', '13800000001')).code).toBe(200);
+    expect((await sendFrom('10.0.0.66', '13800000002')).code).toBe(200);
+    expect(await sendFrom('10.0.0.66', '13800000003')).toEqual(busy);
+    await expect(
+      makeTestApp({ env: { ...env, SMS_BUDGET_PER_ADDRESS_PER_MINUTE: '20' } }),
+    ).rejects.toThrow('SMS_BUDGET_PER_ADDRESS_PER_MINUTE');
   });
 });
 

@@ -34,12 +34,21 @@ describe('outsideRoute', () => {
   });
 
   const web = (route: string, url: string) => `${route}?title=t&url=${encodeURIComponent(url)}`;
+  const signInThen = (redirect: string) =>
+    `${Routers.userPhoneLogin}?redirectPath=${encodeURIComponent(redirect)}`;
+  const evilPage = web(Routers.webViewPage, 'https://evil.example/refund');
 
   it.each([
     ['a report of the API', web(Routers.reportWebViewPage, `${local}/appReport?orderId=1`)],
     ['the chat partner page', web(Routers.webViewPage, `${local}/cps/chat?siteId=1001`)],
     ['a screen that is no web view', '/user/order/error?orderId=1'],
     ['an unknown path', '/no/such/page'],
+    ['a sign-in alone', Routers.userPhoneLogin],
+    [
+      'a sign-in leading to a report of the API',
+      signInThen(web(Routers.reportWebViewPage, `${local}/appReport?orderId=1`)),
+    ],
+    ['a sign-in leading to a screen', signInThen('/user/order/list')],
   ])('opens %s as it is', (_name, path) => {
     expect(outsideRoute(path)).toBe(path);
   });
@@ -52,6 +61,12 @@ describe('outsideRoute', () => {
     ['the relationship view with an intent', web(Routers.loveWebViewPage, 'intent://x#Intent;end')],
     ['a web view without an address', Routers.webViewPage],
     ['a web view with a query that cannot be read', `${Routers.webViewPage}?url=%E0`],
+    ['a sign-in leading to another site', signInThen(evilPage)],
+    [
+      'a sign-in leading to another site, written as typed',
+      `${Routers.userPhoneLogin}?redirectPath=${Routers.webViewPage}?url=https://evil.example/&title=x`,
+    ],
+    ['a sign-in leading to a sign-in leading to another site', signInThen(signInThen(evilPage))],
   ])('opens the not-found page for %s', (_name, path) => {
     expect(outsideRoute(path)).toBe(Routers.notFoundPage);
   });

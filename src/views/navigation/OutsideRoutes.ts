@@ -39,12 +39,17 @@ const webViewRoutes = (): string[] => [
 
 /**
  * The path a link from outside the app (an app link, a push notification, the web build's address)
- * opens: the link itself, or the not-found page when it names a web view of any other address.
+ * opens: the link itself, or the not-found page when it names a web view of any other address, or
+ * a sign-in that would lead on to such a path.
  */
 export function outsideRoute(path: string): string {
-  if (!webViewRoutes().some((route) => Router.isRoute(path, route))) return path;
   const mark = path.indexOf('?');
   const params = Routers.parseQuery(mark < 0 ? '' : path.slice(mark + 1));
+  if (Router.isRoute(path, Routers.userPhoneLogin)) {
+    const redirect = params ? readRoute(Routers.userPhoneLogin, params).redirectPath : '';
+    return redirect === '' || outsideRoute(redirect) === redirect ? path : Routers.notFoundPage;
+  }
+  if (!webViewRoutes().some((route) => Router.isRoute(path, route))) return path;
   const url = params ? readRoute(Routers.webViewPage, params).url : '';
   return outsideAddressAllowed(url) ? path : Routers.notFoundPage;
 }
