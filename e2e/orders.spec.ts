@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './support/test';
+import { type APIRequestContext, expect, type Page, test } from './support/test';
 
 import {
   type Account,
@@ -27,6 +27,18 @@ async function openOrdersTab(page: Page, account: Account) {
   const tab = page.getByRole('tab', { name: '订单' });
   await tab.click({ timeout: 10_000 });
   await expect(page.getByText('正在加载, 请稍后...')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** A paid simple credit report whose query failed, of a freshly signed-in user. */
+async function failedCreditOrder(request: APIRequestContext) {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, {
+    ...courtOrder,
+    orderType: 'CREDIT',
+    idCardNo: UNREPORTABLE_ID,
+  });
+  await payOrder(request, account, orderId);
+  return { account, orderId };
 }
 
 test('signed out, the orders tab offers the login', async ({ page }) => {
@@ -188,13 +200,7 @@ test('a failed query is corrected from the orders tab and from the failed-query 
   page,
   request,
 }) => {
-  const account = await signIn(request);
-  const orderId = await createOrder(request, account, {
-    ...courtOrder,
-    orderType: 'CREDIT',
-    idCardNo: UNREPORTABLE_ID,
-  });
-  await payOrder(request, account, orderId);
+  const { account, orderId } = await failedCreditOrder(request);
   expect(await orderStatus(request, account, orderId)).toBe('QUERY_FAIED');
   await openOrdersTab(page, account);
 
@@ -220,6 +226,30 @@ test('a failed query is corrected from the orders tab and from the failed-query 
   );
   await expect(page.getByRole('heading', { name: /^更新/ })).toBeVisible();
   await shot(page, 'order-error-requery');
+});
+
+test('a failed query without an ID number opens the form with the field empty', async ({
+  page,
+  request,
+}) => {
+  const { account, orderId } = await failedCreditOrder(request);
+  // An order the server answers without the subject's ID number.
+  await page.route('**/api/v1/order/list', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { list?: { idCardNo?: string }[] };
+    for (const order of body.list ?? []) delete order.idCardNo;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openOrdersTab(page, account);
+
+  await page.getByRole('button', { name: '重新查询' }).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/credit/order/create\\?orderId=${orderId}&orderType=CREDIT&userName=[^&]+$`),
+  );
+  await expect(page.getByRole('heading', { name: /^更新/ })).toBeVisible();
+  await expect(page.getByLabel('姓名')).toHaveValue(courtOrder.name);
+  await expect(page.getByLabel('身份证号')).toHaveValue('');
+  await shot(page, 'orders-requery-no-id');
 });
 
 test("a closed order's “付款” says it is closed and offers a new order of the product", async ({

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { QueryParams, RouteProps } from './RouteProps';
+import { ROUTES, type RouteName } from './Routes';
 
 /** Builds the screen of a route from its parsed query. */
 export type RouteHandler = (props: RouteProps) => ReactElement;
@@ -68,48 +69,27 @@ export class Router {
   }
 }
 
-export class Routers {
-  static readonly home = '/home/home';
-  static readonly splash = '/home/splash';
-  static readonly webViewPage = '/webView';
-  static readonly loanWebViewPage = '/webView/loan';
-  static readonly dnaWebViewPage = '/webView/dna';
-  static readonly reportWebViewPage = '/webView/reoprt';
-  static readonly loveWebViewPage = '/webView/love';
-  static readonly userPhoneLogin = '/user/login/phone';
-  static readonly userAgreement = '/user/agreement';
-  static readonly privacyAgreement = '/privacy/agreement';
-  static readonly vipAgreement = '/vip/agreement';
-  static readonly articleDetail = '/article/detail';
-  static readonly reportDetails = '/report/details';
-  static readonly phoneReportDetails = '/report/phoneDetails';
-  static readonly blackReportDetails = '/report/blackDetails';
-  static readonly commonProblemPage = '/common/problem';
-  static readonly userCreateCreditOrder = '/user/credit/order/create';
-  static readonly creditOrderCreate = '/credit/order/create';
-  static readonly loveGuideOrderCreate = '/love/guide/order/create';
-  static readonly orderScanCartoonPage = '/user/credit/order/scan/cartoon';
-  static readonly creditOrderPayPage = '/user/credit/order/pay';
-  static readonly loveGuideOrderPayPage = '/user/love/guide/order/pay';
-  static readonly networkErrorPage = '/common/network/error';
-  static readonly orderErrorPage = '/user/order/error';
-  static readonly orderRefundReasonPage = '/user/order/refund/reason';
-  static readonly orderRefundEditPage = '/user/order/refund/edit';
-  static readonly dnaServicePage = '/dnaService';
-  static readonly creditServicePage = '/creditService';
-  static readonly vipDetailPage = '/vip/detail/page';
+type RoutePaths = { readonly [N in RouteName]: (typeof ROUTES)[N]['path'] };
+
+const paths = Object.fromEntries(
+  Object.entries(ROUTES).map(([name, { path }]) => [name, path]),
+) as RoutePaths;
+
+/** The path of every route by its name, and the router they are registered on. */
+export const Routers = {
+  ...paths,
   /** No route is registered under it: it shows the not-found screen. */
-  static readonly notFoundPage = '/common/notFound';
+  notFoundPage: '/common/notFound',
 
   /** The single router of the process. */
-  static readonly router = new Router();
+  router: new Router(),
 
   /**
    * Parses a query ("a=1&b=x+y&a=2") into each name's values in order. "+" is a space, then
    * percent-escapes are UTF-8. Returns null when the query cannot be decoded: a broken escape, or a
    * character outside ASCII that is not percent-encoded.
    */
-  static parseQuery(query: string): QueryParams | null {
+  parseQuery(query: string): QueryParams | null {
     const text = query.startsWith('?') ? query.slice(1) : query;
     if (NON_ASCII.test(text)) return null;
     const params: QueryParams = Object.create(null);
@@ -122,7 +102,7 @@ export class Routers {
       return null;
     }
     return params;
-  }
-}
+  },
+} as const;
 
 const decode = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));

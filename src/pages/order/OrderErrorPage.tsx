@@ -1,6 +1,6 @@
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { OrderRequest } from '@/net/api/OrderRequest';

@@ -3,7 +3,7 @@ import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import { RefundStatus } from '@/common/enums/RefundStatus';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import type { RouteLink } from '@/common/routes/RouteParams';
+import type { RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';

@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
-import type { RouteArgs, RouteLink } from '@/common/routes/RouteParams';
+import type { RouteArgs, RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';

@@ -1,4 +1,4 @@
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { Image, View } from 'react-native';
 

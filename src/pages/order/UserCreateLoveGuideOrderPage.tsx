@@ -13,7 +13,7 @@ import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';

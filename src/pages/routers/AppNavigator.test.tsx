@@ -9,7 +9,7 @@ import { closeTopDialog, hasDialog, showDialog } from '@/views/dialog/DialogHost
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { stackPages } from '@/views/navigation/RootNavigation';
-import type { RouteLink } from '@/common/routes/RouteParams';
+import { readRoute, type RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
 
@@ -107,7 +107,7 @@ describe('NavigatorUtils', () => {
     [{ path: Routers.orderErrorPage, params: {} }, '/user/order/error'],
     [
       { path: Routers.orderRefundEditPage, params: { orderId: undefined, content: 'a b' } },
-      '/user/order/refund/edit?orderId=null&content=a%20b',
+      '/user/order/refund/edit?content=a%20b',
     ],
     [
       { path: Routers.orderRefundEditPage, params: { content: '张三&x=1' } },
@@ -116,6 +116,46 @@ describe('NavigatorUtils', () => {
   ])('pushWithParams %j opens %s', async ({ path, params }, opened) => {
     await step(() => NavigatorUtils.pushWithParams(path, params));
     expect(paths()).toEqual([Routers.home, opened]);
+  });
+
+  const entry = { orderId: '', orderType: 'CREDIT', userName: '', idCardNo: '' };
+  it.each<[string, RouteLink, object]>([
+    [
+      'absent values read as their defaults',
+      { path: Routers.creditOrderCreate, params: { orderId: '7', idCardNo: undefined } },
+      { ...entry, orderId: '7' },
+    ],
+    [
+      'an absent value without a default reads as absent',
+      { path: Routers.orderErrorPage, params: { orderId: undefined, orderType: 'CREDIT_OVERALL' } },
+      { orderId: undefined, orderType: 'CREDIT_OVERALL' },
+    ],
+    [
+      'empty values stay empty rather than taking the default',
+      { path: Routers.creditOrderCreate, params: { orderType: '', userName: '' } },
+      { ...entry, orderType: '' },
+    ],
+    [
+      'text outside ASCII',
+      {
+        path: Routers.creditOrderCreate,
+        params: { userName: '张三·李', idCardNo: '11010519491231002X' },
+      },
+      { ...entry, userName: '张三·李', idCardNo: '11010519491231002X' },
+    ],
+    [
+      'reserved characters and spaces',
+      {
+        path: Routers.orderRefundEditPage,
+        params: { orderId: '1', content: 'a&b=c?d#e%f+g h%20' },
+      },
+      { orderId: '1', content: 'a&b=c?d#e%f+g h%20' },
+    ],
+  ])('pushWithParams then readRoute: %s', async (_name, { path, params }, read) => {
+    await step(() => NavigatorUtils.pushWithParams(path, params));
+    const opened = Routers.router.match(paths().at(-1) ?? '');
+    expect(opened?.route).toBe(path);
+    expect(readRoute(path, opened?.props.params ?? {})).toEqual(read);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { HomePage } from '@/pages/home/HomePage';
 
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Router, Routers } from '@/common/routes/Routers';
 
 import { RouteTable } from './RouteTable';

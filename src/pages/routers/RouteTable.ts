@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute, type RouteEntry, type RouteName, ROUTES } from '@/common/routes/Routes';
 import { type RouteHandler, Routers } from '@/common/routes/Routers';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { HomePage } from '@/pages/home/HomePage';
@@ -38,16 +38,48 @@ function later(pick: (screens: LaterScreens) => ComponentType<RouteProps>): Rout
 }
 
 /**
- * A web view screen, loaded on its first visit; a route whose "url" is no web page (a script, a
+ * A web view route shows its screen only for a "url" that is a web page: anything else (a script, a
  * file, another app's intent, a forged data page) shows the not-found screen instead.
  */
-function webView(pick: (screens: LaterScreens) => ComponentType<RouteProps>): RouteHandler {
-  const build = later(pick);
+function webPageOnly(build: RouteHandler): RouteHandler {
   return function buildWebView(props) {
     const { url } = readRoute(Routers.webViewPage, props.params);
     return url === '' || isWebPage(url) ? build(props) : createElement(NotFoundPage, props);
   };
 }
+
+/** The screen of every route; the compiler holds it to exactly one per route of `ROUTES`. */
+const SCREENS = {
+  home: () => RouteTable.homePage,
+  splash: screen(SplashPage),
+  webViewPage: later((screens) => screens.CommonWebViewPage),
+  loanWebViewPage: later((screens) => screens.LoanWebViewPage),
+  dnaWebViewPage: later((screens) => screens.DnaWebViewPage),
+  reportWebViewPage: later((screens) => screens.ReportWebViewPage),
+  loveWebViewPage: later((screens) => screens.LoveWebViewPage),
+  userPhoneLogin: later((screens) => screens.LoginPhone),
+  userAgreement: later((screens) => screens.UserAgreementPage),
+  privacyAgreement: later((screens) => screens.PrivacyAgreementPage),
+  vipAgreement: later((screens) => screens.VipAgreementPage),
+  articleDetail: later((screens) => screens.ArticleDetailPage),
+  reportDetails: later((screens) => screens.ReportDetailsPage),
+  phoneReportDetails: later((screens) => screens.PhoneReportDetailsPage),
+  blackReportDetails: later((screens) => screens.BlackReportDetailsPage),
+  commonProblemPage: later((screens) => screens.FaqPage),
+  userCreateCreditOrder: later((screens) => screens.UserCreateCreditOrderPage),
+  creditOrderCreate: later((screens) => screens.CreditCreateOrderPage),
+  loveGuideOrderCreate: later((screens) => screens.UserCreateLoveGuideOrderPage),
+  orderScanCartoonPage: later((screens) => screens.OrderScanCartoonPage),
+  creditOrderPayPage: later((screens) => screens.CreditOrderPayPage),
+  loveGuideOrderPayPage: later((screens) => screens.LoveGuideOrderPayPage),
+  networkErrorPage: screen(NetworkErrorPage),
+  orderErrorPage: later((screens) => screens.OrderErrorPage),
+  orderRefundReasonPage: later((screens) => screens.OrderRefundReasonPage),
+  orderRefundEditPage: later((screens) => screens.OrderRefundEditPage),
+  dnaServicePage: later((screens) => screens.DnaServicePage),
+  creditServicePage: later((screens) => screens.CreditServicePage),
+  vipDetailPage: later((screens) => screens.VipRightDetailPage),
+} satisfies Record<RouteName, RouteHandler>;
 
 /** Which screen each route path shows. */
 export class RouteTable {
@@ -71,37 +103,9 @@ export class RouteTable {
     RouteTable.initialised = true;
     const { router } = Routers;
     router.setNotFound(screen(NotFoundPage));
-    const table: [string, RouteHandler][] = [
-      [Routers.home, () => RouteTable.homePage],
-      [Routers.splash, screen(SplashPage)],
-      [Routers.webViewPage, webView((screens) => screens.CommonWebViewPage)],
-      [Routers.loanWebViewPage, webView((screens) => screens.LoanWebViewPage)],
-      [Routers.dnaWebViewPage, webView((screens) => screens.DnaWebViewPage)],
-      [Routers.reportWebViewPage, webView((screens) => screens.ReportWebViewPage)],
-      [Routers.loveWebViewPage, webView((screens) => screens.LoveWebViewPage)],
-      [Routers.userPhoneLogin, later((screens) => screens.LoginPhone)],
-      [Routers.userAgreement, later((screens) => screens.UserAgreementPage)],
-      [Routers.privacyAgreement, later((screens) => screens.PrivacyAgreementPage)],
-      [Routers.vipAgreement, later((screens) => screens.VipAgreementPage)],
-      [Routers.articleDetail, later((screens) => screens.ArticleDetailPage)],
-      [Routers.reportDetails, later((screens) => screens.ReportDetailsPage)],
-      [Routers.phoneReportDetails, later((screens) => screens.PhoneReportDetailsPage)],
-      [Routers.blackReportDetails, later((screens) => screens.BlackReportDetailsPage)],
-      [Routers.commonProblemPage, later((screens) => screens.FaqPage)],
-      [Routers.userCreateCreditOrder, later((screens) => screens.UserCreateCreditOrderPage)],
-      [Routers.creditOrderCreate, later((screens) => screens.CreditCreateOrderPage)],
-      [Routers.loveGuideOrderCreate, later((screens) => screens.UserCreateLoveGuideOrderPage)],
-      [Routers.orderScanCartoonPage, later((screens) => screens.OrderScanCartoonPage)],
-      [Routers.creditOrderPayPage, later((screens) => screens.CreditOrderPayPage)],
-      [Routers.loveGuideOrderPayPage, later((screens) => screens.LoveGuideOrderPayPage)],
-      [Routers.networkErrorPage, screen(NetworkErrorPage)],
-      [Routers.orderErrorPage, later((screens) => screens.OrderErrorPage)],
-      [Routers.orderRefundReasonPage, later((screens) => screens.OrderRefundReasonPage)],
-      [Routers.orderRefundEditPage, later((screens) => screens.OrderRefundEditPage)],
-      [Routers.dnaServicePage, later((screens) => screens.DnaServicePage)],
-      [Routers.creditServicePage, later((screens) => screens.CreditServicePage)],
-      [Routers.vipDetailPage, later((screens) => screens.VipRightDetailPage)],
-    ];
-    table.forEach(([path, handler]) => router.define(path, handler));
+    for (const [name, entry] of Object.entries(ROUTES) as [RouteName, RouteEntry][]) {
+      const build = SCREENS[name];
+      router.define(entry.path, entry.webView ? webPageOnly(build) : build);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

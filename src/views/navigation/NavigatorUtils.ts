@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
 import { Log } from '@/common/Log';
-import type { ParamRoute, RouteArgs } from '@/common/routes/RouteParams';
+import type { ParamRoute, RouteArgs } from '@/common/routes/Routes';
 import { Router, Routers } from '@/common/routes/Routers';
 import { closePageDialogs, closeTopDialog, setDialogPages } from '@/views/dialog/DialogHost';
 
@@ -59,20 +59,20 @@ export class NavigatorUtils {
   }
 
   /**
-   * `push` of `path` with the entries as its query, in order, each name and value percent-encoded
-   * (an absent value as "null"). The route's declared parameters fix which names and types fit.
+   * `push` of `path` with the entries as its query, in order, each name and value percent-encoded.
+   * An absent value stays out, so that the screen reads its default rather than the text "null".
+   * The route's declared parameters fix which names and types fit.
    */
   static pushWithParams<R extends ParamRoute>(
     path: R,
     params: RouteArgs<R>,
     options: PushOptions = {},
   ): void {
-    const entries: [string, unknown][] = Object.entries(params);
+    const entries = Object.entries(params as Record<string, unknown>).filter(
+      ([, value]) => value !== undefined && value !== null,
+    );
     const query = entries
-      .map(
-        ([name, value]) =>
-          `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? null))}`,
-      )
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
       .join('&');
     NavigatorUtils.push(entries.length === 0 ? path : `${path}?${query}`, options);
   }

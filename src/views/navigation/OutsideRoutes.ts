@@ -2,7 +2,7 @@ import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { sameOrigin, urlParts } from '@/platform/webview/UrlParts';
 
-import { readRoute } from '@/common/routes/RouteParams';
+import { readRoute, webViewPaths } from '@/common/routes/Routes';
 import { Router, Routers } from '@/common/routes/Routers';
 
 /** The partner pages of the settings: links from outside may open their sites as well. */
@@ -28,15 +28,6 @@ export function outsideAddressAllowed(
   return urlParts(url)?.scheme === 'https' && partners.some((page) => sameOrigin(url, page));
 }
 
-// A function: the route table imports this module through the home shell.
-const webViewRoutes = (): string[] => [
-  Routers.webViewPage,
-  Routers.loanWebViewPage,
-  Routers.dnaWebViewPage,
-  Routers.reportWebViewPage,
-  Routers.loveWebViewPage,
-];
-
 /**
  * The path a link from outside the app (an app link, a push notification, the web build's address)
  * opens: the link itself, or the not-found page when it names a web view of any other address, or
@@ -49,7 +40,7 @@ export function outsideRoute(path: string): string {
     const redirect = params ? readRoute(Routers.userPhoneLogin, params).redirectPath : '';
     return redirect === '' || outsideRoute(redirect) === redirect ? path : Routers.notFoundPage;
   }
-  if (!webViewRoutes().some((route) => Router.isRoute(path, route))) return path;
+  if (!webViewPaths.some((route) => Router.isRoute(path, route))) return path;
   const url = params ? readRoute(Routers.webViewPage, params).url : '';
   return outsideAddressAllowed(url) ? path : Routers.notFoundPage;
 }

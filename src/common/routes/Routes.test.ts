@@ -1,4 +1,4 @@
-import { type ParamRoute, readRoute, type RouteArgs } from './RouteParams';
+import { type ParamRoute, readRoute, type RouteArgs } from './Routes';
 import type { QueryParams } from './RouteProps';
 import { Routers } from './Routers';
 
