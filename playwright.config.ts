@@ -90,6 +90,7 @@ export default defineConfig({
       // Every journey signs in from this one machine, many a minute.
       SMS_BUDGET_PER_MINUTE: '1000',
       SMS_BUDGET_PER_ADDRESS_PER_MINUTE: '500',
+      ACCOUNT_REQUESTS_PER_ADDRESS_PER_MINUTE: '1000',
     },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -132,6 +132,7 @@ function defaultLimits(env: NodeJS.ProcessEnv): Limits {
     smsPerMinute,
     smsPerAddressPerMinute,
     uploadMinFreeBytes: countSetting(env, 'UPLOAD_MIN_FREE_MB', 512) * 1024 * 1024,
+    accountRequestsPerMinute: countSetting(env, 'ACCOUNT_REQUESTS_PER_ADDRESS_PER_MINUTE', 30),
   };
 }
 

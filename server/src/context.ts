@@ -19,6 +19,8 @@ export interface Limits {
   smsPerAddressPerMinute: number;
   /** Below this much free space on the data disk, pictures are refused. */
   uploadMinFreeBytes: number;
+  /** Code requests, sign-ins and account deletions one client address may make in a minute. */
+  accountRequestsPerMinute: number;
 }
 
 /** What every group of routes shares. */

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { SESSION_IDLE_MS, type ServerContext, requireUser, sha256, tokenHashOf } from '../context';
+import {
+  type Limits,
+  SESSION_IDLE_MS,
+  type ServerContext,
+  requireUser,
+  sha256,
+  tokenHashOf,
+} from '../context';
 import type { UserRow } from '../db/repository';
 import { isProductType, productOf } from '../domain/catalogue';
 import { isMobile } from '../domain/identity';
@@ -24,7 +31,10 @@ const LOCK_MS = 15 * MINUTE_MS;
 const MAX_SESSIONS = 10;
 
 /** Per-address limits on top of the per-phone rules. */
-export const accountRateLimit = { max: 30, timeWindow: '1 minute' };
+export const accountRateLimit = (limits: Limits) => ({
+  max: limits.accountRequestsPerMinute,
+  timeWindow: '1 minute',
+});
 
 const tooMany = (message: string) => new ApiError(Codes.TOO_MANY, message);
 const locked = () => tooMany('验证码错误次数过多，请15分钟后再试');
@@ -55,8 +65,9 @@ export function userEntity(user: UserRow, now: number, authToken?: string) {
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { repo, now } = ctx;
+  const limited = { config: { rateLimit: accountRateLimit(ctx.limits) } };
 
-  app.post('/api/v1/app/sms', { config: { rateLimit: accountRateLimit } }, async (request) => {
+  app.post('/api/v1/app/sms', limited, async (request) => {
     const phone = phoneParam(queryOf(request));
     const t = now();
     const previous = repo.smsCode(phone);
@@ -103,7 +114,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok();
   });
 
-  app.post('/api/v1/phone/login', { config: { rateLimit: accountRateLimit } }, async (request) => {
+  app.post('/api/v1/phone/login', limited, async (request) => {
     const fields = queryOf(request);
     const phone = phoneParam(fields);
     const code = optionalText(fields, 'code', '验证码');

@@ -11,7 +11,7 @@ export const ACCOUNT_DELETION_PATH = '/api/v1/user/delete';
  * session of the account ends with it; a second call is answered as signed out.
  */
 export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post(ACCOUNT_DELETION_PATH, { config: { rateLimit: accountRateLimit } }, async (request) => {
+  app.post(ACCOUNT_DELETION_PATH, { config: { rateLimit: accountRateLimit(ctx.limits) } }, async (request) => {
     const user = requireUser(ctx, request);
     ctx.repo.deleteAccount(user, ctx.now());
     ctx.log(`账号已注销: ${user.uid}`);

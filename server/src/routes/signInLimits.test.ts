@@ -185,6 +185,24 @@ describe('sending limits against one address', () => {
   });
 });
 
+describe('account requests from one address', () => {
+  it('are held to the set number a minute for each kind', async () => {
+    test = await makeTestApp({
+      env: { NODE_ENV: 'test', ACCOUNT_REQUESTS_PER_ADDRESS_PER_MINUTE: '3' },
+    });
+    for (const phone of ['13800000001', '13800000002', '13800000003']) {
+      expect((await sendFrom('10.0.0.66', phone)).code).toBe(200);
+    }
+    const refused = { code: 429, msg: '请求过于频繁，请稍后再试' };
+    expect(await sendFrom('10.0.0.66', '13800000004')).toEqual(refused);
+    expect((await sendFrom('10.0.0.1', '13800000004')).code).toBe(200);
+    // Sign-ins count apart from code requests.
+    expect((await loginFrom('10.0.0.66', printedCode('13800000001'), '13800000001')).code).toBe(
+      200,
+    );
+  });
+});
+
 describe('wrong codes', () => {
   beforeEach(async () => {
     test = await makeTestApp();
