@@ -9,6 +9,7 @@ import {
   effectiveStatus,
   newOrderId,
   orderEntity,
+  reportSubject,
   storeWithFreshId,
 } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
@@ -21,7 +22,7 @@ import {
   textList,
 } from '../http/input';
 import { slidingWindow } from '../http/slidingWindow';
-import { isReportable, makeReportDetail, type ReportSubject } from '../reports';
+import { isReportable, makeReportDetail } from '../reports';
 
 type Fields = Record<string, unknown>;
 
@@ -68,19 +69,6 @@ export function ownOrder(ctx: ServerContext, user: UserRow, orderId: string): Or
   const order = ctx.repo.userOrder(orderId, user.id);
   if (!order) throw orderNotFound();
   return order;
-}
-
-export function reportSubject(order: OrderRow): ReportSubject {
-  return {
-    orderId: order.order_id,
-    orderType: order.order_type,
-    name: order.name ?? undefined,
-    idCardNo: order.id_card_no ?? undefined,
-    phone: order.phone ?? undefined,
-    userGender: order.user_gender ?? undefined,
-    createdAt: order.created_at,
-    parentOrderId: order.parent_order_id ?? undefined,
-  };
 }
 
 function attribution(fields: Fields) {
