@@ -13,14 +13,8 @@ import {
   storeWithFreshId,
 } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
-import {
-  bodyOf,
-  optionalInteger,
-  optionalText,
-  queryOf,
-  requiredText,
-  textList,
-} from '../http/input';
+import { bodyOf, optionalInteger, optionalText, requiredText, textList } from '../http/input';
+import { queryParams } from '../http/schemas';
 import { slidingWindow } from '../http/slidingWindow';
 import { isReportable, makeReportDetail } from '../reports';
 
@@ -58,11 +52,23 @@ function notePaymentClaim(ctx: ServerContext, order: OrderRow): void {
   }
 }
 
+const ORDER_ID = /^\d{18,32}$/;
+const ORDER_ID_REFUSAL = '订单号格式不正确';
+
 export function orderIdParam(fields: Fields): string {
   const orderId = optionalText(fields, 'orderId', '订单号');
-  if (!orderId || !/^\d{18,32}$/.test(orderId)) throw badRequest('订单号格式不正确');
+  if (!orderId || !ORDER_ID.test(orderId)) throw badRequest(ORDER_ID_REFUSAL);
   return orderId;
 }
+
+/** The route options of a form request that names an order: `request.query.orderId`. */
+export const orderIdQuery = queryParams({
+  orderId: { schema: { type: 'string', pattern: ORDER_ID.source }, refusal: ORDER_ID_REFUSAL },
+});
+
+/** The order the query string names. */
+export const queryOrderId = (request: FastifyRequest) =>
+  (request.query as { orderId: string }).orderId;
 
 /** The user's order; another user's order answers exactly like one that does not exist. */
 export function ownOrder(ctx: ServerContext, user: UserRow, orderId: string): OrderRow {
@@ -225,24 +231,24 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       );
     });
 
-    scope.post('/api/v1/order/info', async (request) => {
+    scope.post('/api/v1/order/info', orderIdQuery, async (request) => {
       const { user } = request;
-      const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+      const order = ownOrder(ctx, user, queryOrderId(request));
       return ok(orderEntity(order, user.uid, now()));
     });
 
-    scope.post('/api/v1/order/pay/status', async (request) => {
+    scope.post('/api/v1/order/pay/status', orderIdQuery, async (request) => {
       const { user } = request;
-      const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+      const order = ownOrder(ctx, user, queryOrderId(request));
       notePaymentClaim(ctx, order);
       const status = effectiveStatus(order, now());
       // Every paid order whose report can be read answers as paid, read or not.
       return ok(status === Status.FINISH ? Status.PAYED : status);
     });
 
-    scope.post('/api/v1/order/detail', async (request) => {
+    scope.post('/api/v1/order/detail', orderIdQuery, async (request) => {
       const { user } = request;
-      const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+      const order = ownOrder(ctx, user, queryOrderId(request));
       if (subjectKind(order.order_type) === 'none') throw badRequest('该订单没有报告');
       const status = effectiveStatus(order, now());
       if (status === Status.QUERY_FAIED) {

@@ -8,7 +8,7 @@ import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
 import { amountText } from '../payment/alipay';
 import { type NotifyAnswer, cannotPay, settle, settleNotification } from '../payment/settlement';
-import { orderIdParam, ownOrder } from './orders';
+import { orderIdQuery, ownOrder, queryOrderId } from './orders';
 
 const PAY_TYPES = ['ALIPAY', 'APPLE'];
 
@@ -32,10 +32,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
   const { alipay, now } = ctx;
 
   signedInRoutes(app, ctx, (scope) => {
-    scope.get('/api/v1/order/pay', async (request) => {
+    scope.get('/api/v1/order/pay', orderIdQuery, async (request) => {
       const { user } = request;
       const query = queryOf(request);
-      const order = ownOrder(ctx, user, orderIdParam(query));
+      const order = ownOrder(ctx, user, queryOrderId(request));
       const payType = optionalText(query, 'payType', '支付方式') ?? 'ALIPAY';
       if (!PAY_TYPES.includes(payType)) throw badRequest('支付方式不正确');
       if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
@@ -50,9 +50,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
       );
     });
 
-    scope.post('/api/v1/resource/pay', async (request) => {
+    scope.post('/api/v1/resource/pay', orderIdQuery, async (request) => {
       const { user } = request;
-      const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
+      const order = ownOrder(ctx, user, queryOrderId(request));
       if (isMembership(order.order_type)) throw badRequest('会员订单不能使用免费次数支付');
       if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
       if (queriesLeft(user, now()) <= 0) throw new ApiError(Codes.NO_QUOTA, '免费查询次数不足');
