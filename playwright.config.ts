@@ -41,8 +41,8 @@ export default defineConfig({
   globalTeardown: './e2e/support/teardown.ts',
   timeout: 60_000,
   retries: 0,
-  // E2E_WORKERS journeys at a time (4 unless set).
-  workers: Number(process.env.E2E_WORKERS || 4),
+  // E2E_WORKERS journeys at a time (6 unless set: quicker than 4 here, and as steady).
+  workers: Number(process.env.E2E_WORKERS || 6),
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,

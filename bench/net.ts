@@ -12,7 +12,7 @@ import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { HttpClientFactory } from '@/net/HttpClientFactory';
 import { Method } from '@/net/Method';
-import { startReferenceServer } from '@/net/netTestSupport';
+import { startReferenceServer } from '../jest/netTestSupport';
 import { RequestUtils } from '@/net/RequestUtils';
 
 jest.setTimeout(120_000);

@@ -10,6 +10,7 @@ import {
   shot as takeShot,
   signInOnScreen,
 } from './support/api';
+import { cashier, payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 import { pushChannel } from './support/push';
 
@@ -18,7 +19,6 @@ const shot = (page: Page, name: string) => takeShot(page, `complete-${name}`);
 const SUBJECT = { name: '张三', idCardNo: '11010519491231002X' };
 const PUSH_TITLE = '您的司法报告可以查询了';
 
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const orderIdOf = (url: string) => /orderId=(\d+)/.exec(decodeURIComponent(url))?.[1] ?? '';
 
@@ -33,9 +33,8 @@ async function backToHome(page: Page) {
 }
 
 /** Confirms the sandbox cashier and waits for the success toast. */
-async function payInCashier(page: Page, toast: string) {
-  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+async function payUntilToast(page: Page, toast: string) {
+  await payInCashier(page);
   await expect(page.getByText(toast)).toBeVisible();
 }
 
@@ -88,7 +87,7 @@ test('one session through the whole product', async ({ page, request }) => {
     creditId = await orderThroughScan(page, '个人信用报告(简单版)');
     await shot(page, 'credit-pay');
     await page.getByRole('button', { name: /^解锁报告仅 ¥/ }).click();
-    await payInCashier(page, '订单支付成功,即将跳转到订单详情页面....');
+    await payUntilToast(page, '订单支付成功,即将跳转到订单详情页面....');
 
     await expect(page).toHaveURL(new RegExp(`/report/details\\?orderId=${creditId}$`), {
       timeout: 5000,
@@ -110,7 +109,7 @@ test('one session through the whole product', async ({ page, request }) => {
       await button.click();
       await expect(cashier(page)).toBeVisible({ timeout: 5000 });
     }).toPass({ timeout: 20_000 });
-    await payInCashier(page, '订单支付成功,即将跳转到订单详情页面....');
+    await payUntilToast(page, '订单支付成功,即将跳转到订单详情页面....');
     await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
     blackId = orderIdOf(page.url());
     expect(blackId).not.toBe(creditId);
@@ -127,7 +126,7 @@ test('one session through the whole product', async ({ page, request }) => {
       .getByRole('button', { name: /^\d+元\/年 立即开通$/ })
       .filter({ visible: true });
     await buy.click();
-    await payInCashier(page, '会员充值成功,即将跳转到会员详情页面....');
+    await payUntilToast(page, '会员充值成功,即将跳转到会员详情页面....');
     await expect(page).toHaveURL(/\/vip\/detail\/page$/, { timeout: 5000 });
     await expect(page.getByText(/^已使用0次，剩余\d+次$/)).toBeVisible({ timeout: 5000 });
     await shot(page, 'vip-rights');

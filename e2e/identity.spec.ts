@@ -1,11 +1,10 @@
 import { expect, type Page, test } from './support/test';
 
 import { openSignedIn, shot as takeShot, signIn, storeOnDevice } from './support/api';
+import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `identity-${name}`);
-
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 
 const PASTED_PHONE = '139 1234 5678';
 
@@ -74,7 +73,7 @@ test('a name with a middle dot is ordered and paid; a refused name says why', as
   await expect(page.getByText('110105********002X')).toBeVisible();
   await shot(page, 'dotted-pay');
   await pay.click();
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
 
   await expect(page).toHaveURL(/\/report\/details\?orderId=\d+$/, { timeout: 10_000 });
   const identity = page.getByTestId('report-identity');

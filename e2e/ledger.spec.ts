@@ -11,6 +11,7 @@ import {
   signIn,
   subjects,
 } from './support/api';
+import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
@@ -32,7 +33,7 @@ async function payOnScreen(page: Page, account: Account, orderId: string) {
   await page.getByRole('tab', { name: '订单' }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: '付款' }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: /^解锁报告仅 ¥/ }).click({ timeout: 10_000 });
-  await page.getByTestId('sandbox-cashier').getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
   await expect.poll(() => orderStatus(page.request, account, orderId)).toBe('PAYED');
 }

@@ -11,12 +11,12 @@ import {
   signIn,
   subjects,
 } from './support/api';
+import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `offline-${name}`);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 // Screens beneath the top one stay in the document; a person sees only the top one.
 const seen = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 const retryButton = (page: Page) =>
@@ -156,7 +156,7 @@ test('offline during the scan: one network page, and its retry back online gives
 
   const payUrl = new URL(page.url());
   await pay.click();
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
   expect(['PAYED', 'FINISH']).toContain(
     await orderStatus(request, account, payUrl.searchParams.get('orderId') ?? ''),

@@ -19,11 +19,11 @@ import {
   storeOnDevice,
   subjects,
 } from './support/api';
+import { cashier, payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 
 const shot = (page: Page, name: string) => takeShot(page, `flow-${name}`);
 
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 const PAYED_TOAST = '订单支付成功,即将跳转到订单详情页面....';
 // A valid check character, but 99 is no province: the server cannot make the report.
 const UNREPORTABLE_ID = '990105194912310023';
@@ -115,7 +115,7 @@ test('signed out, the court report is ordered through the login, the scan and th
   await pay.click();
   await expect(cashier(page).getByText('个人司法报告')).toBeVisible();
   await shot(page, 'court-cashier');
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await toastShown(page, PAYED_TOAST);
   await shot(page, 'court-toast');
 
@@ -154,7 +154,7 @@ test('a phone-risk order goes to the cashier at once, without the scan', async (
   await expect(page).toHaveURL(/\/credit\/order\/create\?orderType=CREDIT_PHONE_RISK_CHECK$/);
   await expect(page.getByRole('heading', { name: '风险扫描' })).toHaveCount(0);
   await shot(page, 'phone-cashier');
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText(PAYED_TOAST)).toBeVisible();
 
   await expect(page).toHaveURL(/\/report\/phoneDetails\?orderId=\d+$/, { timeout: 5000 });

@@ -14,6 +14,7 @@ import {
   subjects,
   storeOnDevice,
 } from './support/api';
+import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 import { pullDown } from './support/touch';
 
@@ -104,8 +105,7 @@ test('an unpaid order is paid from the orders tab through the cashier', async ({
   await page.getByRole('button', { name: '付款' }).click();
   await expect(page).toHaveURL(/\/user\/credit\/order\/pay\?/);
   await page.getByRole('button', { name: /^解锁报告仅 ¥/ }).click({ timeout: 10_000 });
-  const cashier = page.getByTestId('sandbox-cashier');
-  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
   await expect.poll(() => orderStatus(request, account, orderId)).toBe('PAYED');
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './support/test';
+import { expect, test } from './support/test';
 
 import {
   createOrder,
@@ -10,11 +10,10 @@ import {
   signIn,
   subjects,
 } from './support/api';
+import { cashier, payInCashier } from './support/cashier';
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
 const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
-
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 
 test('paying a court report in the sandbox cashier replaces the pay screen with the report', async ({
   page,
@@ -42,7 +41,7 @@ test('paying a court report in the sandbox cashier replaces the pay screen with 
   await expect(cashier(page).getByText(/^¥\d+\.\d\d$/)).toBeVisible();
   await shot(page, 'pay-cashier');
 
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText('订单支付成功,即将跳转到订单详情页面....')).toBeVisible();
   await shot(page, 'pay-success-toast');
 
@@ -103,7 +102,7 @@ test('the relationship report pay screen pays through the cashier into its repor
   await page.screenshot({ path: 'e2e/screenshots/pay-love-guide.png', fullPage: true });
 
   await page.getByRole('button', { name: '获取报告' }).click();
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page).toHaveURL(/\/webView\/reoprt\?/, { timeout: 5000 });
   expect(decodeURIComponent(page.url())).toContain(
     `/result?orderId=${orderId}&projectType=LOVE_GUIDE`,

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from './support/test';
 
 import { createOrder, openSignedIn, shot as takeShot, signIn, subjects } from './support/api';
+import { cashier, payInCashier } from './support/cashier';
 
 const shot = (page: Page, name: string) => takeShot(page, `taps-${name}`);
-
-const cashier = (page: Page) => page.getByTestId('sandbox-cashier');
 
 /** Two taps on one spot about 100 ms apart, as a hurried thumb makes them: one action for the gate. */
 async function doubleTap(page: Page, name: string | RegExp) {
@@ -50,7 +49,7 @@ test('a double tap on the membership button orders once and opens one cashier', 
   expect(orders()).toBe(1);
   await shot(page, 'vip-cashier');
 
-  await cashier(page).getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(cashier(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/vip\/detail\/page$/, { timeout: 10_000 });
   await expect(page.getByText('已使用0次，剩余12次')).toBeVisible({ timeout: 5000 });

@@ -12,6 +12,7 @@ import {
   SHOWN_ID_CARD_NO,
   subjects,
 } from './support/api';
+import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
 import { textLayoutFaults, useTextSize } from './support/layout';
 
@@ -49,7 +50,7 @@ for (const percent of [100, 200]) {
     const cashier = page.getByRole('dialog', { name: '支付宝沙箱收银台' });
     await expect(cashier.getByRole('button', { name: '确认付款' })).toBeVisible();
     await readable(page, 'cashier', percent);
-    await cashier.getByRole('button', { name: '确认付款' }).click();
+    await payInCashier(page);
 
     await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(subjects.credit.name).first()).toBeVisible();

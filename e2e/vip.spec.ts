@@ -1,6 +1,7 @@
 import { expect, type Page, test } from './support/test';
 
 import { openSignedIn, shot, signIn, storeOnDevice } from './support/api';
+import { cashier, payInCashier } from './support/cashier';
 
 const homeShown = (page: Page) =>
   expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
@@ -46,10 +47,9 @@ test('the index banner sells the advanced membership, which opens the rights scr
   await expect(page.getByText('活动规则')).toHaveCount(0);
 
   await buy.click();
-  const cashier = page.getByTestId('sandbox-cashier');
-  await expect(cashier).toBeVisible({ timeout: 10_000 });
+  await expect(cashier(page)).toBeVisible({ timeout: 10_000 });
   await shot(page, 'vip-cashier');
-  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await payInCashier(page);
   await expect(page.getByText('会员充值成功,即将跳转到会员详情页面....')).toBeVisible();
   await expect(page.getByText('会员充值成功', { exact: true })).toBeVisible({ timeout: 5000 });
 

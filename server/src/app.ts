@@ -63,6 +63,8 @@ export interface AppOptions {
   /** Where the settings are read from; the process environment unless given. */
   env?: NodeJS.ProcessEnv;
   limits?: Partial<Limits>;
+  /** Runs before any route exists, so that hooks it adds (a test's record of requests) reach every route. */
+  prepare?: (app: FastifyInstance) => void;
 }
 
 export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
@@ -215,6 +217,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     trustProxy,
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
   });
+  options.prepare?.(app);
   app.server.maxConnections = countSetting(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS);
   const log = options.log ?? ((line: string) => app.log.info(line));
 

@@ -1,5 +1,5 @@
 import { hash } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Repository, UserRow } from './db/repository';
 import { ApiError, Codes } from './http/envelope';
@@ -61,8 +61,15 @@ export function tokenHashOf(request: FastifyRequest): string | undefined {
   return typeof token === 'string' && TOKEN.test(token) ? sha256(token) : undefined;
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set only on the routes of `signedInRoutes`. */
+    user: UserRow;
+  }
+}
+
 /** The signed-in user of the request, or the 401 refusal; using a session keeps it alive. */
-export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
+function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
   const tokenHash = tokenHashOf(request);
   const session = tokenHash === undefined ? undefined : ctx.repo.session(tokenHash);
   if (tokenHash === undefined || !session) throw new ApiError(Codes.NOT_LOGGED_IN, '请先登录');
@@ -74,6 +81,25 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRo
   }
   if (idle >= TOUCH_EVERY_MS) ctx.repo.touchSession(tokenHash, t);
   return session.user;
+}
+
+/**
+ * Registers routes that answer only a signed-in user, who is then `request.user`. The session is
+ * checked once the body is read and before its fields are validated: a signed-out caller is told
+ * to sign in, whatever its fields say.
+ */
+export function signedInRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  register: (scope: FastifyInstance) => void,
+): void {
+  void app.register(async (scope) => {
+    scope.decorateRequest('user', null as unknown as UserRow);
+    scope.addHook('preValidation', async (request) => {
+      request.user = requireUser(ctx, request);
+    });
+    register(scope);
+  });
 }
 
 const LOOPBACK = /^(127\.|::1$)/;

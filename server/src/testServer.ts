@@ -10,15 +10,10 @@ export interface RunningServer extends LoopbackServer {
 
 /**
  * Starts the real server on loopback (in memory unless a data folder is given), on a free port
- * unless one is named; `prepare` may add hooks before it listens.
+ * unless one is named.
  */
-export async function startServer(
-  options: AppOptions = {},
-  port = 0,
-  prepare?: (app: FastifyInstance) => void,
-): Promise<RunningServer> {
+export async function startServer(options: AppOptions = {}, port = 0): Promise<RunningServer> {
   const app = await buildApp({ dataDir: ':memory:', log: () => {}, ...options });
-  prepare?.(app);
   return { app, ...(await listenApp(app, port)) };
 }
 

@@ -20,7 +20,7 @@ import {
   startScriptedServer,
   useFreshStore,
   withReferenceServer,
-} from './netTestSupport';
+} from '../../jest/netTestSupport';
 import { setRequestScreenPolicy, type RequestScreenPolicy } from './RequestScreenPolicy';
 import { LARGE_REPLY_CHARS, RequestUtils } from './RequestUtils';
 

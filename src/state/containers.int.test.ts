@@ -4,7 +4,7 @@ import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
-import { SCREEN, signIn, useFreshStore, withReferenceServer } from '@/net/netTestSupport';
+import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';

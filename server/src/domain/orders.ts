@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { OrderListRow, OrderRow } from '../db/repository';
+import type { ReportSubject } from '../reports/subject';
 import { productOf, yuan } from './catalogue';
 import { chinaClock } from './chinaTime';
 
@@ -84,5 +85,19 @@ export function orderEntity(order: OrderListRow, uid: string, now: number) {
     uid,
     // Absent for an order without a refund request.
     refundStatus: order.refund_status ?? undefined,
+  };
+}
+
+/** What a report of the order is made for. */
+export function reportSubject(order: OrderRow): ReportSubject {
+  return {
+    orderId: order.order_id,
+    orderType: order.order_type,
+    name: order.name ?? undefined,
+    idCardNo: order.id_card_no ?? undefined,
+    phone: order.phone ?? undefined,
+    userGender: order.user_gender ?? undefined,
+    createdAt: order.created_at,
+    parentOrderId: order.parent_order_id ?? undefined,
   };
 }

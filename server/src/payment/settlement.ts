@@ -3,10 +3,9 @@ import { LedgerKind, type RefundCause } from '../db/ledger';
 import type { OrderRow } from '../db/repository';
 import { productOf } from '../domain/catalogue';
 import { extendedMembership } from '../domain/membership';
-import { Status, effectiveStatus } from '../domain/orders';
+import { Status, effectiveStatus, reportSubject } from '../domain/orders';
 import { ApiError, Codes } from '../http/envelope';
 import { isReportable } from '../reports';
-import { reportSubject } from '../routes/orders';
 import { amountText } from './alipay';
 
 /** What settling payments needs of the server. */

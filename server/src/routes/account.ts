@@ -5,8 +5,8 @@ import {
   type Limits,
   SESSION_IDLE_MS,
   type ServerContext,
-  requireUser,
   sha256,
+  signedInRoutes,
   tokenHashOf,
 } from '../context';
 import type { UserRow } from '../db/repository';
@@ -156,33 +156,31 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(userEntity(user, t, token));
   });
 
-  app.post('/api/v1/user/query', async (request) => {
-    const user = requireUser(ctx, request);
-    return ok(user.uid);
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post('/api/v1/user/query', async ({ user }) => ok(user.uid));
 
-  app.post('/api/v1/user/vip', async (request) => {
-    const user = requireUser(ctx, request);
-    return ok({
-      endAt: user.vip_end_at,
-      startAt: user.vip_start_at,
-      valid: isMember(user, now()),
+    scope.post('/api/v1/user/vip', async ({ user }) =>
+      ok({
+        endAt: user.vip_end_at,
+        startAt: user.vip_start_at,
+        valid: isMember(user, now()),
+      }),
+    );
+
+    scope.post('/api/v1/resource/valid/balance', async (request) => {
+      const { user } = request;
+      const orderType = optionalText(queryOf(request), 'orderType', '订单类型');
+      if (!orderType || !isProductType(orderType)) throw badRequest('订单类型不正确');
+      // Memberships are bought, never paid from the quota.
+      return ok(productOf(orderType)?.queries === undefined ? queriesLeft(user, now()) : 0);
     });
-  });
 
-  app.post('/api/v1/resource/valid/balance', async (request) => {
-    const user = requireUser(ctx, request);
-    const orderType = optionalText(queryOf(request), 'orderType', '订单类型');
-    if (!orderType || !isProductType(orderType)) throw badRequest('订单类型不正确');
-    // Memberships are bought, never paid from the quota.
-    return ok(productOf(orderType)?.queries === undefined ? queriesLeft(user, now()) : 0);
-  });
-
-  app.post('/api/v1/resource/statistic', async (request) => {
-    const user = requireUser(ctx, request);
-    const orderType = optionalText(queryOf(request), 'orderType', '订单类型');
-    if (orderType !== undefined && !isProductType(orderType)) throw badRequest('订单类型不正确');
-    return ok({ balance: queriesLeft(user, now()), used: user.quota_used });
+    scope.post('/api/v1/resource/statistic', async (request) => {
+      const { user } = request;
+      const orderType = optionalText(queryOf(request), 'orderType', '订单类型');
+      if (orderType !== undefined && !isProductType(orderType)) throw badRequest('订单类型不正确');
+      return ok({ balance: queriesLeft(user, now()), used: user.quota_used });
+    });
   });
 
   // Signing out of a session that has already ended (expired, or pushed out by newer ones) is

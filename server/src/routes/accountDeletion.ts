@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServerContext, requireUser } from '../context';
+import { type ServerContext, signedInRoutes } from '../context';
 import { ok } from '../http/envelope';
 import { accountRateLimit } from './account';
 
@@ -11,10 +11,15 @@ export const ACCOUNT_DELETION_PATH = '/api/v1/user/delete';
  * session of the account ends with it; a second call is answered as signed out.
  */
 export function registerAccountDeletionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post(ACCOUNT_DELETION_PATH, { config: { rateLimit: accountRateLimit(ctx.limits) } }, async (request) => {
-    const user = requireUser(ctx, request);
-    ctx.repo.deleteAccount(user, ctx.now());
-    ctx.log(`账号已注销: ${user.uid}`);
-    return ok('账号已注销');
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post(
+      ACCOUNT_DELETION_PATH,
+      { config: { rateLimit: accountRateLimit(ctx.limits) } },
+      async ({ user }) => {
+        ctx.repo.deleteAccount(user, ctx.now());
+        ctx.log(`账号已注销: ${user.uid}`);
+        return ok('账号已注销');
+      },
+    );
   });
 }

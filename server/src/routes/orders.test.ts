@@ -349,3 +349,41 @@ describe('report detail', () => {
     expect((await detail()).body.res).toEqual(first.body.res);
   });
 });
+
+describe('an order named in the query string', () => {
+  const routes = [
+    ['POST', '/api/v1/order/info'],
+    ['POST', '/api/v1/order/pay/status'],
+    ['POST', '/api/v1/order/detail'],
+    ['GET', '/api/v1/order/pay'],
+    ['POST', '/api/v1/resource/pay'],
+  ] as const;
+  const malformed = [
+    ['absent', ''],
+    ['empty', '?orderId='],
+    ['too short', `?orderId=${'1'.repeat(17)}`],
+    ['too long', `?orderId=${'1'.repeat(33)}`],
+    ['not digits', `?orderId=${'1'.repeat(17)}x`],
+    ['given twice', `?orderId=${'1'.repeat(20)}&orderId=${'2'.repeat(20)}`],
+  ];
+
+  it.each(
+    routes.flatMap(([method, url]) => malformed.map(([what, query]) => [method, url, what, query])),
+  )('%s %s refuses an order number %s', async (method, url, _what, query) => {
+    const reply = await call(test.app, method as 'GET' | 'POST', url + query, {
+      token: test.token,
+    });
+    expect(reply).toEqual({ status: 200, body: { code: 400, msg: '订单号格式不正确' } });
+  });
+
+  it.each(routes)(
+    '%s %s answers a well-formed number of no order as not found',
+    async (method, url) => {
+      const reply = await call(test.app, method, url, {
+        token: test.token,
+        query: { orderId: '1'.repeat(20) },
+      });
+      expect(reply.body).toEqual({ code: 404, msg: '订单不存在' });
+    },
+  );
+});

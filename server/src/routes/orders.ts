@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type ServerContext, requireUser } from '../context';
+import { type ServerContext, signedInRoutes } from '../context';
 import type { NewOrder, OrderRow, UserRow } from '../db/repository';
 import { REPORT_TYPES, codeKey, isProductType, productOf, subjectKind } from '../domain/catalogue';
 import { GENDERS, isChineseName, isIdCardNo, isMobile } from '../domain/identity';
@@ -9,19 +9,14 @@ import {
   effectiveStatus,
   newOrderId,
   orderEntity,
+  reportSubject,
   storeWithFreshId,
 } from '../domain/orders';
 import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
-import {
-  bodyOf,
-  optionalInteger,
-  optionalText,
-  queryOf,
-  requiredText,
-  textList,
-} from '../http/input';
+import { bodyOf, optionalInteger, optionalText, requiredText, textList } from '../http/input';
+import { queryParams } from '../http/schemas';
 import { slidingWindow } from '../http/slidingWindow';
-import { isReportable, makeReportDetail, type ReportSubject } from '../reports';
+import { isReportable, makeReportDetail } from '../reports';
 
 type Fields = Record<string, unknown>;
 
@@ -57,30 +52,29 @@ function notePaymentClaim(ctx: ServerContext, order: OrderRow): void {
   }
 }
 
+const ORDER_ID = /^\d{18,32}$/;
+const ORDER_ID_REFUSAL = '订单号格式不正确';
+
 export function orderIdParam(fields: Fields): string {
   const orderId = optionalText(fields, 'orderId', '订单号');
-  if (!orderId || !/^\d{18,32}$/.test(orderId)) throw badRequest('订单号格式不正确');
+  if (!orderId || !ORDER_ID.test(orderId)) throw badRequest(ORDER_ID_REFUSAL);
   return orderId;
 }
+
+/** The route options of a form request that names an order: `request.query.orderId`. */
+export const orderIdQuery = queryParams({
+  orderId: { schema: { type: 'string', pattern: ORDER_ID.source }, refusal: ORDER_ID_REFUSAL },
+});
+
+/** The order the query string names. */
+export const queryOrderId = (request: FastifyRequest) =>
+  (request.query as { orderId: string }).orderId;
 
 /** The user's order; another user's order answers exactly like one that does not exist. */
 export function ownOrder(ctx: ServerContext, user: UserRow, orderId: string): OrderRow {
   const order = ctx.repo.userOrder(orderId, user.id);
   if (!order) throw orderNotFound();
   return order;
-}
-
-export function reportSubject(order: OrderRow): ReportSubject {
-  return {
-    orderId: order.order_id,
-    orderType: order.order_type,
-    name: order.name ?? undefined,
-    idCardNo: order.id_card_no ?? undefined,
-    phone: order.phone ?? undefined,
-    userGender: order.user_gender ?? undefined,
-    createdAt: order.created_at,
-    parentOrderId: order.parent_order_id ?? undefined,
-  };
 }
 
 function attribution(fields: Fields) {
@@ -110,161 +104,162 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   const orderCreations = slidingWindow(ctx.limits.ordersPerMinute, MINUTE_MS);
 
   /** The signed-in user, if they have not created too many orders in the last minute. */
-  function orderingUser(request: FastifyRequest): UserRow {
-    const user = requireUser(ctx, request);
+  function orderingUser({ user }: FastifyRequest): UserRow {
     if (!orderCreations.take(String(user.id), now())) {
       throw new ApiError(Codes.TOO_MANY, '下单过于频繁，请稍后再试');
     }
     return user;
   }
 
-  app.post('/api/v1/order/add', async (request) => {
-    const user = orderingUser(request);
-    const body = bodyOf(request);
-    const product = productOf(requiredText(body, 'orderType', '订单类型'));
-    if (!product) throw badRequest('订单类型不正确');
-    const { orderType, projectType } = product;
-    if (codeKey(requiredText(body, 'projectType', '项目类型')) !== projectType) {
-      throw badRequest('项目类型不正确');
-    }
-    const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
-      NewOrder,
-      'name' | 'id_card_no' | 'phone' | 'user_gender'
-    >;
-    const kind = subjectKind(orderType);
-    if (kind === 'identity') {
-      subject.name = nameParam(body);
-      subject.id_card_no = idCardParam(body, now());
-    } else if (kind === 'relationship') {
-      subject.name = nameParam(body);
-      const phone = requiredText(body, 'phone', '手机号');
-      if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
-      subject.phone = phone;
-      const gender = codeKey(requiredText(body, 'userGender', '性别'));
-      if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
-      subject.user_gender = gender;
-    }
-    const t = now();
-    const order = insertOrder(ctx, {
-      user_id: user.id,
-      order_type: orderType,
-      project_type: projectType,
-      ...subject,
-      status: Status.UNPAY,
-      order_money_fen: product.listFen,
-      payed_money_fen: product.payFen,
-      created_at: t,
-      parent_order_id: null,
-      ...attribution(body),
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post('/api/v1/order/add', async (request) => {
+      const user = orderingUser(request);
+      const body = bodyOf(request);
+      const product = productOf(requiredText(body, 'orderType', '订单类型'));
+      if (!product) throw badRequest('订单类型不正确');
+      const { orderType, projectType } = product;
+      if (codeKey(requiredText(body, 'projectType', '项目类型')) !== projectType) {
+        throw badRequest('项目类型不正确');
+      }
+      const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
+        NewOrder,
+        'name' | 'id_card_no' | 'phone' | 'user_gender'
+      >;
+      const kind = subjectKind(orderType);
+      if (kind === 'identity') {
+        subject.name = nameParam(body);
+        subject.id_card_no = idCardParam(body, now());
+      } else if (kind === 'relationship') {
+        subject.name = nameParam(body);
+        const phone = requiredText(body, 'phone', '手机号');
+        if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
+        subject.phone = phone;
+        const gender = codeKey(requiredText(body, 'userGender', '性别'));
+        if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
+        subject.user_gender = gender;
+      }
+      const t = now();
+      const order = insertOrder(ctx, {
+        user_id: user.id,
+        order_type: orderType,
+        project_type: projectType,
+        ...subject,
+        status: Status.UNPAY,
+        order_money_fen: product.listFen,
+        payed_money_fen: product.payFen,
+        created_at: t,
+        parent_order_id: null,
+        ...attribution(body),
+      });
+      return ok(orderEntity(order, user.uid, t));
     });
-    return ok(orderEntity(order, user.uid, t));
-  });
 
-  app.post('/api/v1/order/sub/add', async (request) => {
-    const user = orderingUser(request);
-    const body = bodyOf(request);
-    const parentId = optionalText(body, 'parentOrderId', '主订单号');
-    if (!parentId || !/^\d{18,32}$/.test(parentId)) throw badRequest('主订单号格式不正确');
-    const orderType = codeKey(optionalText(body, 'orderType', '订单类型') ?? 'CREDIT_BLACK_LIST');
-    if (orderType !== 'CREDIT_BLACK_LIST') throw badRequest('订单类型不正确');
-    const parent = ownOrder(ctx, user, parentId);
-    const parentStatus = effectiveStatus(parent, now());
-    if (!PARENT_TYPES.includes(parent.order_type)) throw badRequest('该订单不能加购黑名单查询');
-    if (parentStatus !== Status.PAYED && parentStatus !== Status.FINISH) {
-      throw badRequest('请先完成信用报告订单的支付');
-    }
-    const product = productOf(orderType) as NonNullable<ReturnType<typeof productOf>>;
-    const t = now();
-    const order = insertOrder(ctx, {
-      user_id: user.id,
-      order_type: orderType,
-      project_type: product.projectType,
-      name: parent.name,
-      id_card_no: parent.id_card_no,
-      phone: null,
-      user_gender: null,
-      status: Status.UNPAY,
-      order_money_fen: product.listFen,
-      payed_money_fen: product.payFen,
-      created_at: t,
-      parent_order_id: parent.order_id,
-      ...attribution(body),
+    scope.post('/api/v1/order/sub/add', async (request) => {
+      const user = orderingUser(request);
+      const body = bodyOf(request);
+      const parentId = optionalText(body, 'parentOrderId', '主订单号');
+      if (!parentId || !/^\d{18,32}$/.test(parentId)) throw badRequest('主订单号格式不正确');
+      const orderType = codeKey(optionalText(body, 'orderType', '订单类型') ?? 'CREDIT_BLACK_LIST');
+      if (orderType !== 'CREDIT_BLACK_LIST') throw badRequest('订单类型不正确');
+      const parent = ownOrder(ctx, user, parentId);
+      const parentStatus = effectiveStatus(parent, now());
+      if (!PARENT_TYPES.includes(parent.order_type)) throw badRequest('该订单不能加购黑名单查询');
+      if (parentStatus !== Status.PAYED && parentStatus !== Status.FINISH) {
+        throw badRequest('请先完成信用报告订单的支付');
+      }
+      const product = productOf(orderType) as NonNullable<ReturnType<typeof productOf>>;
+      const t = now();
+      const order = insertOrder(ctx, {
+        user_id: user.id,
+        order_type: orderType,
+        project_type: product.projectType,
+        name: parent.name,
+        id_card_no: parent.id_card_no,
+        phone: null,
+        user_gender: null,
+        status: Status.UNPAY,
+        order_money_fen: product.listFen,
+        payed_money_fen: product.payFen,
+        created_at: t,
+        parent_order_id: parent.order_id,
+        ...attribution(body),
+      });
+      return ok(orderEntity(order, user.uid, t));
     });
-    return ok(orderEntity(order, user.uid, t));
-  });
 
-  app.post('/api/v1/order/update', async (request) => {
-    const user = requireUser(ctx, request);
-    const body = bodyOf(request);
-    const orderId = orderIdParam(body);
-    const name = nameParam(body);
-    const idCardNo = idCardParam(body, now());
-    const order = ownOrder(ctx, user, orderId);
-    if (subjectKind(order.order_type) !== 'identity') throw badRequest('该订单不能修改查询信息');
-    const status = effectiveStatus(order, now());
-    // The subject is what a payment buys a report of: it may change only before payment, or to
-    // correct a paid query that failed, which is then made again.
-    if (status !== Status.UNPAY && status !== Status.QUERY_FAIED) {
-      throw badRequest(UPDATE_REFUSALS[status] ?? '该订单不能修改查询信息');
-    }
-    const corrected = { ...order, name, id_card_no: idCardNo };
-    const next =
-      status === Status.UNPAY
-        ? Status.UNPAY
-        : isReportable(reportSubject(corrected))
-          ? Status.PAYED
-          : Status.QUERY_FAIED;
-    if (!repo.setSubject(orderId, name, idCardNo, status, next)) {
-      throw badRequest('订单状态已变化, 请刷新后重试');
-    }
-    return ok(next);
-  });
+    scope.post('/api/v1/order/update', async (request) => {
+      const { user } = request;
+      const body = bodyOf(request);
+      const orderId = orderIdParam(body);
+      const name = nameParam(body);
+      const idCardNo = idCardParam(body, now());
+      const order = ownOrder(ctx, user, orderId);
+      if (subjectKind(order.order_type) !== 'identity') throw badRequest('该订单不能修改查询信息');
+      const status = effectiveStatus(order, now());
+      // The subject is what a payment buys a report of: it may change only before payment, or to
+      // correct a paid query that failed, which is then made again.
+      if (status !== Status.UNPAY && status !== Status.QUERY_FAIED) {
+        throw badRequest(UPDATE_REFUSALS[status] ?? '该订单不能修改查询信息');
+      }
+      const corrected = { ...order, name, id_card_no: idCardNo };
+      const next =
+        status === Status.UNPAY
+          ? Status.UNPAY
+          : isReportable(reportSubject(corrected))
+            ? Status.PAYED
+            : Status.QUERY_FAIED;
+      if (!repo.setSubject(orderId, name, idCardNo, status, next)) {
+        throw badRequest('订单状态已变化, 请刷新后重试');
+      }
+      return ok(next);
+    });
 
-  app.post('/api/v1/order/list', async (request) => {
-    const user = requireUser(ctx, request);
-    const body = bodyOf(request);
-    const offset = optionalInteger(body, 'offset', '偏移量') ?? 0;
-    const limit = optionalInteger(body, 'limit', '每页条数', 100) ?? 10;
-    const requested = textList(body, 'orderTypes', '订单类型') ?? REPORT_TYPES;
-    if (!requested.every(isProductType)) throw badRequest('订单类型不正确');
-    const types = [...new Set(requested.map(codeKey))];
-    const t = now();
-    const { rows, total } =
-      types.length === 0 ? { rows: [], total: 0 } : repo.orderPage(user.id, types, limit, offset);
-    return okList(
-      rows.map((row) => orderEntity(row, user.uid, t)),
-      total,
-    );
-  });
+    scope.post('/api/v1/order/list', async (request) => {
+      const { user } = request;
+      const body = bodyOf(request);
+      const offset = optionalInteger(body, 'offset', '偏移量') ?? 0;
+      const limit = optionalInteger(body, 'limit', '每页条数', 100) ?? 10;
+      const requested = textList(body, 'orderTypes', '订单类型') ?? REPORT_TYPES;
+      if (!requested.every(isProductType)) throw badRequest('订单类型不正确');
+      const types = [...new Set(requested.map(codeKey))];
+      const t = now();
+      const { rows, total } =
+        types.length === 0 ? { rows: [], total: 0 } : repo.orderPage(user.id, types, limit, offset);
+      return okList(
+        rows.map((row) => orderEntity(row, user.uid, t)),
+        total,
+      );
+    });
 
-  app.post('/api/v1/order/info', async (request) => {
-    const user = requireUser(ctx, request);
-    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
-    return ok(orderEntity(order, user.uid, now()));
-  });
+    scope.post('/api/v1/order/info', orderIdQuery, async (request) => {
+      const { user } = request;
+      const order = ownOrder(ctx, user, queryOrderId(request));
+      return ok(orderEntity(order, user.uid, now()));
+    });
 
-  app.post('/api/v1/order/pay/status', async (request) => {
-    const user = requireUser(ctx, request);
-    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
-    notePaymentClaim(ctx, order);
-    const status = effectiveStatus(order, now());
-    // Every paid order whose report can be read answers as paid, read or not.
-    return ok(status === Status.FINISH ? Status.PAYED : status);
-  });
+    scope.post('/api/v1/order/pay/status', orderIdQuery, async (request) => {
+      const { user } = request;
+      const order = ownOrder(ctx, user, queryOrderId(request));
+      notePaymentClaim(ctx, order);
+      const status = effectiveStatus(order, now());
+      // Every paid order whose report can be read answers as paid, read or not.
+      return ok(status === Status.FINISH ? Status.PAYED : status);
+    });
 
-  app.post('/api/v1/order/detail', async (request) => {
-    const user = requireUser(ctx, request);
-    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
-    if (subjectKind(order.order_type) === 'none') throw badRequest('该订单没有报告');
-    const status = effectiveStatus(order, now());
-    if (status === Status.QUERY_FAIED) {
-      throw new ApiError(Codes.REPORT_FAILED, '报告查询失败，请核对查询信息后重新查询');
-    }
-    if (status === Status.REFUND) throw badRequest('订单已退款');
-    notePaymentClaim(ctx, order);
-    if (status !== Status.PAYED && status !== Status.FINISH) throw badRequest('订单未支付');
-    const detail = makeReportDetail(reportSubject(order));
-    if (status === Status.PAYED) repo.setStatus(order.order_id, Status.FINISH);
-    return ok(detail);
+    scope.post('/api/v1/order/detail', orderIdQuery, async (request) => {
+      const { user } = request;
+      const order = ownOrder(ctx, user, queryOrderId(request));
+      if (subjectKind(order.order_type) === 'none') throw badRequest('该订单没有报告');
+      const status = effectiveStatus(order, now());
+      if (status === Status.QUERY_FAIED) {
+        throw new ApiError(Codes.REPORT_FAILED, '报告查询失败，请核对查询信息后重新查询');
+      }
+      if (status === Status.REFUND) throw badRequest('订单已退款');
+      notePaymentClaim(ctx, order);
+      if (status !== Status.PAYED && status !== Status.FINISH) throw badRequest('订单未支付');
+      const detail = makeReportDetail(reportSubject(order));
+      if (status === Status.PAYED) repo.setStatus(order.order_id, Status.FINISH);
+      return ok(detail);
+    });
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServerContext, originOf, requireUser } from '../context';
+import { type ServerContext, originOf, signedInRoutes } from '../context';
 import { isMembership, productOf } from '../domain/catalogue';
 import { queriesLeft } from '../domain/membership';
 import { PAY_WINDOW_MS, Status, effectiveStatus } from '../domain/orders';
@@ -8,7 +8,7 @@ import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
 import { amountText } from '../payment/alipay';
 import { type NotifyAnswer, cannotPay, settle, settleNotification } from '../payment/settlement';
-import { orderIdParam, ownOrder } from './orders';
+import { orderIdQuery, ownOrder, queryOrderId } from './orders';
 
 const PAY_TYPES = ['ALIPAY', 'APPLE'];
 
@@ -31,32 +31,34 @@ export function receiveNotification(
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { alipay, now } = ctx;
 
-  app.get('/api/v1/order/pay', async (request) => {
-    const user = requireUser(ctx, request);
-    const query = queryOf(request);
-    const order = ownOrder(ctx, user, orderIdParam(query));
-    const payType = optionalText(query, 'payType', '支付方式') ?? 'ALIPAY';
-    if (!PAY_TYPES.includes(payType)) throw badRequest('支付方式不正确');
-    if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
-    return ok(
-      alipay.orderString({
-        outTradeNo: order.order_id,
-        totalAmount: amountText(order.payed_money_fen),
-        subject: productOf(order.order_type)?.orderName ?? order.order_type,
-        notifyUrl: originOf(ctx, request) + NOTIFY_PATH,
-        expiresAt: order.created_at + PAY_WINDOW_MS,
-      }),
-    );
-  });
+  signedInRoutes(app, ctx, (scope) => {
+    scope.get('/api/v1/order/pay', orderIdQuery, async (request) => {
+      const { user } = request;
+      const query = queryOf(request);
+      const order = ownOrder(ctx, user, queryOrderId(request));
+      const payType = optionalText(query, 'payType', '支付方式') ?? 'ALIPAY';
+      if (!PAY_TYPES.includes(payType)) throw badRequest('支付方式不正确');
+      if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
+      return ok(
+        alipay.orderString({
+          outTradeNo: order.order_id,
+          totalAmount: amountText(order.payed_money_fen),
+          subject: productOf(order.order_type)?.orderName ?? order.order_type,
+          notifyUrl: originOf(ctx, request) + NOTIFY_PATH,
+          expiresAt: order.created_at + PAY_WINDOW_MS,
+        }),
+      );
+    });
 
-  app.post('/api/v1/resource/pay', async (request) => {
-    const user = requireUser(ctx, request);
-    const order = ownOrder(ctx, user, orderIdParam(queryOf(request)));
-    if (isMembership(order.order_type)) throw badRequest('会员订单不能使用免费次数支付');
-    if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
-    if (queriesLeft(user, now()) <= 0) throw new ApiError(Codes.NO_QUOTA, '免费查询次数不足');
-    settle(ctx, order, 'QUOTA', null);
-    return ok('支付成功');
+    scope.post('/api/v1/resource/pay', orderIdQuery, async (request) => {
+      const { user } = request;
+      const order = ownOrder(ctx, user, queryOrderId(request));
+      if (isMembership(order.order_type)) throw badRequest('会员订单不能使用免费次数支付');
+      if (effectiveStatus(order, now()) !== Status.UNPAY) throw cannotPay();
+      if (queriesLeft(user, now()) <= 0) throw new ApiError(Codes.NO_QUOTA, '免费查询次数不足');
+      settle(ctx, order, 'QUOTA', null);
+      return ok('支付成功');
+    });
   });
 
   // The provider posts its notifications as a form; here, unlike the client's form requests, the

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type ServerContext, requireUser } from '../context';
+import { type ServerContext, signedInRoutes } from '../context';
 import { LedgerKind } from '../db/ledger';
 import type { OrderRow, UserRow } from '../db/repository';
 import { Status } from '../domain/orders';
@@ -141,19 +141,21 @@ export function registerRefundRoutes(app: FastifyInstance, ctx: ServerContext): 
     return envelope(Codes.REFUND_PENDING, REFUND_UNDER_WAY);
   }
 
-  app.post('/api/v1/user/feedback', async (request) => {
-    const user = requireUser(ctx, request);
-    const underWay = uploading.get(user.id) ?? 0;
-    if (underWay >= MAX_UPLOADS_PER_USER) {
-      throw new ApiError(Codes.TOO_MANY, '退款申请正在提交中，请稍后再试');
-    }
-    uploading.set(user.id, underWay + 1);
-    try {
-      return await receiveRefund(request, user);
-    } finally {
-      const left = (uploading.get(user.id) ?? 1) - 1;
-      if (left === 0) uploading.delete(user.id);
-      else uploading.set(user.id, left);
-    }
+  signedInRoutes(app, ctx, (scope) => {
+    scope.post('/api/v1/user/feedback', async (request) => {
+      const { user } = request;
+      const underWay = uploading.get(user.id) ?? 0;
+      if (underWay >= MAX_UPLOADS_PER_USER) {
+        throw new ApiError(Codes.TOO_MANY, '退款申请正在提交中，请稍后再试');
+      }
+      uploading.set(user.id, underWay + 1);
+      try {
+        return await receiveRefund(request, user);
+      } finally {
+        const left = (uploading.get(user.id) ?? 1) - 1;
+        if (left === 0) uploading.delete(user.id);
+        else uploading.set(user.id, left);
+      }
+    });
   });
 }

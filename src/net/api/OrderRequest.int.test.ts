@@ -6,7 +6,7 @@ import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 
 import { AppClient } from '../AppClient';
 import { Method } from '../Method';
-import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../netTestSupport';
+import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../../../jest/netTestSupport';
 import { setRequestScreenPolicy } from '../RequestScreenPolicy';
 import { OrderRequest } from './OrderRequest';
 

@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserRequest } from '@/net/api/UserRequest';
+import { AppClient } from '@/net/AppClient';
+import { Method } from '@/net/Method';
 import { keyValueStore, setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 
@@ -10,11 +13,8 @@ import {
   type LoopbackServer,
   type RunningServer,
   startServer,
-} from '../../server/src/testServer';
-import type { AppOptions } from '../../server/src/app';
-import { UserRequest } from './api/UserRequest';
-import { AppClient } from './AppClient';
-import { Method } from './Method';
+} from '../server/src/testServer';
+import type { AppOptions } from '../server/src/app';
 
 /** Helpers for the tests that drive the request pipeline over real HTTP on the loopback. */
 
@@ -31,12 +31,15 @@ export type ReferenceServer = RunningServer & { seen: SeenRequest[] };
 /** The reference server (in memory, on a free loopback port) with a record of what it received. */
 export async function startReferenceServer(options: AppOptions = {}): Promise<ReferenceServer> {
   const seen: SeenRequest[] = [];
-  const server = await startServer(options, 0, (app) =>
-    app.addHook('preHandler', async (request) => {
-      const { method, url, headers, body } = request;
-      seen.push({ method, url, headers, body });
-    }),
-  );
+  // Read before the sign-in check, so that refused requests are on the record too.
+  const server = await startServer({
+    ...options,
+    prepare: (app) =>
+      app.addHook('preValidation', async (request) => {
+        const { method, url, headers, body } = request;
+        seen.push({ method, url, headers, body });
+      }),
+  });
   return { ...server, seen };
 }
 
