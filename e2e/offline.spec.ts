@@ -10,6 +10,7 @@ import {
   shot as takeShot,
   signIn,
   subjects,
+  expectedGrade,
 } from './support/api';
 import { payInCashier } from './support/cashier';
 import { typeInto } from './support/keys';
@@ -21,14 +22,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const seen = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 const retryButton = (page: Page) =>
   page.getByRole('button', { name: '返回重试' }).filter({ visible: true });
-
-function expectedGrade(score: number): string {
-  if (score >= 800) return 'A';
-  if (score >= 700) return 'B';
-  if (score >= 600) return 'C';
-  if (score > 500) return 'D';
-  return 'E';
-}
 
 async function paidOrder(request: APIRequestContext, account: Account, orderType: string) {
   const orderId = await createOrder(request, account, {

@@ -9,6 +9,7 @@ import {
   SHOWN_ID_CARD_NO,
   shot,
   signIn,
+  expectedGrade,
 } from './support/api';
 
 // A valid ID number: its 17th character is "2", so the report reads "女".
@@ -30,14 +31,6 @@ const paidCreditOrder = async (request: APIRequestContext, account: Account, ord
     account,
     await createOrder(request, account, { ...SUBJECT, orderType, projectType: 'CREDIT' }),
   );
-
-function expectedGrade(score: number): string {
-  if (score >= 800) return 'A';
-  if (score >= 700) return 'B';
-  if (score >= 600) return 'C';
-  if (score > 500) return 'D';
-  return 'E';
-}
 
 const fenTotal = (texts: string[]) =>
   texts.reduce((sum, t) => sum + Number(t.replace('笔', '')), 0);

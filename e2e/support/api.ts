@@ -258,3 +258,12 @@ export function png(red: number, green: number, blue: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The grade letter the credit report draws for a score, worked out apart from the app's own rule. */
+export function expectedGrade(score: number): string {
+  if (score >= 800) return 'A';
+  if (score >= 700) return 'B';
+  if (score >= 600) return 'C';
+  if (score > 500) return 'D';
+  return 'E';
+}
