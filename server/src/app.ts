@@ -110,12 +110,8 @@ function timeoutSettings(env: NodeJS.ProcessEnv) {
   };
 }
 
-function millisecondsSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback;
-  if (!/^[1-9]\d{0,8}$/.test(text)) throw new SettingError(`设置 ${name} 应为毫秒数`);
-  return Number(text);
-}
+const millisecondsSetting = (env: NodeJS.ProcessEnv, name: string, fallback: number) =>
+  countSetting(env, name, fallback, { max: 999_999_999, refusal: `设置 ${name} 应为毫秒数` });
 
 function defaultLimits(env: NodeJS.ProcessEnv): Limits {
   const smsPerMinute = countSetting(env, 'SMS_BUDGET_PER_MINUTE', 100);

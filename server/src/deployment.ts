@@ -32,14 +32,23 @@ export function refuseKeysOutsideProduction(env: NodeJS.ProcessEnv): void {
   }
 }
 
-/** A positive whole number setting, `fallback` when unset. */
-export function countSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+/**
+ * A positive whole number setting, `fallback` when unset. `max` bounds it; `refusal` is what a bad
+ * value is told, naming the setting and its unit.
+ */
+export function countSetting(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  { max = Number.MAX_SAFE_INTEGER, refusal }: { max?: number; refusal?: string } = {},
+): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < 1) {
-    throw new SettingError(`设置 ${name} 须是正整数，不能是 "${text}"`);
+  const value = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!(value >= 1 && value <= max)) {
+    throw new SettingError(refusal ?? `设置 ${name} 须是正整数，不能是 "${text}"`);
   }
-  return Number(text);
+  return value;
 }
 
 /** HOST: the address the server listens on; every interface unless set. */

@@ -1,3 +1,4 @@
+import { countSetting } from '../deployment';
 import { SettingError } from './keys';
 
 /** Alipay's open platform gateway, which refunds and trade queries go to in production. */
@@ -12,12 +13,9 @@ export interface ProviderSettings {
   retryAfterMs: number;
 }
 
-function secondsSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback * 1000;
-  if (!/^[1-9][0-9]{0,5}$/.test(text)) throw new SettingError(`设置 ${name} 应为正整数（秒）`);
-  return Number(text) * 1000;
-}
+const secondsSetting = (env: NodeJS.ProcessEnv, name: string, fallback: number) =>
+  countSetting(env, name, fallback, { max: 999_999, refusal: `设置 ${name} 应为正整数（秒）` }) *
+  1000;
 
 /**
  * The settings of calls to the provider. Production needs the service's public origin: the
