@@ -89,6 +89,18 @@ function bodyOf(params: RequestArgs<PayloadType>['params'], contentType: Content
   return contentType === HttpParameter.applicationJson ? {} : '';
 }
 
+/** A read envelope as the outcome of its request: success for code 200, refused otherwise. */
+export function resultOf<T>(entity: BaseResultEntity<T>): RequestResult<T> {
+  if (entity.code !== 200) return failure('refused', entity.code, entity.msg);
+  const { data, list, total } = entity;
+  return { kind: 'success', data, entity, list, total };
+}
+
+/** No reply arrived: the outcome the transport failure `code` stands for. */
+export function transportFailure(code: number | undefined, msg: string | undefined) {
+  return failure('transport', code, msg);
+}
+
 export class RequestUtils {
   /**
    * Sends one request and reads its reply: success for code 200, refused for any other code or an
@@ -118,12 +130,9 @@ export class RequestUtils {
     } catch (error) {
       if (isCancel(error)) Log.debug(`取消接口请求: ${path}`);
       const netError = ExceptionHandle.handleException(error);
-      return failure('transport', netError.code, netError.msg);
+      return transportFailure(netError.code, netError.msg);
     }
-    const entity = await parseReply(text, args.type);
-    if (entity.code !== 200) return failure('refused', entity.code, entity.msg);
-    const { data, list, total } = entity;
-    return { kind: 'success', data, entity, list, total };
+    return resultOf(await parseReply(text, args.type));
   }
 
   /**

@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
-import { CommonRequest } from '@/net/api/CommonRequest';
+import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';

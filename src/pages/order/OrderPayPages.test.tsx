@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { CommonRequest } from '@/net/api/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { UserRequest } from '@/net/api/UserRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
@@ -13,7 +12,8 @@ import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { CreditOrderPayPage } from './CreditOrderPayPage';
 import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
 
-jest.mock('@/net/api/CommonRequest', () => ({ CommonRequest: { queryUserStatistic: jest.fn() } }));
+import { fakeApiPerTest } from '../../../jest/fakeApi';
+
 jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrder: jest.fn() } }));
 jest.mock('@/net/api/UserRequest', () => ({
   UserRequest: { queryUserValidResourceBalance: jest.fn() },
@@ -26,6 +26,8 @@ jest.mock('@/flows/OrderRouterUtils', () => ({
   },
   PAYED_ROUTE_DELAY_MS: 1600,
 }));
+
+const fake = fakeApiPerTest();
 
 // Digits 2, 4 and 6 at positions 11 to 13: three items at risk.
 const ORDER_ID = '20240601000246001';
@@ -44,9 +46,10 @@ function serve({ order, buyers, quota }: Server): void {
     else if (order)
       onSuccess(Object.assign(new OrderInfoEntity(), order), entity, undefined, undefined);
   });
-  jest.mocked(CommonRequest.queryUserStatistic).mockImplementation(async (onSuccess) => {
-    if (buyers !== undefined) onSuccess(buyers, entity, undefined, undefined);
-  });
+  // No count: the statistic is refused (and ignored).
+  fake().common.queryUserStatistic.answer(
+    buyers === undefined ? { code: 500, msg: '' } : { code: 200, res: buyers },
+  );
   jest.mocked(UserRequest.queryUserValidResourceBalance).mockImplementation(async (onSuccess) => {
     if (quota !== undefined) onSuccess(quota, entity, undefined, undefined);
   });
@@ -187,7 +190,7 @@ describe('an order that did not load', () => {
       jest.runOnlyPendingTimers();
     });
     expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
-    expect(CommonRequest.queryUserStatistic).toHaveBeenCalledTimes(2);
+    expect(fake().common.queryUserStatistic).toHaveBeenCalledTimes(2);
     expect(UserRequest.queryUserValidResourceBalance).toHaveBeenCalledTimes(2);
     expect(screen.getByText('1024')).toBeTruthy();
     expect(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' })).toBeTruthy();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonRequest } from '@/net/api/CommonRequest';
+import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { rgba } from '@/utils/color/RgbaColor';

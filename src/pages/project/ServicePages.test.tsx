@@ -1,26 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalKeys, type HomePageHandle, type VipPageHandle } from '@/common/constants/GlobalKeys';
-import { CommonRequest } from '@/net/api/CommonRequest';
-import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
+
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { CreditServicePage } from './CreditServicePage';
 import { DnaServicePage } from './DnaServicePage';
 import { IndexRevisionPage } from './IndexRevisionPage';
 import { parseQueryCount } from './ServiceModel';
 
-jest.mock('@/net/api/CommonRequest');
-
-const queryUserStatistic = jest.mocked(CommonRequest.queryUserStatistic);
+const fake = fakeApiPerTest();
 const button = (name: string) => screen.getByRole('button', { name });
 let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  queryUserStatistic.mockReset().mockResolvedValue();
   jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation((id) => calls.push(`event ${id}`));
   jest
     .spyOn(OrderEntryRouter, 'orderCreateActionRouter')
@@ -37,14 +34,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CreditServicePage counter', () => {
-  const answer = (text: string | undefined) => {
-    const [onSuccess] = queryUserStatistic.mock.calls[0];
-    act(() => onSuccess(text, {} as BaseResultEntity<string>, undefined, undefined));
-  };
+  const statistic = () => fake().common.queryUserStatistic;
+  const answered = () => act(() => statistic().mock.results[0].value);
 
   it('shows "..." until the server answers', () => {
     render(<CreditServicePage path="/creditService" params={{}} />);
-    expect(queryUserStatistic).toHaveBeenCalledTimes(1);
+    expect(statistic()).toHaveBeenCalledTimes(1);
     expect(screen.getByText('已有...人查询了信用风险')).toBeTruthy();
   });
 
@@ -54,9 +49,10 @@ describe('CreditServicePage counter', () => {
     ['-5', '...'],
     ['abc', '...'],
     [undefined, '...'],
-  ])('answer %p shows %s', (text, shown) => {
+  ])('answer %p shows %s', async (text, shown) => {
+    statistic().answer({ code: 200, res: text });
     render(<CreditServicePage path="/creditService" params={{}} />);
-    answer(text);
+    await answered();
     expect(screen.getByText(`已有${shown}人查询了信用风险`)).toBeTruthy();
   });
 

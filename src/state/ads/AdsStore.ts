@@ -1,4 +1,5 @@
-import { CommonRequest } from '@/net/api/CommonRequest';
+import { api } from '@/net/api/Api';
+import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
 
 import { Store } from '../Store';
 import { AdsStatusUpdateEvent, type AdsEvent } from './AdsEvent';
@@ -10,12 +11,13 @@ export class AdsStore extends Store<AdsEvent, AdsState> {
     super(new AdsState(''));
     this.on(AdsStatusUpdateEvent, async (_event, emit) => {
       emit(new AdsState(this.state.loan));
-      // A refusal hands over an empty record and no reply hands over nothing: no advert either way.
-      let loan: string | undefined;
-      await CommonRequest.queryAdsStatus((data) => {
-        loan = data?.loan;
-      });
-      emit(new AdsState(loan));
+      const result = await api().common.queryAdsStatus();
+      // No reply is told as for any request made for no screen; it is not asked again.
+      if (result.kind === 'transport') requestScreenPolicy().transportFailed(undefined, noRetry);
+      // A refusal stands for an empty record: no advert, as when no reply came.
+      emit(new AdsState(result.kind === 'success' ? result.data?.loan : undefined));
     });
   }
 }
+
+const noRetry = () => Promise.resolve();

@@ -1,0 +1,100 @@
+import type { Api } from '@/net/api/Api';
+import { installApi } from '@/net/api/Api';
+import type { CommonApi } from '@/net/api/CommonApi';
+import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
+import { BaseResultEntity, type PayloadType } from '@/net/BaseResultEntity';
+import type { RequestResult } from '@/net/RequestResult';
+import { resultOf, transportFailure } from '@/net/RequestUtils';
+
+/** What one call of a fake operation finds: a reply envelope as JSON, or no reply at all. */
+export type FakeReply = { envelope: unknown } | { transport: { code: number; msg?: string } };
+
+type Operation = (...args: never[]) => Promise<RequestResult<unknown>>;
+type ResultOf<F> = F extends (...args: never[]) => Promise<RequestResult<infer T>> ? T : never;
+
+/** A fake operation: a jest mock that answers as the server would, read by the client's own rules. */
+export type FakeOperation<F extends Operation> = jest.Mock<
+  Promise<RequestResult<ResultOf<F>>>,
+  Parameters<F>
+> & {
+  /** Every later call answers with this envelope (`{ code, msg, res, list, total }`). */
+  answer(envelope: unknown): FakeOperation<F>;
+  /** The next call answers with this envelope; later calls as before. */
+  answerOnce(envelope: unknown): FakeOperation<F>;
+  /** Every later call finds no reply (a transport failure, code -1 unless given). */
+  failTransport(code?: number, msg?: string): FakeOperation<F>;
+};
+
+export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
+
+function outcome(reply: FakeReply, type: PayloadType): RequestResult<unknown> {
+  if ('transport' in reply) return transportFailure(reply.transport.code, reply.transport.msg);
+  let entity: BaseResultEntity<unknown>;
+  try {
+    entity = BaseResultEntity.fromJson(reply.envelope, type);
+  } catch {
+    entity = BaseResultEntity.parseFailure();
+  }
+  return resultOf(entity);
+}
+
+/**
+ * An operation whose payload is read as `type` and that answers `envelope` until told otherwise.
+ * Replies go through the client's envelope reader, so a fake reply is judged as a real one is.
+ */
+export function fakeOperation<F extends Operation>(
+  type: PayloadType,
+  envelope: unknown = { code: 200 },
+): FakeOperation<F> {
+  let reply: FakeReply = { envelope };
+  const once: FakeReply[] = [];
+  const mock = jest.fn(async () => outcome(once.shift() ?? reply, type));
+  const fake = Object.assign(mock, {
+    answer(next: unknown) {
+      reply = { envelope: next };
+      return fake;
+    },
+    answerOnce(next: unknown) {
+      once.push({ envelope: next });
+      return fake;
+    },
+    failTransport(code = -1, msg?: string) {
+      reply = { transport: { code, msg } };
+      return fake;
+    },
+  });
+  return fake as unknown as FakeOperation<F>;
+}
+
+function fakeCommonApi(): FakeGroup<CommonApi> {
+  return {
+    queryUserStatistic: fakeOperation('text', { code: 200, res: '0' }),
+    queryAdsStatus: fakeOperation(AdsInfoEntity, { code: 200, res: {} }),
+  };
+}
+
+/** An in-memory stand-in for the server, one group of fake operations per group of the Api. */
+export interface FakeApi extends Api {
+  readonly common: FakeGroup<CommonApi>;
+}
+
+export function createFakeApi(): FakeApi {
+  return { common: fakeCommonApi() };
+}
+
+/**
+ * Puts a fresh fake in place before each test of the file and the server's Api back after it;
+ * read the fake through the returned getter.
+ */
+export function fakeApiPerTest(): () => FakeApi {
+  let fake: FakeApi | undefined;
+  beforeEach(() => {
+    fake = createFakeApi();
+    installApi(fake);
+  });
+  afterEach(() => installApi(undefined));
+  return () => {
+    if (!fake) throw new Error('fakeApiPerTest: read the fake inside a test');
+    return fake;
+  };
+}

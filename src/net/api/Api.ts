@@ -1,0 +1,23 @@
+import { commonApi, type CommonApi } from './CommonApi';
+
+/**
+ * Every request the app makes of its server, by group. Each operation resolves with the outcome of
+ * its request (`RequestResult`) and never rejects; what the outcome does on screen is for the caller.
+ */
+export interface Api {
+  readonly common: CommonApi;
+}
+
+const serverApi: Api = { common: commonApi };
+
+let current: Api = serverApi;
+
+/** The Api in use: the server's, unless a test installed another. */
+export function api(): Api {
+  return current;
+}
+
+/** Tests put a fake in place; `undefined` puts the server's back. */
+export function installApi(next: Api | undefined): void {
+  current = next ?? serverApi;
+}
