@@ -1,10 +1,20 @@
-import { expect, type Page, test } from './support/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Frame,
+  type Locator,
+  type Page,
+  test,
+} from './support/test';
 
 import {
+  type Account,
+  BASE,
   createOrder,
   freshPhone,
   openSignedIn,
   paidPhoneRiskOrder,
+  payOrder,
   shot,
   signIn,
   signInOnScreen,
@@ -68,40 +78,296 @@ for (const percent of [100, 200]) {
   });
 }
 
-test('the phone-risk report reads whole at 200 % text size', async ({ page, request }) => {
-  const account = await signIn(request);
-  const orderId = await paidPhoneRiskOrder(request, account);
-  await useTextSize(page, 2);
-  await openSignedIn(page, account, `/report/phoneDetails?orderId=${orderId}`);
-  await expect(page.getByText(SHOWN_ID_CARD_NO)).toBeVisible({ timeout: 15_000 });
-  await readable(page, 'phone-report', 200);
-});
+interface Visit {
+  page: Page;
+  request: APIRequestContext;
+  account: Account;
+}
 
-test('the relationship entry screen reads whole at 200 % text size', async ({ page, request }) => {
-  const account = await signIn(request);
-  await useTextSize(page, 2);
-  await openSignedIn(page, account, '/love/guide/order/create');
-  await typeInto(page.getByRole('textbox', { name: '姓名' }), subjects.love.name);
-  await typeInto(page.getByRole('textbox', { name: '手机号' }), subjects.love.phone);
-  // The purchase notices wrap at this size: their band grows instead of cutting the second line.
-  await expect(page.getByText(/分钟前购买了婚恋分析报告$/).first()).toBeVisible();
-  await readable(page, 'love-entry', 200);
-});
+const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
+const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
 
-test('the relationship pay screen reads whole at 200 % text size', async ({ page, request }) => {
-  const account = await signIn(request);
-  const orderId = await createOrder(request, account, {
-    ...subjects.love,
-    orderType: 'LOVE_GUIDE',
-    projectType: 'LOVE_GUIDE',
+async function paidOrder({ request, account }: Visit, body: Record<string, string>) {
+  const orderId = await createOrder(request, account, body);
+  await payOrder(request, account, orderId);
+  return orderId;
+}
+
+const shows = (locator: Locator) => expect(locator.first()).toBeVisible({ timeout: 15_000 });
+
+/** Opens the home shell signed in and selects the tab `name`. */
+async function homeTab({ page, account }: Visit, name: string) {
+  await openSignedIn(page, account, '/');
+  const tab = page.getByRole('tab', { name });
+  await tab.click({ timeout: 15_000 });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A web report of a paid order, as the app's report view shows it: the frame that draws it. */
+async function webReport(visit: Visit, order: Record<string, string>, page: string, title: string) {
+  const orderId = await paidOrder(visit, order);
+  const url = `${BASE}${page}?orderId=${orderId}&projectType=${order.projectType}`;
+  await openSignedIn(
+    visit.page,
+    visit.account,
+    `/webView/reoprt?title=${encodeURIComponent('报告页')}&url=${encodeURIComponent(url)}`,
+  );
+  const frame = visit.page.frameLocator('iframe');
+  await shows(frame.getByRole('heading', { name: title }));
+  return visit.page.frames().find((one) => one.url().startsWith(url));
+}
+
+/**
+ * Every screen the person can reach, at twice the text size: how to open it and what it draws once
+ * it has loaded. A screen drawn in a frame answers the frame, which is checked too.
+ */
+const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
+  [
+    'privacy consent',
+    async ({ page }) => {
+      await page.goto('/');
+      await shows(page.getByRole('button', { name: '同意' }));
+    },
+  ],
+  [
+    'home',
+    async (visit) => {
+      await homeTab(visit, '首页');
+      await shows(visit.page.getByRole('button', { name: /个人风险查询/ }));
+    },
+  ],
+  [
+    'articles',
+    async (visit) => {
+      await homeTab(visit, '资讯');
+      await shows(visit.page.getByRole('heading', { name: '信用资讯' }));
+      await shows(visit.page.getByText(/^\d{4}-\d{2}-\d{2}/));
+    },
+  ],
+  [
+    'article',
+    async (visit) => {
+      await homeTab(visit, '资讯');
+      await visit.page
+        .getByRole('button')
+        .filter({ hasText: /\d{4}-\d{2}-\d{2}/ })
+        .first()
+        .click();
+      await shows(visit.page.getByRole('heading', { name: '资讯详情' }));
+      await shows(visit.page.frameLocator('iframe').locator('h1'));
+      return visit.page.frames()[1];
+    },
+  ],
+  [
+    'membership',
+    async (visit) => {
+      await homeTab(visit, '会员');
+      await shows(visit.page.getByText('198', { exact: true }));
+      await shows(visit.page.getByText('588', { exact: true }));
+      // At the end of the list the purchase panel pinned to the bottom covers only the room kept
+      // for it; higher up it lies over the benefits, which scroll out from under it.
+      const list = visit.page.getByTestId('vip-scroll');
+      await list.hover();
+      await visit.page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() => list.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight))
+        .toBeLessThan(1);
+    },
+  ],
+  [
+    'membership: activity rules',
+    async (visit) => {
+      await homeTab(visit, '会员');
+      await visit.page.getByRole('radio', { name: '高级VIP' }).click();
+      await visit.page.getByRole('link', { name: '查看详情' }).click();
+      await shows(visit.page.getByRole('dialog', { name: '活动规则' }));
+    },
+  ],
+  [
+    'orders',
+    async (visit) => {
+      await createOrder(visit.request, visit.account, courtOrder);
+      await paidOrder(visit, courtOrder);
+      await homeTab(visit, '订单');
+      await shows(visit.page.getByRole('button', { name: /申请退款/ }));
+    },
+  ],
+  [
+    'mine',
+    async (visit) => {
+      await homeTab(visit, '我的');
+      await shows(visit.page.getByRole('button', { name: '退出登录' }));
+    },
+  ],
+  [
+    'mine: account deletion',
+    async (visit) => {
+      await homeTab(visit, '我的');
+      await visit.page.getByRole('button', { name: '注销账号' }).click();
+      await shows(visit.page.getByRole('button', { name: '确认注销' }));
+    },
+  ],
+  [
+    'mine: contact',
+    async (visit) => {
+      await homeTab(visit, '我的');
+      await visit.page.getByRole('button', { name: '联系我们' }).click();
+      await shows(visit.page.getByText(/^电话: /));
+    },
+  ],
+  [
+    'VIP rights',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/vip/detail/page');
+      await shows(page.getByRole('button', { name: '返回' }));
+    },
+  ],
+  [
+    'credit services',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/creditService');
+      await shows(page.getByRole('button', { name: /个人信用报告\(简单版\)/ }));
+    },
+  ],
+  [
+    'testing services',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/dnaService');
+      await shows(page.getByRole('heading', { name: '鉴定服务' }));
+    },
+  ],
+  [
+    'court order entry',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/credit/order/create?orderType=CREDIT_COURT_INFO');
+      await shows(page.getByRole('heading', { name: '个人司法报告' }));
+    },
+  ],
+  [
+    'relationship entry',
+    async ({ page, account }) => {
+      await openSignedIn(page, account, '/love/guide/order/create');
+      await typeInto(page.getByRole('textbox', { name: '姓名' }), subjects.love.name);
+      await typeInto(page.getByRole('textbox', { name: '手机号' }), subjects.love.phone);
+      // The purchase notices wrap at this size: their band grows instead of cutting the second line.
+      await shows(page.getByText(/分钟前购买了婚恋分析报告$/));
+    },
+  ],
+  [
+    'risk scan',
+    async ({ page, request, account }) => {
+      const orderId = await createOrder(request, account, courtOrder);
+      await openSignedIn(
+        page,
+        account,
+        `/user/credit/order/scan/cartoon?orderId=${orderId}&orderType=CREDIT_COURT_INFO`,
+      );
+      await shows(page.getByRole('progressbar'));
+    },
+  ],
+  [
+    'relationship pay',
+    async ({ page, request, account }) => {
+      const orderId = await createOrder(request, account, loveOrder);
+      await openSignedIn(page, account, `/user/love/guide/order/pay?orderId=${orderId}`);
+      await shows(page.getByRole('button', { name: '获取报告' }));
+    },
+  ],
+  [
+    'order error',
+    async ({ page, request, account }) => {
+      const orderId = await createOrder(request, account, courtOrder);
+      await openSignedIn(page, account, `/user/order/error?orderId=${orderId}`);
+      await shows(page.getByRole('button', { name: '重新查询' }));
+    },
+  ],
+  [
+    'refund reason',
+    async (visit) => {
+      const orderId = await paidOrder(visit, courtOrder);
+      await openSignedIn(visit.page, visit.account, `/user/order/refund/reason?orderId=${orderId}`);
+      await shows(visit.page.getByRole('button', { name: '报告未显示' }));
+    },
+  ],
+  [
+    'refund edit',
+    async (visit) => {
+      const orderId = await paidOrder(visit, courtOrder);
+      await openSignedIn(visit.page, visit.account, `/user/order/refund/reason?orderId=${orderId}`);
+      await visit.page.getByRole('button', { name: '报告未显示' }).click({ timeout: 15_000 });
+      await shows(visit.page.getByRole('heading', { name: '退款申请' }));
+    },
+  ],
+  [
+    'phone-risk report',
+    async (visit) => {
+      const orderId = await paidPhoneRiskOrder(visit.request, visit.account);
+      await openSignedIn(visit.page, visit.account, `/report/phoneDetails?orderId=${orderId}`);
+      await shows(visit.page.getByText(SHOWN_ID_CARD_NO));
+    },
+  ],
+  [
+    'blacklist report',
+    async (visit) => {
+      const order = { ...courtOrder, orderType: 'CREDIT_BLACK_LIST' };
+      const orderId = await paidOrder(visit, order);
+      await openSignedIn(visit.page, visit.account, `/report/blackDetails?orderId=${orderId}`);
+      await shows(visit.page.getByText('命中风险类型'));
+    },
+  ],
+  [
+    'web report: overall',
+    (visit) =>
+      webReport(
+        visit,
+        { ...courtOrder, orderType: 'CREDIT_OVERALL' },
+        '/appReport',
+        '个人信用报告(全面版)',
+      ),
+  ],
+  ['web report: court', (visit) => webReport(visit, courtOrder, '/appReport', '个人司法报告')],
+  [
+    'web report: blacklist',
+    (visit) =>
+      webReport(
+        visit,
+        { ...courtOrder, orderType: 'CREDIT_BLACK_LIST' },
+        '/appReport',
+        '贷款黑名单报告',
+      ),
+  ],
+  ['web report: relationship', (visit) => webReport(visit, loveOrder, '/result', '个人情感报告')],
+  ...(
+    [
+      ['user agreement', '/user/agreement', '用户协议'],
+      ['privacy agreement', '/privacy/agreement', '隐私协议'],
+      ['membership agreement', '/vip/agreement', '会员协议'],
+      ['FAQ', '/common/problem', '常见问题列表'],
+      ['network error', '/common/network/error', '网络加载失败'],
+      ['not found', '/no/such/page', '页面不存在'],
+    ] as const
+  ).map(([name, path, title]): [string, (visit: Visit) => Promise<void>] => [
+    name,
+    async ({ page, account }) => {
+      await openSignedIn(page, account, path);
+      await shows(page.getByRole('heading', { name: title }).or(page.getByText(title)));
+    },
+  ]),
+];
+
+for (const [name, open] of screens) {
+  test(`${name} reads whole at 200 % text size`, async ({ page, request }) => {
+    const account = await signIn(request);
+    await useTextSize(page, 2);
+    const frame = await open({ page, request, account });
+    await readable(page, name.replace(/\W+/g, '-'), 200);
+    if (frame) expect(await textLayoutFaults(frame), `${name}, its page`).toEqual([]);
   });
-  await useTextSize(page, 2);
-  await openSignedIn(page, account, `/user/love/guide/order/pay?orderId=${orderId}`);
-  await expect(page.getByRole('button', { name: '获取报告' })).toBeVisible({ timeout: 15_000 });
-  await readable(page, 'love-pay', 200);
-});
+}
 
-test('the layout check finds clipped and overlapping text', async ({ page }) => {
+test('the layout check finds clipped text, overlapping texts and lines set over each other', async ({
+  page,
+}) => {
   // A whole document, so that the accessibility gate has nothing to say about the fixture itself.
   await page.setContent(`
     <html lang="zh-CN"><title>版面检查</title><main>
@@ -109,10 +375,17 @@ test('the layout check finds clipped and overlapping text', async ({ page }) => 
     <div style="position: absolute; top: 4px; left: 4px">交易完成</div>
     <div style="margin-top: 40px; width: 200px; overflow: hidden">放得下的一行</div>
     <h1 style="margin-top: 40px; font-size: 16px">版面检查</h1>
+    <p style="width: 120px; font-size: 28px; line-height: 22px">恭喜!未发现风险</p>
+    <p style="width: 120px; font-size: 28px; line-height: 1.2">行距跟着字号走</p>
+    <div role="region" aria-label="列表" tabindex="0" style="height: 30px; overflow-y: auto">
+      <div style="height: 90px">滚得开的一行</div>
+    </div>
+    <div style="margin-top: -30px; background: #fff">盖在列表上的面板</div>
     </main></html>
   `);
   expect(await textLayoutFaults(page)).toEqual([
     expect.stringMatching(/^clipped: <div> "报告编号: 2026" needs \d+×\d+, has 60×20$/),
     'overlap: <div> "报告编号: 2026" and <div> "交易完成"',
+    'lines drawn over each other: <p> "恭喜!未发现风险"',
   ]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 /**
  * Sets the browser's default text size to `scale` times its own, as the person's font-size setting
@@ -14,10 +14,12 @@ export async function useTextSize(page: Page, scale: number): Promise<void> {
 /**
  * What keeps the screen's text from being read whole, described for a failure message: an element
  * that hides overflow while its text runs beyond its box, a field too low for its own text, and two
- * texts drawn over each other, also where the page must be scrolled to see them. The running notice
- * hides most of its text on purpose and is left out of the clipping check.
+ * texts drawn over each other, also where the page must be scrolled to see them, and lines of one text
+ * set closer than its type is high. The running notice and the fill of a progress bar hide part of
+ * their text on purpose and are left out of the clipping check. A page in a frame is checked on its
+ * own.
  */
-export function textLayoutFaults(page: Page): Promise<string[]> {
+export function textLayoutFaults(page: Page | Frame): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const describe = (element: Element) =>
@@ -39,7 +41,8 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
         if (inner + 1 < lineHeight) faults.push(`field too low for its text: ${describe(element)}`);
         continue;
       }
-      if (element.closest('[data-testid="marquee"]') || !(element.textContent ?? '').trim()) {
+      const onPurpose = element.closest('[data-testid="marquee"], [role="progressbar"]');
+      if (onPurpose || !(element.textContent ?? '').trim()) {
         continue;
       }
       // A box that scrolls one way hides what overflows the other way.
@@ -54,16 +57,35 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     }
 
     // Each text's line boxes, cut to every box above it that hides what overflows; what a scrolling
-    // box holds counts wherever it lies, as scrolling brings it into view.
+    // box holds counts wherever it lies, as scrolling brings it into view. Texts in different
+    // scrolling boxes move apart as either scrolls (a list slides out from under a panel laid over
+    // it), so only texts of the same one are compared.
+    const scrolls = (box: Element) => {
+      const style = getComputedStyle(box);
+      const moves = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+      return (
+        (moves(style.overflowY) && box.scrollHeight > box.clientHeight + 1) ||
+        (moves(style.overflowX) && box.scrollWidth > box.clientWidth + 1)
+      );
+    };
     interface Drawn {
       owner: Element;
       rect: DOMRect;
+      /** Where the line box starts before any cut, and the type size it is set in. */
+      lineTop: number;
+      fontSize: number;
+      scroller: Element | null;
     }
     const drawn: Drawn[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       if (!owner || !node.textContent?.trim() || !shown(owner)) continue;
+      const fontSize = Number.parseFloat(getComputedStyle(owner).fontSize);
+      let scroller: Element | null = owner;
+      while (scroller && scroller !== document.scrollingElement && !scrolls(scroller)) {
+        scroller = scroller.parentElement;
+      }
       // Spaces draw nothing: the line boxes are those of the text between them.
       const text = node.textContent;
       const range = document.createRange();
@@ -82,7 +104,8 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
           }
         }
         if (right - left > 1 && bottom - top > 1) {
-          drawn.push({ owner, rect: new DOMRect(left, top, right - left, bottom - top) });
+          const rect = new DOMRect(left, top, right - left, bottom - top);
+          drawn.push({ owner, rect, lineTop: line.top, fontSize, scroller });
         }
       }
     }
@@ -91,10 +114,17 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     for (let i = 0; i < drawn.length; i++) {
       for (let j = i + 1; j < drawn.length; j++) {
         const [a, b] = [drawn[i], drawn[j]];
-        if (a.owner === b.owner) continue;
+        if (a.scroller !== b.scroller) continue;
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        if (across > SLACK && down > SLACK) {
+        if (a.owner === b.owner) {
+          // A text's line boxes are taller than its type and may overlap; its glyphs meet only
+          // where the next line starts less than a type size below the one before.
+          const pitch = Math.abs(a.lineTop - b.lineTop);
+          if (across > SLACK && pitch > SLACK && pitch < Math.max(a.fontSize, b.fontSize) - SLACK) {
+            faults.push(`lines drawn over each other: ${describe(a.owner)}`);
+          }
+        } else if (across > SLACK && down > SLACK) {
           faults.push(`overlap: ${describe(a.owner)} and ${describe(b.owner)}`);
         }
       }

@@ -4,7 +4,7 @@ import type { Look } from './axe';
 import { ScreenGate } from './gate';
 
 export { expect };
-export type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, BrowserContext, Frame, Locator, Page } from '@playwright/test';
 
 /**
  * The journeys' `test`: the page of every journey passes the accessibility gate on each screen it

@@ -28,7 +28,7 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
       accessibilityRole="button"
       accessibilityLabel={article.title}
       onPress={() => openArticle(article)}
-      style={[styles.row, { height: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
+      style={[styles.row, { minHeight: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
     >
       <View style={[styles.texts, { marginRight: w(12) }]}>
         <Text numberOfLines={2} style={{ color: TITLE_COLOR.css, fontSize: sp(fontSizes.subhead) }}>

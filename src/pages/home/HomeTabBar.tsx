@@ -6,7 +6,7 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights, textWidth, useFontScale } from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
@@ -36,7 +36,7 @@ function FreeBadge() {
       style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
     >
       <Text
-        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(textSize(13)) }]}
+        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(lineHeights.tiny) }]}
       >
         {FREE}
       </Text>

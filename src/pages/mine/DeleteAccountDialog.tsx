@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, type DialogHandle } from '@/views/dialog/DialogHost';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 export const DELETE_ACCOUNT_TITLE = '注销账号';
 export const DELETE_ACCOUNT_MESSAGE =
@@ -27,7 +27,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
       <Text
         style={[
           styles.message,
-          { marginVertical: w(14), fontSize: sp(fontSizes.body), lineHeight: sp(22) },
+          { marginVertical: w(14), fontSize: sp(fontSizes.body), lineHeight: sp(lineHeights.body) },
         ]}
       >
         {DELETE_ACCOUNT_MESSAGE}

@@ -10,7 +10,7 @@ import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
-import { colors, fontSizes, textSize } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 import {
   NO_RISK_GREY,
@@ -96,7 +96,10 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
   const picture = w(PICTURE);
   const percent = percentText(value);
   const [trackWidth, setTrackWidth] = useState(0);
-  const barText = [styles.barText, { fontSize: sp(fontSizes.mini), lineHeight: h(textSize(16)) }];
+  const barText = [
+    styles.barText,
+    { fontSize: sp(fontSizes.mini), lineHeight: sp(lineHeights.mini) },
+  ];
 
   return (
     <View style={styles.page}>

@@ -27,7 +27,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
 import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
-import { colors, fontSizes, MAX_TEXT_SCALE, textSize, useFontScale } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights, MAX_TEXT_SCALE, useFontScale } from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -84,7 +84,7 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
 function Notice() {
   const { w, sp } = useScale();
   // One line shows at a time: the area is as high as a line of the text at its size.
-  const lineHeight = sp(textSize(18));
+  const lineHeight = sp(lineHeights.caption);
   const fontScale = useFontScale();
   return (
     <View

@@ -93,10 +93,10 @@ function EntryTile({ entry }: { entry: Entry }) {
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(8) }]}
+      style={[styles.entry, { width: w(168), minHeight: w(64), paddingHorizontal: w(8) }]}
     >
       <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
-      <View>
+      <View style={{ flexShrink: 1 }}>
         <Text style={[styles.entryTitle, { fontSize: sp(fontSizes.body) }]}>{entry.title}</Text>
         <Text style={[styles.entrySubtitle, { fontSize: sp(fontSizes.caption), marginTop: w(2) }]}>
           {entry.subtitle}
@@ -113,7 +113,13 @@ function SectionHeading({ title }: { title: string }) {
       source={require('../../../assets/images/index/back_img.png')}
       style={[
         styles.heading,
-        { width: w(100), height: w(24), marginTop: w(20), marginBottom: w(12) },
+        {
+          alignSelf: 'flex-start',
+          minWidth: w(100),
+          minHeight: w(24),
+          marginTop: w(20),
+          marginBottom: w(12),
+        },
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
 import { THEME_BLUE } from './ReportSectionCard';
@@ -43,7 +43,14 @@ export function CourtSection({ category }: { category: CourtCategory }) {
       </Text>
       <View style={[styles.box, { padding: w(12), borderRadius: w(6) }]}>
         {courtCount(category) < 1 ? (
-          <Text style={[styles.line, { fontSize: sp(fontSizes.footnote) }]}>{GOOD_CITIZEN}</Text>
+          <Text
+            style={[
+              styles.line,
+              { fontSize: sp(fontSizes.footnote), lineHeight: sp(lineHeights.footnote) },
+            ]}
+          >
+            {GOOD_CITIZEN}
+          </Text>
         ) : (
           category.folding.map((title, index) => (
             <FoldingItem key={index} title={title} lines={category.text[index] ?? []} />
@@ -75,7 +82,14 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         lines.map((line, index) => (
           <Text
             key={index}
-            style={[styles.line, { fontSize: sp(fontSizes.footnote), marginTop: w(4) }]}
+            style={[
+              styles.line,
+              {
+                fontSize: sp(fontSizes.footnote),
+                lineHeight: sp(lineHeights.footnote),
+                marginTop: w(4),
+              },
+            ]}
           >
             {line}
           </Text>
@@ -94,5 +108,5 @@ const styles = StyleSheet.create({
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemTitleText: { flex: 1, color: colors.text.css },
   chevron: { color: THEME_BLUE },
-  line: { color: colors.textSecondary.css, lineHeight: 20 },
+  line: { color: colors.textSecondary.css },
 });

@@ -73,7 +73,7 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         <Text
           style={[
             styles.answer,
-            { fontSize: sp(fontSizes.body), lineHeight: sp(14) * 1.5, padding: w(15) },
+            { fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body) * 1.5, padding: w(15) },
           ]}
         >
           {entry.answer}

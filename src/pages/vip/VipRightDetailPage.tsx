@@ -11,7 +11,7 @@ import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 import {
   _clickAction,
@@ -83,7 +83,7 @@ function Header() {
                 { marginTop: w(10), paddingHorizontal: w(8), borderRadius: w(10) },
               ]}
             >
-              <Text style={[styles.brown, { fontSize: sp(fontSizes.caption), lineHeight: w(20) }]}>
+              <Text style={[styles.brown, { fontSize: sp(fontSizes.caption), lineHeight: sp(lineHeights.captionPill) }]}>
                 个人信用报告免费查
               </Text>
             </View>

@@ -71,7 +71,7 @@ function useNoticeRows(): (index: number) => ReactNode {
             source={require('../../../assets/images/vip/icon/vip_notice.png')}
             style={{ width: w(14), height: w(14), marginRight: w(6) }}
           />
-          <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
+          <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption), flexShrink: 1 }]}>
             {noticeText(known.get(index) ?? 0)}
           </Text>
         </View>
@@ -94,7 +94,7 @@ function Header() {
       <View
         style={[
           styles.noticeBox,
-          { top: insets.top + w(15 + 71), left: w(15 + 20), width: w(232), height: w(24) },
+          { top: insets.top + w(15 + 71), left: w(15 + 20), width: w(232), minHeight: w(24) },
         ]}
       >
         {/* One row is 24 design units of the width; the ticker scales its row by the height. */}
@@ -126,7 +126,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       style={[
         styles.tierCard,
         selected ? CARD_LOOK.selected : CARD_LOOK.plain,
-        { width: w(168), height: w(168), borderRadius: w(15) },
+        { width: w(168), minHeight: w(168), borderRadius: w(15) },
       ]}
     >
       {selected && (

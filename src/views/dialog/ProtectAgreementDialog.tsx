@@ -7,7 +7,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -61,7 +61,7 @@ interface ProtectAgreementDialogProps {
 
 export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialogProps) {
   const { w, h, sp } = useScale();
-  const text = { fontSize: sp(fontSizes.body), lineHeight: sp(22) };
+  const text = { fontSize: sp(fontSizes.body), lineHeight: sp(lineHeights.body) };
   const closeDialog = () => answerConsent('close', close);
   useDialogEscape(closeDialog);
   return (

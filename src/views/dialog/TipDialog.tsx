@@ -30,8 +30,8 @@ export function TipDialog({ content, buttonText, buttonStyle, close, action }: T
   };
   useDialogEscape(onPress);
   return (
-    <View style={[styles.card, { width: w(270), height: w(154), borderRadius: w(10) }]}>
-      <View style={[styles.content, { height: w(110) }]}>{content}</View>
+    <View style={[styles.card, { width: w(270), minHeight: w(154), borderRadius: w(10) }]}>
+      <View style={[styles.content, { minHeight: w(110) }]}>{content}</View>
       <View style={styles.divider} />
       <CustomButton
         label={buttonText}

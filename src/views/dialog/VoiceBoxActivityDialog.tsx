@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { InlineLink } from '@/views/text/InlineLink';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -33,7 +33,13 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
   const { w, h, sp } = useScale();
   useDialogEscape(close);
   return (
-    <View style={[styles.card, { width: w(310), height: h(328), borderRadius: w(10) }]}>
+    <View
+      style={[
+        styles.card,
+        // Enlarged text makes the rules longer than the screen: they scroll within it.
+        { width: w(310), minHeight: h(328), maxHeight: h(760), borderRadius: w(10) },
+      ]}
+    >
       <View style={[styles.closeRow, { paddingRight: w(32) }]}>
         <Pressable
           accessibilityRole="button"
@@ -48,24 +54,26 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
         </Pressable>
       </View>
       <Text style={[styles.title, { fontSize: sp(fontSizes.title) }]}>活动规则</Text>
-      <Text
-        style={{
-          color: RULES_GREY,
-          fontSize: sp(fontSizes.caption),
-          lineHeight: sp(18),
-          marginLeft: w(16),
-          marginTop: w(32),
-          marginRight: w(32),
-        }}
-      >
-        {VOICE_BOX_RULES}
-        <InlineLink
-          onPress={() => NavigatorUtils.goWebViewPage(SPEAKER_PAGE_TITLE, speakerPageUrl())}
+      <ScrollView style={{ flexShrink: 1 }}>
+        <Text
+          style={{
+            color: RULES_GREY,
+            fontSize: sp(fontSizes.caption),
+            lineHeight: sp(lineHeights.caption),
+            marginLeft: w(16),
+            marginTop: w(32),
+            marginRight: w(32),
+          }}
         >
-          {VOICE_BOX_LINK}
-        </InlineLink>
-        {VOICE_BOX_LAST_RULE}
-      </Text>
+          {VOICE_BOX_RULES}
+          <InlineLink
+            onPress={() => NavigatorUtils.goWebViewPage(SPEAKER_PAGE_TITLE, speakerPageUrl())}
+          >
+            {VOICE_BOX_LINK}
+          </InlineLink>
+          {VOICE_BOX_LAST_RULE}
+        </Text>
+      </ScrollView>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { defaultColors, type ColorSet } from './palette';
 export { chooseContrast } from './contrastPreference';
 export { chartColors, type ColorName, type ColorSet } from './palette';
 export { textWidth, useFontScale } from './fontScale';
-export { fontSizes, MAX_TEXT_SCALE, spacing, textScale, textSize } from './type';
+export { fontSizes, lineHeights, MAX_TEXT_SCALE, spacing, textScale, textSize } from './type';
 
 /**
  * Whether the app draws in its high-contrast look; chosen once, when this module loads: on the web

@@ -30,6 +30,21 @@ export const fontSizes = {
   hero: textSize(64),
 } as const;
 
+/**
+ * Line heights on the design canvas, named by the type size they are set with; they follow the
+ * person's text size as the type does, so lines never close up over each other. Screens scale them
+ * with `sp`, as the type sizes; a line height given as a multiple of its type size follows by itself.
+ */
+export const lineHeights = {
+  tiny: textSize(13),
+  mini: textSize(16),
+  caption: textSize(18),
+  /** A caption in a pill as high as its line. */
+  captionPill: textSize(20),
+  footnote: textSize(20),
+  body: textSize(22),
+} as const;
+
 /** Gaps and paddings on the design canvas; screens scale them with `w` or `h`. */
 export const spacing = {
   hair: 2,
