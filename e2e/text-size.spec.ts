@@ -164,6 +164,7 @@ const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
       await homeTab(visit, '会员');
       await shows(visit.page.getByText('198', { exact: true }));
       await shows(visit.page.getByText('588', { exact: true }));
+      await shot(visit.page, 'text-size-200-membership-top');
       // At the end of the list the purchase panel pinned to the bottom covers only the room kept
       // for it; higher up it lies over the benefits, which scroll out from under it.
       const list = visit.page.getByTestId('vip-scroll');

@@ -93,7 +93,7 @@ function EntryTile({ entry }: { entry: Entry }) {
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), minHeight: w(64), paddingHorizontal: w(8) }]}
+      style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(8) }]}
     >
       <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
       <View style={{ flexShrink: 1 }}>
