@@ -85,6 +85,8 @@ interface Visit {
 }
 
 const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
+const overallOrder = { ...courtOrder, orderType: 'CREDIT_OVERALL' };
+const blacklistOrder = { ...courtOrder, orderType: 'CREDIT_BLACK_LIST' };
 const loveOrder = { ...subjects.love, orderType: 'LOVE_GUIDE', projectType: 'LOVE_GUIDE' };
 
 async function paidOrder({ request, account }: Visit, body: Record<string, string>) {
@@ -95,6 +97,14 @@ async function paidOrder({ request, account }: Visit, body: Record<string, strin
 
 const shows = (locator: Locator) => expect(locator.first()).toBeVisible({ timeout: 15_000 });
 
+/** A screen opened signed in at `path`, shown once `ready` is drawn. */
+const at =
+  (path: string, ready: (page: Page) => Locator) =>
+  async ({ page, account }: Visit) => {
+    await openSignedIn(page, account, path);
+    await shows(ready(page));
+  };
+
 /** Opens the home shell signed in and selects the tab `name`. */
 async function homeTab({ page, account }: Visit, name: string) {
   await openSignedIn(page, account, '/');
@@ -104,18 +114,20 @@ async function homeTab({ page, account }: Visit, name: string) {
 }
 
 /** A web report of a paid order, as the app's report view shows it: the frame that draws it. */
-async function webReport(visit: Visit, order: Record<string, string>, page: string, title: string) {
-  const orderId = await paidOrder(visit, order);
-  const url = `${BASE}${page}?orderId=${orderId}&projectType=${order.projectType}`;
-  await openSignedIn(
-    visit.page,
-    visit.account,
-    `/webView/reoprt?title=${encodeURIComponent('报告页')}&url=${encodeURIComponent(url)}`,
-  );
-  const frame = visit.page.frameLocator('iframe');
-  await shows(frame.getByRole('heading', { name: title }));
-  return visit.page.frames().find((one) => one.url().startsWith(url));
-}
+const webReport =
+  (order: Record<string, string>, path: string, title: string) => async (visit: Visit) => {
+    const orderId = await paidOrder(visit, order);
+    const url = `${BASE}${path}?orderId=${orderId}&projectType=${order.projectType}`;
+    await openSignedIn(
+      visit.page,
+      visit.account,
+      `/webView/reoprt?title=${encodeURIComponent('报告页')}&url=${encodeURIComponent(url)}`,
+    );
+    await shows(visit.page.frameLocator('iframe').getByRole('heading', { name: title }));
+    return visit.page.frames().find((frame) => frame.url().startsWith(url));
+  };
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
 
 /**
  * Every screen the person can reach, at twice the text size: how to open it and what it draws once
@@ -216,33 +228,20 @@ const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
       await shows(visit.page.getByText(/^电话: /));
     },
   ],
-  [
-    'VIP rights',
-    async ({ page, account }) => {
-      await openSignedIn(page, account, '/vip/detail/page');
-      await shows(page.getByRole('button', { name: '返回' }));
-    },
-  ],
+  ['VIP rights', at('/vip/detail/page', (page) => page.getByRole('button', { name: '返回' }))],
   [
     'credit services',
-    async ({ page, account }) => {
-      await openSignedIn(page, account, '/creditService');
-      await shows(page.getByRole('button', { name: /个人信用报告\(简单版\)/ }));
-    },
+    at('/creditService', (page) => page.getByRole('button', { name: /个人信用报告\(简单版\)/ })),
   ],
   [
     'testing services',
-    async ({ page, account }) => {
-      await openSignedIn(page, account, '/dnaService');
-      await shows(page.getByRole('heading', { name: '鉴定服务' }));
-    },
+    at('/dnaService', (page) => page.getByRole('heading', { name: '鉴定服务' })),
   ],
   [
     'court order entry',
-    async ({ page, account }) => {
-      await openSignedIn(page, account, '/credit/order/create?orderType=CREDIT_COURT_INFO');
-      await shows(page.getByRole('heading', { name: '个人司法报告' }));
-    },
+    at('/credit/order/create?orderType=CREDIT_COURT_INFO', (page) =>
+      page.getByRole('heading', { name: '个人司法报告' }),
+    ),
   ],
   [
     'relationship entry',
@@ -310,50 +309,21 @@ const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
   [
     'blacklist report',
     async (visit) => {
-      const order = { ...courtOrder, orderType: 'CREDIT_BLACK_LIST' };
-      const orderId = await paidOrder(visit, order);
+      const orderId = await paidOrder(visit, blacklistOrder);
       await openSignedIn(visit.page, visit.account, `/report/blackDetails?orderId=${orderId}`);
       await shows(visit.page.getByText('命中风险类型'));
     },
   ],
-  [
-    'web report: overall',
-    (visit) =>
-      webReport(
-        visit,
-        { ...courtOrder, orderType: 'CREDIT_OVERALL' },
-        '/appReport',
-        '个人信用报告(全面版)',
-      ),
-  ],
-  ['web report: court', (visit) => webReport(visit, courtOrder, '/appReport', '个人司法报告')],
-  [
-    'web report: blacklist',
-    (visit) =>
-      webReport(
-        visit,
-        { ...courtOrder, orderType: 'CREDIT_BLACK_LIST' },
-        '/appReport',
-        '贷款黑名单报告',
-      ),
-  ],
-  ['web report: relationship', (visit) => webReport(visit, loveOrder, '/result', '个人情感报告')],
-  ...(
-    [
-      ['user agreement', '/user/agreement', '用户协议'],
-      ['privacy agreement', '/privacy/agreement', '隐私协议'],
-      ['membership agreement', '/vip/agreement', '会员协议'],
-      ['FAQ', '/common/problem', '常见问题列表'],
-      ['network error', '/common/network/error', '网络加载失败'],
-      ['not found', '/no/such/page', '页面不存在'],
-    ] as const
-  ).map(([name, path, title]): [string, (visit: Visit) => Promise<void>] => [
-    name,
-    async ({ page, account }) => {
-      await openSignedIn(page, account, path);
-      await shows(page.getByRole('heading', { name: title }).or(page.getByText(title)));
-    },
-  ]),
+  ['web report: overall', webReport(overallOrder, '/appReport', '个人信用报告(全面版)')],
+  ['web report: court', webReport(courtOrder, '/appReport', '个人司法报告')],
+  ['web report: blacklist', webReport(blacklistOrder, '/appReport', '贷款黑名单报告')],
+  ['web report: relationship', webReport(loveOrder, '/result', '个人情感报告')],
+  ['user agreement', at('/user/agreement', heading('用户协议'))],
+  ['privacy agreement', at('/privacy/agreement', heading('隐私协议'))],
+  ['membership agreement', at('/vip/agreement', heading('会员协议'))],
+  ['FAQ', at('/common/problem', heading('常见问题列表'))],
+  ['network error', at('/common/network/error', (page) => page.getByText('网络加载失败'))],
+  ['not found', at('/no/such/page', heading('页面不存在'))],
 ];
 
 for (const [name, open] of screens) {
