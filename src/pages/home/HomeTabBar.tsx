@@ -36,7 +36,10 @@ function FreeBadge() {
       style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
     >
       <Text
-        style={[styles.badgeText, { fontSize: sp(fontSizes.tiny), lineHeight: sp(lineHeights.tiny) }]}
+        style={[
+          styles.badgeText,
+          { fontSize: sp(fontSizes.tiny), lineHeight: sp(lineHeights.tiny) },
+        ]}
       >
         {FREE}
       </Text>

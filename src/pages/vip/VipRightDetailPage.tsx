@@ -83,7 +83,12 @@ function Header() {
                 { marginTop: w(10), paddingHorizontal: w(8), borderRadius: w(10) },
               ]}
             >
-              <Text style={[styles.brown, { fontSize: sp(fontSizes.caption), lineHeight: sp(lineHeights.captionPill) }]}>
+              <Text
+                style={[
+                  styles.brown,
+                  { fontSize: sp(fontSizes.caption), lineHeight: sp(lineHeights.captionPill) },
+                ]}
+              >
                 个人信用报告免费查
               </Text>
             </View>

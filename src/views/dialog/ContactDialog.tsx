@@ -14,7 +14,9 @@ function ContactContent() {
       <Text style={[styles.title, { marginTop: w(32), fontSize: sp(fontSizes.headline) }]}>
         联系我们
       </Text>
-      <Text style={{ marginTop: w(12), fontSize: sp(fontSizes.body) }}>{`电话: ${Settings.servicePhone}`}</Text>
+      <Text
+        style={{ marginTop: w(12), fontSize: sp(fontSizes.body) }}
+      >{`电话: ${Settings.servicePhone}`}</Text>
     </>
   );
 }
