@@ -1,7 +1,14 @@
 import type { Api } from '@/net/api/Api';
 import { installApi } from '@/net/api/Api';
+import type { ArticleApi } from '@/net/api/ArticleApi';
 import type { CommonApi } from '@/net/api/CommonApi';
+import type { UserApi } from '@/net/api/UserApi';
 import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
+import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
+import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserVipEntity } from '@/generated/UserVipEntity';
 import { BaseResultEntity, type PayloadType } from '@/net/BaseResultEntity';
 import type { RequestResult } from '@/net/RequestResult';
 import { resultOf, transportFailure } from '@/net/RequestUtils';
@@ -73,13 +80,35 @@ function fakeCommonApi(): FakeGroup<CommonApi> {
   };
 }
 
+function fakeUserApi(): FakeGroup<UserApi> {
+  return {
+    loginPhone: fakeOperation(UserInfoEntity, { code: 200, res: {} }),
+    sendSms: fakeOperation('none'),
+    queryUserStatus: fakeOperation('text', { code: 200, res: '' }),
+    queryUserVip: fakeOperation(UserVipEntity, { code: 200, res: {} }),
+    queryUserValidResourceBalance: fakeOperation('int', { code: 200, res: 0 }),
+    queryUserResourceUsedData: fakeOperation(ResourceBalanceEntity, { code: 200, res: {} }),
+    logout: fakeOperation('text', { code: 200, res: '' }),
+    deleteAccount: fakeOperation('text', { code: 200, res: '' }),
+  };
+}
+
+function fakeArticleApi(): FakeGroup<ArticleApi> {
+  return {
+    queryArticleInfos: fakeOperation(ArticleInfoEntity, { code: 200, list: [], total: 0 }),
+    queryArticleDetailInfo: fakeOperation(ArticleDetailInfoEntity, { code: 200, res: {} }),
+  };
+}
+
 /** An in-memory stand-in for the server, one group of fake operations per group of the Api. */
 export interface FakeApi extends Api {
   readonly common: FakeGroup<CommonApi>;
+  readonly user: FakeGroup<UserApi>;
+  readonly article: FakeGroup<ArticleApi>;
 }
 
 export function createFakeApi(): FakeApi {
-  return { common: fakeCommonApi() };
+  return { common: fakeCommonApi(), user: fakeUserApi(), article: fakeArticleApi() };
 }
 
 /**
