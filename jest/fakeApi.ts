@@ -30,6 +30,8 @@ export type FakeOperation<F extends Operation> = jest.Mock<
   answerOnce(envelope: unknown): FakeOperation<F>;
   /** Every later call finds no reply (a transport failure, code -1 unless given). */
   failTransport(code?: number, msg?: string): FakeOperation<F>;
+  /** Every later call answers the envelope `reply` gives for its arguments, once that settles. */
+  answerWith(reply: (...args: Parameters<F>) => unknown): FakeOperation<F>;
 };
 
 export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
@@ -54,11 +56,16 @@ export function fakeOperation<F extends Operation>(
   envelope: unknown = { code: 200 },
 ): FakeOperation<F> {
   let reply: FakeReply = { envelope };
+  let replyFor: ((...args: Parameters<F>) => unknown) | undefined;
   const once: FakeReply[] = [];
-  const mock = jest.fn(async () => outcome(once.shift() ?? reply, type));
+  const mock = jest.fn(async (...args: Parameters<F>) => {
+    const next = once.shift() ?? (replyFor ? { envelope: await replyFor(...args) } : reply);
+    return outcome(next, type);
+  });
   const fake = Object.assign(mock, {
     answer(next: unknown) {
       reply = { envelope: next };
+      replyFor = undefined;
       return fake;
     },
     answerOnce(next: unknown) {
@@ -67,6 +74,11 @@ export function fakeOperation<F extends Operation>(
     },
     failTransport(code = -1, msg?: string) {
       reply = { transport: { code, msg } };
+      replyFor = undefined;
+      return fake;
+    },
+    answerWith(next: (...args: Parameters<F>) => unknown) {
+      replyFor = next;
       return fake;
     },
   });
