@@ -35,15 +35,22 @@ export async function checkStoredSignIn(): Promise<void> {
 }
 
 /** Asks the server to text a sign-in code to `phone`, with the loading dialog; `onSent` once it did. */
-export function sendSignInCode(phone: string, screen: CallingScreen, onSent: () => void): void {
-  settleCovered(() => api().user.sendSms(phone), {
+export function sendSignInCode(
+  phone: string,
+  screen: CallingScreen,
+  onSent: () => void,
+): Promise<void> {
+  return settleCovered(() => api().user.sendSms(phone), {
     screen,
     onSuccess: () => {
       ToastUtils.show('获取验证码成功');
       onSent();
     },
     onError: (_code, msg) => ToastUtils.show(msg),
-  }).catch(() => ToastUtils.show('获取验证码失败'));
+  }).then(
+    () => {},
+    () => ToastUtils.show('获取验证码失败'),
+  );
 }
 
 export interface SignInOutcomes {
@@ -60,8 +67,8 @@ export function signIn(
   code: string,
   screen: CallingScreen,
   { signedIn, wrongCode, refused }: SignInOutcomes,
-): void {
-  settleCovered(() => api().user.loginPhone(phone, code), {
+): Promise<void> {
+  return settleCovered(() => api().user.loginPhone(phone, code), {
     screen,
     onSuccess: (user) => {
       if (!user) return wrongCode();
@@ -70,7 +77,7 @@ export function signIn(
       signedIn();
     },
     onError: refused,
-  }).catch(wrongCode);
+  }).then(() => {}, wrongCode);
 }
 
 function signOutHere(toast: string): void {
@@ -80,25 +87,31 @@ function signOutHere(toast: string): void {
 }
 
 /** Signs out on the server first; a refusal leaves the user signed in (its message shows why). */
-export function signOut(screen: CallingScreen): void {
-  settleCovered(() => api().user.logout(), {
+export function signOut(screen: CallingScreen): Promise<void> {
+  return settleCovered(() => api().user.logout(), {
     screen,
     onSuccess: () => signOutHere(SIGNED_OUT_TOAST),
     onError: defaultError,
-  }).catch((error: unknown) => Log.warn('sign-out', error));
+  }).then(
+    () => {},
+    (error: unknown) => Log.warn('sign-out', error),
+  );
 }
 
 /**
  * Deletes the account on the server, then signs out here and shows the home tab. A refusal leaves
  * the user signed in (its message shows why).
  */
-export function deleteAccount(screen: CallingScreen): void {
-  settleCovered(() => api().user.deleteAccount(), {
+export function deleteAccount(screen: CallingScreen): Promise<void> {
+  return settleCovered(() => api().user.deleteAccount(), {
     screen,
     onSuccess: () => {
       signOutHere(ACCOUNT_DELETED_TOAST);
       GlobalKeys.homeKey.current?.setTabIndex(0);
     },
     onError: defaultError,
-  }).catch((error: unknown) => Log.warn('account deletion', error));
+  }).then(
+    () => {},
+    (error: unknown) => Log.warn('account deletion', error),
+  );
 }

@@ -62,7 +62,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
 
   const sendCode = () => {
     if (!canSend(phone, countdown.remaining) || !phone.value) return;
-    sendSignInCode(phone.value, screen, countdown.sent);
+    void sendSignInCode(phone.value, screen, countdown.sent);
   };
 
   const signedIn = () => {
@@ -80,7 +80,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
       ToastUtils.show(AGREEMENT_TOAST, { toastPosition: { align: 'top', offset: Scale.h(75) } });
       return;
     }
-    signIn(phone.value, code.value, screen, {
+    void signIn(phone.value, code.value, screen, {
       signedIn,
       wrongCode: () => ToastUtils.show(WRONG_CODE_TXT),
       refused: (failure, msg) => ToastUtils.show(loginFailureText(failure, msg)),

@@ -112,13 +112,13 @@ function SignOutArea() {
           width={315}
           borderRadius={22}
           textStyle={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}
-          onPress={() => signOut({ path: Routers.home })}
+          onPress={() => void signOut({ path: Routers.home })}
         />
       )}
       {user && (
         <Pressable
           accessibilityRole="button"
-          onPress={() => showDeleteAccountDialog(() => deleteAccount({ path: Routers.home }))}
+          onPress={() => showDeleteAccountDialog(() => void deleteAccount({ path: Routers.home }))}
           style={{ marginTop: h(18), padding: h(6) }}
         >
           <Text style={[styles.deleteAccount, { fontSize: sp(fontSizes.body) }]}>
