@@ -74,7 +74,8 @@ async function routeToArticle(detailId: string | undefined): Promise<void> {
   // No reply: the screen policy already reported it.
   if (result.kind === 'transport') return;
   await wait(PUSH_ROUTE_DELAY_MS);
-  if (result.kind === 'success') NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
+  if (result.kind === 'success')
+    NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
   else showHomeTab(ARTICLES_TAB);
 }
 

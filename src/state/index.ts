@@ -23,7 +23,7 @@ export function adsStore(): AdsStore {
 
 /** Start-up: every request carries the token of the user store's session from now on. */
 export function connectSession(): void {
-  AuthInterceptor.useTokenSource(() => userStore().token);
+  AuthInterceptor.setTokenSource(() => userStore().token);
 }
 
 /** Tests only: the next lookup creates fresh containers. */

@@ -12,7 +12,7 @@ let tokenSource = signedOut;
 /** Adds the access token and the user agent to every request. */
 export class AuthInterceptor {
   /** The session installs where the token comes from; until then (and for `undefined`) none. */
-  static useTokenSource(source: TokenSource | undefined): void {
+  static setTokenSource(source: TokenSource | undefined): void {
     tokenSource = source ?? signedOut;
   }
 

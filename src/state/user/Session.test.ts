@@ -48,7 +48,12 @@ describe('the session on the device', () => {
 
     await restart();
     userStore().restoreUser();
-    expect(userStore().user).toMatchObject({ uid: 'u1', authToken: 't1', phone: '13800138000', isVip: true });
+    expect(userStore().user).toMatchObject({
+      uid: 'u1',
+      authToken: 't1',
+      phone: '13800138000',
+      isVip: true,
+    });
     expect(UserUtils.isLogin()).toBe(true);
   });
 

@@ -120,7 +120,9 @@ describe('script channels', () => {
     resetStores();
     render(<ReportWebViewPage {...routeProps(report)} />);
     browser.post('Report', 'getUserInfo');
-    expect(browser.scripts).toEqual([`this.setInfo(${JSON.stringify(userInfoText(userStore().user))})`]);
+    expect(browser.scripts).toEqual([
+      `this.setInfo(${JSON.stringify(userInfoText(userStore().user))})`,
+    ]);
   });
 
   it('gives a page of another host no answer', () => {
