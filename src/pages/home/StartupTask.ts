@@ -1,4 +1,4 @@
-import { checkStoredSignIn } from '@/flows/session';
+import { checkStoredSignIn } from '@/flows/session/check';
 
 import { prepareDownloads } from './prepareDownloads';
 

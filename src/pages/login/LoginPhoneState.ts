@@ -1,14 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { sendSignInCode, signIn } from '@/flows/session';
+import { sendSignInCode, signIn } from '@/flows/session/signIn';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { DeviceRecords } from '@/state/DeviceRecords';
-import { Session } from '@/state/user/Session';
 import { G } from '@/utils/G';
 import { Scale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { LoginRecords } from '@/state/user/LoginRecords';
 
 import {
   canConfirm,
@@ -33,18 +32,18 @@ export const AGREEMENT_TOAST = '请先勾选 用户协议 以及 隐私政策';
 /** What the login screen remembers while it is open, and what its controls do. */
 export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) {
   const navigation = useContext(NavigationContext);
-  const [phoneText, setPhoneText] = useState(() => Session.lastPhone());
+  const [phoneText, setPhoneText] = useState(() => LoginRecords.lastPhone());
   const [phone, setPhone] = useState<Entry>(() => initialPhoneEntry(phoneText));
   const [codeText, setCodeText] = useState('');
   const [code, setCode] = useState<Entry>({ verify: true });
-  const [agreed, setAgreed] = useState(() => Session.agreementTicked());
+  const [agreed, setAgreed] = useState(() => LoginRecords.agreementTicked());
   const countdown = useSmsCountdown();
   const { resume } = countdown;
 
   useEffect(() => {
-    const stored = DeviceRecords.smsSendTime();
+    const stored = LoginRecords.smsSendTime();
     const action = storedSendTimeAction(stored, G.getTimeSeconds());
-    if (action === 'remove') DeviceRecords.forgetSmsSendTime();
+    if (action === 'remove') LoginRecords.forgetSmsSendTime();
     if (action === 'resume') resume(stored);
   }, [resume]);
 

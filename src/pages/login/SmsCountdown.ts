@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DeviceRecords } from '@/state/DeviceRecords';
 import { G } from '@/utils/G';
+import { LoginRecords } from '@/state/user/LoginRecords';
 
 import { type CountdownPhase, remainingAt } from './LoginPhoneModel';
 
@@ -36,7 +36,7 @@ export function useSmsCountdown(): SmsCountdown {
     timer.current = setInterval(() => {
       const left = remainingAt(sendTime.current, G.getTimeSeconds());
       if (left < 0) {
-        DeviceRecords.forgetSmsSendTime();
+        LoginRecords.forgetSmsSendTime();
         stop();
       }
       setRemaining(left);
@@ -48,7 +48,7 @@ export function useSmsCountdown(): SmsCountdown {
 
   const sent = useCallback(() => {
     sendTime.current = G.getTimeSeconds();
-    DeviceRecords.rememberSmsSendTime(sendTime.current);
+    LoginRecords.rememberSmsSendTime(sendTime.current);
     start();
   }, [start]);
 

@@ -12,7 +12,7 @@ import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
-import { ACCOUNT_DELETED_TOAST, SIGNED_OUT_TOAST } from '@/flows/session';
+import { ACCOUNT_DELETED_TOAST, SIGNED_OUT_TOAST } from '@/flows/session/signOut';
 
 import { fakeApiPerTest } from '../../../jest/fakeApi';
 

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routers } from '@/common/routes/Routers';
-import { deleteAccount, signOut } from '@/flows/session';
+import { deleteAccount, signOut } from '@/flows/session/signOut';
 import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';

@@ -46,16 +46,6 @@ export const Session = {
     return true;
   },
 
-  /** The phone of the last sign-in, '' before the first. */
-  lastPhone(): string {
-    return keyValueStore.getString(StoreKeys.phone);
-  },
-
-  /** Whether the agreements box starts ticked: it is after a sign-in, and before the first. */
-  agreementTicked(): boolean {
-    return keyValueStore.getBool(StoreKeys.checkPrivay, true);
-  },
-
   /** Removes the sign-in; the last phone and the consent flags stay. */
   clear(): void {
     persist(keyValueStore.remove(StoreKeys.localUserInfo));

@@ -8,9 +8,11 @@ import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { orderStore, resetStores, userStore } from '@/state';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { SCREEN, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
+import { SCREEN, useFreshStore, withReferenceServer } from '../../../jest/netTestSupport';
 
-import { checkStoredSignIn, deleteAccount, sendSignInCode, signIn, signOut } from './session';
+import { checkStoredSignIn } from './check';
+import { deleteAccount, signOut } from './signOut';
+import { sendSignInCode, signIn } from './signIn';
 
 const server = withReferenceServer();
 
