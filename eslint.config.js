@@ -1,6 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const storageOutsideState = {
+  group: ['@/platform/storage', '**/platform/storage'],
+  importNames: ['keyValueStore'],
+  message: 'Read and write the device store through a module of state/.',
+};
+
+const apiFromPages = {
+  // `OrderRequest` still holds the order group's callback form.
+  group: ['@/net/api/*', '!@/net/api/OrderRequest'],
+  message: 'Screens call flows (src/flows), which call the Api.',
+};
+
+const gUser = {
+  selector: "MemberExpression[object.name='G'][property.name='user']",
+  message: 'The signed-in user is userStore().user.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,6 +50,24 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // The device's store is read and written by the state modules only; the signed-in user is
+    // the user store's, read through it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/**', 'src/state/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [storageOutsideState] }],
+      'no-restricted-syntax': ['error', gUser],
+    },
+  },
+  {
+    // Screens reach the server through flows only.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [storageOutsideState, apiFromPages] }],
     },
   },
   {

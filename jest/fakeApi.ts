@@ -1,7 +1,14 @@
 import type { Api } from '@/net/api/Api';
 import { installApi } from '@/net/api/Api';
+import type { ArticleApi } from '@/net/api/ArticleApi';
 import type { CommonApi } from '@/net/api/CommonApi';
+import type { UserApi } from '@/net/api/UserApi';
 import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
+import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
+import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
+import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserVipEntity } from '@/generated/UserVipEntity';
 import { BaseResultEntity, type PayloadType } from '@/net/BaseResultEntity';
 import type { RequestResult } from '@/net/RequestResult';
 import { resultOf, transportFailure } from '@/net/RequestUtils';
@@ -23,6 +30,8 @@ export type FakeOperation<F extends Operation> = jest.Mock<
   answerOnce(envelope: unknown): FakeOperation<F>;
   /** Every later call finds no reply (a transport failure, code -1 unless given). */
   failTransport(code?: number, msg?: string): FakeOperation<F>;
+  /** Every later call answers the envelope `reply` gives for its arguments, once that settles. */
+  answerWith(reply: (...args: Parameters<F>) => unknown): FakeOperation<F>;
 };
 
 export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
@@ -47,11 +56,16 @@ export function fakeOperation<F extends Operation>(
   envelope: unknown = { code: 200 },
 ): FakeOperation<F> {
   let reply: FakeReply = { envelope };
+  let replyFor: ((...args: Parameters<F>) => unknown) | undefined;
   const once: FakeReply[] = [];
-  const mock = jest.fn(async () => outcome(once.shift() ?? reply, type));
+  const mock = jest.fn(async (...args: Parameters<F>) => {
+    const next = once.shift() ?? (replyFor ? { envelope: await replyFor(...args) } : reply);
+    return outcome(next, type);
+  });
   const fake = Object.assign(mock, {
     answer(next: unknown) {
       reply = { envelope: next };
+      replyFor = undefined;
       return fake;
     },
     answerOnce(next: unknown) {
@@ -60,6 +74,11 @@ export function fakeOperation<F extends Operation>(
     },
     failTransport(code = -1, msg?: string) {
       reply = { transport: { code, msg } };
+      replyFor = undefined;
+      return fake;
+    },
+    answerWith(next: (...args: Parameters<F>) => unknown) {
+      replyFor = next;
       return fake;
     },
   });
@@ -73,13 +92,35 @@ function fakeCommonApi(): FakeGroup<CommonApi> {
   };
 }
 
+function fakeUserApi(): FakeGroup<UserApi> {
+  return {
+    loginPhone: fakeOperation(UserInfoEntity, { code: 200, res: {} }),
+    sendSms: fakeOperation('none'),
+    queryUserStatus: fakeOperation('text', { code: 200, res: '' }),
+    queryUserVip: fakeOperation(UserVipEntity, { code: 200, res: {} }),
+    queryUserValidResourceBalance: fakeOperation('int', { code: 200, res: 0 }),
+    queryUserResourceUsedData: fakeOperation(ResourceBalanceEntity, { code: 200, res: {} }),
+    logout: fakeOperation('text', { code: 200, res: '' }),
+    deleteAccount: fakeOperation('text', { code: 200, res: '' }),
+  };
+}
+
+function fakeArticleApi(): FakeGroup<ArticleApi> {
+  return {
+    queryArticleInfos: fakeOperation(ArticleInfoEntity, { code: 200, list: [], total: 0 }),
+    queryArticleDetailInfo: fakeOperation(ArticleDetailInfoEntity, { code: 200, res: {} }),
+  };
+}
+
 /** An in-memory stand-in for the server, one group of fake operations per group of the Api. */
 export interface FakeApi extends Api {
   readonly common: FakeGroup<CommonApi>;
+  readonly user: FakeGroup<UserApi>;
+  readonly article: FakeGroup<ArticleApi>;
 }
 
 export function createFakeApi(): FakeApi {
-  return { common: fakeCommonApi() };
+  return { common: fakeCommonApi(), user: fakeUserApi(), article: fakeArticleApi() };
 }
 
 /**

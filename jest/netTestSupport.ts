@@ -1,12 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { StoreKeys } from '@/common/constants/StoreKeys';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { UserRequest } from '@/net/api/UserRequest';
+import { api } from '@/net/api/Api';
 import { AppClient } from '@/net/AppClient';
 import { Method } from '@/net/Method';
+import type { RequestResult } from '@/net/RequestResult';
 import { keyValueStore, setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { connectSession, userStore } from '@/state';
+import { UserOnlineEvent } from '@/state/user/UserEvent';
 
 import {
   listenOnLoopback,
@@ -44,14 +46,15 @@ export async function startReferenceServer(options: AppOptions = {}): Promise<Re
 }
 
 /**
- * Runs the reference server for the file's tests, with the client pointed at it. The object
- * stays the same; it is filled once the server is up.
+ * Runs the reference server for the file's tests, with the client pointed at it and carrying the
+ * user store's token. The object stays the same; it is filled once the server is up.
  */
 export function withReferenceServer(options: AppOptions = {}): ReferenceServer {
   const server = {} as ReferenceServer;
   beforeAll(async () => {
     Object.assign(server, await startReferenceServer(options));
     AppClient.init({ baseUrl: server.baseUrl });
+    connectSession();
   });
   afterAll(() => server.close());
   return server;
@@ -72,23 +75,24 @@ export async function useFreshStore(): Promise<void> {
 
 export const SCREEN = { path: '/test/screen' };
 
-/** Signs `phone` in through the client with the code the server "sent", and stores the token. */
-export async function signIn(phone: string): Promise<UserInfoEntity> {
-  await UserRequest.sendSms(phone, () => {}, fail, SCREEN);
-  let code = '';
-  await AppClient.requestNetwork(Method.get, '/dev/sms', {
-    type: 'text',
-    queryParameters: { phone },
-    onSuccess: (data) => (code = data ?? ''),
-    onError: fail,
-  });
-  let user: UserInfoEntity | undefined;
-  await UserRequest.loginPhone(phone, code, (data) => (user = data), fail, SCREEN);
-  if (!user?.authToken) throw new Error(`sign-in of ${phone} failed`);
-  await keyValueStore.putString(StoreKeys.accessToken, user.authToken);
-  return user;
+/** What a request that must succeed answered. */
+function payload<T>(result: RequestResult<T>): T | undefined {
+  if (result.kind !== 'success') throw new Error(`unexpected failure ${result.code} ${result.msg}`);
+  return result.data;
 }
 
-function fail(code: number, msg: string | undefined): never {
-  throw new Error(`unexpected failure ${code} ${msg}`);
+/**
+ * Signs `phone` in through the client with the code the server "sent"; the user store holds the
+ * user and its token from then on (its membership refreshed).
+ */
+export async function signIn(phone: string): Promise<UserInfoEntity> {
+  payload(await api().user.sendSms(phone));
+  const code = payload(
+    await AppClient.request(Method.get, '/dev/sms', { type: 'text', queryParameters: { phone } }),
+  );
+  const user = payload(await api().user.loginPhone(phone, code ?? ''));
+  if (!user?.authToken) throw new Error(`sign-in of ${phone} failed`);
+  userStore().add(new UserOnlineEvent(user));
+  await userStore().whenIdle();
+  return user;
 }

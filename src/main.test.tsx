@@ -4,7 +4,12 @@ import { AppScene } from './main';
 
 // The splash starts requests; this test is about the root view, not the server.
 jest.mock('@/net/AppClient', () => ({
-  AppClient: { init: jest.fn(), requestNetwork: jest.fn(async () => {}) },
+  AppClient: {
+    init: jest.fn(),
+    // Never answered.
+    request: jest.fn(() => new Promise(() => {})),
+    requestNetwork: jest.fn(async () => {}),
+  },
 }));
 
 test('the root view starts on the splash and replaces it with the home shell after 3 s', async () => {

@@ -8,6 +8,7 @@ import { installRequestNotices } from '@/flows/RequestNotices';
 import { AppNavigator } from '@/pages/routers/AppNavigator';
 import { setCashierView } from '@/platform/alipay/CashierView';
 import { setPushBannerView } from '@/platform/push/PushBannerView';
+import { connectSession } from '@/state';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost, useDialogShowing } from '@/views/dialog/DialogHost';
@@ -54,6 +55,7 @@ export function AppScene() {
 export function prepareApp(): void {
   Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
   installRequestNotices();
+  connectSession();
   // Drawn only once a payment or a notification comes, from the chunk of the later screens.
   setCashierView((payUrl, orderString) =>
     import('@/pages/routers/LaterScreens').then((views) =>

@@ -5,7 +5,12 @@ import { defaultColors } from '@/views/theme/palette';
 
 // The splash starts requests; these tests are about the look the app is drawn in.
 jest.mock('@/net/AppClient', () => ({
-  AppClient: { init: jest.fn(), requestNetwork: jest.fn(async () => {}) },
+  AppClient: {
+    init: jest.fn(),
+    // Never answered.
+    request: jest.fn(() => new Promise(() => {})),
+    requestNetwork: jest.fn(async () => {}),
+  },
 }));
 
 const DEFAULT_PRIMARY = defaultColors.primary.css;

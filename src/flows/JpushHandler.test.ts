@@ -1,9 +1,6 @@
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
-import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { BaseResultEntity } from '@/net/BaseResultEntity';
-import { ArticleRequest } from '@/net/api/ArticleRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setNotificationPermission } from '@/platform/permission';
 import { FakeNotificationPermission } from '@/platform/permission/fake';
@@ -21,11 +18,13 @@ import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
 
+import { fakeApiPerTest } from '../../jest/fakeApi';
+
+const fake = fakeApiPerTest();
+
 let push: FakePushService;
 let permission: FakeNotificationPermission;
 let moves: string[];
-let articleKnown: boolean;
-const articleChecks: number[] = [];
 
 const home: HomePageHandle = { setTabIndex: (index) => moves.push(`tab ${index}`) };
 
@@ -45,14 +44,10 @@ function record(): void {
   jest
     .spyOn(OrderEntryRouter, 'orderCreateActionRouter')
     .mockImplementation((orderType) => moves.push(`order ${orderType}`));
-  jest
-    .spyOn(ArticleRequest, 'queryArticleDetailInfo')
-    .mockImplementation(async (id, onSuccess, _screen, { errorCallback } = {}) => {
-      articleChecks.push(id);
-      if (articleKnown) onSuccess(new ArticleDetailInfoEntity(), new BaseResultEntity(), [], 0);
-      else errorCallback?.(500, '文章不存在');
-    });
 }
+
+const articleCheck = () => fake().article.queryArticleDetailInfo;
+const articleChecks = () => articleCheck().mock.calls.map(([id]) => id);
 
 /** Taps a notification whose routing JSON is `routing` and lets the routing run to its end. */
 async function tap(routing: string, title?: string): Promise<void> {
@@ -67,8 +62,6 @@ beforeEach(() => {
   permission = new FakeNotificationPermission(false, true);
   setNotificationPermission(permission);
   moves = [];
-  articleKnown = true;
-  articleChecks.length = 0;
   record();
   (GlobalKeys.homeKey as { current: HomePageHandle | null }).current = home;
   JpushHandler.initJPush();
@@ -198,13 +191,13 @@ describe('a "news" notification', () => {
     ],
     ['a negative id is asked for too', false, '-1', ['backUntil /home/home', 'tab 1']],
   ])('%s', async (_name, known, detailId, expected) => {
-    articleKnown = known;
+    if (!known) articleCheck().answer({ code: 500, msg: '文章不存在' });
     push.open({ extras: { [PUSH_EXTRA_KEY]: `{"pushType":"news","detailId":"${detailId}"}` } });
     await jest.advanceTimersByTimeAsync(PUSH_ROUTE_DELAY_MS - 1);
     expect(moves).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(moves).toEqual(expected);
-    expect(articleChecks).toEqual([Number(detailId)]);
+    expect(articleChecks()).toEqual([Number(detailId)]);
   });
 
   it.each(['abc', '', '1.5'])(
@@ -212,12 +205,12 @@ describe('a "news" notification', () => {
     async (detailId) => {
       await tap(`{"pushType":"news","detailId":"${detailId}"}`);
       expect(moves).toEqual(['backUntil /home/home', 'tab 1']);
-      expect(articleChecks).toEqual([]);
+      expect(articleChecks()).toEqual([]);
     },
   );
 
   it('stays where it is when the check never answers (the pipeline reports that)', async () => {
-    jest.mocked(ArticleRequest.queryArticleDetailInfo).mockResolvedValue();
+    articleCheck().failTransport();
     await tap('{"pushType":"news","detailId":"7"}');
     expect(moves).toEqual([]);
   });

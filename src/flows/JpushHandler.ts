@@ -6,7 +6,7 @@ import { PushParamEntity } from '@/generated/PushParamEntity';
 import type { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { pushParamEntityFromJson } from '@/generated/json/PushParamEntityJson';
-import { ArticleRequest } from '@/net/api/ArticleRequest';
+import { api } from '@/net/api/Api';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
@@ -18,6 +18,7 @@ import { PushPlatformError, type PushEvent, type PushEventHandlers } from '@/pla
 import { StringUtils } from '@/utils/StringUtils';
 
 import { OrderEntryRouter } from './OrderEntryRouter';
+import { settleCovered } from './settle';
 
 /** The extras key whose value is the JSON text with "pushType" and "detailId". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -67,14 +68,14 @@ async function routeToArticle(detailId: string | undefined): Promise<void> {
     showHomeTab(ARTICLES_TAB);
     return;
   }
-  let found: boolean | undefined;
-  await ArticleRequest.queryArticleDetailInfo(id, () => (found = true), homeScreen(), {
-    errorCallback: () => (found = false),
+  const result = await settleCovered(() => api().article.queryArticleDetailInfo(id), {
+    screen: homeScreen(),
   });
-  // Neither callback ran: the pipeline already reported the transport failure.
-  if (found === undefined) return;
+  // No reply: the screen policy already reported it.
+  if (result.kind === 'transport') return;
   await wait(PUSH_ROUTE_DELAY_MS);
-  if (found) NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
+  if (result.kind === 'success')
+    NavigatorUtils.pushWithParams(Routers.articleDetail, { id: String(id) });
   else showHomeTab(ARTICLES_TAB);
 }
 

@@ -10,8 +10,8 @@ import { FakeLargeJsonParser } from '@/platform/json/fake';
 
 import { AppClient } from './AppClient';
 import type { PayloadType } from './BaseResultEntity';
-import { ArticleRequest } from './api/ArticleRequest';
-import { UserRequest } from './api/UserRequest';
+import { articleApi } from './api/ArticleApi';
+import { userApi } from './api/UserApi';
 import { HttpClientFactory } from './HttpClientFactory';
 import { Method } from './Method';
 import {
@@ -53,20 +53,16 @@ async function outcome(request: (calls: string[]) => Promise<unknown>) {
 }
 
 describe('headers', () => {
-  it('send an empty "champion" without a stored token, and the user agent', async () => {
-    await UserRequest.queryUserVip(
-      () => {},
-      () => {},
-    );
+  it('send an empty "champion" without a signed-in user, and the user agent', async () => {
+    await userApi.queryUserVip();
     expect(lastSeen().headers).toMatchObject({ champion: '', 'user-agent': 'Mozilla/5.0' });
   });
 
-  it('send the stored token, which the server accepts', async () => {
+  it("send the session's token, which the server accepts", async () => {
     const user = await signIn('13800000001');
-    let uid: string | undefined;
-    await UserRequest.queryUserStatus((data) => (uid = data), fail, SCREEN);
+    const status = await userApi.queryUserStatus();
     expect(lastSeen().headers.champion).toBe(user.authToken);
-    expect(uid).toBe(user.uid);
+    expect(status).toMatchObject({ kind: 'success', data: user.uid });
   });
 });
 
@@ -85,12 +81,11 @@ describe('parameters', () => {
   });
 
   it('of JSON requests travel as the body', async () => {
-    let received: number | undefined;
-    await ArticleRequest.queryArticleInfos(0, (_d, _e, list) => (received = list.length), SCREEN);
+    const result = await articleApi.queryArticleInfos(0);
     const { body, headers } = lastSeen();
     expect(body).toEqual({ offset: 0, limit: 10 });
     expect(headers['content-type']).toBe('application/json;charset=UTF-8');
-    expect(received).toBeGreaterThan(0);
+    expect(result.kind === 'success' && result.list?.length).toBeGreaterThan(0);
   });
 });
 

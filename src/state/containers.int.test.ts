@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { installApi } from '@/net/api/Api';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { UserRequest } from '@/net/api/UserRequest';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
+import { createFakeApi } from '../../jest/fakeApi';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
 import { JpushHandler } from '@/flows/JpushHandler';
-import { G } from '@/utils/G';
 
 import { AdsStatusUpdateEvent } from './ads/AdsEvent';
 import { adsStore, orderStore, resetStores, userStore } from './index';
@@ -26,7 +26,10 @@ beforeEach(async () => {
   await useFreshStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  installApi(undefined);
+  jest.restoreAllMocks();
+});
 
 /** Every state the store emits from now on. */
 function recorded<S>(store: { subscribe(l: () => void): () => void; state: S }): S[] {
@@ -103,7 +106,8 @@ describe('order list', () => {
     store.add(new RefreshOrderEvent());
     await store.whenIdle();
     const shown = store.state.orders;
-    await keyValueStore.remove(StoreKeys.accessToken);
+    // The session ends on the device only: the next requests carry no token.
+    userStore().clearLocalUser();
 
     for (const [event, failed] of [
       [new LoadMoreOrderEvent(), 'loadMore'],
@@ -145,7 +149,7 @@ describe('user', () => {
 
     expect(states).toHaveLength(2);
     expect(states.map((state) => state.user)).toEqual([user, user]);
-    expect(G.user).toBe(user);
+    expect(store.user).toBe(user);
     expect(user.isVip).toBe(false);
     expect(push.calls).toEqual([`setAlias ${user.phone}`, `addTags ${user.uid}`]);
 
@@ -191,8 +195,10 @@ describe('user', () => {
       isVip: true,
       vipEndAt: 4102444800000,
     });
-    // Neither callback runs: no reply came.
-    jest.spyOn(UserRequest, 'queryUserVip').mockResolvedValue();
+    // No reply comes to the membership query.
+    const fake = createFakeApi();
+    fake.user.queryUserVip.failTransport();
+    installApi(fake);
     const store = userStore();
     store.add(new UserOnlineEvent(user));
     await store.whenIdle();

@@ -1,3 +1,5 @@
+import { AuthInterceptor } from '@/net/interceptor/AuthInterceptor';
+
 import { AdsStore } from './ads/AdsStore';
 import { OrderStore } from './order/OrderStore';
 import { UserStore } from './user/UserStore';
@@ -17,6 +19,11 @@ export function orderStore(): OrderStore {
 
 export function adsStore(): AdsStore {
   return (ads ??= new AdsStore());
+}
+
+/** Start-up: every request carries the token of the user store's session from now on. */
+export function connectSession(): void {
+  AuthInterceptor.setTokenSource(() => userStore().token);
 }
 
 /** Tests only: the next lookup creates fresh containers. */

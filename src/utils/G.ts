@@ -1,14 +1,7 @@
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { userStore } from '@/state';
 import { colors } from '@/views/theme/Theme';
 
-/** The signed-in user and process-wide helpers. */
+/** Process-wide helpers. */
 export class G {
-  /** The user store's current user; never absent: signed out is an empty record. */
-  static get user(): UserInfoEntity {
-    return userStore().user;
-  }
-
   /** Under input rows. */
   static readonly borderBottom = {
     borderBottomWidth: 1,

@@ -1,4 +1,6 @@
+import { articleApi, type ArticleApi } from './ArticleApi';
 import { commonApi, type CommonApi } from './CommonApi';
+import { userApi, type UserApi } from './UserApi';
 
 /**
  * Every request the app makes of its server, by group. Each operation resolves with the outcome of
@@ -6,9 +8,11 @@ import { commonApi, type CommonApi } from './CommonApi';
  */
 export interface Api {
   readonly common: CommonApi;
+  readonly user: UserApi;
+  readonly article: ArticleApi;
 }
 
-const serverApi: Api = { common: commonApi };
+const serverApi: Api = { common: commonApi, user: userApi, article: articleApi };
 
 let current: Api = serverApi;
 

@@ -1,41 +1,41 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Buffer } from 'buffer';
 
-import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
-import { ArticleRequest } from '@/net/api/ArticleRequest';
-import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
+
 import { ArticleDetailPage } from './ArticleDetailPage';
 
+const fake = fakeApiPerTest();
 let browser: FakeBrowser;
-let asked: number[];
+const asked = () => fake().article.queryArticleDetailInfo.mock.calls.map(([id]) => id);
 
-function open(query: string, content: string | undefined) {
-  jest.spyOn(ArticleRequest, 'queryArticleDetailInfo').mockImplementation(async (id, onSuccess) => {
-    asked.push(id);
-    const article = Object.assign(new ArticleDetailInfoEntity(), { id, content });
-    onSuccess(article, new BaseResultEntity(), undefined, undefined);
-  });
+async function open(query: string, content: string | undefined) {
+  // "No body" is a reply without the field.
+  const res = content === undefined ? {} : { content };
+  fake().article.queryArticleDetailInfo.answerWith((id) => ({ code: 200, res: { id, ...res } }));
   const path = `/article/detail${query}`;
   const params: Record<string, string[]> = query === '' ? {} : { id: [query.slice('?id='.length)] };
-  return render(<ArticleDetailPage params={params} path={path} />);
+  const view = render(<ArticleDetailPage params={params} path={path} />);
+  // The reply, when a request was made.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
 }
 
 beforeEach(() => {
   browser = new FakeBrowser();
   setBrowserView(browser.View);
-  asked = [];
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the body as a UTF-8 data address with scripts off', async () => {
   const html = '<h1>征信报告</h1><p>逾期记录会保留 5 年 — “注意”</p>';
-  const view = open('?id=12', html);
+  const view = await open('?id=12', html);
   await view.findByRole('header', { name: '资讯详情' });
-  expect(asked).toEqual([12]);
+  expect(asked()).toEqual([12]);
   const { url, javaScriptEnabled, mediaPlaybackRequiresUserAction } = browser.props ?? {};
   const prefix = 'data:text/html;charset=utf-8;base64,';
   expect(url?.startsWith(prefix)).toBe(true);
@@ -52,8 +52,8 @@ it.each([
   ['a negative id', '?id=-1', '<p>x</p>', []],
   ['a fractional id', '?id=1.5', '<p>x</p>', []],
 ])('%s leaves the page empty', async (_name, query, content, expected) => {
-  const view = open(query, content);
+  const view = await open(query, content);
   await view.findByRole('header', { name: '资讯详情' });
-  expect(asked).toEqual(expected);
+  expect(asked()).toEqual(expected);
   expect(browser.props).toBeUndefined();
 });

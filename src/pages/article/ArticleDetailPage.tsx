@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
-import { ArticleRequest } from '@/net/api/ArticleRequest';
+import { ArticleRequest } from '@/flows/requests/ArticleRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { BrowserView, htmlDataUrl } from '@/platform/webview';
 import { StringUtils } from '@/utils/StringUtils';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
-import { ArticleRequest, type ArticleListCallback } from '@/net/api/ArticleRequest';
-import { BaseResultEntity } from '@/net/BaseResultEntity';
+import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { END_OF_FEED_TXT, formatReleaseDate } from './ArticleFeed';
 import { ArticlePage } from './ArticlePage';
@@ -15,15 +15,15 @@ interface PageRequest {
   answer(count: number, total: number): void;
 }
 
+const fake = fakeApiPerTest();
 let requests: PageRequest[];
 
-const article = (id: number) =>
-  Object.assign(new ArticleInfoEntity(), {
-    id,
-    title: `文章${id}`,
-    pic: `http://pics.example/${id}.png`,
-    releaseAt: new Date(2021, 2, 5, 9, 30).getTime(),
-  });
+const article = (id: number) => ({
+  id,
+  title: `文章${id}`,
+  pic: `http://pics.example/${id}.png`,
+  releaseAt: new Date(2021, 2, 5, 9, 30).getTime(),
+});
 
 /** Answers the oldest open request with `count` rows after the offset it asked for. */
 async function answer(count: number, total: number): Promise<void> {
@@ -40,21 +40,21 @@ const endReached = () => act(() => fireEvent(screen.getByTestId('article-list'),
 
 beforeEach(() => {
   requests = [];
-  jest.spyOn(ArticleRequest, 'queryArticleInfos').mockImplementation((offset, onSuccess) => {
-    return new Promise<void>((resolve) => {
-      const request: PageRequest = {
-        offset,
-        open: true,
-        answer: (count, total) => {
-          const list = Array.from({ length: count }, (_, i) => article(offset + i + 1));
-          (onSuccess as ArticleListCallback)(undefined, new BaseResultEntity(), list, total);
-          request.open = false;
-          resolve();
-        },
-      };
-      requests.push(request);
-    });
-  });
+  fake().article.queryArticleInfos.answerWith(
+    (offset) =>
+      new Promise((resolve) => {
+        const request: PageRequest = {
+          offset,
+          open: true,
+          answer: (count, total) => {
+            const list = Array.from({ length: count }, (_, i) => article(offset + i + 1));
+            resolve({ code: 200, list, total });
+            request.open = false;
+          },
+        };
+        requests.push(request);
+      }),
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ArticleRequest } from '@/net/api/ArticleRequest';
+import { ArticleRequest } from '@/flows/requests/ArticleRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
 
 import { acceptPage, EMPTY_FEED, hasMore, type ArticleFeedState } from './ArticleFeed';

@@ -1,5 +1,4 @@
-import { StoreKeys } from '@/common/constants/StoreKeys';
-import { keyValueStore } from '@/platform/storage';
+import { DeviceRecords } from '@/state/DeviceRecords';
 import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialog';
@@ -16,7 +15,7 @@ export function startTracking(): void {
  * otherwise the consent dialog shows (not waited for) and they start on its "同意".
  */
 export async function homeFirstFrameTask(): Promise<void> {
-  await keyValueStore.open();
-  if (keyValueStore.getBool(StoreKeys.isFirstEnter, false)) startTracking();
+  await DeviceRecords.open();
+  if (DeviceRecords.consentGiven()) startTracking();
   else showProtectAgreementDialog(startTracking);
 }

@@ -13,9 +13,12 @@ import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
+
 import { HomePage } from './HomePage';
 
 // The tab pages load their data; these tests are about the shell.
+fakeApiPerTest();
 jest.mock('@/net/AppClient', () => ({
   AppClient: { init: jest.fn(), requestNetwork: jest.fn(async () => {}) },
 }));

@@ -1,5 +1,4 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { UserRequest } from '@/net/api/UserRequest';
 import { HttpConstants } from '@/net/HttpConstants';
 import { setAnalytics } from '@/platform/analytics';
 import { FakeAnalytics } from '@/platform/analytics/fake';
@@ -10,27 +9,18 @@ import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { orderStore, resetStores, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserOnlineEvent } from '@/state/user/UserEvent';
-import { G } from '@/utils/G';
+
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { applyPlatformAttribution } from './SplashPage';
 import { startupTask } from './StartupTask';
 
-jest.mock('@/net/api/UserRequest');
-
-type Outcome = (onSuccess: (result?: string) => void, onError: () => void) => void;
+const fake = fakeApiPerTest();
+const statusCheck = () => fake().user.queryUserStatus;
 
 let store: FakeKeyValueStore;
 let userAdd: jest.SpyInstance;
 let orderAdd: jest.SpyInstance;
-
-function answer(outcome: Outcome) {
-  jest.mocked(UserRequest.queryUserStatus).mockImplementation(async (onSuccess, onError) =>
-    outcome(
-      (result) => onSuccess(result, {} as never, undefined, undefined),
-      () => onError(401, '请重新登录'),
-    ),
-  );
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -61,24 +51,24 @@ describe('startupTask', () => {
     await startupTask();
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(analytics.calls).toEqual([]);
-    expect(UserRequest.queryUserStatus).not.toHaveBeenCalled();
+    expect(statusCheck()).not.toHaveBeenCalled();
     expect(orderAdd).not.toHaveBeenCalled();
   });
 
   it('announces a confirmed sign-in and reloads the orders', async () => {
     storeUser();
-    answer((onSuccess) => onSuccess('ok'));
+    statusCheck().answer({ code: 200, res: 'ok' });
     await startupTask();
     const [event] = userAdd.mock.calls[0];
     expect(event).toBeInstanceOf(UserOnlineEvent);
-    expect((event as UserOnlineEvent).user).toBe(G.user);
-    expect(G.user.uid).toBe('u1');
+    expect((event as UserOnlineEvent).user).toBe(userStore().user);
+    expect(userStore().user.uid).toBe('u1');
     expect(orderAdd.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
 
   it('keeps the stored user but announces nothing for a blank answer', async () => {
     storeUser();
-    answer((onSuccess) => onSuccess(''));
+    statusCheck().answer({ code: 200, res: '' });
     await startupTask();
     expect(userAdd).not.toHaveBeenCalled();
     expect(store.getString(StoreKeys.localUserInfo)).not.toBe('');
@@ -86,12 +76,12 @@ describe('startupTask', () => {
 
   it('signs out on the device when the server refuses the stored sign-in', async () => {
     storeUser();
-    answer((_, onError) => onError());
+    statusCheck().answer({ code: 401, msg: '请重新登录' });
     await startupTask();
     expect(store.disk.has(StoreKeys.localUserInfo)).toBe(false);
     expect(store.disk.has(StoreKeys.accessToken)).toBe(false);
-    expect(G.user.uid).toBeUndefined();
-    expect(G.user.isVip).toBe(false);
+    expect(userStore().user.uid).toBeUndefined();
+    expect(userStore().user.isVip).toBe(false);
     expect(userAdd).not.toHaveBeenCalled();
   });
 });

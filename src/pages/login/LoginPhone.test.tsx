@@ -4,7 +4,6 @@ import type { ComponentProps } from 'react';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { UserRequest } from '@/net/api/UserRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
@@ -14,10 +13,14 @@ import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { Scale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
+
 import { LoginPhone } from './LoginPhone';
 import { AGREEMENT_TOAST } from './LoginPhoneState';
 
-jest.mock('@/net/api/UserRequest');
+const fake = fakeApiPerTest();
+const sendSms = () => fake().user.sendSms;
+const loginPhone = () => fake().user.loginPhone;
 
 const NOW = 1_700_000_000;
 const BLUE = '#3d5de9ff';
@@ -58,9 +61,6 @@ beforeEach(async () => {
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   jest.spyOn(userStore(), 'add').mockImplementation(() => {});
   jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
-  jest.mocked(UserRequest.sendSms).mockImplementation(async (_phone, onSuccess) => {
-    onSuccess(undefined, {} as never, undefined, undefined);
-  });
 });
 
 afterEach(() => {
@@ -75,14 +75,14 @@ describe('entries and button colours', () => {
     typePhone('1380013800');
     expect(sendButton()).toHaveStyle({ backgroundColor: GREY });
     fireEvent.press(sendButton());
-    expect(UserRequest.sendSms).not.toHaveBeenCalled();
+    expect(sendSms()).not.toHaveBeenCalled();
 
     typePhone('13800138000');
     expect(sendButton()).toHaveStyle({ backgroundColor: BLUE });
     typeCode('12345');
     expect(confirmButton()).toHaveStyle({ backgroundColor: GREY });
     fireEvent.press(confirmButton());
-    expect(UserRequest.loginPhone).not.toHaveBeenCalled();
+    expect(loginPhone()).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
 
     typeCode('123456');
@@ -112,12 +112,7 @@ describe('SMS countdown', () => {
     typePhone('13800138000');
     fireEvent.press(sendButton());
     await act(async () => {});
-    expect(UserRequest.sendSms).toHaveBeenCalledWith(
-      '13800138000',
-      expect.any(Function),
-      expect.any(Function),
-      { path: '/user/login/phone' },
-    );
+    expect(sendSms()).toHaveBeenCalledWith('13800138000');
     expect(toasts).toHaveBeenCalledWith('获取验证码成功');
     expect(store.getInt(StoreKeys.phoneSmsStartTime)).toBe(NOW);
     expect(sendButton()).toHaveAccessibleName('获取验证码');
@@ -126,7 +121,7 @@ describe('SMS countdown', () => {
     expect(sendButton()).toHaveAccessibleName('重新获取59s');
     expect(sendButton()).toHaveStyle({ backgroundColor: GREY });
     fireEvent.press(sendButton());
-    expect(UserRequest.sendSms).toHaveBeenCalledTimes(1);
+    expect(sendSms()).toHaveBeenCalledTimes(1);
 
     await tick(58_000);
     expect(sendButton()).toHaveAccessibleName('重新获取1s');
@@ -159,7 +154,7 @@ describe('SMS countdown', () => {
     await open();
     expect(sendButton()).toHaveAccessibleName('重新获取40s');
     fireEvent.press(sendButton());
-    expect(UserRequest.sendSms).not.toHaveBeenCalled();
+    expect(sendSms()).not.toHaveBeenCalled();
     await tick(1000);
     expect(sendButton()).toHaveAccessibleName('重新获取39s');
   });
@@ -174,19 +169,19 @@ describe('SMS countdown', () => {
   it.each([
     [
       'shows the server message of a refusal',
-      async (_p: string, _s: unknown, onError: (code: number, msg?: string) => void) =>
-        onError(429, '发送太频繁'),
+      () => sendSms().answer({ code: 429, msg: '发送太频繁' }),
       '发送太频繁',
     ],
     [
       'shows its own text when sending throws',
-      () => {
-        throw new Error('boom');
-      },
+      () =>
+        sendSms().mockImplementation(() => {
+          throw new Error('boom');
+        }),
       '获取验证码失败',
     ],
-  ])('%s', async (_, implementation, toast) => {
-    jest.mocked(UserRequest.sendSms).mockImplementation(implementation as never);
+  ])('%s', async (_, serve, toast) => {
+    serve();
     await open();
     typePhone('13800138000');
     fireEvent.press(sendButton());
@@ -213,28 +208,18 @@ describe('confirm', () => {
     expect(toasts).toHaveBeenCalledWith(AGREEMENT_TOAST, {
       toastPosition: { align: 'top', offset: Scale.h(75) },
     });
-    expect(UserRequest.loginPhone).not.toHaveBeenCalled();
+    expect(loginPhone()).not.toHaveBeenCalled();
   });
 
   it('announces the user, reloads the orders and goes to the redirect path after 200 ms', async () => {
-    jest
-      .mocked(UserRequest.loginPhone)
-      .mockImplementation(async (_p, _c, onSuccess) =>
-        onSuccess(user, {} as never, undefined, undefined),
-      );
+    loginPhone().answer({ code: 200, res: user });
     await fillIn('/credit/order/create?orderType=CREDIT_COURT_INFO');
     fireEvent.press(confirmButton());
     await act(async () => {});
-    expect(UserRequest.loginPhone).toHaveBeenCalledWith(
-      '13800138000',
-      '123456',
-      expect.any(Function),
-      expect.any(Function),
-      { path: '/user/login/phone' },
-    );
+    expect(loginPhone()).toHaveBeenCalledWith('13800138000', '123456');
     const [online] = jest.mocked(userStore().add).mock.calls[0];
     expect(online).toBeInstanceOf(UserOnlineEvent);
-    expect((online as UserOnlineEvent).user).toBe(user);
+    expect((online as UserOnlineEvent).user).toMatchObject(user);
     expect(jest.mocked(orderStore().add).mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
     await tick(199);
     expect(push).not.toHaveBeenCalled();
@@ -246,11 +231,7 @@ describe('confirm', () => {
   });
 
   it('closes the screen after a sign-in without a redirect path', async () => {
-    jest
-      .mocked(UserRequest.loginPhone)
-      .mockImplementation(async (_p, _c, onSuccess) =>
-        onSuccess(user, {} as never, undefined, undefined),
-      );
+    loginPhone().answer({ code: 200, res: user });
     await fillIn();
     fireEvent.press(confirmButton());
     await act(async () => {});
@@ -265,9 +246,7 @@ describe('confirm', () => {
     [429, '验证码错误次数过多，请15分钟后再试', '验证码错误次数过多，请15分钟后再试'],
     [429, '', '手机验证码错误'],
   ])('a refusal %d "%s" shows "%s"', async (code, msg, shown) => {
-    jest
-      .mocked(UserRequest.loginPhone)
-      .mockImplementation(async (_p, _c, _s, onError) => onError(code, msg));
+    loginPhone().answer({ code, msg });
     await fillIn();
     fireEvent.press(confirmButton());
     await act(async () => {});

@@ -1,17 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { StoreKeys } from '@/common/constants/StoreKeys';
-import { UserRequest } from '@/net/api/UserRequest';
+import { sendSignInCode, signIn } from '@/flows/session/signIn';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { keyValueStore } from '@/platform/storage';
-import { orderStore, userStore } from '@/state';
-import { RefreshOrderEvent } from '@/state/order/OrderEvent';
-import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { G } from '@/utils/G';
 import { Scale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { LoginRecords } from '@/state/user/LoginRecords';
 
 import {
   canConfirm,
@@ -36,18 +32,18 @@ export const AGREEMENT_TOAST = '请先勾选 用户协议 以及 隐私政策';
 /** What the login screen remembers while it is open, and what its controls do. */
 export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) {
   const navigation = useContext(NavigationContext);
-  const [phoneText, setPhoneText] = useState(() => keyValueStore.getString(StoreKeys.phone));
+  const [phoneText, setPhoneText] = useState(() => LoginRecords.lastPhone());
   const [phone, setPhone] = useState<Entry>(() => initialPhoneEntry(phoneText));
   const [codeText, setCodeText] = useState('');
   const [code, setCode] = useState<Entry>({ verify: true });
-  const [agreed, setAgreed] = useState(() => keyValueStore.getBool(StoreKeys.checkPrivay, true));
+  const [agreed, setAgreed] = useState(() => LoginRecords.agreementTicked());
   const countdown = useSmsCountdown();
   const { resume } = countdown;
 
   useEffect(() => {
-    const stored = keyValueStore.getInt(StoreKeys.phoneSmsStartTime);
+    const stored = LoginRecords.smsSendTime();
     const action = storedSendTimeAction(stored, G.getTimeSeconds());
-    if (action === 'remove') keyValueStore.remove(StoreKeys.phoneSmsStartTime).catch(() => {});
+    if (action === 'remove') LoginRecords.forgetSmsSendTime();
     if (action === 'resume') resume(stored);
   }, [resume]);
 
@@ -65,19 +61,7 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
 
   const sendCode = () => {
     if (!canSend(phone, countdown.remaining) || !phone.value) return;
-    try {
-      UserRequest.sendSms(
-        phone.value,
-        () => {
-          ToastUtils.show('获取验证码成功');
-          countdown.sent();
-        },
-        (_code, msg) => ToastUtils.show(msg),
-        screen,
-      ).catch(() => ToastUtils.show('获取验证码失败'));
-    } catch {
-      ToastUtils.show('获取验证码失败');
-    }
+    void sendSignInCode(phone.value, screen, countdown.sent);
   };
 
   const signedIn = () => {
@@ -95,19 +79,11 @@ export function useLoginPhoneState(screen: CallingScreen, redirectPath: string) 
       ToastUtils.show(AGREEMENT_TOAST, { toastPosition: { align: 'top', offset: Scale.h(75) } });
       return;
     }
-    const wrongCode = () => ToastUtils.show(WRONG_CODE_TXT);
-    UserRequest.loginPhone(
-      phone.value,
-      code.value,
-      (user) => {
-        if (!user) return wrongCode();
-        userStore().add(new UserOnlineEvent(user));
-        orderStore().add(new RefreshOrderEvent());
-        signedIn();
-      },
-      (failure, msg) => ToastUtils.show(loginFailureText(failure, msg)),
-      screen,
-    ).catch(wrongCode);
+    void signIn(phone.value, code.value, screen, {
+      signedIn,
+      wrongCode: () => ToastUtils.show(WRONG_CODE_TXT),
+      refused: (failure, msg) => ToastUtils.show(loginFailureText(failure, msg)),
+    });
   };
 
   return {

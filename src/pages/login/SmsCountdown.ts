@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { StoreKeys } from '@/common/constants/StoreKeys';
-import { keyValueStore } from '@/platform/storage';
 import { G } from '@/utils/G';
+import { LoginRecords } from '@/state/user/LoginRecords';
 
 import { type CountdownPhase, remainingAt } from './LoginPhoneModel';
 
@@ -37,7 +36,7 @@ export function useSmsCountdown(): SmsCountdown {
     timer.current = setInterval(() => {
       const left = remainingAt(sendTime.current, G.getTimeSeconds());
       if (left < 0) {
-        keyValueStore.remove(StoreKeys.phoneSmsStartTime).catch(() => {});
+        LoginRecords.forgetSmsSendTime();
         stop();
       }
       setRemaining(left);
@@ -49,7 +48,7 @@ export function useSmsCountdown(): SmsCountdown {
 
   const sent = useCallback(() => {
     sendTime.current = G.getTimeSeconds();
-    keyValueStore.putInt(StoreKeys.phoneSmsStartTime, sendTime.current).catch(() => {});
+    LoginRecords.rememberSmsSendTime(sendTime.current);
     start();
   }, [start]);
 

@@ -2,22 +2,14 @@ import { Log } from '@/common/Log';
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
-import { UserRequest } from '@/net/api/UserRequest';
-import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { clipboard } from '@/platform/clipboard';
-import { orderStore, userStore } from '@/state';
-import { ClearOrderEvent } from '@/state/order/OrderEvent';
-import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { showContactDialog } from '@/views/dialog/ContactDialog';
 
 import { type MenuAction, type MenuEntry, userActionFor } from './MineModel';
-
-export const SIGNED_OUT_TOAST = '退出成功, 可点击 "登录"进行登录操作';
-export const ACCOUNT_DELETED_TOAST = '账号已注销, 感谢您的使用~~';
 
 /** The header's action for the current user. */
 export function runUserAction(): void {
@@ -59,28 +51,4 @@ const MENU_ACTIONS: Record<MenuAction, () => void> = {
 export function runMenuEntry(entry: MenuEntry): void {
   Log.debug(`点击了菜单, 序号: ${entry.n}`);
   if (entry.action) MENU_ACTIONS[entry.action]();
-}
-
-function signOutHere(toast: string): void {
-  userStore().add(new UserOfflineEvent());
-  orderStore().add(new ClearOrderEvent());
-  ToastUtils.show(toast);
-}
-
-/** Signs out on the server first; a refusal leaves the user signed in (the request shows why). */
-export function signOut(screen: CallingScreen): void {
-  UserRequest.logout(() => signOutHere(SIGNED_OUT_TOAST), screen).catch((error: unknown) =>
-    Log.warn('sign-out', error),
-  );
-}
-
-/**
- * Deletes the account on the server, then signs out here and shows the home tab. A refusal leaves
- * the user signed in (the request shows why).
- */
-export function deleteAccount(screen: CallingScreen): void {
-  UserRequest.deleteAccount(() => {
-    signOutHere(ACCOUNT_DELETED_TOAST);
-    GlobalKeys.homeKey.current?.setTabIndex(0);
-  }, screen).catch((error: unknown) => Log.warn('account deletion', error));
 }

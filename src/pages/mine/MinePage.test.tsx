@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { UserRequest } from '@/net/api/UserRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setClipboard } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
@@ -13,12 +12,14 @@ import { UserOfflineEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
+import { ACCOUNT_DELETED_TOAST, SIGNED_OUT_TOAST } from '@/flows/session/signOut';
+
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { DELETE_ACCOUNT_MESSAGE } from './DeleteAccountDialog';
-import { ACCOUNT_DELETED_TOAST, SIGNED_OUT_TOAST } from './MineActions';
 import { MinePage } from './MinePage';
 
-jest.mock('@/net/api/UserRequest');
+const fake = fakeApiPerTest();
 
 const NOW = Date.UTC(2024, 0, 10);
 let toasts: jest.SpyInstance;
@@ -98,9 +99,7 @@ describe('signed in', () => {
     signIn({ userName: '13800138000' });
     const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
     const addOrder = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
-    jest
-      .mocked(UserRequest.logout)
-      .mockImplementation(async (onSuccess) => onSuccess('ok', {} as never, undefined, undefined));
+    fake().user.logout.answer({ code: 200, res: 'ok' });
     open();
     fireEvent.press(button('退出登录'));
     await act(async () => {});
@@ -114,7 +113,7 @@ describe('signed in', () => {
   it('stays signed in when the server refuses the sign-out', async () => {
     signIn({ userName: '13800138000' });
     const add = jest.spyOn(userStore(), 'add').mockImplementation(() => {});
-    jest.mocked(UserRequest.logout).mockResolvedValue();
+    fake().user.logout.answer({ code: 401, msg: '未登录' });
     open();
     fireEvent.press(button('退出登录'));
     await act(async () => {});
@@ -145,19 +144,15 @@ describe('account deletion', () => {
     expect(DELETE_ACCOUNT_MESSAGE).toContain('已支付的订单需按财务规定保留');
     fireEvent.press(button('取消'));
     expect(hasDialog()).toBe(false);
-    expect(UserRequest.deleteAccount).not.toHaveBeenCalled();
+    expect(fake().user.deleteAccount).not.toHaveBeenCalled();
     expect(add).not.toHaveBeenCalled();
   });
 
   it('on confirmation deletes on the server, then signs out and shows the home tab', async () => {
-    jest
-      .mocked(UserRequest.deleteAccount)
-      .mockImplementation(async (onSuccess) =>
-        onSuccess('账号已注销', {} as never, undefined, undefined),
-      );
+    fake().user.deleteAccount.answer({ code: 200, res: '账号已注销' });
     fireEvent.press(button('确认注销'));
     await act(async () => {});
-    expect(UserRequest.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(fake().user.deleteAccount).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBeInstanceOf(UserOfflineEvent);
     expect(addOrder.mock.calls[0][0]).toBeInstanceOf(ClearOrderEvent);
     expect(home.setTabIndex).toHaveBeenCalledWith(0);
@@ -165,7 +160,7 @@ describe('account deletion', () => {
   });
 
   it('stays signed in when the server refuses', async () => {
-    jest.mocked(UserRequest.deleteAccount).mockResolvedValue();
+    fake().user.deleteAccount.answer({ code: 401, msg: '未登录' });
     fireEvent.press(button('确认注销'));
     await act(async () => {});
     expect(add).not.toHaveBeenCalled();

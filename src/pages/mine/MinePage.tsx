@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routers } from '@/common/routes/Routers';
+import { deleteAccount, signOut } from '@/flows/session/signOut';
 import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
@@ -11,7 +12,7 @@ import { colors, fontSizes } from '@/views/theme/Theme';
 
 import { ContrastSwitch } from './ContrastSwitch';
 import { DELETE_ACCOUNT_TITLE, showDeleteAccountDialog } from './DeleteAccountDialog';
-import { deleteAccount, runMenuEntry, runUserAction, signOut } from './MineActions';
+import { runMenuEntry, runUserAction } from './MineActions';
 import { maskUserName, MENU_GROUPS, type MenuEntry } from './MineModel';
 
 const PAGE_BACKGROUND = colors.mineBackground.css;
@@ -111,13 +112,13 @@ function SignOutArea() {
           width={315}
           borderRadius={22}
           textStyle={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}
-          onPress={() => signOut({ path: Routers.home })}
+          onPress={() => void signOut({ path: Routers.home })}
         />
       )}
       {user && (
         <Pressable
           accessibilityRole="button"
-          onPress={() => showDeleteAccountDialog(() => deleteAccount({ path: Routers.home }))}
+          onPress={() => showDeleteAccountDialog(() => void deleteAccount({ path: Routers.home }))}
           style={{ marginTop: h(18), padding: h(6) }}
         >
           <Text style={[styles.deleteAccount, { fontSize: sp(fontSizes.body) }]}>

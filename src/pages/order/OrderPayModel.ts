@@ -7,7 +7,7 @@ import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { UserRequest } from '@/net/api/UserRequest';
+import { UserRequest } from '@/flows/requests/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useLoadedRecord } from '@/flows/useLoadedRecord';

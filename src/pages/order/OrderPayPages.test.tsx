@@ -3,7 +3,6 @@ import { Image } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { UserRequest } from '@/net/api/UserRequest';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { setConnectivity } from '@/platform/connectivity';
@@ -15,9 +14,6 @@ import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
 import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrder: jest.fn() } }));
-jest.mock('@/net/api/UserRequest', () => ({
-  UserRequest: { queryUserValidResourceBalance: jest.fn() },
-}));
 jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: {
     orderPay: jest.fn(async () => {}),
@@ -50,9 +46,9 @@ function serve({ order, buyers, quota }: Server): void {
   fake().common.queryUserStatistic.answer(
     buyers === undefined ? { code: 500, msg: '' } : { code: 200, res: buyers },
   );
-  jest.mocked(UserRequest.queryUserValidResourceBalance).mockImplementation(async (onSuccess) => {
-    if (quota !== undefined) onSuccess(quota, entity, undefined, undefined);
-  });
+  fake().user.queryUserValidResourceBalance.answer(
+    quota === undefined ? { code: 500, msg: '' } : { code: 200, res: quota },
+  );
 }
 
 const credit = {
@@ -99,11 +95,7 @@ describe('CreditOrderPayPage', () => {
       expect.any(Function),
       { path: '/p' },
     );
-    expect(UserRequest.queryUserValidResourceBalance).toHaveBeenCalledWith(
-      expect.any(Function),
-      { path: '/p' },
-      'CREDIT_COURT_INFO',
-    );
+    expect(fake().user.queryUserValidResourceBalance).toHaveBeenCalledWith('CREDIT_COURT_INFO');
     expect(screen.getByText('信息加载中, 请稍后...')).toBeTruthy();
   });
 
@@ -191,7 +183,7 @@ describe('an order that did not load', () => {
     });
     expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
     expect(fake().common.queryUserStatistic).toHaveBeenCalledTimes(2);
-    expect(UserRequest.queryUserValidResourceBalance).toHaveBeenCalledTimes(2);
+    expect(fake().user.queryUserValidResourceBalance).toHaveBeenCalledTimes(2);
     expect(screen.getByText('1024')).toBeTruthy();
     expect(screen.getByRole('button', { name: '解锁报告仅 ¥29.9   ¥99' })).toBeTruthy();
   });

@@ -4,21 +4,14 @@ import { FlatList, RefreshControl } from 'react-native';
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { orderStore, userStore } from '@/state';
+import { orderStore, resetStores, userStore } from '@/state';
 import type { OrderEvent } from '@/state/order/OrderEvent';
 import { OrderState } from '@/state/order/OrderState';
-import { Store } from '@/state/Store';
-import type { UserEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { OrdersPage } from './OrdersPage';
 
-jest.mock('@/state', () => ({
-  ...jest.requireActual('@/state'),
-  orderStore: jest.fn(),
-  userStore: jest.fn(),
-}));
 jest.mock('@/flows/OrderRouterUtils', () => ({
   OrderRouterUtils: {
     routeToPayOrder: jest.fn(),
@@ -42,22 +35,20 @@ const order = (fields: Partial<OrderInfoEntity>) =>
 
 let push: jest.SpyInstance;
 let pushWithParams: jest.SpyInstance;
-let added: (OrderEvent | UserEvent)[];
+let added: OrderEvent[];
 
 function show({ signedIn = true, ...state }: Partial<OrderState> & { signedIn?: boolean }) {
-  const users = new Store<UserEvent, UserState>(
-    new UserState(signedIn ? new UserInfoEntity() : undefined),
-  );
-  const orders = new Store<OrderEvent, OrderState>(new OrderState(state));
-  jest.spyOn(orders, 'add').mockImplementation((event) => added.push(event));
-  jest.mocked(userStore).mockReturnValue(users as ReturnType<typeof userStore>);
-  jest.mocked(orderStore).mockReturnValue(orders as ReturnType<typeof orderStore>);
+  const user = new UserState(signedIn ? new UserInfoEntity() : undefined);
+  jest.spyOn(userStore(), 'state', 'get').mockReturnValue(user);
+  jest.spyOn(orderStore(), 'state', 'get').mockReturnValue(new OrderState(state));
+  jest.spyOn(orderStore(), 'add').mockImplementation((event) => added.push(event));
   render(<OrdersPage />);
 }
 
 beforeEach(() => {
   added = [];
   jest.clearAllMocks();
+  resetStores();
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   pushWithParams = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
 });

@@ -3,20 +3,24 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
-import { AdsState } from '@/state/ads/AdsState';
-import { Store } from '@/state/Store';
+import { adsStore, resetStores } from '@/state';
+import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { Scale } from '@/utils/ScreenUtils';
+
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { BlackReportDetailsPage } from './BlackReportDetailsPage';
 import { FLOAT_AD_TOP, FloatAdPage } from './FloatAdPage';
 
-let mockAds = new Store(new AdsState(''));
+const fake = fakeApiPerTest();
 
-jest.mock('@/state', () => ({
-  ...jest.requireActual('@/state/Store'),
-  adsStore: () => mockAds,
-}));
+/** The advert switch as the server reports it: `loan` undefined is a record without it. */
+async function advertise(loan: string | undefined): Promise<void> {
+  fake().common.queryAdsStatus.answer({ code: 200, res: loan === undefined ? {} : { loan } });
+  adsStore().add(new AdsStatusUpdateEvent());
+  await adsStore().whenIdle();
+}
 jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { goLoanWebViewPage: jest.fn() },
 }));
@@ -34,19 +38,20 @@ const advert = () => screen.queryByLabelText('贷款广告');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetStores();
   jest.spyOn(AnalyticsUtils, 'eventCount').mockImplementation(() => {});
 });
 
 afterEach(() => jest.useRealTimers());
 
-it.each([undefined, ''])('shows nothing with the loan address %p', (loan) => {
-  mockAds = new Store(new AdsState(loan));
+it.each([undefined, ''])('shows nothing with the loan address %p', async (loan) => {
+  await advertise(loan);
   render(<FloatAdPage top={10} />);
   expect(advert()).toBeNull();
 });
 
-it('opens the loan page once per tap and counts the click', () => {
-  mockAds = new Store(new AdsState(LOAN));
+it('opens the loan page once per tap and counts the click', async () => {
+  await advertise(LOAN);
   render(<FloatAdPage top={10} />);
   fireEvent.press(advert()!);
   expect(AnalyticsUtils.eventCount).toHaveBeenCalledTimes(1);
@@ -55,7 +60,7 @@ it('opens the loan page once per tap and counts the click', () => {
 });
 
 it('keeps its place on the screen while the report scrolls', async () => {
-  mockAds = new Store(new AdsState(LOAN));
+  await advertise(LOAN);
   render(
     <BlackReportDetailsPage params={{ orderId: ['B1'] }} path="/report/blackDetails?orderId=B1" />,
   );

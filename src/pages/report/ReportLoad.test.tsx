@@ -3,18 +3,11 @@ import type { ComponentType } from 'react';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRequest } from '@/net/api/OrderRequest';
-import { AdsState } from '@/state/ads/AdsState';
-import { Store } from '@/state/Store';
 
 import { BlackReportDetailsPage } from './BlackReportDetailsPage';
 import { PhoneReportDetailsPage } from './PhoneReportDetailsPage';
 import { ReportDetailsPage } from './ReportDetailsPage';
 
-const mockAds = new Store(new AdsState(''));
-jest.mock('@/state', () => ({
-  ...jest.requireActual('@/state/Store'),
-  adsStore: () => mockAds,
-}));
 jest.mock('@/net/api/OrderRequest', () => ({
   OrderRequest: {
     queryCreditOrderDetail: jest.fn(),

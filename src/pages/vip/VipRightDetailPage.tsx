@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
-import { UserRequest } from '@/net/api/UserRequest';
+import { UserRequest } from '@/flows/requests/UserRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useStore, userStore } from '@/state';
-import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
@@ -47,7 +46,7 @@ function Header() {
   const insets = useSafeAreaInsets();
   // Read on every rebuild; the store only tells when the membership has been reloaded.
   useStore(userStore());
-  const user = UserUtils.isLogin() ? G.user : undefined;
+  const user = UserUtils.isLogin() ? userStore().user : undefined;
   return (
     <View style={{ width: w(375), height: w(292) + insets.top }}>
       <Image

@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the session on the device', () => {
   it('starts signed out, with isVip false', () => {
     expect(UserUtils.isLogin()).toBe(false);
-    expect(G.user.isVip).toBe(false);
+    expect(userStore().user.isVip).toBe(false);
   });
 
   it('stores the user and restores it at the next start', async () => {
@@ -48,15 +48,20 @@ describe('the session on the device', () => {
 
     await restart();
     userStore().restoreUser();
-    expect(G.user).toMatchObject({ uid: 'u1', authToken: 't1', phone: '13800138000', isVip: true });
+    expect(userStore().user).toMatchObject({
+      uid: 'u1',
+      authToken: 't1',
+      phone: '13800138000',
+      isVip: true,
+    });
     expect(UserUtils.isLogin()).toBe(true);
   });
 
   it('fills the current user, keeping fields the stored text lacks', () => {
-    G.user.displayName = 'kept';
+    userStore().user.displayName = 'kept';
     void store.putString(StoreKeys.localUserInfo, '{"uid":"u2","displayName":null}');
     userStore().restoreUser();
-    expect(G.user).toMatchObject({ uid: 'u2', displayName: 'kept' });
+    expect(userStore().user).toMatchObject({ uid: 'u2', displayName: 'kept' });
   });
 
   it.each([
@@ -69,13 +74,13 @@ describe('the session on the device', () => {
     void store.putString(StoreKeys.localUserInfo, text);
     expect(() => userStore().restoreUser()).not.toThrow();
     expect(UserUtils.isLogin()).toBe(false);
-    expect(G.user.isVip).toBe(false);
+    expect(userStore().user.isVip).toBe(false);
   });
 
   it('leaves the current user alone when nothing is stored', () => {
-    G.user.uid = 'in memory';
+    userStore().user.uid = 'in memory';
     userStore().restoreUser();
-    expect(G.user.uid).toBe('in memory');
+    expect(userStore().user.uid).toBe('in memory');
   });
 
   it('signs out locally but keeps the phone and the consent flags', async () => {
@@ -84,8 +89,8 @@ describe('the session on the device', () => {
     userStore().restoreUser();
     userStore().clearLocalUser();
     expect(UserUtils.isLogin()).toBe(false);
-    expect(G.user).not.toBe(signedIn);
-    expect(G.user.isVip).toBe(false);
+    expect(userStore().user).not.toBe(signedIn);
+    expect(userStore().user.isVip).toBe(false);
 
     await restart();
     userStore().restoreUser();

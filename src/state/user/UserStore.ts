@@ -1,6 +1,7 @@
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserVipEntity } from '@/generated/UserVipEntity';
-import { UserRequest } from '@/net/api/UserRequest';
+import { api } from '@/net/api/Api';
+import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { StringUtils } from '@/utils/StringUtils';
 
 import { Store } from '../Store';
@@ -16,8 +17,9 @@ function nonMember(): UserVipEntity {
 }
 
 /**
- * The signed-in user for the whole app, and the only one who writes it: in memory (`user`, read
- * through `G.user`), on the device, and as the state screens subscribe to. Starts with no user.
+ * The session: the signed-in user and its token for the whole app, and the only one who writes
+ * them: in memory (`user`, `token`), on the device, and as the state screens subscribe to. Starts
+ * with no user.
  */
 export class UserStore extends Store<UserEvent, UserState> {
   private currentUser = new UserInfoEntity();
@@ -38,17 +40,13 @@ export class UserStore extends Store<UserEvent, UserState> {
       // Handlers run one at a time, so this is still the current user once the reply is in.
       const { user } = this.state;
       if (!user || !StringUtils.isNotBlank(user.uid)) return;
-      // Stays unset when no reply came: the membership already known is kept.
-      let vip: UserVipEntity | undefined;
-      await UserRequest.queryUserVip(
-        (data) => {
-          vip = data ?? nonMember();
-        },
-        () => {
-          vip = nonMember();
-        },
-      );
-      if (!vip) return;
+      const result = await api().user.queryUserVip();
+      if (result.kind === 'transport') {
+        // Told as for any request made for no screen; the membership already known is kept.
+        requestScreenPolicy().transportFailed(undefined, noRetry);
+        return;
+      }
+      const vip = (result.kind === 'success' ? result.data : undefined) ?? nonMember();
       user.isVip = vip.valid;
       user.vipStartAt = vip.startAt;
       user.vipEndAt = vip.endAt;
@@ -69,6 +67,11 @@ export class UserStore extends Store<UserEvent, UserState> {
     return this.currentUser;
   }
 
+  /** The token requests carry: the current user's, or '' when there is none. */
+  get token(): string {
+    return this.currentUser.authToken ?? '';
+  }
+
   /** Start-up: the user stored on the device becomes the current one. */
   restoreUser(): void {
     this.currentUser = Session.restore(this.currentUser);
@@ -80,3 +83,5 @@ export class UserStore extends Store<UserEvent, UserState> {
     this.currentUser = new UserInfoEntity();
   }
 }
+
+const noRetry = () => Promise.resolve();

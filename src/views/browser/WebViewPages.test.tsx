@@ -13,7 +13,6 @@ import { setBrowserView } from '@/platform/webview';
 import { FakeBrowser } from '@/platform/webview/fake';
 import { resetStores, userStore } from '@/state';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
-import { G } from '@/utils/G';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { CommonWebViewPage } from './CommonWebViewPage';
@@ -113,7 +112,7 @@ describe('script channels', () => {
     render(<Page {...routeProps(report)} />);
     expect(browser.props?.channels).toEqual([channel]);
     browser.post(channel, 'getUserInfo');
-    expect(browser.scripts).toEqual([setInfoScript(G.user)]);
+    expect(browser.scripts).toEqual([setInfoScript(userStore().user)]);
     expect(browser.scripts[0]).toContain('authToken: secret');
   });
 
@@ -121,7 +120,9 @@ describe('script channels', () => {
     resetStores();
     render(<ReportWebViewPage {...routeProps(report)} />);
     browser.post('Report', 'getUserInfo');
-    expect(browser.scripts).toEqual([`this.setInfo(${JSON.stringify(userInfoText(G.user))})`]);
+    expect(browser.scripts).toEqual([
+      `this.setInfo(${JSON.stringify(userInfoText(userStore().user))})`,
+    ]);
   });
 
   it('gives a page of another host no answer', () => {

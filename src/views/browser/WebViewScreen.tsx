@@ -7,7 +7,7 @@ import { Log } from '@/common/Log';
 import { downloadManager } from '@/platform/downloads';
 import { BrowserView, type ChannelMessage, type WebViewController } from '@/platform/webview';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { G } from '@/utils/G';
+import { userStore } from '@/state';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { NetworkError } from '@/views/error/NetworkError';
@@ -62,7 +62,7 @@ export function WebViewScreen({
   const onChannelMessage = useCallback((message: ChannelMessage) => {
     Log.debug(message.data);
     const view = controller.current;
-    const script = channelAnswer(message, view?.currentUrl(), G.user);
+    const script = channelAnswer(message, view?.currentUrl(), userStore().user);
     if (script) view?.runJavaScript(script);
   }, []);
 

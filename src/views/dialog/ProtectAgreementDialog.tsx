@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
-import { StoreKeys } from '@/common/constants/StoreKeys';
-import { keyValueStore } from '@/platform/storage';
+import { DeviceRecords } from '@/state/DeviceRecords';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
@@ -48,7 +47,7 @@ export function answerConsent(
 ): void {
   const { log, consent } = CONSENT_ACTIONS[control];
   Log.debug(log);
-  keyValueStore.putBool(StoreKeys.isFirstEnter, consent).catch(() => {});
+  DeviceRecords.recordConsent(consent);
   close();
   if (consent) onAgree?.();
 }

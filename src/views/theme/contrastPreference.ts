@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { keyValueStore } from '@/platform/storage';
 import { decodeValue, keyPrefix } from '@/platform/storage/CachedKeyValueStore';
+import { DeviceRecords } from '@/state/DeviceRecords';
 
 /** How long the start waits for the system and the store before it draws the default look. */
 export const SETTLE_DEADLINE_MS = 1000;
@@ -96,8 +96,7 @@ export function subscribeNextContrast(listener: () => void): () => void {
 
 /** Stores the person's choice; devices draw it from the next start on. */
 export async function chooseContrast(more: boolean): Promise<void> {
-  await keyValueStore.open();
-  await keyValueStore.putBool(StoreKeys.highContrast, more);
+  await DeviceRecords.chooseHighContrast(more);
   chosen = more;
   notify();
 }

@@ -1,6 +1,6 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { keyValueStore } from '@/platform/storage';
 import { decodeValue, keyPrefix } from '@/platform/storage/CachedKeyValueStore';
+import { DeviceRecords } from '@/state/DeviceRecords';
 
 /**
  * The look is chosen before anything is drawn: the person's own choice when there is one (read
@@ -19,6 +19,6 @@ export function prefersMoreContrast(): boolean {
 
 /** Stores the person's choice and redraws the app in it. */
 export async function chooseContrast(more: boolean): Promise<void> {
-  await keyValueStore.putBool(StoreKeys.highContrast, more);
+  await DeviceRecords.chooseHighContrast(more);
   location.reload();
 }
