@@ -1,7 +1,12 @@
 import type { Api } from '@/net/api/Api';
 import { installApi } from '@/net/api/Api';
 import type { CommonApi } from '@/net/api/CommonApi';
+import type { OrderApi } from '@/net/api/OrderApi';
 import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
+import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
+import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { BaseResultEntity, type PayloadType } from '@/net/BaseResultEntity';
 import type { RequestResult } from '@/net/RequestResult';
 import { resultOf, transportFailure } from '@/net/RequestUtils';
@@ -73,13 +78,35 @@ function fakeCommonApi(): FakeGroup<CommonApi> {
   };
 }
 
+function fakeOrderApi(): FakeGroup<OrderApi> {
+  const order = { code: 200, res: {} };
+  const text = { code: 200, res: '' };
+  return {
+    createCreditOrder: fakeOperation(OrderInfoEntity, order),
+    createVipOrder: fakeOperation(OrderInfoEntity, order),
+    createLoveGuideOrder: fakeOperation(OrderInfoEntity, order),
+    createSubOrder: fakeOperation(OrderInfoEntity, order),
+    updateOrder: fakeOperation('text', text),
+    queryOrders: fakeOperation(OrderInfoEntity, { code: 200, list: [], total: 0 }),
+    queryOrder: fakeOperation(OrderInfoEntity, order),
+    queryOrderStatue: fakeOperation('text', text),
+    orderPayParams: fakeOperation('text', text),
+    orderResourcePay: fakeOperation('text', text),
+    queryCreditOrderDetail: fakeOperation(CreditOrderDetailEntity, order),
+    queryCreditBlackOrderDetail: fakeOperation(CreditBlackOrderDetailEntity, order),
+    queryCreditPhoneRiskOrderDetail: fakeOperation(CreditPhoneRisOrderDetailEntity, order),
+    orderRefund: fakeOperation('text', text),
+  };
+}
+
 /** An in-memory stand-in for the server, one group of fake operations per group of the Api. */
 export interface FakeApi extends Api {
   readonly common: FakeGroup<CommonApi>;
+  readonly order: FakeGroup<OrderApi>;
 }
 
 export function createFakeApi(): FakeApi {
-  return { common: fakeCommonApi() };
+  return { common: fakeCommonApi(), order: fakeOrderApi() };
 }
 
 /**

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { orderApi } from '@/net/api/OrderApi';
 import { UserRequest } from '@/net/api/UserRequest';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
-import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
+import { signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/storage';
@@ -46,13 +46,7 @@ describe('order list', () => {
   it('pages through 25 orders, events sent at once handled strictly in order', async () => {
     await signIn('13800000010');
     for (let i = 0; i < 25; i++) {
-      await OrderRequest.createCreditOrder(
-        '张三',
-        '11010519491231002X',
-        'CREDIT',
-        () => {},
-        SCREEN,
-      );
+      await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     }
     const store = orderStore();
     const states = recorded(store);
@@ -91,13 +85,7 @@ describe('order list', () => {
     setRequestScreenPolicy({ showMessage });
     await signIn('13800000013');
     for (let i = 0; i < 12; i++) {
-      await OrderRequest.createCreditOrder(
-        '张三',
-        '11010519491231002X',
-        'CREDIT',
-        () => {},
-        SCREEN,
-      );
+      await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     }
     const store = orderStore();
     store.add(new RefreshOrderEvent());
@@ -120,7 +108,7 @@ describe('order list', () => {
 
   it('a sign-out forgets the list', async () => {
     await signIn('13800000014');
-    await OrderRequest.createCreditOrder('张三', '11010519491231002X', 'CREDIT', () => {}, SCREEN);
+    await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     const store = orderStore();
     store.add(new RefreshOrderEvent());
     store.add(new ClearOrderEvent());

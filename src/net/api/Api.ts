@@ -1,4 +1,5 @@
 import { commonApi, type CommonApi } from './CommonApi';
+import { orderApi, type OrderApi } from './OrderApi';
 
 /**
  * Every request the app makes of its server, by group. Each operation resolves with the outcome of
@@ -6,9 +7,10 @@ import { commonApi, type CommonApi } from './CommonApi';
  */
 export interface Api {
   readonly common: CommonApi;
+  readonly order: OrderApi;
 }
 
-const serverApi: Api = { common: commonApi };
+const serverApi: Api = { common: commonApi, order: orderApi };
 
 let current: Api = serverApi;
 
