@@ -28,6 +28,8 @@ export type FakeOperation<F extends Operation> = jest.Mock<
   answerOnce(envelope: unknown): FakeOperation<F>;
   /** Every later call finds no reply (a transport failure, code -1 unless given). */
   failTransport(code?: number, msg?: string): FakeOperation<F>;
+  /** Every later call stays unanswered, as a request still on its way. */
+  hold(): FakeOperation<F>;
 };
 
 export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
@@ -51,9 +53,12 @@ export function fakeOperation<F extends Operation>(
   type: PayloadType,
   envelope: unknown = { code: 200 },
 ): FakeOperation<F> {
-  let reply: FakeReply = { envelope };
+  let reply: FakeReply | 'held' = { envelope };
   const once: FakeReply[] = [];
-  const mock = jest.fn(async () => outcome(once.shift() ?? reply, type));
+  const mock = jest.fn(async () => {
+    const next = once.shift() ?? reply;
+    return next === 'held' ? new Promise<never>(() => {}) : outcome(next, type);
+  });
   const fake = Object.assign(mock, {
     answer(next: unknown) {
       reply = { envelope: next };
@@ -65,6 +70,10 @@ export function fakeOperation<F extends Operation>(
     },
     failTransport(code = -1, msg?: string) {
       reply = { transport: { code, msg } };
+      return fake;
+    },
+    hold() {
+      reply = 'held';
       return fake;
     },
   });
