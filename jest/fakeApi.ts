@@ -28,8 +28,10 @@ export type FakeOperation<F extends Operation> = jest.Mock<
   answerOnce(envelope: unknown): FakeOperation<F>;
   /** Every later call finds no reply (a transport failure, code -1 unless given). */
   failTransport(code?: number, msg?: string): FakeOperation<F>;
-  /** Every later call stays unanswered, as a request still on its way. */
+  /** Every later call stays on its way until `release`, then answers as it would have at once. */
   hold(): FakeOperation<F>;
+  /** The calls on their way answer now; later calls answer at once again. */
+  release(): FakeOperation<F>;
 };
 
 export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
@@ -53,11 +55,13 @@ export function fakeOperation<F extends Operation>(
   type: PayloadType,
   envelope: unknown = { code: 200 },
 ): FakeOperation<F> {
-  let reply: FakeReply | 'held' = { envelope };
+  let reply: FakeReply = { envelope };
   const once: FakeReply[] = [];
+  let held: (() => void)[] | undefined;
   const mock = jest.fn(async () => {
     const next = once.shift() ?? reply;
-    return next === 'held' ? new Promise<never>(() => {}) : outcome(next, type);
+    if (held) await new Promise<void>((resolve) => held?.push(resolve));
+    return outcome(next, type);
   });
   const fake = Object.assign(mock, {
     answer(next: unknown) {
@@ -73,7 +77,13 @@ export function fakeOperation<F extends Operation>(
       return fake;
     },
     hold() {
-      reply = 'held';
+      held = [];
+      return fake;
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      waiting.forEach((answer) => answer());
       return fake;
     },
   });
