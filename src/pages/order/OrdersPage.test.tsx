@@ -19,13 +19,6 @@ jest.mock('@/state', () => ({
   orderStore: jest.fn(),
   userStore: jest.fn(),
 }));
-jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: {
-    routeToPayOrder: jest.fn(),
-    routeToDetail: jest.fn(),
-    offerNewOrder: jest.fn(),
-  },
-}));
 
 const order = (fields: Partial<OrderInfoEntity>) =>
   Object.assign(new OrderInfoEntity(), {
@@ -60,7 +53,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   pushWithParams = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+  // Where an order goes is the order flow's; here only what the row hands it.
+  jest.spyOn(OrderRouterUtils, 'routeToPayOrder').mockResolvedValue();
+  jest.spyOn(OrderRouterUtils, 'routeToDetail').mockImplementation(() => {});
+  jest.spyOn(OrderRouterUtils, 'offerNewOrder').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('OrdersPage', () => {
   it('offers only the login while signed out', () => {
