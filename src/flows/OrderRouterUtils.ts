@@ -91,7 +91,8 @@ export class OrderRouterUtils {
 
   /**
    * Alipay payment, then the report; `replace` makes the report take the calling page's place.
-   * Resolves once the cashier's answer has been dealt with: true when the order is paid.
+   * Resolves once the cashier's answer has been dealt with: true when the order is paid. No reply
+   * to the pay request opens the network error screen, whose retry goes on as a first answer would.
    */
   static async orderPay(
     orderId: string,
@@ -193,7 +194,10 @@ export class OrderRouterUtils {
     );
   }
 
-  /** Payment from the member's free queries; the report then replaces the calling page. True once paid. */
+  /**
+   * Payment from the member's free queries; the report then replaces the calling page. True once
+   * paid. No reply opens the network error screen, whose retry goes on as a first answer would.
+   */
   static async orderResourcePay(
     orderId: string,
     orderType: string | undefined,
