@@ -2,10 +2,15 @@ import type { Api } from '@/net/api/Api';
 import { installApi } from '@/net/api/Api';
 import type { ArticleApi } from '@/net/api/ArticleApi';
 import type { CommonApi } from '@/net/api/CommonApi';
+import type { OrderApi } from '@/net/api/OrderApi';
 import type { UserApi } from '@/net/api/UserApi';
 import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
 import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
 import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
+import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { UserVipEntity } from '@/generated/UserVipEntity';
@@ -32,6 +37,10 @@ export type FakeOperation<F extends Operation> = jest.Mock<
   failTransport(code?: number, msg?: string): FakeOperation<F>;
   /** Every later call answers the envelope `reply` gives for its arguments, once that settles. */
   answerWith(reply: (...args: Parameters<F>) => unknown): FakeOperation<F>;
+  /** Every later call stays on its way until `release`, then answers as it would have at once. */
+  hold(): FakeOperation<F>;
+  /** The calls on their way answer now; later calls answer at once again. */
+  release(): FakeOperation<F>;
 };
 
 export type FakeGroup<G> = { [K in keyof G]: G[K] extends Operation ? FakeOperation<G[K]> : never };
@@ -58,8 +67,10 @@ export function fakeOperation<F extends Operation>(
   let reply: FakeReply = { envelope };
   let replyFor: ((...args: Parameters<F>) => unknown) | undefined;
   const once: FakeReply[] = [];
+  let held: (() => void)[] | undefined;
   const mock = jest.fn(async (...args: Parameters<F>) => {
     const next = once.shift() ?? (replyFor ? { envelope: await replyFor(...args) } : reply);
+    if (held) await new Promise<void>((resolve) => held?.push(resolve));
     return outcome(next, type);
   });
   const fake = Object.assign(mock, {
@@ -79,6 +90,16 @@ export function fakeOperation<F extends Operation>(
     },
     answerWith(next: (...args: Parameters<F>) => unknown) {
       replyFor = next;
+      return fake;
+    },
+    hold() {
+      held = [];
+      return fake;
+    },
+    release() {
+      const waiting = held ?? [];
+      held = undefined;
+      waiting.forEach((answer) => answer());
       return fake;
     },
   });
@@ -112,15 +133,42 @@ function fakeArticleApi(): FakeGroup<ArticleApi> {
   };
 }
 
+function fakeOrderApi(): FakeGroup<OrderApi> {
+  const order = { code: 200, res: {} };
+  const text = { code: 200, res: '' };
+  return {
+    createCreditOrder: fakeOperation(OrderInfoEntity, order),
+    createVipOrder: fakeOperation(OrderInfoEntity, order),
+    createLoveGuideOrder: fakeOperation(OrderInfoEntity, order),
+    createSubOrder: fakeOperation(OrderInfoEntity, order),
+    updateOrder: fakeOperation('text', text),
+    queryOrders: fakeOperation(OrderInfoEntity, { code: 200, list: [], total: 0 }),
+    queryOrder: fakeOperation(OrderInfoEntity, order),
+    queryOrderStatue: fakeOperation('text', text),
+    orderPayParams: fakeOperation('text', text),
+    orderResourcePay: fakeOperation('text', text),
+    queryCreditOrderDetail: fakeOperation(CreditOrderDetailEntity, order),
+    queryCreditBlackOrderDetail: fakeOperation(CreditBlackOrderDetailEntity, order),
+    queryCreditPhoneRiskOrderDetail: fakeOperation(CreditPhoneRisOrderDetailEntity, order),
+    orderRefund: fakeOperation('text', text),
+  };
+}
+
 /** An in-memory stand-in for the server, one group of fake operations per group of the Api. */
 export interface FakeApi extends Api {
   readonly common: FakeGroup<CommonApi>;
   readonly user: FakeGroup<UserApi>;
   readonly article: FakeGroup<ArticleApi>;
+  readonly order: FakeGroup<OrderApi>;
 }
 
 export function createFakeApi(): FakeApi {
-  return { common: fakeCommonApi(), user: fakeUserApi(), article: fakeArticleApi() };
+  return {
+    common: fakeCommonApi(),
+    user: fakeUserApi(),
+    article: fakeArticleApi(),
+    order: fakeOrderApi(),
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { RequestResult } from '@/net/RequestResult';
+import { fakeApiPerTest, type FakeReply } from '../../jest/fakeApi';
+import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { showTipDialog } from '@/views/dialog/showTipDialog';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -9,6 +9,7 @@ import { OrderRefundFlow } from './OrderRefundFlow';
 jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
 
 const SCREEN = { path: '/user/order/refund/edit' };
+const fake = fakeApiPerTest();
 
 let toast: jest.SpyInstance;
 let goBack: jest.SpyInstance;
@@ -19,8 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function refund(result: RequestResult<string>) {
-  jest.spyOn(OrderRequest, 'orderRefund').mockResolvedValue(result);
+/** The flow after the server's `reply` to the refund request. */
+async function refund(reply: FakeReply) {
+  const request = fake().order.orderRefund;
+  if ('transport' in reply) request.failTransport(reply.transport.code);
+  else request.answer(reply.envelope);
   const onRefunded = jest.fn();
   await OrderRefundFlow.orderRefund(
     '7',
@@ -30,19 +34,13 @@ async function refund(result: RequestResult<string>) {
     SCREEN,
     onRefunded,
   );
-  expect(OrderRequest.orderRefund).toHaveBeenCalledWith(
-    '7',
-    '不想要了',
-    '误操作',
-    ['file:///a.png'],
-    SCREEN,
-  );
+  expect(request).toHaveBeenCalledWith('7', '不想要了', '误操作', ['file:///a.png']);
   return onRefunded;
 }
 
 describe('OrderRefundFlow.orderRefund', () => {
   it('an immediate refund reloads, confirms with the amount, and the dialog goes back', async () => {
-    const onRefunded = await refund({ kind: 'refused', code: 802, msg: '9.9' });
+    const onRefunded = await refund({ envelope: { code: 802, msg: '9.9' } });
     expect(onRefunded).toHaveBeenCalledTimes(1);
     expect(showTipDialog).toHaveBeenCalledWith(
       '退款成功',
@@ -55,7 +53,7 @@ describe('OrderRefundFlow.orderRefund', () => {
   });
 
   it('an immediate refund of a query paid from the quota shows the server words', async () => {
-    await refund({ kind: 'refused', code: 802, msg: '本次使用的免费查询次数已退回' });
+    await refund({ envelope: { code: 802, msg: '本次使用的免费查询次数已退回' } });
     expect(showTipDialog).toHaveBeenCalledWith(
       '退款成功',
       '本次使用的免费查询次数已退回',
@@ -64,27 +62,44 @@ describe('OrderRefundFlow.orderRefund', () => {
   });
 
   it('a refund waiting for review reloads too and confirms with the message', async () => {
-    const onRecorded = await refund({ kind: 'refused', code: 803, msg: '处理中' });
+    const onRecorded = await refund({ envelope: { code: 803, msg: '处理中' } });
     expect(showTipDialog).toHaveBeenCalledWith('退款处理中', '处理中', expect.any(Function));
     expect(onRecorded).toHaveBeenCalledTimes(1);
   });
 
   it('another refusal shows the server message, without a dialog', async () => {
-    await refund({ kind: 'refused', code: 500, msg: '请输入退款描述' });
+    await refund({ envelope: { code: 500, msg: '请输入退款描述' } });
     expect(toast).toHaveBeenCalledWith('请输入退款描述');
     expect(showTipDialog).not.toHaveBeenCalled();
   });
 
-  it.each<[string, RequestResult<string>]>([
-    [
-      'code 200',
-      { kind: 'success', data: '', entity: {} as never, list: undefined, total: undefined },
-    ],
-    ['a transport failure', { kind: 'transport', code: 1002, msg: undefined }],
+  it.each<[string, FakeReply]>([
+    ['code 200', { envelope: { code: 200, res: '' } }],
+    ['a transport failure', { transport: { code: 1002 } }],
   ])('%s shows nothing of its own', async (_name, result) => {
     const onRefunded = await refund(result);
     expect(onRefunded).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(showTipDialog).not.toHaveBeenCalled();
+  });
+
+  it('no reply opens the network error screen over the refund screen; its retry sends again', async () => {
+    const transportFailed = jest.fn();
+    setRequestScreenPolicy({ transportFailed });
+    try {
+      const onRefunded = await refund({ transport: { code: 1002 } });
+      expect(transportFailed).toHaveBeenCalledWith(SCREEN, expect.any(Function));
+      fake().order.orderRefund.answer({ code: 802, msg: '9.9' });
+      await transportFailed.mock.calls[0][1]();
+      expect(fake().order.orderRefund).toHaveBeenCalledTimes(2);
+      expect(onRefunded).toHaveBeenCalledTimes(1);
+      expect(showTipDialog).toHaveBeenCalledWith(
+        '退款成功',
+        ' ¥9.9 已退到支付账户,请注意查收',
+        expect.any(Function),
+      );
+    } finally {
+      setRequestScreenPolicy(undefined);
+    }
   });
 });

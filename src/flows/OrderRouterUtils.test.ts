@@ -1,10 +1,10 @@
+import { fakeApiPerTest } from '../../jest/fakeApi';
 import { SystemConstants } from '@/common/constants/SystemConstants';
 import { AppEnv } from '@/common/enums/AppEnv';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
+import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { setAnalytics } from '@/platform/analytics';
@@ -19,31 +19,19 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 jest.mock('@/views/dialog/showTipDialog', () => ({ showTipDialog: jest.fn() }));
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: {
-    orderPayParams: jest.fn(),
-    queryOrderStatue: jest.fn(),
-    orderResourcePay: jest.fn(),
-  },
-}));
 
 type Reply = { ok: string } | { code: number; msg: string };
 
-const requests = jest.mocked(OrderRequest);
-const entity = {} as BaseResultEntity<string>;
+const fake = fakeApiPerTest();
+const requests = () => fake().order;
 
-/** Makes an endpoint answer with `reply` through the callbacks it was given. */
+/** Makes an endpoint answer with `reply`. */
 function answer(endpoint: 'orderPayParams' | 'orderResourcePay', reply: Reply): void {
-  requests[endpoint].mockImplementation(async (_id, onSuccess, onError) => {
-    if ('ok' in reply) onSuccess(reply.ok, entity, undefined, undefined);
-    else onError(reply.code, reply.msg);
-  });
+  requests()[endpoint].answer('ok' in reply ? { code: 200, res: reply.ok } : reply);
 }
 
 function answerStatus(status: string): void {
-  requests.queryOrderStatue.mockImplementation(async (_id, onSuccess) => {
-    onSuccess(status, entity, undefined, undefined);
-  });
+  requests().queryOrderStatue.answer({ code: 200, res: status });
 }
 
 const screen = { path: '/user/credit/order/pay?orderId=1' };
@@ -164,7 +152,7 @@ describe('routeToPayOrder', () => {
   ])('%s opens %s with orderId and orderType', (code, route) => {
     OrderRouterUtils.routeToPayOrder(ORDER_ID, code, screen, 9.9);
     expect(effects()).toEqual([['pushWithParams', route, { orderId: ORDER_ID, orderType: code }]]);
-    expect(requests.orderPayParams).not.toHaveBeenCalled();
+    expect(requests().orderPayParams).not.toHaveBeenCalled();
   });
 
   it.each(['CREDIT_PHONE_RISK_CHECK', 'credit_phone_risk_check'])(
@@ -173,12 +161,7 @@ describe('routeToPayOrder', () => {
       answer('orderPayParams', { ok: 'signed' });
       OrderRouterUtils.routeToPayOrder(ORDER_ID, code, screen, 19.9);
       await settle();
-      expect(requests.orderPayParams).toHaveBeenCalledWith(
-        ORDER_ID,
-        expect.any(Function),
-        expect.any(Function),
-        screen,
-      );
+      expect(requests().orderPayParams).toHaveBeenCalledWith(ORDER_ID);
       jest.advanceTimersByTime(1600);
       expect(effects()).toEqual([
         ['pushWithParams', '/report/phoneDetails', { orderId: ORDER_ID }, { replace: false }],
@@ -191,7 +174,7 @@ describe('routeToPayOrder', () => {
     (code) => {
       OrderRouterUtils.routeToPayOrder(ORDER_ID, code, screen);
       expect(effects()).toEqual([]);
-      expect(requests.orderPayParams).not.toHaveBeenCalled();
+      expect(requests().orderPayParams).not.toHaveBeenCalled();
     },
   );
 });
@@ -312,7 +295,7 @@ describe('orderPay', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(orderEvents).not.toHaveBeenCalled();
     expect(analytics.calls).toEqual([]);
-    expect(requests.queryOrderStatue).not.toHaveBeenCalled();
+    expect(requests().queryOrderStatue).not.toHaveBeenCalled();
   });
 
   const UNSETTLED: [string, Record<string, unknown> | Error][] = [
@@ -338,11 +321,7 @@ describe('orderPay', () => {
       answerStatus('PAYED');
       await OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9, true);
       await settle();
-      expect(requests.queryOrderStatue).toHaveBeenCalledWith(
-        ORDER_ID,
-        expect.any(Function),
-        screen,
-      );
+      expect(requests().queryOrderStatue).toHaveBeenCalledWith(ORDER_ID);
       expect(toast).toHaveBeenCalledWith('订单支付成功,即将跳转到订单详情页面....', {
         duration: 1500,
       });
@@ -376,7 +355,7 @@ describe('orderPay', () => {
     answer('orderPayParams', { ok: 'signed-order' });
     await OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9);
     await settle();
-    expect(requests.orderPayParams).toHaveBeenCalled();
+    expect(requests().orderPayParams).toHaveBeenCalled();
     expect(cashier.payments).toHaveLength(payments);
     if (payments === 0) expect(toast).toHaveBeenCalledWith('暂不支持该系统进行支付操作');
   });
@@ -406,11 +385,7 @@ describe.each([
       answer(endpoint, { code: 703, msg: '订单无法支付' });
       answerStatus(status);
       await pay();
-      expect(requests.queryOrderStatue).toHaveBeenCalledWith(
-        ORDER_ID,
-        expect.any(Function),
-        screen,
-      );
+      expect(requests().queryOrderStatue).toHaveBeenCalledWith(ORDER_ID);
       expect(effects()).toEqual([
         ['pushWithParams', '/report/details', { orderId: ORDER_ID }, { replace }],
       ]);
@@ -467,7 +442,7 @@ describe.each([
     answer(endpoint, { code: 500, msg: '服务器开小差了' });
     await pay();
     expect(toast).toHaveBeenCalledWith('服务器开小差了');
-    expect(requests.queryOrderStatue).not.toHaveBeenCalled();
+    expect(requests().queryOrderStatue).not.toHaveBeenCalled();
     expect(effects()).toEqual([]);
   });
 });
@@ -493,5 +468,43 @@ describe('orderResourcePay', () => {
     ]);
     expect(analytics.calls).toEqual([]);
     expect(cashier.payments).toEqual([]);
+  });
+});
+
+describe.each([
+  ['orderPay', 'orderPayParams'],
+  ['orderResourcePay', 'orderResourcePay'],
+] as const)('%s without a reply', (_, endpoint) => {
+  const pay = () =>
+    endpoint === 'orderPayParams'
+      ? OrderRouterUtils.orderPay(ORDER_ID, 'CREDIT', screen, 9.9, true)
+      : OrderRouterUtils.orderResourcePay(ORDER_ID, 'CREDIT', screen);
+  let transportFailed: jest.Mock;
+  beforeEach(() => {
+    transportFailed = jest.fn();
+    setRequestScreenPolicy({ transportFailed });
+  });
+  afterEach(() => setRequestScreenPolicy(undefined));
+
+  it('opens the network error screen over the calling screen and does not pay', async () => {
+    requests()[endpoint].failTransport();
+    await expect(pay()).resolves.toBe(false);
+    expect(transportFailed).toHaveBeenCalledWith(screen, expect.any(Function));
+    expect(cashier.payments).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('its retry sends the request again and pays as a first answer would', async () => {
+    requests()[endpoint].failTransport();
+    await pay();
+    answer(endpoint, { ok: 'signed-order' });
+    const [, retry] = transportFailed.mock.calls[0] as [unknown, () => Promise<unknown>];
+    await retry();
+    await settle();
+    expect(requests()[endpoint]).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1600);
+    expect(effects()).toEqual([
+      ['pushWithParams', '/report/details', { orderId: ORDER_ID }, { replace: true }],
+    ]);
   });
 });

@@ -4,9 +4,10 @@ import { AppEnv } from '@/common/enums/AppEnv';
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import { OrderType } from '@/common/enums/OrderType';
 import { AliPayResult } from '@/model/AliPayResult';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { api } from '@/net/api/Api';
+import type { RequestRefused } from '@/net/RequestResult';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
-import type { CallingScreen, ErrorCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { alipay } from '@/platform/alipay';
@@ -22,6 +23,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { OrderEntryRouter } from './OrderEntryRouter';
+import { answered, defaultError } from './settle';
 
 /** The server's answer when an order cannot be paid (any more). */
 export const CANNOT_PAY_CODE = 703;
@@ -89,7 +91,8 @@ export class OrderRouterUtils {
 
   /**
    * Alipay payment, then the report; `replace` makes the report take the calling page's place.
-   * Resolves once the cashier's answer has been dealt with: true when the order is paid.
+   * Resolves once the cashier's answer has been dealt with: true when the order is paid. No reply
+   * to the pay request opens the network error screen, whose retry goes on as a first answer would.
    */
   static async orderPay(
     orderId: string,
@@ -98,23 +101,22 @@ export class OrderRouterUtils {
     payedMoney?: number,
     replace = false,
   ): Promise<boolean> {
-    let cashier: Promise<boolean> = Promise.resolve(false);
-    await OrderRequest.orderPayParams(
-      orderId,
-      (orderString) => {
-        cashier = OrderRouterUtils._appPay(
-          orderString ?? '',
-          orderId,
-          orderType,
-          payedMoney,
-          replace,
-          screen,
-        );
-      },
-      OrderRouterUtils.payRefused(orderId, orderType, screen, replace),
-      screen,
+    const paid = await answered(
+      () => api().order.orderPayParams(orderId),
+      (answer) =>
+        answer.kind === 'success'
+          ? OrderRouterUtils._appPay(
+              answer.data ?? '',
+              orderId,
+              orderType,
+              payedMoney,
+              replace,
+              screen,
+            )
+          : OrderRouterUtils.payRefused(answer, orderId, orderType, screen, replace),
+      { screen, covered: true },
     );
-    return cashier;
+    return paid ?? false;
   }
 
   /**
@@ -143,22 +145,35 @@ export class OrderRouterUtils {
       Log.debug('支付宝调用失败', error);
       result = new AliPayResult();
     }
-    let paid = result.isSuccess();
-    if (!paid) {
-      Log.debug(`支付失败: ${result.resultStatus}, ${result.memo}`);
-      const status = result.resultStatus;
-      if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return false;
-      await OrderRequest.queryOrderStatue(
-        orderId,
-        (answer) => {
-          paid = isPaidStatus(answer);
-          if (!paid) ToastUtils.show(UNCONFIRMED_TXT);
-        },
-        screen,
-      );
-    }
+    const paid =
+      result.isSuccess() || (await OrderRouterUtils.paidAfterAll(result, orderId, screen));
     if (paid) OrderRouterUtils.afterAlipay(orderId, orderType, payedMoney, replace);
     return paid;
+  }
+
+  /** An SDK answer other than a confirmed trade: whether the server has the order paid all the same. */
+  private static async paidAfterAll(
+    result: AliPayResult,
+    orderId: string,
+    screen: CallingScreen,
+  ): Promise<boolean> {
+    Log.debug(`支付失败: ${result.resultStatus}, ${result.memo}`);
+    const status = result.resultStatus;
+    if (status !== undefined && !UNSETTLED_RESULTS.includes(status)) return false;
+    const paid = await answered(
+      () => api().order.queryOrderStatue(orderId),
+      (answer) => {
+        if (answer.kind === 'refused') {
+          defaultError(answer.code, answer.msg);
+          return false;
+        }
+        const confirmed = isPaidStatus(answer.data);
+        if (!confirmed) ToastUtils.show(UNCONFIRMED_TXT);
+        return confirmed;
+      },
+      { screen },
+    );
+    return paid ?? false;
   }
 
   /** A paid Alipay order: refresh the list, say so, count the purchase, and open its report. */
@@ -179,28 +194,32 @@ export class OrderRouterUtils {
     );
   }
 
-  /** Payment from the member's free queries; the report then replaces the calling page. True once paid. */
+  /**
+   * Payment from the member's free queries; the report then replaces the calling page. True once
+   * paid. No reply opens the network error screen, whose retry goes on as a first answer would.
+   */
   static async orderResourcePay(
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
   ): Promise<boolean> {
-    let paid = false;
-    await OrderRequest.orderResourcePay(
-      orderId,
-      () => {
-        paid = true;
+    const paid = await answered(
+      () => api().order.orderResourcePay(orderId),
+      (answer) => {
+        if (answer.kind === 'refused') {
+          return OrderRouterUtils.payRefused(answer, orderId, orderType, screen, true);
+        }
         orderStore().add(new RefreshOrderEvent());
         ToastUtils.show(ORDER_PAYED_TXT, { duration: SUCCESS_TOAST_MS });
         setTimeout(
           () => OrderRouterUtils.routeToDetail(orderId, orderType, true),
           PAYED_ROUTE_DELAY_MS,
         );
+        return true;
       },
-      OrderRouterUtils.payRefused(orderId, orderType, screen, true),
-      screen,
+      { screen, covered: true },
     );
-    return paid;
+    return paid ?? false;
   }
 
   /** The report of a paid order; a membership opens the rights screen, always pushed. */
@@ -263,23 +282,26 @@ export class OrderRouterUtils {
     }
   }
 
-  /** 703: the order cannot be paid (any more); its status says where it goes instead. */
-  private static payRefused(
+  /** 703: the order cannot be paid (any more); its status says where it goes instead. Never paid. */
+  private static async payRefused(
+    { code, msg }: RequestRefused,
     orderId: string,
     orderType: string | undefined,
     screen: CallingScreen,
     replace: boolean,
-  ): ErrorCallback {
-    return (code, msg) => {
-      if (code !== CANNOT_PAY_CODE) {
-        ToastUtils.show(msg);
-        return;
-      }
-      void OrderRequest.queryOrderStatue(
-        orderId,
-        (status) => OrderRouterUtils.routeByStatus(orderId, orderType, status, screen, replace),
-        screen,
-      );
-    };
+  ): Promise<false> {
+    if (code !== CANNOT_PAY_CODE) {
+      ToastUtils.show(msg);
+      return false;
+    }
+    await answered(
+      () => api().order.queryOrderStatue(orderId),
+      (answer) =>
+        answer.kind === 'success'
+          ? OrderRouterUtils.routeByStatus(orderId, orderType, answer.data, screen, replace)
+          : defaultError(answer.code, answer.msg),
+      { screen },
+    );
+    return false;
   }
 }

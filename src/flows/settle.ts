@@ -1,4 +1,4 @@
-import type { RequestResult } from '@/net/RequestResult';
+import type { RequestRefused, RequestResult, RequestSuccess } from '@/net/RequestResult';
 import { covered, requestScreenPolicy } from '@/net/RequestScreenPolicy';
 import type { CallingScreen, ErrorCallback, SuccessCallback } from '@/net/RequestUtils';
 
@@ -40,4 +40,29 @@ export function settleCovered<T>(
   loadingTxt?: string,
 ): Promise<RequestResult<T>> {
   return covered(settle(send, outcomes), loadingTxt);
+}
+
+/** What the server said: a success or a refusal. */
+export type Answer<T> = RequestSuccess<T> | RequestRefused;
+
+/**
+ * Sends the request (`covered`: with the loading dialog over the calling screen until it answers)
+ * and resolves with what `follow` makes of the server's answer. No reply:
+ * the screen policy shows it and the call resolves with undefined; the policy's retry sends the
+ * request again and hands its answer to `follow` the same way, settling once that answer came.
+ */
+export async function answered<T, R>(
+  send: () => Promise<RequestResult<T>>,
+  follow: (answer: Answer<T>) => R | Promise<R>,
+  { screen, covered: cover = false }: { screen?: CallingScreen; covered?: boolean },
+): Promise<R | undefined> {
+  const result = await (cover ? covered(send()) : send());
+  if (result.kind !== 'transport') return follow(result);
+  const retry = async (): Promise<void> => {
+    const again = await send();
+    if (again.kind === 'transport') requestScreenPolicy().transportFailed(screen, retry);
+    else void follow(again);
+  };
+  requestScreenPolicy().transportFailed(screen, retry);
+  return undefined;
 }

@@ -2,9 +2,9 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
 import { installApi } from '@/net/api/Api';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { orderApi } from '@/net/api/OrderApi';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';
-import { SCREEN, signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
+import { signIn, useFreshStore, withReferenceServer } from '../../jest/netTestSupport';
 import { createFakeApi } from '../../jest/fakeApi';
 import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
@@ -49,13 +49,7 @@ describe('order list', () => {
   it('pages through 25 orders, events sent at once handled strictly in order', async () => {
     await signIn('13800000010');
     for (let i = 0; i < 25; i++) {
-      await OrderRequest.createCreditOrder(
-        '张三',
-        '11010519491231002X',
-        'CREDIT',
-        () => {},
-        SCREEN,
-      );
+      await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     }
     const store = orderStore();
     const states = recorded(store);
@@ -94,13 +88,7 @@ describe('order list', () => {
     setRequestScreenPolicy({ showMessage });
     await signIn('13800000013');
     for (let i = 0; i < 12; i++) {
-      await OrderRequest.createCreditOrder(
-        '张三',
-        '11010519491231002X',
-        'CREDIT',
-        () => {},
-        SCREEN,
-      );
+      await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     }
     const store = orderStore();
     store.add(new RefreshOrderEvent());
@@ -124,7 +112,7 @@ describe('order list', () => {
 
   it('a sign-out forgets the list', async () => {
     await signIn('13800000014');
-    await OrderRequest.createCreditOrder('张三', '11010519491231002X', 'CREDIT', () => {}, SCREEN);
+    await orderApi.createCreditOrder('张三', '11010519491231002X', 'CREDIT');
     const store = orderStore();
     store.add(new RefreshOrderEvent());
     store.add(new ClearOrderEvent());

@@ -1,5 +1,6 @@
 import { articleApi, type ArticleApi } from './ArticleApi';
 import { commonApi, type CommonApi } from './CommonApi';
+import { orderApi, type OrderApi } from './OrderApi';
 import { userApi, type UserApi } from './UserApi';
 
 /**
@@ -10,9 +11,15 @@ export interface Api {
   readonly common: CommonApi;
   readonly user: UserApi;
   readonly article: ArticleApi;
+  readonly order: OrderApi;
 }
 
-const serverApi: Api = { common: commonApi, user: userApi, article: articleApi };
+const serverApi: Api = {
+  common: commonApi,
+  user: userApi,
+  article: articleApi,
+  order: orderApi,
+};
 
 let current: Api = serverApi;
 

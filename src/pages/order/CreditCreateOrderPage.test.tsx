@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { SuccessCallback } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { adsStore, orderStore, resetStores } from '@/state';
@@ -12,19 +10,14 @@ import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { CreditCreateOrderPage } from './CreditCreateOrderPage';
 import { UserCreateCreditOrderPage } from './UserCreateCreditOrderPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: { createCreditOrder: jest.fn(), updateOrder: jest.fn() },
-}));
-jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: { orderPay: jest.fn(), routeToDetail: jest.fn() },
-}));
-
 const VALID_ID = '11010519491231002X';
-const createCreditOrder = jest.mocked(OrderRequest.createCreditOrder);
-const updateOrder = jest.mocked(OrderRequest.updateOrder);
+const fake = fakeApiPerTest();
+const createCreditOrder = () => fake().order.createCreditOrder;
+const updateOrder = () => fake().order.updateOrder;
 
 function created(orderType: string): OrderInfoEntity {
   return Object.assign(new OrderInfoEntity(), {
@@ -36,11 +29,11 @@ function created(orderType: string): OrderInfoEntity {
 
 /** The server answers every creation with `order`. */
 function answerWith(order: OrderInfoEntity) {
-  createCreditOrder.mockImplementation((_name, _id, _type, onSuccess) => {
-    onSuccess(order, undefined as never, undefined, undefined);
-    return Promise.resolve();
-  });
+  createCreditOrder().answer({ code: 200, res: order });
 }
+
+/** Lets the server's answer to the tap arrive. */
+const replies = () => act(async () => {});
 
 function open(query: string, Page = CreditCreateOrderPage) {
   const route =
@@ -65,6 +58,9 @@ beforeEach(() => {
   resetStores();
   push = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+  // Payment and reports are the order flow's; here only what the screen hands it.
+  jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue(false);
+  jest.spyOn(OrderRouterUtils, 'routeToDetail').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -83,7 +79,7 @@ describe('credit entry validity', () => {
     fill(name, idCardNo);
     expect(isGrey()).toBe(true);
     tapSubmit();
-    expect(createCreditOrder).not.toHaveBeenCalled();
+    expect(createCreditOrder()).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -117,7 +113,7 @@ describe('credit entry validity', () => {
     fill('阿依•买买提', VALID_ID.toLowerCase());
     expect(isGrey()).toBe(false);
     tapSubmit();
-    expect(createCreditOrder.mock.calls[0].slice(0, 2)).toEqual(['阿依·买买提', VALID_ID]);
+    expect(createCreditOrder().mock.calls[0].slice(0, 2)).toEqual(['阿依·买买提', VALID_ID]);
   });
 
   it('starts from the route data of an old order', () => {
@@ -136,27 +132,22 @@ describe('credit entry submit', () => {
     tapSubmit();
     act(() => jest.advanceTimersByTime(1500));
     tapSubmit();
-    expect(createCreditOrder).toHaveBeenCalledTimes(1);
+    expect(createCreditOrder()).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenLastCalledWith('请勿重复提交~~~');
     await act(async () => jest.advanceTimersByTimeAsync(2000));
     tapSubmit();
-    expect(createCreditOrder).toHaveBeenCalledTimes(2);
+    expect(createCreditOrder()).toHaveBeenCalledTimes(2);
   });
 
-  it('creates the order, refreshes the list and opens the scan 500 ms later', () => {
+  it('creates the order, refreshes the list and opens the scan 500 ms later', async () => {
     answerWith(created('CREDIT_BLACK_LIST'));
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     open('orderType=CREDIT_BLACK_LIST');
     fill('张三', VALID_ID);
     tapSubmit();
-    expect(createCreditOrder).toHaveBeenCalledWith(
-      '张三',
-      VALID_ID,
-      'CREDIT_BLACK_LIST',
-      expect.any(Function),
-      expect.objectContaining({ path: expect.stringContaining(Routers.creditOrderCreate) }),
-    );
+    expect(createCreditOrder()).toHaveBeenCalledWith('张三', VALID_ID, 'CREDIT_BLACK_LIST');
+    await replies();
     expect(add).toHaveBeenCalledWith(expect.any(RefreshOrderEvent));
     act(() => jest.advanceTimersByTime(499));
     expect(push).not.toHaveBeenCalled();
@@ -171,12 +162,13 @@ describe('credit entry submit', () => {
     ['lower-case credit on the main screen', CreditCreateOrderPage, 'credit'],
     ['the phone risk check', CreditCreateOrderPage, 'CREDIT_PHONE_RISK_CHECK'],
     ['the blacklist on the other screen', UserCreateCreditOrderPage, 'CREDIT_BLACK_LIST'],
-  ])('%s pays at once instead of scanning', (_case, Page, orderType) => {
+  ])('%s pays at once instead of scanning', async (_case, Page, orderType) => {
     answerWith(created(orderType));
     jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     const path = open(`orderType=${orderType}`, Page);
     fill('张三', VALID_ID);
     tapSubmit();
+    await replies();
     act(() => jest.advanceTimersByTime(500));
     expect(push).not.toHaveBeenCalled();
     expect(OrderRouterUtils.orderPay).toHaveBeenCalledWith(
@@ -187,49 +179,42 @@ describe('credit entry submit', () => {
     );
   });
 
-  it('in edit mode updates the order, reloads the list and opens its report 200 ms later', () => {
-    updateOrder.mockImplementation((_orderId, _name, _id, onSuccess: SuccessCallback<string>) => {
-      onSuccess('', undefined as never, undefined, undefined);
-      return Promise.resolve();
-    });
+  it('in edit mode updates the order, reloads the list and opens its report 200 ms later', async () => {
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     open('orderId=77&orderType=CREDIT_COURT_INFO');
     expect(screen.getByRole('header', { name: '更新个人司法报告' })).toBeTruthy();
     fill('张三', VALID_ID);
     tapSubmit();
-    expect(updateOrder).toHaveBeenCalledWith(
-      '77',
-      '张三',
-      VALID_ID,
-      expect.any(Function),
-      expect.anything(),
-    );
+    expect(updateOrder()).toHaveBeenCalledWith('77', '张三', VALID_ID);
+    await replies();
     act(() => jest.advanceTimersByTime(199));
     expect(OrderRouterUtils.routeToDetail).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(OrderRouterUtils.routeToDetail).toHaveBeenCalledWith('77', 'CREDIT_COURT_INFO');
-    expect(createCreditOrder).not.toHaveBeenCalled();
+    expect(createCreditOrder()).not.toHaveBeenCalled();
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
 
-  it('in edit mode leaves the list alone when the server refuses the correction', () => {
-    updateOrder.mockResolvedValue();
+  it('in edit mode leaves the list alone when the server refuses the correction', async () => {
+    updateOrder().answer({ code: 500, msg: '订单信息有误' });
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     open('orderId=77&orderType=CREDIT');
     fill('张三', VALID_ID);
     tapSubmit();
+    await replies();
     act(() => jest.advanceTimersByTime(500));
     expect(add).not.toHaveBeenCalled();
     expect(OrderRouterUtils.routeToDetail).not.toHaveBeenCalled();
   });
 
-  it('does not navigate after the screen has closed', () => {
+  it('does not navigate after the screen has closed', async () => {
     answerWith(created('CREDIT'));
     jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     open('orderType=CREDIT');
     fill('张三', VALID_ID);
     tapSubmit();
+    await replies();
     screen.unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(push).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRequest } from '@/flows/requests/OrderRequest';
 import { StringUtils } from '@/utils/StringUtils';
 import { ErrorScreen } from '@/views/error/ErrorScreen';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';

@@ -6,7 +6,7 @@ import { parseInteger } from '@/generated/json/base/JsonValue';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import { CommonRequest } from '@/flows/requests/CommonRequest';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRequest } from '@/flows/requests/OrderRequest';
 import { UserRequest } from '@/flows/requests/UserRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';

@@ -1,33 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { BaseResultEntity } from '@/net/BaseResultEntity';
+import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 
 import { CreditOrderPayPage } from './CreditOrderPayPage';
 import { LoveGuideOrderPayPage } from './LoveGuideOrderPayPage';
-
 import { fakeApiPerTest } from '../../../jest/fakeApi';
-
-jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrder: jest.fn() } }));
-jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: {
-    orderPay: jest.fn(async () => {}),
-    orderResourcePay: jest.fn(async () => {}),
-    routeToDetail: jest.fn(),
-  },
-  PAYED_ROUTE_DELAY_MS: 1600,
-}));
 
 const fake = fakeApiPerTest();
 
 // Digits 2, 4 and 6 at positions 11 to 13: three items at risk.
 const ORDER_ID = '20240601000246001';
-const entity = {} as BaseResultEntity<never>;
 
 interface Server {
   order?: Partial<OrderInfoEntity> | { code: number; msg: string };
@@ -36,12 +22,12 @@ interface Server {
   quota?: number;
 }
 
+const queryOrder = () => fake().order.queryOrder;
+
 function serve({ order, buyers, quota }: Server): void {
-  jest.mocked(OrderRequest.queryOrder).mockImplementation(async (_id, onSuccess, onError) => {
-    if (order && 'code' in order) onError(order.code, order.msg);
-    else if (order)
-      onSuccess(Object.assign(new OrderInfoEntity(), order), entity, undefined, undefined);
-  });
+  // No order: the request is still on its way.
+  if (order === undefined) queryOrder().hold();
+  else queryOrder().answer('code' in order ? order : { code: 200, res: order });
   // No count: the statistic is refused (and ignored).
   fake().common.queryUserStatistic.answer(
     buyers === undefined ? { code: 500, msg: '' } : { code: 200, res: buyers },
@@ -75,8 +61,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   connection = new FakeConnectivity();
   setConnectivity(connection);
+  // Payment and reports are the order flow's; here only what the screen hands it.
+  jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue(false);
+  jest.spyOn(OrderRouterUtils, 'orderResourcePay').mockResolvedValue(false);
+  jest.spyOn(OrderRouterUtils, 'routeToDetail').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CreditOrderPayPage', () => {
   it('asks for the order, the buyer count and the quota of its order type after the first frame', () => {
@@ -87,14 +80,9 @@ describe('CreditOrderPayPage', () => {
         params={{ orderId: [ORDER_ID], orderType: ['CREDIT_COURT_INFO'] }}
       />,
     );
-    expect(OrderRequest.queryOrder).not.toHaveBeenCalled();
+    expect(queryOrder()).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(OrderRequest.queryOrder).toHaveBeenCalledWith(
-      ORDER_ID,
-      expect.any(Function),
-      expect.any(Function),
-      { path: '/p' },
-    );
+    expect(queryOrder()).toHaveBeenCalledWith(ORDER_ID);
     expect(fake().user.queryUserValidResourceBalance).toHaveBeenCalledWith('CREDIT_COURT_INFO');
     expect(screen.getByText('信息加载中, 请稍后...')).toBeTruthy();
   });
@@ -167,9 +155,9 @@ describe('CreditOrderPayPage', () => {
 });
 
 describe('an order that did not load', () => {
-  // No reply: the request ends without a callback.
-  const unanswered = () =>
-    jest.mocked(OrderRequest.queryOrder).mockImplementationOnce(async () => {});
+  // No reply to the first request; the server answers the order again after it.
+  const unanswered = () => queryOrder().failTransport();
+  const backOnline = () => queryOrder().answer({ code: 200, res: credit });
 
   it('shows the network failure, and "返回重试" loads the whole screen again', async () => {
     serve({ order: credit, buyers: '1024' });
@@ -177,11 +165,12 @@ describe('an order that did not load', () => {
     await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
     expect(screen.getByText('网络加载失败')).toBeTruthy();
     expect(screen.queryByText('信息加载中, 请稍后...')).toBeNull();
+    backOnline();
     fireEvent.press(screen.getByRole('button', { name: '返回重试' }));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
+    expect(queryOrder()).toHaveBeenCalledTimes(2);
     expect(fake().common.queryUserStatistic).toHaveBeenCalledTimes(2);
     expect(fake().user.queryUserValidResourceBalance).toHaveBeenCalledTimes(2);
     expect(screen.getByText('1024')).toBeTruthy();
@@ -192,6 +181,7 @@ describe('an order that did not load', () => {
     serve({ order: credit });
     unanswered();
     await open(CreditOrderPayPage, 'CREDIT_COURT_INFO');
+    backOnline();
     await act(async () => connection.reconnect());
     await act(async () => {
       jest.runOnlyPendingTimers();
@@ -201,7 +191,7 @@ describe('an order that did not load', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(OrderRequest.queryOrder).toHaveBeenCalledTimes(2);
+    expect(queryOrder()).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { Routers } from '@/common/routes/Routers';
-import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setImagePicker } from '@/platform/imagepicker';
 import { FakeImagePicker } from '@/platform/imagepicker/fake';
@@ -13,12 +10,13 @@ import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { OrderErrorPage } from './OrderErrorPage';
 import { OrderRefundEditPage } from './OrderRefundEditPage';
 import { OrderRefundReasonPage } from './OrderRefundReasonPage';
 
-jest.mock('@/flows/OrderRefundFlow', () => ({ OrderRefundFlow: { orderRefund: jest.fn() } }));
-jest.mock('@/net/api/OrderRequest', () => ({ OrderRequest: { queryOrderStatue: jest.fn() } }));
+const fake = fakeApiPerTest();
+const orderRefund = () => fake().order.orderRefund;
 
 const ORDER_ID = '202606101200001234';
 const editPath = (reason: string) =>
@@ -86,33 +84,26 @@ describe('OrderRefundEditPage', () => {
     await pick('添加截图', paths);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(toast).toHaveBeenCalledWith('请完善退款信息');
-    expect(OrderRefundFlow.orderRefund).not.toHaveBeenCalled();
+    expect(orderRefund()).not.toHaveBeenCalled();
   });
 
   it('sends a description of spaces with its screenshot', async () => {
-    const path = openEdit('其它');
+    openEdit('其它');
     describeAs('   ');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(OrderRefundFlow.orderRefund).toHaveBeenCalledWith(
-      ORDER_ID,
-      '其它',
-      '   ',
-      ['file:///a.png'],
-      { path },
-      expect.any(Function),
-    );
+    expect(orderRefund()).toHaveBeenCalledWith(ORDER_ID, '其它', '   ', ['file:///a.png']);
   });
 
   it('reloads the order list once the refund is made or waits for review', async () => {
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
+    orderRefund().answer({ code: 803, msg: '退款申请已提交' });
     openEdit();
     describeAs('重复扣款');
     await pick('添加截图', ['file:///a.png']);
     fireEvent.press(screen.getByLabelText('提交'));
     expect(add).not.toHaveBeenCalled();
-    const onRecorded = jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][5];
-    onRecorded?.();
+    await act(async () => {});
     expect(add.mock.calls[0][0]).toBeInstanceOf(RefreshOrderEvent);
   });
 
@@ -125,7 +116,7 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getAllByLabelText(/^截图\d$/)).toHaveLength(6);
     expect(screen.queryByLabelText('添加截图')).toBeNull();
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(six);
+    expect(orderRefund().mock.calls[0][3]).toEqual(six);
   });
 
   it('replaces the selection with each pick and keeps it when the picker is closed', async () => {
@@ -137,26 +128,25 @@ describe('OrderRefundEditPage', () => {
     expect(screen.getByText('证据截图 (1/4)')).toBeTruthy();
     describeAs('x');
     fireEvent.press(screen.getByLabelText('提交'));
-    expect(jest.mocked(OrderRefundFlow.orderRefund).mock.calls[0][3]).toEqual(['file:///c.png']);
+    expect(orderRefund().mock.calls[0][3]).toEqual(['file:///c.png']);
   });
 });
 
 describe('OrderErrorPage', () => {
   const answerStatus = (status: string) =>
-    jest.mocked(OrderRequest.queryOrderStatue).mockImplementation(async (_id, onSuccess) => {
-      onSuccess(status, {} as BaseResultEntity<string>, undefined, undefined);
-    });
+    fake().order.queryOrderStatue.answer({ code: 200, res: status });
+  const requery = () => act(async () => fireEvent.press(screen.getByText('重新查询')));
 
   it.each([
     [{ orderId: [ORDER_ID] }, 'CREDIT'],
     [{ orderId: [ORDER_ID], orderType: ['CREDIT_BLACK_LIST'] }, 'CREDIT_BLACK_LIST'],
   ])(
     'queries a failed order %j again as %s in the edit mode of the entry screen',
-    (params, orderType) => {
+    async (params, orderType) => {
       answerStatus('QUERY_FAIED');
       render(<OrderErrorPage path="/user/order/error" params={params} />);
       expect(screen.getByText('查询失败')).toBeTruthy();
-      fireEvent.press(screen.getByText('重新查询'));
+      await requery();
       expect(pushWithParams).toHaveBeenCalledWith('/user/credit/order/create', {
         orderId: ORDER_ID,
         orderType,
@@ -166,13 +156,13 @@ describe('OrderErrorPage', () => {
 
   it.each(['PAYED', 'CLOSED', 'REFUND'])(
     'does not open the edit mode for a %s order, which goes where its status leads',
-    (status) => {
+    async (status) => {
       const routeByStatus = jest
         .spyOn(OrderRouterUtils, 'routeByStatus')
         .mockImplementation(() => {});
       answerStatus(status);
       render(<OrderErrorPage path="/user/order/error" params={{ orderId: [ORDER_ID] }} />);
-      fireEvent.press(screen.getByText('重新查询'));
+      await requery();
       expect(pushWithParams).not.toHaveBeenCalled();
       expect(routeByStatus).toHaveBeenCalledWith(ORDER_ID, 'CREDIT', status, {
         path: '/user/order/error',

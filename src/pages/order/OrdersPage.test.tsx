@@ -12,14 +12,6 @@ import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 
 import { OrdersPage } from './OrdersPage';
 
-jest.mock('@/flows/OrderRouterUtils', () => ({
-  OrderRouterUtils: {
-    routeToPayOrder: jest.fn(),
-    routeToDetail: jest.fn(),
-    offerNewOrder: jest.fn(),
-  },
-}));
-
 const order = (fields: Partial<OrderInfoEntity>) =>
   Object.assign(new OrderInfoEntity(), {
     orderId: '202606101200001234',
@@ -51,7 +43,12 @@ beforeEach(() => {
   resetStores();
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   pushWithParams = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
+  // Where an order goes is the order flow's; here only what the row hands it.
+  jest.spyOn(OrderRouterUtils, 'routeToPayOrder').mockResolvedValue();
+  jest.spyOn(OrderRouterUtils, 'routeToDetail').mockImplementation(() => {});
+  jest.spyOn(OrderRouterUtils, 'offerNewOrder').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('OrdersPage', () => {
   it('offers only the login while signed out', () => {

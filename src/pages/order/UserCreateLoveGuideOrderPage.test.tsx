@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { orderStore, resetStores } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { UserCreateLoveGuideOrderPage } from './UserCreateLoveGuideOrderPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: { createLoveGuideOrder: jest.fn() },
-}));
-
-const createLoveGuideOrder = jest.mocked(OrderRequest.createLoveGuideOrder);
+const fake = fakeApiPerTest();
+const createLoveGuideOrder = () => fake().order.createLoveGuideOrder;
 
 function open(query: string) {
   const path = `${Routers.loveGuideOrderCreate}?${query}`;
@@ -61,13 +57,7 @@ describe('UserCreateLoveGuideOrderPage', () => {
     });
     fireEvent.press(screen.getByRole('radio', { name: '女生' }));
     submit();
-    expect(createLoveGuideOrder).toHaveBeenCalledWith(
-      '王五',
-      '13800138000',
-      'FEMALE',
-      expect.any(Function),
-      expect.anything(),
-    );
+    expect(createLoveGuideOrder()).toHaveBeenCalledWith('王五', '13800138000', 'FEMALE');
   });
 
   it('refuses a number shortened after typing instead of sending its earlier form', () => {
@@ -77,15 +67,11 @@ describe('UserCreateLoveGuideOrderPage', () => {
     fireEvent.changeText(screen.getByLabelText('手机号'), '1380013800');
     submit();
     expect(toast).toHaveBeenCalledWith('手机号码有误, 请检查后再试', expect.anything());
-    expect(createLoveGuideOrder).not.toHaveBeenCalled();
+    expect(createLoveGuideOrder()).not.toHaveBeenCalled();
   });
 
-  it('sends the number the field shows, then opens the scan', () => {
-    const order = Object.assign(new OrderInfoEntity(), { orderId: '9', orderType: 'LOVE_GUIDE' });
-    createLoveGuideOrder.mockImplementation((_n, _p, _g, onSuccess) => {
-      onSuccess(order, undefined as never, undefined, undefined);
-      return Promise.resolve();
-    });
+  it('sends the number the field shows, then opens the scan', async () => {
+    createLoveGuideOrder().answer({ code: 200, res: { orderId: '9', orderType: 'LOVE_GUIDE' } });
     const add = jest.spyOn(orderStore(), 'add').mockImplementation(() => {});
     const push = jest.spyOn(NavigatorUtils, 'pushWithParams').mockImplementation(() => {});
     open('');
@@ -94,7 +80,12 @@ describe('UserCreateLoveGuideOrderPage', () => {
     fireEvent.changeText(screen.getByLabelText('手机号'), '1390013900');
     fireEvent.changeText(screen.getByLabelText('手机号'), '13900139000');
     submit();
-    expect(createLoveGuideOrder.mock.calls[0].slice(0, 3)).toEqual(['张三', '13900139000', 'MALE']);
+    expect(createLoveGuideOrder().mock.calls[0].slice(0, 3)).toEqual([
+      '张三',
+      '13900139000',
+      'MALE',
+    ]);
+    await act(async () => {});
     expect(add).toHaveBeenCalledWith(expect.any(RefreshOrderEvent));
     expect(push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
@@ -105,19 +96,16 @@ describe('UserCreateLoveGuideOrderPage', () => {
   });
 
   it('sends one order for taps made while it is on its way, and another once it has come', async () => {
-    let answer!: () => void;
-    createLoveGuideOrder.mockImplementation(
-      () => new Promise<void>((resolve) => (answer = resolve)),
-    );
+    createLoveGuideOrder().hold();
     open('');
     fireEvent.changeText(screen.getByLabelText('姓名'), '张三');
     fireEvent.changeText(screen.getByLabelText('手机号'), '13900139000');
     submit();
     submit();
-    expect(createLoveGuideOrder).toHaveBeenCalledTimes(1);
-    await act(async () => answer());
+    expect(createLoveGuideOrder()).toHaveBeenCalledTimes(1);
+    await act(async () => void createLoveGuideOrder().release());
     submit();
-    expect(createLoveGuideOrder).toHaveBeenCalledTimes(2);
+    expect(createLoveGuideOrder()).toHaveBeenCalledTimes(2);
   });
 
   it('does not look at the phone when the name is wrong', () => {
@@ -126,7 +114,7 @@ describe('UserCreateLoveGuideOrderPage', () => {
     submit();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('姓名信息有误, 请检查后再试', expect.anything());
-    expect(createLoveGuideOrder).not.toHaveBeenCalled();
+    expect(createLoveGuideOrder()).not.toHaveBeenCalled();
     // The field says why, too, and stays quiet about a name that passes.
     expect(screen.getByText('姓名至少2个字')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('姓名'), '阿依·买买提');

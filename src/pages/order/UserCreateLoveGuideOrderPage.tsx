@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRequest } from '@/flows/requests/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { readRoute } from '@/common/routes/Routes';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { adsStore, resetStores } from '@/state';
 import { AdsStatusUpdateEvent } from '@/state/ads/AdsEvent';
@@ -9,7 +8,6 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { Scale } from '@/utils/ScreenUtils';
 
 import { fakeApiPerTest } from '../../../jest/fakeApi';
-
 import { BlackReportDetailsPage } from './BlackReportDetailsPage';
 import { FLOAT_AD_TOP, FloatAdPage } from './FloatAdPage';
 
@@ -23,13 +21,6 @@ async function advertise(loan: string | undefined): Promise<void> {
 }
 jest.mock('@/views/navigation/NavigatorUtils', () => ({
   NavigatorUtils: { goLoanWebViewPage: jest.fn() },
-}));
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: {
-    queryCreditBlackOrderDetail: jest.fn(async (_id: string, onSuccess: (r: object) => void) =>
-      onSuccess({ ruleSpecials: [] }),
-    ),
-  },
 }));
 
 const LOAN = 'https://loan.example.com/page?a=1&b=2';
@@ -64,8 +55,9 @@ it('keeps its place on the screen while the report scrolls', async () => {
   render(
     <BlackReportDetailsPage params={{ orderId: ['B1'] }} path="/report/blackDetails?orderId=B1" />,
   );
+  fake().order.queryCreditBlackOrderDetail.answer({ code: 200, res: { ruleSpecials: [] } });
   await act(async () => jest.advanceTimersByTime(0));
-  expect(jest.mocked(OrderRequest.queryCreditBlackOrderDetail).mock.calls[0][0]).toBe('B1');
+  expect(fake().order.queryCreditBlackOrderDetail.mock.calls[0][0]).toBe('B1');
   const top = () => StyleSheet.flatten(screen.getByTestId('float-ad').props.style).top;
   expect(top()).toBeCloseTo(Scale.h(FLOAT_AD_TOP));
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {

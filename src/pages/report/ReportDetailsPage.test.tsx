@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { ReportDetailsPage } from './ReportDetailsPage';
 
-jest.mock('@/net/api/OrderRequest', () => ({
-  OrderRequest: { queryCreditOrderDetail: jest.fn(), createSubOrder: jest.fn() },
-}));
-jest.mock('@/flows/OrderRouterUtils', () => ({ OrderRouterUtils: { orderPay: jest.fn() } }));
-
-const queryDetail = jest.mocked(OrderRequest.queryCreditOrderDetail);
-const createSubOrder = jest.mocked(OrderRequest.createSubOrder);
+const fake = fakeApiPerTest();
+const queryDetail = () => fake().order.queryCreditOrderDetail;
+const createSubOrder = () => fake().order.createSubOrder;
 
 const record: CreditOrderDetailEntity = {
   score: 650,
@@ -29,9 +25,7 @@ const record: CreditOrderDetailEntity = {
 const props = { params: { orderId: ['O1'] }, path: '/report/details?orderId=O1' };
 
 async function openReport() {
-  queryDetail.mockImplementation(async (_id, onSuccess) => {
-    onSuccess(record, {} as never, undefined, undefined);
-  });
+  queryDetail().answer({ code: 200, res: record });
   render(<ReportDetailsPage {...props} />);
   await act(async () => {
     jest.advanceTimersByTime(0);
@@ -46,12 +40,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('loads the route order once and shows the grade, identity and court rows', async () => {
   await openReport();
-  expect(queryDetail).toHaveBeenCalledTimes(1);
-  expect(queryDetail.mock.calls[0][0]).toBe('O1');
+  expect(queryDetail()).toHaveBeenCalledTimes(1);
+  expect(queryDetail().mock.calls[0][0]).toBe('O1');
   expect(screen.getByTestId('report-grade')).toHaveTextContent('C');
   expect(screen.getByText('信用优良，您的个人信用需要加强')).toBeTruthy();
   expect(screen.getByText('男')).toBeTruthy();
@@ -77,25 +74,23 @@ it('a window tab changes only its own chart', async () => {
 
 describe('黑名单信息查询', () => {
   const press = () => fireEvent.press(screen.getByText('黑名单信息查询'));
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   beforeEach(() => {
     jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
-    createSubOrder.mockImplementation(async (_parent, onSuccess) => {
-      onSuccess(
-        { orderId: 'B1', orderType: 'CREDIT_BLACK_LIST', orderPayedMoney: 9.9 },
-        {} as never,
-        undefined,
-        undefined,
-      );
+    // The sub-order's payment is the order flow's; here only that it is handed the new order.
+    jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue(false);
+    createSubOrder().answer({
+      code: 200,
+      res: { orderId: 'B1', orderType: 'CREDIT_BLACK_LIST', orderPayedMoney: 9.9 },
     });
   });
 
   it('creates one sub-order, pays it 500 ms later, and refuses a tap within 2 s', async () => {
     await openReport();
     press();
-    expect(createSubOrder).toHaveBeenCalledTimes(1);
-    expect(createSubOrder.mock.calls[0][0]).toBe('O1');
+    expect(createSubOrder()).toHaveBeenCalledTimes(1);
+    expect(createSubOrder().mock.calls[0][0]).toBe('O1');
     await advance(499);
     expect(OrderRouterUtils.orderPay).not.toHaveBeenCalled();
     await advance(1);
@@ -109,7 +104,7 @@ describe('黑名单信息查询', () => {
 
     await advance(500);
     press();
-    expect(createSubOrder).toHaveBeenCalledTimes(1);
+    expect(createSubOrder()).toHaveBeenCalledTimes(1);
     expect(ToastUtils.show).toHaveBeenCalledWith('订单已在创建请稍后再试...');
   });
 
@@ -120,10 +115,10 @@ describe('黑名单信息查询', () => {
     press();
     await advance(1500);
     press();
-    expect(createSubOrder).toHaveBeenCalledTimes(1);
+    expect(createSubOrder()).toHaveBeenCalledTimes(1);
     expect(ToastUtils.show).toHaveBeenCalledTimes(2);
     await advance(2000);
     press();
-    expect(createSubOrder).toHaveBeenCalledTimes(2);
+    expect(createSubOrder()).toHaveBeenCalledTimes(2);
   });
 });

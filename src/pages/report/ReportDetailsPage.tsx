@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRequest } from '@/flows/requests/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { useInFlightGuard } from '@/utils/InFlightGuard';

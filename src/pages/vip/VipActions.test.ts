@@ -1,19 +1,16 @@
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores, userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { _submitVipOrder, AGREEMENT_NOT_TICKED_TXT, VIP_PAY_DELAY_MS } from './VipActions';
 
-jest.mock('@/net/api/OrderRequest');
-
 const SCREEN = { path: '/home/home' };
-const createVipOrder = jest.mocked(OrderRequest.createVipOrder);
+const fake = fakeApiPerTest();
+const createVipOrder = () => fake().order.createVipOrder;
 let toast: jest.SpyInstance;
 let push: jest.SpyInstance;
 let orderPay: jest.SpyInstance;
@@ -23,16 +20,14 @@ function signIn() {
   jest.spyOn(userStore(), 'state', 'get').mockReturnValue(new UserState(user));
 }
 
-/** The server's answer to the order request. */
-function answerOrder(order: OrderInfoEntity | undefined) {
-  const [, onSuccess] = createVipOrder.mock.calls[0];
-  onSuccess(order, {} as BaseResultEntity<OrderInfoEntity>, undefined, undefined);
+/** The server's answer to the order request: the order's fields, if any. */
+function answerOrder(order: Record<string, unknown> | undefined) {
+  createVipOrder().answer({ code: 200, res: order });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetStores();
-  createVipOrder.mockReset().mockResolvedValue();
   toast = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   orderPay = jest.spyOn(OrderRouterUtils, 'orderPay').mockResolvedValue(false);
@@ -53,7 +48,7 @@ describe('_submitVipOrder refusals', () => {
     await _submitVipOrder(ticked, () => 'CREDIT_YEAR_VIP', SCREEN);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(push.mock.calls.map(([path]) => path)).toEqual(pushes);
-    expect(createVipOrder).not.toHaveBeenCalled();
+    expect(createVipOrder()).not.toHaveBeenCalled();
   });
 });
 
@@ -61,19 +56,10 @@ describe('_submitVipOrder purchase', () => {
   it('orders the selected tier and, 300 ms after the order, pays the tier selected then', async () => {
     signIn();
     let selected = 'CREDIT_YEAR_ADV_VIP';
+    answerOrder({ orderId: '2024000000000000001', orderPayedMoney: 588 });
     void _submitVipOrder(true, () => selected, SCREEN);
-    expect(createVipOrder).toHaveBeenCalledWith(
-      'CREDIT_YEAR_ADV_VIP',
-      expect.any(Function),
-      SCREEN,
-    );
+    expect(createVipOrder()).toHaveBeenCalledWith('CREDIT_YEAR_ADV_VIP');
 
-    answerOrder(
-      Object.assign(new OrderInfoEntity(), {
-        orderId: '2024000000000000001',
-        orderPayedMoney: 588,
-      }),
-    );
     selected = 'CREDIT_YEAR_VIP';
     await jest.advanceTimersByTimeAsync(VIP_PAY_DELAY_MS - 1);
     expect(orderPay).not.toHaveBeenCalled();
@@ -83,11 +69,11 @@ describe('_submitVipOrder purchase', () => {
 
   it.each([
     ['no order', undefined],
-    ['an order without identifier', new OrderInfoEntity()],
+    ['an order without identifier', {}],
   ])('pays nothing when the reply carries %s', async (_, order) => {
     signIn();
-    const submitted = _submitVipOrder(true, () => 'CREDIT_YEAR_VIP', SCREEN);
     answerOrder(order);
+    const submitted = _submitVipOrder(true, () => 'CREDIT_YEAR_VIP', SCREEN);
     await jest.runAllTimersAsync();
     await submitted;
     expect(orderPay).not.toHaveBeenCalled();

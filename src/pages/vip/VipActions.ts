@@ -1,5 +1,4 @@
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
+import { OrderRequest } from '@/flows/requests/OrderRequest';
 import type { CallingScreen } from '@/net/RequestUtils';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
@@ -29,8 +28,7 @@ export async function _submitVipOrder(
     NavigatorUtils.push(Routers.userPhoneLogin);
     return;
   }
-  let created: OrderInfoEntity | undefined;
-  await OrderRequest.createVipOrder(selectedOrderType(), (order) => (created = order), screen);
+  const created = await OrderRequest.createVipOrder(selectedOrderType(), screen);
   const orderId = created?.orderId;
   // A reply without an order has nothing to pay.
   if (orderId == null) return;

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { OrderType } from '@/common/enums/OrderType';
-import { OrderRequest } from '@/net/api/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores } from '@/state';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
+import { fakeApiPerTest } from '../../../jest/fakeApi';
 import { AGREEMENT_NOT_TICKED_TXT } from './VipActions';
 import { VipPage } from './VipPage';
 
-jest.mock('@/net/api/OrderRequest');
+const fake = fakeApiPerTest();
 
 let toast: jest.SpyInstance;
 let goWebViewPage: jest.SpyInstance;
@@ -72,7 +72,7 @@ describe('VipPage', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(purchaseButton());
     expect(toast).toHaveBeenCalledWith(AGREEMENT_NOT_TICKED_TXT);
-    expect(OrderRequest.createVipOrder).not.toHaveBeenCalled();
+    expect(fake().order.createVipOrder).not.toHaveBeenCalled();
   });
 
   it('keeps the panel over the same place of the screen while the content scrolls', () => {

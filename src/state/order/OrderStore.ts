@@ -1,6 +1,6 @@
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { OrderRequest } from '@/net/api/OrderRequest';
-import { defaultError } from '@/net/RequestUtils';
+import { api } from '@/net/api/Api';
+import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
 
 import { Store } from '../Store';
 import {
@@ -19,16 +19,18 @@ async function loadPage(
   offset: number,
   before: OrderInfoEntity[],
 ): Promise<OrderState | undefined> {
-  let next: OrderState | undefined;
-  await OrderRequest.queryOrders(
-    offset,
-    (_data, _entity, list = [], total) => {
-      next = new OrderState({ orders: [...before, ...list], offset: offset + list.length, total });
-    },
-    defaultError,
-  );
-  return next;
+  const result = await api().order.queryOrders(offset);
+  if (result.kind === 'success') {
+    const { list = [], total } = result;
+    return new OrderState({ orders: [...before, ...list], offset: offset + list.length, total });
+  }
+  if (result.kind === 'refused') requestScreenPolicy().showMessage(result.msg);
+  // No reply is told as for any request made for no screen; the list shown stays as it is.
+  else requestScreenPolicy().transportFailed(undefined, noRetry);
+  return undefined;
 }
+
+const noRetry = () => Promise.resolve();
 
 /** `shown` again, marked with the load that failed. */
 const keeping = ({ orders, offset, total }: OrderState, failed: OrderState['failed']) =>
