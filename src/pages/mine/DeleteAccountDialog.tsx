@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, type DialogHandle } from '@/views/dialog/DialogHost';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 export const DELETE_ACCOUNT_TITLE = '注销账号';
 export const DELETE_ACCOUNT_MESSAGE =
@@ -16,6 +16,8 @@ interface DeleteAccountDialogProps {
 }
 
 function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const buttonText = { fontSize: sp(fontSizes.callout) };
   const size = { width: 120, height: 40, borderRadius: 20 };
@@ -68,10 +70,10 @@ export function showDeleteAccountDialog(onConfirm: () => void): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css },
   title: { textAlign: 'center', fontWeight: 'bold', color: colors.text.css },
   message: { color: colors.textSecondary.css },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   confirm: { fontWeight: 'bold' },
-});
+}));

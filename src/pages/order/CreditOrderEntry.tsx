@@ -17,7 +17,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { FieldNote } from '@/views/text/FieldNote';
-import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
+import { fontSizes, textWidth, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
 
 import {
   AFTER_CREATE_DELAY_MS,
@@ -26,8 +26,6 @@ import {
   DOUBLE_SUBMIT_TEXT,
   entryTitle,
   goesToScan,
-  SUBMIT_GRADIENT,
-  SUBMIT_GREY,
   SubmitGuard,
   type CreditEntryVariant,
 } from './CreditCreateOrderModel';
@@ -46,7 +44,6 @@ export interface CreditOrderEntryProps {
   footer?: ReactNode;
 }
 
-const TITLE_STYLE = { color: colors.text.css };
 const SLOGAN = '橙果—让信用产生价值';
 const SUBMIT_LABEL = '立即检测';
 
@@ -60,6 +57,8 @@ export function CreditOrderEntry({
   initialIdCardNo = '',
   footer,
 }: CreditOrderEntryProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const fontScale = useFontScale();
   const [name, setName] = useState(initialName);
@@ -162,7 +161,7 @@ export function CreditOrderEntry({
       <CustomAppBar
         backgroundColor={colors.surface}
         title={entryTitle(variant, orderType, orderId)}
-        titleStyle={TITLE_STYLE}
+        titleStyle={styles.appBarTitle}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <OrderStepIndicator current={step} />
@@ -191,8 +190,8 @@ export function CreditOrderEntry({
         <CustomButton
           label={SUBMIT_LABEL}
           textColor={colors.onFill}
-          bgColor={SUBMIT_GREY}
-          gradient={valid ? SUBMIT_GRADIENT : undefined}
+          bgColor={colors.submitGrey}
+          gradient={valid ? { from: colors.gradientFrom, to: colors.gradientTo } : undefined}
           testID={valid ? undefined : 'submit-grey'}
           height={46}
           borderRadius={23}
@@ -206,7 +205,8 @@ export function CreditOrderEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.text.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   content: { paddingBottom: 24 },
   slogan: {
@@ -226,4 +226,4 @@ const styles = StyleSheet.create({
   fieldLabel: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },
   submitText: { color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -27,33 +27,33 @@ import { ClickImage } from '@/views/image/ClickImage';
 import type { PauseLook } from '@/views/scroll/MotionPauseButton';
 import { FieldNote } from '@/views/text/FieldNote';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
-import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
+import { fontSizes, textWidth, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
 
 import { nameRefusal } from './NameRefusal';
 import { useOneShotTimers } from './useOneShotTimers';
 import {
   GENDER_CHOICES,
-  GENDER_IDLE,
-  GENDER_SELECTED,
   isGenderSelected,
   loveGuideRefusal,
-  NOTICE_BAND,
   NOTICE_MAX_PERIOD,
   NOTICE_ROW_HEIGHT,
   noticeMessage,
 } from './UserCreateLoveGuideOrderModel';
 
-const TITLE_STYLE = { color: colors.text.css };
 const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
 const NAME_HINT = '请输入您的姓名';
 const PHONE_HINT = '请输入您的手机号码';
 const POSTER = { width: 375, height: 700 };
 
-// The poster behind the notices is too light for a bare glyph.
-const NOTICE_PAUSE: PauseLook = { color: colors.onFill, backdrop: colors.controlBackdrop };
-
 /** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // The poster behind the notices is too light for a bare glyph.
+  const noticePause = useMemo<PauseLook>(
+    () => ({ color: colors.onFill, backdrop: colors.controlBackdrop }),
+    [colors],
+  );
   const { w, h, sp } = useScale();
   const { params } = route;
   const [initial] = useState(() => readRoute(Routers.loveGuideOrderCreate, params));
@@ -128,7 +128,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
       <CustomAppBar
         backgroundColor={colors.surface}
         title="个人情感报告"
-        titleStyle={TITLE_STYLE}
+        titleStyle={styles.appBarTitle}
       />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -183,7 +183,9 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 <View style={[styles.genders, { gap: w(16) }]}>
                   {GENDER_CHOICES.map(({ code, label }) => {
                     const selected = isGenderSelected(gender, code);
-                    const look = selected ? GENDER_SELECTED : GENDER_IDLE;
+                    const look = selected
+                      ? { border: colors.genderSelected, text: colors.genderSelectedText }
+                      : { border: colors.genderIdle, text: colors.textMuted };
                     return (
                       <Toggle
                         key={code}
@@ -231,7 +233,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
           rowHeight={NOTICE_ROW_HEIGHT}
           random={random}
           style={[styles.notices, { top: w(12), left: w(16), right: w(16) }]}
-          controlLook={NOTICE_PAUSE}
+          controlLook={noticePause}
           itemBuilder={(row) => (
             <View
               style={[
@@ -240,7 +242,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                   minHeight: h(24),
                   borderRadius: h(12),
                   paddingHorizontal: w(10),
-                  backgroundColor: NOTICE_BAND.css,
+                  backgroundColor: colors.loveNotice.css,
                 },
               ]}
             >
@@ -259,7 +261,8 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.text.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   // The poster's last row, so that a tall window shows no seam under it.
   body: { flex: 1, backgroundColor: colors.loveBody.css },
@@ -279,4 +282,4 @@ const styles = StyleSheet.create({
   notices: { position: 'absolute' },
   notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   noticeText: { flexShrink: 1, color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

@@ -1,13 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -16,14 +8,12 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
 /** The words the membership banner draws. */
 const MEMBERSHIP_AD = '橙果会员 个人数据报告免费查 立即开通';
-const TEXT = colors.text.css;
-const GREY = colors.textMuted.css;
 
 const orderEntry = (orderType: OrderType) => () =>
   OrderEntryRouter.orderCreateActionRouter(orderType);
@@ -87,6 +77,7 @@ const OTHER_ENTRIES: readonly Entry[] = [
 ];
 
 function EntryTile({ entry }: { entry: Entry }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <Pressable
@@ -107,6 +98,7 @@ function EntryTile({ entry }: { entry: Entry }) {
 }
 
 function SectionHeading({ title }: { title: string }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <ImageBackground
@@ -124,6 +116,7 @@ function SectionHeading({ title }: { title: string }) {
 
 /** The first tab: every report product, the membership offer and the partner services. */
 export function IndexRevisionPage() {
+  const styles = useStyles();
   const { w } = useScale();
   const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
   return (
@@ -195,14 +188,14 @@ export function IndexRevisionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { justifyContent: 'space-between' },
   banner: { alignItems: 'center' },
   heading: { justifyContent: 'center' },
-  headingText: { color: TEXT, fontWeight: 'bold' },
+  headingText: { color: colors.text.css, fontWeight: 'bold' },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryTitle: { color: TEXT, fontWeight: 'bold' },
-  entrySubtitle: { color: GREY },
-});
+  entryTitle: { color: colors.text.css, fontWeight: 'bold' },
+  entrySubtitle: { color: colors.textMuted.css },
+}));

@@ -1,10 +1,10 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { OneLineText } from '@/views/text/OneLineText';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { _getPersionInfo, type PhoneReportInfo } from './PhoneReportDetailsModel';
@@ -14,11 +14,9 @@ const personBackground = require('../../../assets/images/report/persion_info_bg.
 const avatar = require('../../../assets/images/report/female.png');
 const titleBackground = require('../../../assets/images/report/title_info_bg.png');
 
-const rowBackground = (index: number) =>
-  index % 2 === 0 ? colors.reportCell.css : colors.surface.css;
-
 /** The phone risk report: the person, seven phone facts and three risk verdicts. */
 export function PhoneReportDetailsPage(props: RouteProps) {
+  const { colors } = useTheme();
   const { w } = useScale();
   const { state, reload } = useReportRecord(OrderRequest.queryCreditPhoneRiskOrderDetail, props);
 
@@ -36,6 +34,8 @@ export function PhoneReportDetailsPage(props: RouteProps) {
 }
 
 function PhoneReport({ info }: { info: PhoneReportInfo }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp, screenWidth } = useScale();
   const sectionTitle = (title: string) => (
     <ImageBackground
@@ -57,7 +57,11 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
   );
   const rowStyle = (index: number) => [
     styles.row,
-    { minHeight: w(32), paddingHorizontal: w(12), backgroundColor: rowBackground(index) },
+    {
+      minHeight: w(32),
+      paddingHorizontal: w(12),
+      backgroundColor: (index % 2 === 0 ? colors.reportCell : colors.surface).css,
+    },
   ];
   const text = { fontSize: sp(fontSizes.footnote) };
 
@@ -118,7 +122,7 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   personCard: { alignSelf: 'center', backgroundColor: colors.surface.css, flexDirection: 'row' },
   person: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.textStrong.css, fontWeight: 'bold' },
@@ -133,4 +137,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   factValue: { flexShrink: 1, textAlign: 'right' },
-});
+}));

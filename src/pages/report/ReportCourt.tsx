@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
-import { THEME_BLUE } from './ReportSectionCard';
 
 const GOOD_CITIZEN = '恭喜!您是诚实履约的优秀公民,请继续保持!';
 
 /** The eight categories, three per row, each with its record count. */
 export function CourtGrid({ categories }: { categories: readonly CourtCategory[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <View style={[styles.grid, { gap: w(10) }]}>
@@ -35,6 +35,7 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
 
 /** One category's records as foldable items, or the good-citizen sentence when it has none. */
 export function CourtSection({ category }: { category: CourtCategory }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <View style={{ marginTop: w(16) }}>
@@ -55,6 +56,7 @@ export function CourtSection({ category }: { category: CourtCategory }) {
 }
 
 function FoldingItem({ title, lines }: { title: string; lines: readonly string[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const [open, setOpen] = useState(false);
   return (
@@ -84,15 +86,15 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: colors.reportCell.css, alignItems: 'center', justifyContent: 'center' },
-  count: { color: THEME_BLUE, fontWeight: 'bold' },
+  count: { color: colors.brand.css, fontWeight: 'bold' },
   cellName: { color: colors.textSecondary.css, marginTop: 2 },
   sectionTitle: { color: colors.text.css, fontWeight: 'bold' },
   box: { backgroundColor: colors.reportBox.css },
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemTitleText: { flex: 1, color: colors.text.css },
-  chevron: { color: THEME_BLUE },
+  chevron: { color: colors.brand.css },
   line: { color: colors.textSecondary.css, lineHeight: 20 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { OrderRequest } from '@/net/api/OrderRequest';
@@ -11,7 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { LoadGate } from '@/views/load/LoadGate';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { ChartGroupView } from './ReportCharts';
 import { CourtGrid, CourtSection } from './ReportCourt';
@@ -24,7 +24,7 @@ import {
   selectChartWindow,
   subOrderTapAllowed,
 } from './ReportDetailsModel';
-import { ReportSections, SectionHeading, THEME_BLUE } from './ReportSectionCard';
+import { ReportSections, SectionHeading } from './ReportSectionCard';
 import { useReportRecord } from './useReportRecord';
 
 const PAY_DELAY_MS = 500;
@@ -32,6 +32,8 @@ const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
 
 /** The simple credit report: grade, identity, loan-application charts and court records. */
 export function ReportDetailsPage(props: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { state, reload, orderId } = useReportRecord(OrderRequest.queryCreditOrderDetail, props);
   return (
     <View style={styles.page}>
@@ -50,6 +52,8 @@ interface ReportDetailsProps {
 }
 
 function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const grade = _getScore(record.score);
   const baseInfo = _getBaseInfo(record);
@@ -160,15 +164,15 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.reportPage.css },
-  header: { backgroundColor: THEME_BLUE, alignItems: 'center' },
+  header: { backgroundColor: colors.brand.css, alignItems: 'center' },
   letter: { color: colors.onFill.css, fontWeight: 'bold' },
   sentence: { color: colors.onFill.css, textAlign: 'center' },
   privacy: { color: colors.reportPrivacy.css, textAlign: 'center' },
   scale: { flexDirection: 'row' },
   scaleBox: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
-  scaleLetter: { color: THEME_BLUE, fontWeight: 'bold' },
+  scaleLetter: { color: colors.brand.css, fontWeight: 'bold' },
   card: { backgroundColor: colors.surface.css },
   dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.reportDots.css },
-});
+}));

@@ -1,14 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
 
-export const THEME_BLUE = colors.brand.css;
-
 /** A short blue bar and a heading. */
 export function SectionHeading({ title }: { title: string }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <View style={[styles.heading, { marginBottom: w(10) }]}>
@@ -20,6 +19,7 @@ export function SectionHeading({ title }: { title: string }) {
 
 /** Each section with at least one row: its heading, then label (grey) and value (dark) per row. */
 export function ReportSections({ sections }: { sections: readonly ReportSection[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return sections
     .filter((section) => Object.keys(section.data).length > 0)
@@ -38,9 +38,9 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
     ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: THEME_BLUE, borderRadius: 2 },
+  bar: { backgroundColor: colors.brand.css, borderRadius: 2 },
   title: { color: colors.textStrong.css, fontWeight: 'bold' },
   // With large text a long value goes under its label, on the right, and breaks where it must.
   row: {
@@ -57,4 +57,4 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     textAlign: 'right',
   },
-});
+}));

@@ -11,7 +11,7 @@ import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   _clickAction,
@@ -22,20 +22,13 @@ import {
   type VipRight,
 } from './VipRightDetailModel';
 
-const BROWN = colors.vipBrown.css;
-const BADGE_BACKGROUND = colors.vipBadge.css;
-const BAND = colors.band.css;
-const ACCENT = colors.vipAccent.css;
-const WORDS_GREY = colors.vipWords.css;
-const TEXT = colors.text.css;
-const BUTTON_FROM = colors.vipRightsFrom;
-const BUTTON_TO = colors.vipRightsTo;
-
 function QuotaLine({ stats }: { stats: ResourceBalanceEntity | undefined }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { sp } = useScale();
   const { used, balance } = quotaFigures(stats);
   return (
-    <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
+    <Text style={{ color: colors.vipWords.css, fontSize: sp(fontSizes.caption) }}>
       已使用<Text style={styles.figure}>{used}</Text>次，剩余
       <Text style={styles.figure}>{balance}</Text>次
     </Text>
@@ -43,6 +36,7 @@ function QuotaLine({ stats }: { stats: ResourceBalanceEntity | undefined }) {
 }
 
 function Header() {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   // Read on every rebuild; the store only tells when the membership has been reloaded.
@@ -95,6 +89,8 @@ function Header() {
 }
 
 function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEntity | undefined }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(14) }]}>
@@ -106,7 +102,7 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
         {right.sentence === undefined ? (
           <QuotaLine stats={stats} />
         ) : (
-          <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
+          <Text style={{ color: colors.vipWords.css, fontSize: sp(fontSizes.caption) }}>
             {right.sentence}
           </Text>
         )}
@@ -115,7 +111,7 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
         label={right.button}
         accessibilityLabel={`${right.title} ${right.button}`}
         textColor={colors.onFill}
-        gradient={{ from: BUTTON_FROM, to: BUTTON_TO }}
+        gradient={{ from: colors.vipRightsFrom, to: colors.vipRightsTo }}
         height={28}
         borderRadius={14}
         textStyle={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}
@@ -128,6 +124,8 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
 
 /** The signed-in member's membership: name, end date and quota, and the services that come with it. */
 export function VipRightDetailPage(props: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const [stats, setStats] = useState<ResourceBalanceEntity>();
 
@@ -142,7 +140,7 @@ export function VipRightDetailPage(props: RouteProps) {
   return (
     <ScrollView style={styles.page}>
       <Header />
-      <View style={{ height: w(10), backgroundColor: BAND }} />
+      <View style={{ height: w(10), backgroundColor: colors.band.css }} />
       <Text
         style={[
           styles.heading,
@@ -158,7 +156,7 @@ export function VipRightDetailPage(props: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   flex: { flex: 1 },
   back: { alignItems: 'center', justifyContent: 'center' },
@@ -171,12 +169,12 @@ const styles = StyleSheet.create({
   },
   card: { position: 'absolute' },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: BROWN, fontWeight: 'bold' },
-  brown: { color: BROWN },
-  badge: { alignSelf: 'flex-start', backgroundColor: BADGE_BACKGROUND },
-  heading: { color: TEXT, fontWeight: 'bold' },
+  name: { color: colors.vipBrown.css, fontWeight: 'bold' },
+  brown: { color: colors.vipBrown.css },
+  badge: { alignSelf: 'flex-start', backgroundColor: colors.vipBadge.css },
+  heading: { color: colors.text.css, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { color: TEXT, fontWeight: 'bold' },
-  figure: { color: ACCENT, fontWeight: 'bold' },
+  rowTitle: { color: colors.text.css, fontWeight: 'bold' },
+  figure: { color: colors.vipAccent.css, fontWeight: 'bold' },
   buttonText: { color: colors.onFill.css },
-});
+}));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { InlineLink } from '@/views/text/InlineLink';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { _submitVipOrder } from './VipActions';
 import {
@@ -34,28 +34,13 @@ import {
 } from './VipModel';
 
 const SCREEN: CallingScreen = { path: Routers.home };
-const GOLD = colors.vipGold;
-const BUTTON_FROM = colors.vipButtonFrom;
-const BROWN = colors.vipBrown.css;
-const PRICE_RED = colors.vipPrice.css;
-const GREY = colors.textMuted.css;
-const TEXT = colors.text.css;
-const NOTICE_BOX = colors.vipNotice.css;
-const TICK_BORDER = colors.vipTick.css;
-const NOTICE_PAUSE = { color: colors.onFill };
-const CARD_LOOK = {
-  selected: {
-    backgroundColor: colors.vipCardSelected.css,
-    borderColor: colors.vipCardSelectedBorder.css,
-  },
-  plain: { backgroundColor: colors.panel.css, borderColor: colors.vipCardBorder.css },
-};
 
 // The ticker redraws only when it moves on, not on every scroll of the page.
 const Ticker = memo(NoticeMarqueeVerticalScrollView);
 
 /** Rows of the purchase notice, each with its own random tail number. */
 function useNoticeRows(): (index: number) => ReactNode {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const [random] = useState(() => Math.random);
   // A row keeps its number while it scrolls out; rows long gone are forgotten.
@@ -77,11 +62,14 @@ function useNoticeRows(): (index: number) => ReactNode {
         </View>
       );
     },
-    [random, w, sp],
+    [random, w, sp, styles],
   );
 }
 
 function Header() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const noticePause = useMemo(() => ({ color: colors.onFill }), [colors]);
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   const buildNoticeMsgChild = useNoticeRows();
@@ -102,7 +90,7 @@ function Header() {
           maxPeriod={5}
           rowHeight={w(24) / h(1)}
           itemBuilder={buildNoticeMsgChild}
-          controlLook={NOTICE_PAUSE}
+          controlLook={noticePause}
         />
       </View>
     </View>
@@ -116,6 +104,7 @@ interface TierCardProps {
 }
 
 function TierCard({ tier, selected, onSelect }: TierCardProps) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <Toggle
@@ -125,7 +114,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
-        selected ? CARD_LOOK.selected : CARD_LOOK.plain,
+        selected ? styles.cardSelected : styles.cardPlain,
         { width: w(168), height: w(168), borderRadius: w(15) },
       ]}
     >
@@ -159,6 +148,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
 }
 
 function BenefitRow({ benefit }: { benefit: VipBenefit }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
@@ -185,6 +175,8 @@ interface PinnedPanelProps {
 }
 
 function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedPanelProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View
@@ -209,7 +201,10 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
         </Toggle>
         <Text style={[styles.grey, { fontSize: sp(fontSizes.caption) }]}>
           开通前请阅读
-          <InlineLink color={GOLD.css} onPress={() => NavigatorUtils.push(Routers.vipAgreement)}>
+          <InlineLink
+            color={colors.vipGold.css}
+            onPress={() => NavigatorUtils.push(Routers.vipAgreement)}
+          >
             《会员服务协议》
           </InlineLink>
         </Text>
@@ -217,7 +212,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
       <CustomButton
         label={purchaseButtonText(orderType)}
         textColor={colors.vipBrown}
-        gradient={{ from: BUTTON_FROM, to: colors.vipButtonTo, direction: 'diagonal' }}
+        gradient={{ from: colors.vipButtonFrom, to: colors.vipButtonTo, direction: 'diagonal' }}
         width={344}
         height={50}
         borderRadius={25}
@@ -238,6 +233,7 @@ export interface VipViewProps {
 
 /** The membership tab's view: the two yearly tiers, their benefits and the purchase panel. */
 export function VipView({ orderType, select, selected }: VipViewProps) {
+  const styles = useStyles();
   const { w, h, sp } = useScale();
   const [ticked, setTicked] = useState(true);
   const submitting = useInFlightGuard();
@@ -301,12 +297,17 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  cardSelected: {
+    backgroundColor: colors.vipCardSelected.css,
+    borderColor: colors.vipCardSelectedBorder.css,
+  },
+  cardPlain: { backgroundColor: colors.panel.css, borderColor: colors.vipCardBorder.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   centred: { alignItems: 'center', justifyContent: 'center' },
   noticeBox: {
     position: 'absolute',
-    backgroundColor: NOTICE_BOX,
+    backgroundColor: colors.vipNotice.css,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -315,14 +316,14 @@ const styles = StyleSheet.create({
   tiers: { flexDirection: 'row', justifyContent: 'space-between' },
   tierCard: { alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0 },
-  tierTitle: { color: BROWN, fontWeight: 'bold' },
-  grey: { color: GREY },
+  tierTitle: { color: colors.vipBrown.css, fontWeight: 'bold' },
+  grey: { color: colors.textMuted.css },
   struck: { textDecorationLine: 'line-through' },
-  price: { color: PRICE_RED, fontWeight: 'bold' },
-  heading: { color: TEXT, fontWeight: 'bold' },
+  price: { color: colors.vipPrice.css, fontWeight: 'bold' },
+  heading: { color: colors.text.css, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
-  rowTitle: { color: TEXT, fontWeight: 'bold' },
+  rowTitle: { color: colors.text.css, fontWeight: 'bold' },
   panel: {
     position: 'absolute',
     left: 0,
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerSoft.css,
   },
-  tickBox: { borderWidth: 1, borderColor: TICK_BORDER, borderRadius: 2, overflow: 'hidden' },
+  tickBox: { borderWidth: 1, borderColor: colors.vipTick.css, borderRadius: 2, overflow: 'hidden' },
   button: { alignSelf: 'center' },
-  buttonText: { color: BROWN, fontWeight: 'bold' },
-});
+  buttonText: { color: colors.vipBrown.css, fontWeight: 'bold' },
+}));

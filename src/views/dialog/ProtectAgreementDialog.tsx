@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { StoreKeys } from '@/common/constants/StoreKeys';
@@ -7,7 +7,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -22,11 +22,6 @@ export const CONSENT_POINTS =
   '5、 我们会采取业界先进的安全措施保护您的信息安全。\n' +
   // A blank last line keeps the last point clear of the button bar.
   ' '.repeat(36);
-
-const LINK = colors.link;
-const BODY = colors.textSecondary;
-const AGREE_RED = colors.alert;
-const DECLINE_BORDER = colors.outline;
 
 export type ConsentControl = 'agree' | 'decline' | 'close';
 
@@ -60,6 +55,8 @@ interface ProtectAgreementDialogProps {
 }
 
 export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const text = { fontSize: sp(fontSizes.body), lineHeight: sp(22) };
   const closeDialog = () => answerConsent('close', close);
@@ -90,9 +87,9 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         style={styles.scroll}
         contentContainerStyle={{ paddingHorizontal: w(20) }}
       >
-        <Text style={[text, { color: BODY.css }]}>
+        <Text style={[text, { color: colors.textSecondary.css }]}>
           {CONSENT_INTRO}
-          <AgreementLinks linkColor={LINK.css} />
+          <AgreementLinks linkColor={colors.link.css} />
           {CONSENT_POINTS}
         </Text>
       </ScrollView>
@@ -100,9 +97,9 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         <CustomButton
           label="不同意"
           plain
-          textColor={BODY}
+          textColor={colors.textSecondary}
           bgColor={colors.surface}
-          borderColor={DECLINE_BORDER}
+          borderColor={colors.outline}
           width={128}
           height={40}
           borderRadius={20}
@@ -112,8 +109,8 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         <CustomButton
           label="同意"
           textColor={colors.onFill}
-          bgColor={AGREE_RED}
-          borderColor={AGREE_RED}
+          bgColor={colors.alert}
+          borderColor={colors.alert}
           width={128}
           height={40}
           borderRadius={20}
@@ -134,10 +131,10 @@ export function showProtectAgreementDialog(onAgree?: () => void): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   closeArea: { position: 'absolute', zIndex: 1 },
   title: { textAlign: 'center', fontWeight: 'bold', color: colors.text.css },
   scroll: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

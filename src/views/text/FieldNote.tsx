@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 /**
  * Why a field's text is refused, on a line of its own at the foot of a wrapping field row; nothing
  * when there is nothing to say. Screen readers announce it when it changes.
  */
 export function FieldNote({ text }: { text: string | undefined }) {
+  const styles = useStyles();
   const { h, sp } = useScale();
   if (text === undefined) return null;
   return (
@@ -20,6 +21,6 @@ export function FieldNote({ text }: { text: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   note: { flexBasis: '100%', color: colors.alertRed.css },
-});
+}));
