@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { InlineLink } from '@/views/text/InlineLink';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import type { AgreementSection, AgreementText, IntroRun } from './texts/AgreementText';
 
@@ -20,7 +20,7 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
   const { w, h, sp } = useScale();
   const fontSize = sp(fontSizes.body);
   const body: TextStyle = { color: colors.textSoft.css, fontSize, lineHeight: fontSize * 1.4 };
-  const block = { paddingHorizontal: w(15), gap: h(10) };
+  const block = { paddingHorizontal: w(spacing.page), gap: h(spacing.l) };
   return (
     <View style={styles.page}>
       <CustomAppBar
@@ -35,7 +35,7 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
         role="region"
         aria-label={title}
         style={styles.page}
-        contentContainerStyle={{ paddingVertical: h(10), gap: h(16) }}
+        contentContainerStyle={{ paddingVertical: h(spacing.l), gap: h(spacing.xl) }}
       >
         <View style={block}>
           {text.intro.map((runs, i) => (

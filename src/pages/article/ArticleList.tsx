@@ -4,7 +4,7 @@ import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { END_OF_FEED_TXT, formatReleaseDate, showsEndFooter } from './ArticleFeed';
 import type { ArticleFeed } from './useArticleFeed';
@@ -26,9 +26,12 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
       accessibilityRole="button"
       accessibilityLabel={article.title}
       onPress={() => openArticle(article)}
-      style={[styles.row, { height: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
+      style={[
+        styles.row,
+        { height: w(100), paddingHorizontal: w(spacing.page), paddingVertical: w(18) },
+      ]}
     >
-      <View style={[styles.texts, { marginRight: w(12) }]}>
+      <View style={[styles.texts, { marginRight: w(spacing.inset) }]}>
         <Text numberOfLines={2} style={{ color: colors.text.css, fontSize: sp(fontSizes.subhead) }}>
           {article.title}
         </Text>
@@ -49,7 +52,7 @@ function EndOfFeed() {
   const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <Text style={[styles.end, { fontSize: sp(fontSizes.body), paddingVertical: w(12) }]}>
+    <Text style={[styles.end, { fontSize: sp(fontSizes.body), paddingVertical: w(spacing.inset) }]}>
       {END_OF_FEED_TXT}
     </Text>
   );

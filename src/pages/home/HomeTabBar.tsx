@@ -8,6 +8,7 @@ import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
 import {
   fontSizes,
+  spacing,
   textSize,
   textWidth,
   themedStyles,
@@ -92,7 +93,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
               </View>
               <Text
                 style={{
-                  marginTop: w(2),
+                  marginTop: w(spacing.hair),
                   fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
                   color: selected ? colors.primary.css : colors.unselected.css,
                 }}

@@ -11,6 +11,7 @@ import { AgreementLinks } from '@/views/text/AgreementLinks';
 import { LiveNotice } from '@/views/text/LiveNotice';
 import {
   fontSizes,
+  spacing,
   textSize,
   textWidth,
   themedStyles,
@@ -49,7 +50,7 @@ export function LoginPhone({ params, path }: RouteProps) {
   const row = [styles.row, styles.underline, { minHeight: h(56), marginHorizontal: w(30) }];
   const label = [
     styles.label,
-    { minWidth: w(64), paddingRight: w(8), fontSize: sp(fontSizes.callout) },
+    { minWidth: w(64), paddingRight: w(spacing.m), fontSize: sp(fontSizes.callout) },
   ];
   const inputSize = sp(fontSizes.callout);
   // The agreement's box holds a tick drawn in type.
@@ -72,7 +73,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         source={require('../../../assets/images/splash_logo.png')}
         style={[
           styles.logo,
-          { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(24) },
+          { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(spacing.section) },
         ]}
       />
       <View style={row}>
@@ -107,7 +108,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           height={32}
           borderRadius={4}
           textStyle={{ fontSize: sp(fontSizes.footnote) }}
-          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
+          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(spacing.m) }]}
           onPress={state.sendCode}
         />
         <LiveNotice text={COUNTDOWN_NOTICES[state.countdownPhase]} />
@@ -123,7 +124,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           onPress={state.confirm}
         />
       </View>
-      <View style={[styles.agreement, { marginTop: h(16) }]}>
+      <View style={[styles.agreement, { marginTop: h(spacing.xl) }]}>
         <Toggle
           role="checkbox"
           checked={state.agreed}
@@ -135,7 +136,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           <View
             style={[
               styles.box,
-              { width: box, height: box, borderRadius: box / 2, marginRight: w(6) },
+              { width: box, height: box, borderRadius: box / 2, marginRight: w(spacing.s) },
               state.agreed && styles.boxChecked,
             ]}
           >

@@ -1,6 +1,6 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import type * as Testing from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { highContrastColors } from '@/views/theme/contrast';
 import { defaultColors } from '@/views/theme/palette';
@@ -44,12 +44,17 @@ async function mountSwitch(stored?: boolean): Promise<Mounted> {
   };
 }
 
+interface DrawnNode {
+  type: unknown;
+  props: { style?: StyleProp<ViewStyle> };
+}
+
 /** The look the switch's knob is drawn in, by its outline. */
 function drawnLook({ testing: { screen } }: Mounted): 'default' | 'more' | undefined {
   const outlines = screen
     .getByRole('switch')
-    .findAll((node) => typeof node.type === 'string')
-    .map((node) => StyleSheet.flatten(node.props.style)?.borderColor);
+    .findAll((node: DrawnNode) => typeof node.type === 'string')
+    .map((node: DrawnNode) => StyleSheet.flatten(node.props.style)?.borderColor);
   if (outlines.includes(highContrastColors.outline.css)) return 'more';
   if (outlines.includes(defaultColors.outline.css)) return 'default';
   return undefined;

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, type DialogHandle } from '@/views/dialog/DialogHost';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 export const DELETE_ACCOUNT_TITLE = '注销账号';
 export const DELETE_ACCOUNT_MESSAGE =
@@ -22,7 +22,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
   const buttonText = { fontSize: sp(fontSizes.callout) };
   const size = { width: 120, height: 40, borderRadius: 20 };
   return (
-    <View style={[styles.card, { width: w(300), borderRadius: w(10), padding: w(20) }]}>
+    <View style={[styles.card, { width: w(300), borderRadius: w(10), padding: w(spacing.xxl) }]}>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(fontSizes.title) }]}>
         {DELETE_ACCOUNT_TITLE}
       </Text>
@@ -34,7 +34,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
       >
         {DELETE_ACCOUNT_MESSAGE}
       </Text>
-      <View style={[styles.buttons, { gap: w(12) }]}>
+      <View style={[styles.buttons, { gap: w(spacing.inset) }]}>
         <CustomButton
           label="取消"
           plain

@@ -7,7 +7,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { ContrastSwitch } from './ContrastSwitch';
 import { DELETE_ACCOUNT_TITLE, showDeleteAccountDialog } from './DeleteAccountDialog';
@@ -39,13 +39,13 @@ function UserBlock() {
         <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>
           {maskUserName(user.userName)}
         </Text>
-        <View style={[styles.vipLine, { marginTop: w(8) }]}>
+        <View style={[styles.vipLine, { marginTop: w(spacing.m) }]}>
           {member ? (
             <>
               <Image
                 accessibilityLabel="会员"
                 source={require('../../../assets/images/mine/vip_badge.png')}
-                style={{ width: w(40), height: w(16), marginRight: w(6) }}
+                style={{ width: w(40), height: w(16), marginRight: w(spacing.s) }}
               />
               <Text style={{ color: colors.mineVip.css, fontSize: sp(fontSizes.caption) }}>
                 {UserUtils.formatVipEndTime()}
@@ -64,7 +64,7 @@ function UserBlock() {
         source={CHEVRON}
         accessibilityLabel="我的会员"
         onPress={runUserAction}
-        style={{ width: w(16), height: w(16), margin: w(8) }}
+        style={{ width: w(16), height: w(16), margin: w(spacing.m) }}
       />
     </View>
   );
@@ -80,11 +80,14 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
       onPress={() => runMenuEntry(entry)}
       style={[
         styles.menuRow,
-        { height: h(52), paddingHorizontal: w(20) },
+        { height: h(52), paddingHorizontal: w(spacing.xxl) },
         entry.separator && styles.separator,
       ]}
     >
-      <Image source={entry.icon} style={{ width: w(20), height: w(20), marginRight: w(12) }} />
+      <Image
+        source={entry.icon}
+        style={{ width: w(20), height: w(20), marginRight: w(spacing.inset) }}
+      />
       <Text style={[styles.menuLabel, { fontSize: sp(fontSizes.callout) }]}>{entry.label}</Text>
       {entry.value !== undefined ? (
         <Text style={[styles.menuValue, { fontSize: sp(fontSizes.body) }]}>{entry.value}</Text>
@@ -117,7 +120,7 @@ function SignOutArea() {
         <Pressable
           accessibilityRole="button"
           onPress={() => showDeleteAccountDialog(() => deleteAccount({ path: Routers.home }))}
-          style={{ marginTop: h(18), padding: h(6) }}
+          style={{ marginTop: h(18), padding: h(spacing.s) }}
         >
           <Text style={[styles.deleteAccount, { fontSize: sp(fontSizes.body) }]}>
             {DELETE_ACCOUNT_TITLE}
@@ -139,7 +142,11 @@ export function MinePage() {
       <View
         style={[
           styles.header,
-          { paddingTop: insets.top + h(44), paddingBottom: h(28), paddingHorizontal: w(20) },
+          {
+            paddingTop: insets.top + h(44),
+            paddingBottom: h(28),
+            paddingHorizontal: w(spacing.xxl),
+          },
         ]}
       >
         <Image

@@ -17,7 +17,14 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { FieldNote } from '@/views/text/FieldNote';
-import { fontSizes, textWidth, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  spacing,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import {
   AFTER_CREATE_DELAY_MS,
@@ -127,7 +134,7 @@ export function CreditOrderEntry({
     note?: string,
   ) => (
     // With large text the field goes under its label rather than cut its hint short.
-    <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(20) }]}>
+    <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(spacing.xxl) }]}>
       <Text style={[styles.fieldLabel, { minWidth: w(80), fontSize: sp(fontSizes.callout) }]}>
         {label}
       </Text>
@@ -165,10 +172,10 @@ export function CreditOrderEntry({
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <OrderStepIndicator current={step} />
-        <View style={[styles.slogan, { minHeight: h(36), paddingHorizontal: w(20) }]}>
+        <View style={[styles.slogan, { minHeight: h(36), paddingHorizontal: w(spacing.xxl) }]}>
           <Image
             source={require('../../../assets/images/min_logo.png')}
-            style={{ width: w(18), height: w(18), marginRight: w(8) }}
+            style={{ width: w(18), height: w(18), marginRight: w(spacing.m) }}
           />
           <Text style={[styles.sloganText, { fontSize: sp(fontSizes.footnote) }]}>{SLOGAN}</Text>
         </View>
@@ -197,7 +204,7 @@ export function CreditOrderEntry({
           borderRadius={23}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}
-          style={{ marginHorizontal: w(20), marginVertical: h(24) }}
+          style={{ marginHorizontal: w(spacing.xxl), marginVertical: h(spacing.section) }}
         />
         {footer}
       </ScrollView>

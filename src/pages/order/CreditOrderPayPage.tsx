@@ -4,7 +4,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ArcPaint } from '@/views/paint/ArcPaint';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { riskCount } from './OrderPayModel';
 import { type OrderPayTheme, OrderPayScreen } from './OrderPayScreen';
@@ -30,14 +30,18 @@ function ScanHeader({ risks }: { risks: number }) {
       <View
         style={[
           styles.header,
-          { paddingTop: w(16), paddingBottom: w(34), paddingHorizontal: w(15) },
+          { paddingTop: w(spacing.xl), paddingBottom: w(34), paddingHorizontal: w(spacing.page) },
         ]}
       >
         <Image source={scanSuccess} style={{ width: w(64), height: w(64) }} />
-        <Text style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(8) }]}>
+        <Text
+          style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(spacing.m) }]}
+        >
           扫描成功！
         </Text>
-        <Text style={[styles.headerLine, { fontSize: sp(fontSizes.body), marginTop: w(6) }]}>
+        <Text
+          style={[styles.headerLine, { fontSize: sp(fontSizes.body), marginTop: w(spacing.s) }]}
+        >
           您的信用报告可能存在
           <Text style={{ color: colors.riskYellow.css }}>{`${risks}个`}</Text>
           风险

@@ -5,7 +5,7 @@ import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import type { PayLabel } from './OrderPayModel';
 
@@ -18,7 +18,7 @@ function ScanItemRow({ item }: { item: OrderScanItem }) {
   return (
     <View style={[styles.row, { minHeight: w(40) }]}>
       <Text style={{ fontSize: sp(fontSizes.body), color: colors.text.css }}>{item.title}</Text>
-      <View style={[styles.dots, { marginHorizontal: w(10) }]} />
+      <View style={[styles.dots, { marginHorizontal: w(spacing.l) }]} />
       <Text
         style={{
           fontSize: sp(fontSizes.footnote),
@@ -27,7 +27,7 @@ function ScanItemRow({ item }: { item: OrderScanItem }) {
       >
         {item.risk ? '存在风险' : '无风险'}
       </Text>
-      <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
+      <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(spacing.s) }} />
     </View>
   );
 }
@@ -45,12 +45,12 @@ export function PayCard({ banner, subject, items }: PayCardProps) {
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
+    <View style={[styles.card, { marginHorizontal: w(spacing.page), borderRadius: w(10) }]}>
       <View
         style={{
           backgroundColor: colors.bannerYellow.css,
           paddingVertical: w(9),
-          paddingHorizontal: w(10),
+          paddingHorizontal: w(spacing.l),
         }}
       >
         <Text
@@ -59,7 +59,7 @@ export function PayCard({ banner, subject, items }: PayCardProps) {
           {banner}
         </Text>
       </View>
-      <View style={{ paddingHorizontal: w(15), paddingBottom: w(8) }}>
+      <View style={{ paddingHorizontal: w(spacing.page), paddingBottom: w(spacing.m) }}>
         {subject}
         {items.map((item) => (
           <ScanItemRow key={item.title} item={item} />
@@ -82,17 +82,21 @@ export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySub
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.subject, { paddingVertical: w(15) }]}>
+    <View style={[styles.subject, { paddingVertical: w(spacing.page) }]}>
       <Image
         source={picture}
-        style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(12) }}
+        style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(spacing.inset) }}
       />
       <View style={styles.subjectText}>
         <Text style={[styles.name, { fontSize: sp(fontSizes.subhead), color: colors.text.css }]}>
           {name}
         </Text>
         <Text
-          style={{ fontSize: sp(fontSizes.footnote), color: colors.textMuted.css, marginTop: w(4) }}
+          style={{
+            fontSize: sp(fontSizes.footnote),
+            color: colors.textMuted.css,
+            marginTop: w(spacing.xs),
+          }}
         >
           {detail}
         </Text>
@@ -135,7 +139,11 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
       borderRadius={24}
       textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
       onPress={onPress}
-      style={{ marginHorizontal: w(15), marginTop: w(24), paddingHorizontal: w(12) }}
+      style={{
+        marginHorizontal: w(spacing.page),
+        marginTop: w(spacing.section),
+        paddingHorizontal: w(spacing.inset),
+      }}
     >
       {label.listPrice !== undefined && (
         <View style={styles.listPrice}>
@@ -188,7 +196,7 @@ export function DataSafetyNote() {
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={{ marginTop: w(24), marginBottom: w(30), paddingHorizontal: w(30) }}>
+    <View style={{ marginTop: w(spacing.section), marginBottom: w(30), paddingHorizontal: w(30) }}>
       <Text
         style={[
           styles.centred,
@@ -203,7 +211,11 @@ export function DataSafetyNote() {
           key={line}
           style={[
             styles.centred,
-            { fontSize: sp(fontSizes.caption), color: colors.textMuted.css, marginTop: w(6) },
+            {
+              fontSize: sp(fontSizes.caption),
+              color: colors.textMuted.css,
+              marginTop: w(spacing.s),
+            },
           ]}
         >
           {line}

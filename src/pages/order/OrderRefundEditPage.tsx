@@ -13,7 +13,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   descriptionCounter,
@@ -31,7 +31,7 @@ function Required({ text }: { text: string }) {
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.required, { gap: w(4) }]}>
+    <View style={[styles.required, { gap: w(spacing.xs) }]}>
       <Text style={{ fontSize: sp(fontSizes.callout), color: colors.alertRed.css }}>*</Text>
       <Text style={[styles.bold, { fontSize: sp(fontSizes.callout), color: colors.text.css }]}>
         {text}
@@ -75,9 +75,11 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
         title="退款申请"
         titleStyle={styles.appBarTitle}
       />
-      <ScrollView contentContainerStyle={{ padding: w(15), gap: w(15) }}>
+      <ScrollView contentContainerStyle={{ padding: w(spacing.page), gap: w(spacing.page) }}>
         <Required text={content} />
-        <View style={{ backgroundColor: colors.field.css, borderRadius: w(4), padding: w(10) }}>
+        <View
+          style={{ backgroundColor: colors.field.css, borderRadius: w(4), padding: w(spacing.l) }}
+        >
           <TextInput
             accessibilityLabel="退款描述"
             value={description}
@@ -101,7 +103,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
           </Text>
         </View>
         <Required text={screenshotLabel(images.length)} />
-        <View style={[styles.images, { gap: w(10) }]}>
+        <View style={[styles.images, { gap: w(spacing.l) }]}>
           {images.map((image, index) => (
             <Pressable
               key={`${index}-${image.path}`}

@@ -6,7 +6,7 @@ import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { REFUND_REASONS } from './OrderRefundModel';
 
@@ -36,7 +36,10 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
         keyExtractor={(reason) => reason}
         ItemSeparatorComponent={() => (
           <View
-            style={[styles.line, { marginLeft: w(15), backgroundColor: colors.dividerPale.css }]}
+            style={[
+              styles.line,
+              { marginLeft: w(spacing.page), backgroundColor: colors.dividerPale.css },
+            ]}
           />
         )}
         renderItem={({ item: reason, index }) => (
@@ -44,7 +47,10 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
             accessibilityRole="button"
             accessibilityLabel={reason}
             onPress={() => choose(reason)}
-            style={[styles.row, { height: w(56), paddingHorizontal: w(15), gap: w(12) }]}
+            style={[
+              styles.row,
+              { height: w(56), paddingHorizontal: w(spacing.page), gap: w(spacing.inset) },
+            ]}
           >
             <View
               style={[

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
 
@@ -26,7 +26,10 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
   return (
     <View
       testID="order-row"
-      style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}
+      style={[
+        styles.row,
+        { paddingHorizontal: w(spacing.page), paddingVertical: w(spacing.inset) },
+      ]}
     >
       <View style={styles.line}>
         <Text
@@ -43,8 +46,8 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
         style={[
           styles.panel,
           {
-            marginTop: w(10),
-            padding: w(12),
+            marginTop: w(spacing.l),
+            padding: w(spacing.inset),
             borderRadius: w(6),
             backgroundColor: colors.band.css,
           },
@@ -56,7 +59,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
           >
             {order.orderName}
           </Text>
-          <View style={[styles.people, { marginTop: w(8), gap: w(16) }]}>
+          <View style={[styles.people, { marginTop: w(spacing.m), gap: w(spacing.xl) }]}>
             <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.textSecondary.css }}>
               {order.name}
             </Text>
@@ -68,7 +71,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
         <Text style={{ fontSize: sp(fontSizes.body), color: status.color.css }}>{status.text}</Text>
       </View>
       {buttons.length > 0 && (
-        <View style={[styles.buttons, { marginTop: w(10), gap: w(10) }]}>
+        <View style={[styles.buttons, { marginTop: w(spacing.l), gap: w(spacing.l) }]}>
           {buttons.map((button) => (
             <CustomButton
               key={button.action}
@@ -80,7 +83,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
               borderRadius={15}
               textStyle={{ fontSize: sp(fontSizes.footnote) }}
               // 80 wide, or wider for a label at a large text size
-              style={{ minWidth: w(80), paddingHorizontal: w(8) }}
+              style={{ minWidth: w(80), paddingHorizontal: w(spacing.m) }}
               onPress={() => onAction(button.action, order)}
             />
           ))}

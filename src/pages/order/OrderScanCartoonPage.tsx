@@ -10,7 +10,7 @@ import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
-import { fontSizes, textSize, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, textSize, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   payRoute,
@@ -42,7 +42,10 @@ function ScanRow({ item }: { item: OrderScanItem }) {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View testID="scan-row" style={[styles.row, { opacity, height: h(40), gap: w(10) }]}>
+    <Animated.View
+      testID="scan-row"
+      style={[styles.row, { opacity, height: h(40), gap: w(spacing.l) }]}
+    >
       <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.body) }]}>{item.title}</Text>
       <View style={styles.dots} />
       <Text
@@ -134,7 +137,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
             {
               minHeight: h(16),
               borderRadius: h(8),
-              marginTop: h(10),
+              marginTop: h(spacing.l),
               backgroundColor: colors.pageTint.css,
             },
           ]}
@@ -159,7 +162,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           </View>
         </View>
         {/* Each mark is announced as its row appears. */}
-        <View aria-live="polite" style={[styles.rows, { marginTop: h(20) }]}>
+        <View aria-live="polite" style={[styles.rows, { marginTop: h(spacing.xxl) }]}>
           {items.slice(0, visibleRows(value, items.length)).map((item) => (
             <ScanRow key={item.title} item={item} />
           ))}

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { STEP_LABELS } from './CreditCreateOrderModel';
 
@@ -21,7 +21,9 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
   const { w, sp } = useScale();
   const ring = w(RING);
   return (
-    <View style={[styles.row, { paddingVertical: w(16), paddingHorizontal: w(20) }]}>
+    <View
+      style={[styles.row, { paddingVertical: w(spacing.xl), paddingHorizontal: w(spacing.xxl) }]}
+    >
       {STEP_LABELS.map((label, i) => {
         const step = i + 1;
         const reached = step <= current;
@@ -41,7 +43,7 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
               <Text
                 accessibilityLabel={`${label}${reached ? '，已到达' : ''}`}
                 style={{
-                  marginTop: w(8),
+                  marginTop: w(spacing.m),
                   fontSize: sp(fontSizes.caption),
                   color: (reached ? colors.stepActiveLabel : colors.stepIdleLabel).css,
                 }}

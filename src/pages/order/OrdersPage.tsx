@@ -30,6 +30,7 @@ import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
 import {
   fontSizes,
   MAX_TEXT_SCALE,
+  spacing,
   textSize,
   themedStyles,
   useFontScale,
@@ -92,8 +93,8 @@ function Notice() {
     <View
       style={{
         backgroundColor: colors.noticeBackground.css,
-        paddingHorizontal: w(15),
-        paddingVertical: w(8),
+        paddingHorizontal: w(spacing.page),
+        paddingVertical: w(spacing.m),
       }}
     >
       <MarqueeView style={{ height: lineHeight * fontScale }}>
@@ -113,7 +114,7 @@ function EmptyList({ isLoading }: { isLoading: boolean }) {
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.empty, { paddingTop: w(80), gap: w(16) }]}>
+    <View style={[styles.empty, { paddingTop: w(80), gap: w(spacing.xl) }]}>
       <Image source={box} accessibilityLabel="暂无报告" style={{ width: w(160), height: w(120) }} />
       {!isLoading && (
         <Text style={{ fontSize: sp(fontSizes.body), color: colors.textMuted.css }}>
@@ -134,7 +135,7 @@ function LoadingOverlay() {
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_TEXT}
-      style={[styles.overlay, { backgroundColor: colors.overlay.css, gap: w(12) }]}
+      style={[styles.overlay, { backgroundColor: colors.overlay.css, gap: w(spacing.inset) }]}
     >
       <ActivityIndicator aria-hidden color={colors.onFill.css} size="large" />
       <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>{LOADING_TEXT}</Text>
@@ -154,7 +155,7 @@ function RetryFooter({ failed }: { failed: NonNullable<OrderState['failed']> }) 
     <Pressable
       accessibilityRole="button"
       onPress={retry}
-      style={{ alignItems: 'center', paddingVertical: w(16) }}
+      style={{ alignItems: 'center', paddingVertical: w(spacing.xl) }}
     >
       <Text style={{ fontSize: sp(fontSizes.body), color: colors.action.css }}>{RETRY_TXT}</Text>
     </Pressable>
@@ -217,7 +218,7 @@ export function OrdersPage() {
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={orders.length > 0 ? Notice : null}
-        ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(10) } : undefined}
+        ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(spacing.l) } : undefined}
         ListEmptyComponent={<EmptyList isLoading={isLoading} />}
         ListFooterComponent={failed && orders.length > 0 ? <RetryFooter failed={failed} /> : null}
         alwaysBounceVertical

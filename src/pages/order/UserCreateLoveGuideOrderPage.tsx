@@ -27,7 +27,14 @@ import { ClickImage } from '@/views/image/ClickImage';
 import type { PauseLook } from '@/views/scroll/MotionPauseButton';
 import { FieldNote } from '@/views/text/FieldNote';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
-import { fontSizes, textWidth, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  spacing,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import { nameRefusal } from './NameRefusal';
 import { useOneShotTimers } from './useOneShotTimers';
@@ -141,9 +148,9 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 styles.card,
                 {
                   marginTop: w(272),
-                  marginHorizontal: w(20),
-                  paddingHorizontal: w(16),
-                  paddingBottom: w(20),
+                  marginHorizontal: w(spacing.xxl),
+                  paddingHorizontal: w(spacing.xl),
+                  paddingBottom: w(spacing.xxl),
                   borderRadius: w(12),
                 },
               ]}
@@ -180,7 +187,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
               )}
               {field(
                 '性别',
-                <View style={[styles.genders, { gap: w(16) }]}>
+                <View style={[styles.genders, { gap: w(spacing.xl) }]}>
                   {GENDER_CHOICES.map(({ code, label }) => {
                     const selected = isGenderSelected(gender, code);
                     const look = selected
@@ -223,7 +230,12 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 accessibilityLabel="立即检测"
                 source={require('../../../assets/images/project/love/love_guide_index_button.png')}
                 onPress={submit}
-                style={{ width: w(303), height: w(48), marginTop: w(24), alignSelf: 'center' }}
+                style={{
+                  width: w(303),
+                  height: w(48),
+                  marginTop: w(spacing.section),
+                  alignSelf: 'center',
+                }}
               />
             </View>
           </ImageBackground>
@@ -241,14 +253,14 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 {
                   minHeight: h(24),
                   borderRadius: h(12),
-                  paddingHorizontal: w(10),
+                  paddingHorizontal: w(spacing.l),
                   backgroundColor: colors.loveNotice.css,
                 },
               ]}
             >
               <Image
                 source={require('../../../assets/images/project/love/love_guide_notice.png')}
-                style={{ width: w(16), height: w(16), marginRight: w(6) }}
+                style={{ width: w(16), height: w(16), marginRight: w(spacing.s) }}
               />
               <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
                 {noticeAt(row)}

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   CREDIT_SERVICE_ROWS,
@@ -33,7 +33,7 @@ export function CreditServicePage({ path }: RouteProps) {
   }, [path]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(20) }}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(spacing.xxl) }}>
       <View>
         <Image
           source={require('../../../assets/images/index_introduce.png')}
@@ -53,17 +53,17 @@ export function CreditServicePage({ path }: RouteProps) {
           styles.counter,
           {
             marginTop: -w(25),
-            marginHorizontal: w(16),
+            marginHorizontal: w(spacing.xl),
             height: w(50),
             borderRadius: w(8),
-            paddingHorizontal: w(16),
+            paddingHorizontal: w(spacing.xl),
             boxShadow: `0px ${w(2)}px ${w(10)}px ${colors.servicePurple.css}`,
           },
         ]}
       >
         <Image
           source={require('../../../assets/images/notification.png')}
-          style={{ width: w(18), height: w(18), marginRight: w(8) }}
+          style={{ width: w(18), height: w(18), marginRight: w(spacing.m) }}
         />
         <Text style={{ color: colors.text.css, fontSize: sp(fontSizes.body) }}>
           已有<Text style={styles.count}>{queryCountText(count)}</Text>人查询了信用风险

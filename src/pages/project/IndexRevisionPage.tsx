@@ -8,7 +8,7 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { fontSizes, themedStyles } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
@@ -84,12 +84,20 @@ function EntryTile({ entry }: { entry: Entry }) {
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(8) }]}
+      style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(spacing.m) }]}
     >
-      <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
+      <Image
+        source={entry.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.m) }}
+      />
       <View>
         <Text style={[styles.entryTitle, { fontSize: sp(fontSizes.body) }]}>{entry.title}</Text>
-        <Text style={[styles.entrySubtitle, { fontSize: sp(fontSizes.caption), marginTop: w(2) }]}>
+        <Text
+          style={[
+            styles.entrySubtitle,
+            { fontSize: sp(fontSizes.caption), marginTop: w(spacing.hair) },
+          ]}
+        >
           {entry.subtitle}
         </Text>
       </View>
@@ -105,7 +113,7 @@ function SectionHeading({ title }: { title: string }) {
       source={require('../../../assets/images/index/back_img.png')}
       style={[
         styles.heading,
-        { width: w(100), height: w(24), marginTop: w(20), marginBottom: w(12) },
+        { width: w(100), height: w(24), marginTop: w(spacing.xxl), marginBottom: w(spacing.inset) },
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >
@@ -122,7 +130,11 @@ export function IndexRevisionPage() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingHorizontal: w(13), paddingTop: w(12), paddingBottom: w(20) }}
+      contentContainerStyle={{
+        paddingHorizontal: w(13),
+        paddingTop: w(spacing.inset),
+        paddingBottom: w(spacing.xxl),
+      }}
     >
       <View style={styles.row}>
         <ClickImage
@@ -161,7 +173,7 @@ export function IndexRevisionPage() {
           />
         </View>
       </View>
-      <View style={[styles.row, { marginTop: w(8) }]}>
+      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
         {QUERY_ENTRIES.map((column) => (
           <View key={column[0].title}>
             {column.map((entry) => (
@@ -170,7 +182,7 @@ export function IndexRevisionPage() {
           </View>
         ))}
       </View>
-      <View style={[styles.banner, { marginTop: w(12) }]}>
+      <View style={[styles.banner, { marginTop: w(spacing.inset) }]}>
         <ClickImage
           source={require('../../../assets/images/index/ads/index_ad2.png')}
           accessibilityLabel={MEMBERSHIP_AD}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
-import { themedStyles, useTheme } from '@/views/theme/Theme';
+import { spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { riskSection } from './BlackReportDetailsModel';
 import { FloatAdReportScreen } from './FloatAdReportScreen';
@@ -27,7 +27,9 @@ export function BlackReportDetailsPage(props: RouteProps) {
       onRetry={reload}
     >
       {(record) => (
-        <View style={[styles.area, { minHeight: screenHeight - insets.top, padding: w(20) }]}>
+        <View
+          style={[styles.area, { minHeight: screenHeight - insets.top, padding: w(spacing.xxl) }]}
+        >
           <View style={[styles.card, { padding: w(14), borderRadius: w(8) }]}>
             <ReportSections sections={[riskSection(record.ruleSpecials)]} />
           </View>

@@ -4,7 +4,7 @@ import { OrderRequest } from '@/net/api/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { OneLineText } from '@/views/text/OneLineText';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { _getPersionInfo, type PhoneReportInfo } from './PhoneReportDetailsModel';
@@ -24,7 +24,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
     <FloatAdReportScreen
       title="检测结果"
       backgroundColor={colors.reportPage.css}
-      contentContainerStyle={{ paddingBottom: w(24) }}
+      contentContainerStyle={{ paddingBottom: w(spacing.section) }}
       load={state}
       onRetry={reload}
     >
@@ -45,10 +45,10 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
         {
           minWidth: w(120),
           minHeight: w(30),
-          paddingLeft: w(12),
-          paddingRight: w(4),
-          marginTop: w(20),
-          marginBottom: w(10),
+          paddingLeft: w(spacing.inset),
+          paddingRight: w(spacing.xs),
+          marginTop: w(spacing.xxl),
+          marginBottom: w(spacing.l),
         },
       ]}
     >
@@ -59,7 +59,7 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
     styles.row,
     {
       minHeight: w(32),
-      paddingHorizontal: w(12),
+      paddingHorizontal: w(spacing.inset),
       backgroundColor: (index % 2 === 0 ? colors.reportCell : colors.surface).css,
     },
   ];
@@ -76,20 +76,20 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
             minHeight: w(140),
             marginTop: -w(139) + w(16),
             borderRadius: w(7),
-            padding: w(12),
+            padding: w(spacing.inset),
           },
         ]}
       >
         <View style={[styles.person, { width: w(88) }]}>
           <Image source={avatar} style={{ width: w(56), height: w(56) }} />
-          <Text style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(6) }]}>
+          <Text style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(spacing.s) }]}>
             {info.person.name}
           </Text>
           <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
         </View>
-        <View style={[styles.baseRows, { marginLeft: w(8) }]}>
+        <View style={[styles.baseRows, { marginLeft: w(spacing.m) }]}>
           {info.baseRows.map(([label, value]) => (
-            <View key={label} style={[styles.baseRow, { paddingVertical: w(4) }]}>
+            <View key={label} style={[styles.baseRow, { paddingVertical: w(spacing.xs) }]}>
               <Text style={[styles.grey, styles.baseLabel, text, { minWidth: w(56) }]}>
                 {label}
               </Text>
@@ -99,12 +99,12 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
         </View>
       </View>
 
-      <View style={{ paddingHorizontal: w(16) }}>
+      <View style={{ paddingHorizontal: w(spacing.xl) }}>
         {sectionTitle('基础信息')}
         <View style={[styles.card, { borderRadius: w(7) }]}>
           {info.factRows.map(([label, value], index) => (
             <View key={label} style={rowStyle(index)}>
-              <Text style={[styles.grey, text, { paddingRight: w(12) }]}>{label}</Text>
+              <Text style={[styles.grey, text, { paddingRight: w(spacing.inset) }]}>{label}</Text>
               <Text style={[styles.dark, text, styles.factValue]}>{value}</Text>
             </View>
           ))}

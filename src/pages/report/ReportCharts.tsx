@@ -5,7 +5,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CirclePainter } from '@/views/paint/CirclePainter';
 import { CHART_SIZE } from '@/views/paint/CircleChart';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   _getPainterData,
@@ -40,14 +40,14 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
   useTabKeys(tabList, (tab) => onSelect(index, tab));
   return (
     <View style={{ marginTop: w(14) }} testID={`chart-group-${index}`}>
-      <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(8) }]}>
+      <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(spacing.m) }]}>
         {group.type}
       </Text>
       <View
         ref={tabList}
         accessibilityRole="tablist"
         aria-label={group.type}
-        style={[styles.tabs, { marginBottom: w(12) }]}
+        style={[styles.tabs, { marginBottom: w(spacing.inset) }]}
       >
         {chartMonList(group.active, index).map((tab) => (
           <Pressable
@@ -90,14 +90,14 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
             <Text style={[styles.totalLabel, { fontSize: sp(fontSizes.caption) }]}>合计</Text>
           </View>
         </View>
-        <View style={[styles.legend, { marginLeft: w(16) }]}>
+        <View style={[styles.legend, { marginLeft: w(spacing.xl) }]}>
           {entries.map((entry) => (
-            <View key={entry.name} style={[styles.legendRow, { paddingVertical: w(2) }]}>
+            <View key={entry.name} style={[styles.legendRow, { paddingVertical: w(spacing.hair) }]}>
               <View
                 style={{
                   width: w(8),
                   height: w(8),
-                  marginRight: w(6),
+                  marginRight: w(spacing.s),
                   backgroundColor: entry.color,
                 }}
               />

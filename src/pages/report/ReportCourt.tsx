@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
 
@@ -13,7 +13,7 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
   const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.grid, { gap: w(10) }]}>
+    <View style={[styles.grid, { gap: w(spacing.l) }]}>
       {categories.map((category) => (
         <View
           key={category.info}
@@ -38,11 +38,16 @@ export function CourtSection({ category }: { category: CourtCategory }) {
   const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={{ marginTop: w(16) }}>
-      <Text style={[styles.sectionTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(8) }]}>
+    <View style={{ marginTop: w(spacing.xl) }}>
+      <Text
+        style={[
+          styles.sectionTitle,
+          { fontSize: sp(fontSizes.callout), marginBottom: w(spacing.m) },
+        ]}
+      >
         {category.info}
       </Text>
-      <View style={[styles.box, { padding: w(12), borderRadius: w(6) }]}>
+      <View style={[styles.box, { padding: w(spacing.inset), borderRadius: w(6) }]}>
         {courtCount(category) < 1 ? (
           <Text style={[styles.line, { fontSize: sp(fontSizes.footnote) }]}>{GOOD_CITIZEN}</Text>
         ) : (
@@ -60,7 +65,7 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
   const { w, sp } = useScale();
   const [open, setOpen] = useState(false);
   return (
-    <View style={{ paddingVertical: w(6) }}>
+    <View style={{ paddingVertical: w(spacing.s) }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -69,7 +74,9 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         style={styles.itemTitle}
       >
         <Text style={[styles.itemTitleText, { fontSize: sp(fontSizes.body) }]}>{title}</Text>
-        <Text style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(8) }]}>
+        <Text
+          style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(spacing.m) }]}
+        >
           {open ? '收起' : '展开'}
         </Text>
       </Pressable>
@@ -77,7 +84,7 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         lines.map((line, index) => (
           <Text
             key={index}
-            style={[styles.line, { fontSize: sp(fontSizes.footnote), marginTop: w(4) }]}
+            style={[styles.line, { fontSize: sp(fontSizes.footnote), marginTop: w(spacing.xs) }]}
           >
             {line}
           </Text>

@@ -11,7 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { LoadGate } from '@/views/load/LoadGate';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { ChartGroupView } from './ReportCharts';
 import { CourtGrid, CourtSection } from './ReportCourt';
@@ -90,20 +90,30 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
     );
   };
 
-  const card = [styles.card, { padding: w(10), marginTop: w(12), borderRadius: w(8) }];
+  const card = [
+    styles.card,
+    { padding: w(spacing.l), marginTop: w(spacing.inset), borderRadius: w(8) },
+  ];
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: w(spacing.l), paddingBottom: w(spacing.section) }}
+    >
       <View
-        style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
+        style={[
+          styles.header,
+          { marginHorizontal: -w(10), padding: w(spacing.xxl), paddingTop: w(spacing.inset) },
+        ]}
       >
         <Text style={[styles.letter, { fontSize: sp(fontSizes.hero) }]} testID="report-grade">
           {grade.letter}
         </Text>
         <Text style={[styles.sentence, { fontSize: sp(fontSizes.subhead) }]}>{grade.sentence}</Text>
-        <Text style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+        <Text
+          style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }]}
+        >
           为保护您的隐私，平台将不会保存您的报告
         </Text>
-        <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
+        <View style={[styles.scale, { marginTop: w(spacing.xl), gap: w(spacing.m) }]}>
           {GRADE_SCALE.map((letter) => (
             <View
               key={letter}
@@ -150,7 +160,7 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
         ))}
       </View>
 
-      <View style={{ marginTop: w(20) }}>
+      <View style={{ marginTop: w(spacing.xxl) }}>
         <CustomButton
           label="黑名单信息查询"
           plain

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
 
@@ -10,8 +10,8 @@ export function SectionHeading({ title }: { title: string }) {
   const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.heading, { marginBottom: w(10) }]}>
-      <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(8) }]} />
+    <View style={[styles.heading, { marginBottom: w(spacing.l) }]}>
+      <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(spacing.m) }]} />
       <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
     </View>
   );
@@ -24,11 +24,16 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
   return sections
     .filter((section) => Object.keys(section.data).length > 0)
     .map((section) => (
-      <View key={section.title} style={{ paddingVertical: w(6) }}>
+      <View key={section.title} style={{ paddingVertical: w(spacing.s) }}>
         <SectionHeading title={section.title} />
         {Object.entries(section.data).map(([label, value]) => (
-          <View key={label} style={[styles.row, { paddingVertical: w(8) }]}>
-            <Text style={[styles.label, { fontSize: sp(fontSizes.body), paddingRight: w(12) }]}>
+          <View key={label} style={[styles.row, { paddingVertical: w(spacing.m) }]}>
+            <Text
+              style={[
+                styles.label,
+                { fontSize: sp(fontSizes.body), paddingRight: w(spacing.inset) },
+              ]}
+            >
               {label}
             </Text>
             <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{value}</Text>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { type FaqEntry, faqEntries } from './FaqEntries';
 
@@ -58,7 +58,14 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         accessibilityLabel={entry.question}
         aria-expanded={open}
         onPress={onToggle}
-        style={[styles.row, { paddingHorizontal: w(15), paddingVertical: h(15), gap: w(10) }]}
+        style={[
+          styles.row,
+          {
+            paddingHorizontal: w(spacing.page),
+            paddingVertical: h(spacing.page),
+            gap: w(spacing.l),
+          },
+        ]}
       >
         <View style={[styles.numberBox, { width: box, height: box, borderRadius: w(3) }]}>
           <Text style={[styles.number, { fontSize: sp(fontSizes.caption) }]}>{number}</Text>
@@ -70,7 +77,7 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         <Text
           style={[
             styles.answer,
-            { fontSize: sp(fontSizes.body), lineHeight: sp(14) * 1.5, padding: w(15) },
+            { fontSize: sp(fontSizes.body), lineHeight: sp(14) * 1.5, padding: w(spacing.page) },
           ]}
         >
           {entry.answer}

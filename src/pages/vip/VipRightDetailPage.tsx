@@ -11,7 +11,7 @@ import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   _clickAction,
@@ -61,20 +61,22 @@ function Header() {
           source={require('../../../assets/images/vip/detail/vip_detail_card.png')}
           style={[StyleSheet.absoluteFill, { width: w(343), height: w(150) }]}
         />
-        <View style={[styles.cardBody, { width: w(343), height: w(150), padding: w(20) }]}>
+        <View style={[styles.cardBody, { width: w(343), height: w(150), padding: w(spacing.xxl) }]}>
           <Image
             source={require('../../../assets/images/vip/detail/photo.png')}
             style={{ width: w(60), height: w(60), marginRight: w(14) }}
           />
           <View style={styles.flex}>
             <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>{_userName(user)}</Text>
-            <Text style={[styles.brown, { fontSize: sp(fontSizes.footnote), marginTop: w(6) }]}>
+            <Text
+              style={[styles.brown, { fontSize: sp(fontSizes.footnote), marginTop: w(spacing.s) }]}
+            >
               {_vipExpiredAtInfo(user)}
             </Text>
             <View
               style={[
                 styles.badge,
-                { marginTop: w(10), paddingHorizontal: w(8), borderRadius: w(10) },
+                { marginTop: w(spacing.l), paddingHorizontal: w(spacing.m), borderRadius: w(10) },
               ]}
             >
               <Text style={[styles.brown, { fontSize: sp(fontSizes.caption), lineHeight: w(20) }]}>
@@ -93,10 +95,18 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
   const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(14) }]}>
-      <Image source={right.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
+    <View style={[styles.row, { paddingHorizontal: w(spacing.xl), paddingVertical: w(14) }]}>
+      <Image
+        source={right.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.inset) }}
+      />
       <View style={styles.flex}>
-        <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(4) }]}>
+        <Text
+          style={[
+            styles.rowTitle,
+            { fontSize: sp(fontSizes.callout), marginBottom: w(spacing.xs) },
+          ]}
+        >
           {right.title}
         </Text>
         {right.sentence === undefined ? (
@@ -116,7 +126,7 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
         borderRadius={14}
         textStyle={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}
         onPress={() => _clickAction(right.action)}
-        style={{ paddingHorizontal: w(12) }}
+        style={{ paddingHorizontal: w(spacing.inset) }}
       />
     </View>
   );
@@ -144,7 +154,7 @@ export function VipRightDetailPage(props: RouteProps) {
       <Text
         style={[
           styles.heading,
-          { fontSize: sp(fontSizes.title), marginTop: w(20), marginLeft: w(16) },
+          { fontSize: sp(fontSizes.title), marginTop: w(spacing.xxl), marginLeft: w(spacing.xl) },
         ]}
       >
         会员特权

@@ -14,7 +14,7 @@ import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { InlineLink } from '@/views/text/InlineLink';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { _submitVipOrder } from './VipActions';
 import {
@@ -51,10 +51,10 @@ function useNoticeRows(): (index: number) => ReactNode {
       if (!known.has(index)) known.set(index, noticeNumber(random));
       known.forEach((_, seen) => seen < index - 1 && known.delete(seen));
       return (
-        <View style={[styles.noticeRow, { paddingHorizontal: w(10) }]}>
+        <View style={[styles.noticeRow, { paddingHorizontal: w(spacing.l) }]}>
           <Image
             source={require('../../../assets/images/vip/icon/vip_notice.png')}
-            style={{ width: w(14), height: w(14), marginRight: w(6) }}
+            style={{ width: w(14), height: w(14), marginRight: w(spacing.s) }}
           />
           <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
             {noticeText(known.get(index) ?? 0)}
@@ -133,10 +133,10 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       >
         {tier.title}
       </Text>
-      <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+      <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }]}>
         {tier.sentence}
       </Text>
-      <Text style={[styles.price, { marginTop: w(10) }]}>
+      <Text style={[styles.price, { marginTop: w(spacing.l) }]}>
         <Text style={{ fontSize: sp(fontSizes.title) }}>¥</Text>
         <Text style={{ fontSize: sp(fontSizes.display2) }}>{tier.price}</Text>
       </Text>
@@ -151,11 +151,16 @@ function BenefitRow({ benefit }: { benefit: VipBenefit }) {
   const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
-      <Image source={benefit.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
+    <View
+      style={[styles.row, { paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.inset) }]}
+    >
+      <Image
+        source={benefit.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.inset) }}
+      />
       <View style={styles.rowText}>
         <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout) }]}>{benefit.title}</Text>
-        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(4) }]}>
+        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }]}>
           {benefit.sentence}
           {benefit.voiceBox && (
             <InlineLink onPress={() => showVoiceBoxActivityDetail()}>查看详情</InlineLink>
@@ -181,7 +186,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
   return (
     <View
       testID="vip-pinned-panel"
-      style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(16) }]}
+      style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(spacing.xl) }]}
     >
       <View style={styles.row}>
         <Toggle
@@ -190,7 +195,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
           accessibilityLabel="同意会员服务协议"
           onPress={onToggleTick}
           hitSlop={w(8)}
-          style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(6) }]}
+          style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(spacing.s) }]}
         >
           {ticked && (
             <Image
@@ -264,7 +269,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       onScroll={({ nativeEvent }) => setScrollOffset(nativeEvent.contentOffset.y)}
     >
       <Header />
-      <View style={[styles.tiers, { marginTop: w(20), paddingHorizontal: w(13) }]}>
+      <View style={[styles.tiers, { marginTop: w(spacing.xxl), paddingHorizontal: w(13) }]}>
         {VIP_TIERS.map((tier) => (
           <TierCard
             key={tier.orderType}
@@ -277,7 +282,11 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       <Text
         style={[
           styles.heading,
-          { fontSize: sp(fontSizes.title), marginTop: w(24), marginLeft: w(16) },
+          {
+            fontSize: sp(fontSizes.title),
+            marginTop: w(spacing.section),
+            marginLeft: w(spacing.xl),
+          },
         ]}
       >
         会员特权

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 import { TipDialog, useTipButtonStyle } from './TipDialog';
@@ -14,7 +14,7 @@ function ContactContent() {
       <Text style={[styles.title, { marginTop: w(32), fontSize: sp(fontSizes.headline) }]}>
         联系我们
       </Text>
-      <Text style={{ marginTop: w(12) }}>{`电话: ${Settings.servicePhone}`}</Text>
+      <Text style={{ marginTop: w(spacing.inset) }}>{`电话: ${Settings.servicePhone}`}</Text>
     </>
   );
 }

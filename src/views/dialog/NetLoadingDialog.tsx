@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
@@ -24,13 +24,13 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
           maxWidth: w(280),
           minHeight: w(120),
           borderRadius: w(8),
-          padding: w(12),
+          padding: w(spacing.inset),
         },
       ]}
     >
       {/* The box is the progress bar, named by its text; the spinner inside is only its picture. */}
       <ActivityIndicator aria-hidden color={colors.primary.css} />
-      <Text style={[styles.text, { marginTop: w(20), fontSize: sp(fontSizes.caption) }]}>
+      <Text style={[styles.text, { marginTop: w(spacing.xxl), fontSize: sp(fontSizes.caption) }]}>
         {loadingTxt}
       </Text>
     </View>

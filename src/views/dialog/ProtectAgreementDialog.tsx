@@ -7,7 +7,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -68,14 +68,14 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
           source={require('../../../assets/images/icon/close.png')}
           accessibilityLabel="关闭"
           onPress={closeDialog}
-          style={{ width: w(12), height: w(12), margin: w(8) }}
+          style={{ width: w(12), height: w(12), margin: w(spacing.m) }}
         />
       </View>
       <Text
         accessibilityRole="header"
         style={[
           styles.title,
-          { marginTop: w(24), marginBottom: w(14), fontSize: sp(fontSizes.title) },
+          { marginTop: w(spacing.section), marginBottom: w(14), fontSize: sp(fontSizes.title) },
         ]}
       >
         隐私保护协议
@@ -85,7 +85,7 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         role="region"
         aria-label="隐私保护协议"
         style={styles.scroll}
-        contentContainerStyle={{ paddingHorizontal: w(20) }}
+        contentContainerStyle={{ paddingHorizontal: w(spacing.xxl) }}
       >
         <Text style={[text, { color: colors.textSecondary.css }]}>
           {CONSENT_INTRO}
@@ -93,7 +93,7 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
           {CONSENT_POINTS}
         </Text>
       </ScrollView>
-      <View style={[styles.buttons, { padding: w(16), gap: w(12) }]}>
+      <View style={[styles.buttons, { padding: w(spacing.xl), gap: w(spacing.inset) }]}>
         <CustomButton
           label="不同意"
           plain

@@ -5,7 +5,7 @@ import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { InlineLink } from '@/views/text/InlineLink';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -52,7 +52,7 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
           color: colors.textSecondary.css,
           fontSize: sp(fontSizes.caption),
           lineHeight: sp(18),
-          marginLeft: w(16),
+          marginLeft: w(spacing.xl),
           marginTop: w(32),
           marginRight: w(32),
         }}

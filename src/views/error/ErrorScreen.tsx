@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { networkErrorPicture } from './networkErrorPicture';
 
@@ -20,7 +20,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
   const { w, h, sp } = useScale();
   return (
     <SafeAreaView style={styles.page}>
-      <View style={[styles.content, { gap: h(20) }]}>
+      <View style={[styles.content, { gap: h(spacing.xxl) }]}>
         <Image
           source={networkErrorPicture}
           accessibilityIgnoresInvertColors

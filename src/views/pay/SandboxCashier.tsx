@@ -6,7 +6,7 @@ import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, useDialogEscape } from '@/views/dialog/DialogHost';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { type CashierOrder, readOrderString } from '@/platform/alipay/OrderString';
 import type { AlipayResultMap } from '@/platform/alipay/types';
@@ -47,14 +47,14 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
       testID="sandbox-cashier"
       style={[
         styles.sheet,
-        { padding: w(20), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+        { padding: w(spacing.xxl), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
       ]}
     >
       <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>支付宝沙箱收银台</Text>
       <Text style={[styles.amount, { fontSize: sp(fontSizes.display), marginVertical: w(18) }]}>
         {`¥${order.totalAmount}`}
       </Text>
-      <View style={[styles.row, { paddingVertical: w(12) }]}>
+      <View style={[styles.row, { paddingVertical: w(spacing.inset) }]}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
         <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{order.subject}</Text>
       </View>
@@ -68,7 +68,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         borderRadius={6}
         textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
         onPress={() => onAction('pay')}
-        style={{ marginTop: w(24) }}
+        style={{ marginTop: w(spacing.section) }}
       />
       <CustomButton
         label="取消"
@@ -77,7 +77,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         disabled={busy}
         textStyle={{ fontSize: sp(fontSizes.callout) }}
         onPress={() => onAction('cancel')}
-        style={{ marginTop: w(8) }}
+        style={{ marginTop: w(spacing.m) }}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PushBannerOptions } from '@/platform/push/PushBannerView';
 import { useScale } from '@/utils/ScreenUtils';
 import { type Layer, showLayer } from '@/utils/Layers';
-import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 const logo = require('../../../assets/images/min_logo.png');
 
@@ -34,16 +34,23 @@ function PushBanner({ title, onPress }: PushBannerOptions) {
         accessibilityRole="button"
         accessibilityLabel={title || APP_NAME}
         onPress={onPress}
-        style={[styles.card, { marginHorizontal: w(10), padding: w(12), borderRadius: w(10) }]}
+        style={[
+          styles.card,
+          { marginHorizontal: w(spacing.l), padding: w(spacing.inset), borderRadius: w(10) },
+        ]}
       >
-        <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(10) }} />
+        <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(spacing.l) }} />
         <View style={styles.texts}>
           <Text style={{ fontSize: sp(fontSizes.caption), color: colors.textDate.css }}>
             {APP_NAME}
           </Text>
           <Text
             numberOfLines={2}
-            style={{ fontSize: sp(fontSizes.callout), color: colors.text.css, marginTop: w(2) }}
+            style={{
+              fontSize: sp(fontSizes.callout),
+              color: colors.text.css,
+              marginTop: w(spacing.hair),
+            }}
           >
             {title}
           </Text>

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes, themedStyles } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 /**
  * Why a field's text is refused, on a line of its own at the foot of a wrapping field row; nothing
@@ -14,7 +14,7 @@ export function FieldNote({ text }: { text: string | undefined }) {
   return (
     <Text
       accessibilityLiveRegion="polite"
-      style={[styles.note, { fontSize: sp(fontSizes.footnote), paddingBottom: h(8) }]}
+      style={[styles.note, { fontSize: sp(fontSizes.footnote), paddingBottom: h(spacing.m) }]}
     >
       {text}
     </Text>
