@@ -18,8 +18,6 @@ import {
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
 
-// The toolkit's defaults: the theme's primary colour for the selected item, grey for the others.
-
 export interface HomeTabBarProps {
   current: number;
   onTap: (index: number) => void;
@@ -95,6 +93,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
                 style={{
                   marginTop: w(spacing.hair),
                   fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
+                  // The toolkit's defaults: the theme's primary colour for the selected item, grey for the others.
                   color: selected ? colors.primary.css : colors.unselected.css,
                 }}
               >

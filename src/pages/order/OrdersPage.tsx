@@ -43,7 +43,6 @@ import { OrderRow } from './OrderRow';
 const box = require('../../../assets/images/common/box.png');
 
 const NOTICE_TXT = '您的个人信用报告生成后有效期为7天，过期将清除报告，请及时截图保存您的报告';
-// Alpha 127 of 255.
 
 // The tab lives in the home shell; calls made from it name the shell.
 const HOME_SCREEN: CallingScreen = { path: Routers.home };
