@@ -77,6 +77,26 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The look changes while the app runs: colours are read where a screen draws with them, from
+    // `useTheme()` or a `themedStyles` factory, never once when a module loads.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/views/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='colors']:not(:function MemberExpression)",
+          message: 'Read colours inside a component or a themedStyles factory.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/theme\\/(palette|contrast)$/]',
+          message:
+            "Take the look's colours from useTheme() or themedStyles in '@/views/theme/Theme'.",
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from the fixture that runs the accessibility gate on every screen.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -187,10 +187,8 @@ test('Space flips the contrast switch', async ({ page, look }) => {
   await tabTo(page, contrast);
   await expect(contrast).toHaveAttribute('aria-checked', 'false');
   await page.keyboard.press('Space');
-  // The web draws the new look after a reload, and the home shell starts on its first tab.
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 8000,
-  });
-  await page.getByRole('tab', { name: '我的' }).click();
+  // The new look is drawn in place: the mine tab stays chosen and the switch keeps the focus.
   await expect(contrast).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(contrast).toBeFocused();
 });

@@ -50,17 +50,20 @@ test('a wide window shows the app in a centred column of at most 480', async ({ 
   await shot(page, 'shell-wide');
 });
 
-test('the contrast switch on the mine screen redraws the app in the chosen look', async ({
+test('the contrast switch on the mine screen redraws the open app at once, and the choice holds', async ({
   page,
   look,
 }) => {
   // The journey turns the look over by itself; the gate holds each look's own rules to the app.
   test.skip(look !== 'default', 'starts from the default look');
   const contrast = page.getByRole('switch', { name: '高对比度' });
+  const mineTab = page.getByRole('tab', { name: '我的' });
   const homeLabel = homeTab(page).getByText('首页');
+  const mineLabel = mineTab.getByText('我的');
+  const faqNumber = page.getByText('1', { exact: true }).locator('..');
   const openMine = async () => {
     await expect(homeTab(page)).toBeVisible({ timeout: 6000 });
-    await page.getByRole('tab', { name: '我的' }).click();
+    await mineTab.click();
   };
 
   await page.goto('/');
@@ -68,10 +71,28 @@ test('the contrast switch on the mine screen redraws the app in the chosen look'
   await openMine();
   await expect(contrast).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'shell-contrast-off');
+  // Gone if the page loads again.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
-  // The page reloads in the chosen look, which holds for the next start as well.
+  // Drawn at once, in the same document, with the mine tab still chosen.
   await contrast.click();
-  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
+  await expect(mineLabel).toHaveCSS('color', 'rgb(13, 71, 161)');
+  await expect(mineTab).toHaveAttribute('aria-selected', 'true');
+  await expect(contrast).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'shell-contrast-switched');
+
+  // A page opened now is drawn in the chosen look; back under it, the shell kept its tab.
+  await page.getByRole('button', { name: '常见问题' }).click();
+  await expect(faqNumber).toHaveCSS('background-color', 'rgb(26, 61, 184)', { timeout: 6000 });
+  await page.goBack();
+  await expect(mineTab).toHaveAttribute('aria-selected', 'true');
+  await expect(mineLabel).toHaveCSS('color', 'rgb(13, 71, 161)');
+  // The home tab's page, open behind the mine tab all along, is in the chosen look too.
+  await homeTab(page).click();
+  await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)');
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+
+  // The choice holds for the next start.
   await page.reload();
   await expect(homeLabel).toHaveCSS('color', 'rgb(13, 71, 161)', { timeout: 6000 });
   await openMine();
@@ -79,5 +100,6 @@ test('the contrast switch on the mine screen redraws the app in the chosen look'
   await shot(page, 'shell-contrast-on');
 
   await contrast.click();
-  await expect(homeLabel).toHaveCSS('color', 'rgb(33, 150, 243)', { timeout: 6000 });
+  await expect(mineLabel).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(mineTab).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Log } from '@/common/Log';
@@ -12,10 +12,11 @@ import { connectSession } from '@/state';
 import { appViewSize } from '@/utils/ScreenUtils';
 import { ToastHost } from '@/utils/ToastUtils';
 import { DialogHost, useDialogShowing } from '@/views/dialog/DialogHost';
-import { colors } from '@/views/theme/Theme';
+import { themedStyles } from '@/views/theme/Theme';
 
 /** The page stack; devices hide it from screen readers while a dialog is over it. */
 function Pages() {
+  const styles = useStyles();
   const covered = useDialogShowing() && Platform.OS !== 'web';
   return (
     <View style={styles.pages} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
@@ -29,6 +30,7 @@ function Pages() {
  * browser window the app keeps phone width in a centred column.
  */
 export function AppScene() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const { width } = appViewSize(window);
   return (
@@ -68,7 +70,7 @@ export function prepareApp(): void {
   JpushHandler.followUser();
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     flexDirection: 'row',
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
   },
   column: { overflow: 'hidden' },
   pages: { flex: 1 },
-});
+}));

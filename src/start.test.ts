@@ -112,3 +112,28 @@ describe('the look a device starts in', () => {
     expect(await selectedTabColour(testing)).toBe(DEFAULT_PRIMARY);
   });
 });
+
+describe('the contrast switch on a device', () => {
+  it('redraws the open app in the chosen look at once, on the tab it was in', async () => {
+    const { act, fireEvent, screen, within } = await startApp({
+      platform: 'android',
+      system: async () => false,
+    });
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    const mineTab = () => screen.getByRole('tab', { name: '我的' });
+    const mineLabel = () => within(mineTab()).getByText('我的');
+    await act(async () => fireEvent.press(mineTab()));
+    expect(mineLabel().props.style.color).toBe(DEFAULT_PRIMARY);
+
+    await act(async () => fireEvent.press(await screen.findByRole('switch', { name: '高对比度' })));
+    expect(mineLabel().props.style.color).toBe(HIGH_CONTRAST_PRIMARY);
+    expect(mineTab().props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('switch', { name: '高对比度' }).props.accessibilityState).toMatchObject(
+      {
+        checked: true,
+      },
+    );
+    screen.unmount();
+  });
+});

@@ -5,9 +5,8 @@ import { SplashView } from '@/pages/home/SplashView';
 import { settleContrast } from '@/views/theme/contrastPreference';
 
 /**
- * The device's first view: the splash's logo while the look is settled, then the app. Every screen
- * makes its styles when its module loads, so the app's modules are loaded only once the look is
- * known: nothing above imports them.
+ * The device's first view: the splash's logo while the look is settled, then the app, so that its
+ * first screen is drawn in the look of this run. Nothing above imports the app's modules.
  */
 export function StartView() {
   const [Scene, setScene] = useState<ComponentType>();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 import { showLayer } from './Layers';
 import { type ToastAlign, type ToastSettings, toastUtils } from './ToastCommon';
@@ -34,6 +34,7 @@ interface WebToastProps extends ToastSettings {
 }
 
 function WebToast({ text, duration, toastPosition, onHidden }: WebToastProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -82,7 +83,7 @@ export const ToastUtils = toastUtils((text, settings) => {
   const layer = showLayer(<WebToast text={text} {...settings} onHidden={() => layer.close()} />);
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   },
   box: { padding: 10, marginHorizontal: '10%', backgroundColor: colors.toast.css, borderRadius: 5 },
   text: { fontSize: fontSizes.subhead, color: colors.onFill.css, textAlign: 'center' },
-});
+}));

@@ -1,15 +1,12 @@
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { InlineLink } from '@/views/text/InlineLink';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import type { AgreementSection, AgreementText, IntroRun } from './texts/AgreementText';
-
-const BLUE = colors.primary;
-const INK = colors.textSoft;
 
 export interface AppAgreementProps {
   title: string;
@@ -18,14 +15,16 @@ export interface AppAgreementProps {
 
 /** The frame every agreement screen shares: blue bar, then the introduction and the body. */
 export function AppAgreement({ title, text }: AppAgreementProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const fontSize = sp(fontSizes.body);
-  const body: TextStyle = { color: INK.css, fontSize, lineHeight: fontSize * 1.4 };
-  const block = { paddingHorizontal: w(15), gap: h(10) };
+  const body: TextStyle = { color: colors.textSoft.css, fontSize, lineHeight: fontSize * 1.4 };
+  const block = { paddingHorizontal: w(spacing.page), gap: h(spacing.l) };
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={BLUE}
+        backgroundColor={colors.primary}
         title={title}
         showBack
         titleStyle={{ color: colors.onFill.css, fontSize: sp(fontSizes.title) }}
@@ -36,7 +35,7 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
         role="region"
         aria-label={title}
         style={styles.page}
-        contentContainerStyle={{ paddingVertical: h(10), gap: h(16) }}
+        contentContainerStyle={{ paddingVertical: h(spacing.l), gap: h(spacing.xl) }}
       >
         <View style={block}>
           {text.intro.map((runs, i) => (
@@ -58,15 +57,17 @@ export function AppAgreement({ title, text }: AppAgreementProps) {
 }
 
 function IntroRunText({ run }: { run: IntroRun }) {
+  const { colors } = useTheme();
   if (typeof run === 'string') return run;
   return (
-    <InlineLink color={BLUE.css} onPress={() => NavigatorUtils.push(run.path)}>
+    <InlineLink color={colors.primary.css} onPress={() => NavigatorUtils.push(run.path)}>
       {run.link}
     </InlineLink>
   );
 }
 
 function Section({ section, style }: { section: AgreementSection; style: TextStyle }) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={[style, styles.heading]}>{section.title}</Text>
@@ -79,7 +80,7 @@ function Section({ section, style }: { section: AgreementSection; style: TextSty
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   heading: { fontWeight: 'bold' },
-});
+}));

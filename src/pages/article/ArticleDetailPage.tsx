@@ -1,7 +1,7 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { parseInteger } from '@/generated/json/base/JsonValue';
 import { ArticleRequest } from '@/flows/requests/ArticleRequest';
@@ -10,10 +10,7 @@ import { BrowserView, htmlDataUrl } from '@/platform/webview';
 import { StringUtils } from '@/utils/StringUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { colors, fontSizes } from '@/views/theme/Theme';
-
-const APP_BAR_COLOR = colors.primary;
-const TITLE_COLOR = colors.primaryFaded;
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 /** The article id of the route: a decimal integer, or undefined for anything else. */
 export function articleIdParam(params: RouteProps['params']): number | undefined {
@@ -23,6 +20,8 @@ export function articleIdParam(params: RouteProps['params']): number | undefined
 
 /** "/article/detail": one article's HTML body, scripts off. A bad id or a blank body stays empty. */
 export function ArticleDetailPage({ params, path }: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { sp } = useScale();
   const id = articleIdParam(params);
   const [content, setContent] = useState<string | undefined>(undefined);
@@ -41,9 +40,9 @@ export function ArticleDetailPage({ params, path }: RouteProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={APP_BAR_COLOR}
+        backgroundColor={colors.primary}
         title="资讯详情"
-        titleStyle={{ color: TITLE_COLOR.css, fontSize: sp(fontSizes.title2) }}
+        titleStyle={{ color: colors.primaryFaded.css, fontSize: sp(fontSizes.title2) }}
       />
       {content !== undefined && (
         <BrowserView
@@ -57,7 +56,7 @@ export function ArticleDetailPage({ params, path }: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   body: { flex: 1 },
-});
+}));

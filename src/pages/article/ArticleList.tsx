@@ -4,14 +4,10 @@ import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { END_OF_FEED_TXT, formatReleaseDate, showsEndFooter } from './ArticleFeed';
 import type { ArticleFeed } from './useArticleFeed';
-
-const TITLE_COLOR = colors.text;
-const DATE_COLOR = colors.textDate;
-const DIVIDER_COLOR = colors.webBackdrop;
 
 /** The last row is near the bottom once it is within this share of the list's height. */
 const END_REACHED_THRESHOLD = 0.3;
@@ -22,19 +18,24 @@ function openArticle({ id }: ArticleInfoEntity): void {
 }
 
 function ArticleRow({ article }: { article: ArticleInfoEntity }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={article.title}
       onPress={() => openArticle(article)}
-      style={[styles.row, { minHeight: w(100), paddingHorizontal: w(15), paddingVertical: w(18) }]}
+      style={[
+        styles.row,
+        { minHeight: w(100), paddingHorizontal: w(spacing.page), paddingVertical: w(18) },
+      ]}
     >
-      <View style={[styles.texts, { marginRight: w(12) }]}>
-        <Text numberOfLines={2} style={{ color: TITLE_COLOR.css, fontSize: sp(fontSizes.subhead) }}>
+      <View style={[styles.texts, { marginRight: w(spacing.inset) }]}>
+        <Text numberOfLines={2} style={{ color: colors.text.css, fontSize: sp(fontSizes.subhead) }}>
           {article.title}
         </Text>
-        <Text style={{ color: DATE_COLOR.css, fontSize: sp(fontSizes.caption) }}>
+        <Text style={{ color: colors.textDate.css, fontSize: sp(fontSizes.caption) }}>
           {formatReleaseDate(article.releaseAt)}
         </Text>
       </View>
@@ -48,18 +49,22 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
 }
 
 function EndOfFeed() {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <Text style={[styles.end, { fontSize: sp(fontSizes.body), paddingVertical: w(12) }]}>
+    <Text style={[styles.end, { fontSize: sp(fontSizes.body), paddingVertical: w(spacing.inset) }]}>
       {END_OF_FEED_TXT}
     </Text>
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
+function Divider() {
+  return <View style={useStyles().divider} />;
+}
 
 /** The article list of the articles tab: summaries, ten more as the list ends. */
 export function ArticleList({ feed, onLastRowShown }: ArticleFeed) {
+  const styles = useStyles();
   return (
     <FlatList
       testID="article-list"
@@ -75,10 +80,10 @@ export function ArticleList({ feed, onLastRowShown }: ArticleFeed) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
   end: { color: colors.ink.css, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR.css },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.webBackdrop.css },
+}));

@@ -6,7 +6,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HomePageHandle } from '@/common/constants/GlobalKeys';
 import { AppClient } from '@/net/AppClient';
@@ -16,7 +16,7 @@ import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ShownContext } from '@/views/scroll/Motion';
-import { colors } from '@/views/theme/Theme';
+import { themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { afterFirstFrame } from './FirstFrame';
 import { homeFirstFrameTask } from './HomeFirstFrameTask';
@@ -29,8 +29,6 @@ export interface HomePageProps extends RouteProps {
   /** Bound to `GlobalKeys.homeKey` by the route table. */
   ref?: Ref<HomePageHandle>;
 }
-
-const TITLE_STYLE = { color: colors.ink.css } as const;
 
 const OrdersTab = tabView((views) => views.OrdersPage);
 const MineTab = tabView((views) => views.MinePage);
@@ -55,6 +53,8 @@ function tabPages(): ComponentType[] {
 }
 
 export function HomePage({ ref }: HomePageProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [current, setCurrent] = useState(0);
   // Created once and kept: switching tabs only changes which page is visible.
   const [pages] = useState(tabPages);
@@ -89,7 +89,7 @@ export function HomePage({ ref }: HomePageProps) {
           backgroundColor={colors.surface}
           title={title}
           showBack={false}
-          titleStyle={TITLE_STYLE}
+          titleStyle={styles.appBarTitle}
         />
       )}
       <View style={styles.pages}>
@@ -111,10 +111,11 @@ export function HomePage({ ref }: HomePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.ink.css },
   shell: { flex: 1, backgroundColor: colors.surface.css },
   // The pages give way to a tab bar that large text makes taller.
   pages: { flex: 1, minHeight: 0 },
   page: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
-});
+}));

@@ -6,15 +6,17 @@ import { GlobalKeys } from '@/common/constants/GlobalKeys';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox } from '@/views/paint/GradientBox';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes, lineHeights, textWidth, useFontScale } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  lineHeights,
+  spacing,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import { HOME_TABS, VIP_TAB } from './HomeTabs';
-
-// The toolkit's defaults: the theme's primary colour for the selected item, grey for the others.
-const SELECTED = colors.primary.css;
-const UNSELECTED = colors.unselected.css;
-const BADGE_FROM = colors.badgeFrom;
-const BADGE_TO = colors.badgeTo;
 
 export interface HomeTabBarProps {
   current: number;
@@ -24,13 +26,15 @@ export interface HomeTabBarProps {
 const FREE = '免费查';
 
 function FreeBadge() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   // As wide as its words on one line, at least 34: the icon it hangs from is too narrow to hold them.
   const width = Math.max(w(34), textWidth(FREE, sp(fontSizes.tiny), useFontScale()) + w(4));
   return (
     <GradientBox
-      from={BADGE_FROM}
-      to={BADGE_TO}
+      from={colors.badgeFrom}
+      to={colors.badgeTo}
       direction="diagonal"
       radius={w(4)}
       style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
@@ -49,6 +53,8 @@ function FreeBadge() {
 
 /** The bottom bar: every item labelled, the selected one larger and highlighted. */
 export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
@@ -88,9 +94,10 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
               </View>
               <Text
                 style={{
-                  marginTop: w(2),
+                  marginTop: w(spacing.hair),
                   fontSize: sp(selected ? fontSizes.caption : fontSizes.micro),
-                  color: selected ? SELECTED : UNSELECTED,
+                  // The toolkit's defaults: the theme's primary colour for the selected item, grey for the others.
+                  color: selected ? colors.primary.css : colors.unselected.css,
                 }}
               >
                 {tab.label}
@@ -103,7 +110,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface.css,
@@ -114,4 +121,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', alignItems: 'center' },
   badgeText: { color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

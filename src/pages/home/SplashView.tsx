@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+// eslint-disable-next-line no-restricted-syntax -- drawn before the look is settled (below)
 import { defaultColors } from '@/views/theme/palette';
 
 import { SPLASH_LOGO } from './SplashLogo';

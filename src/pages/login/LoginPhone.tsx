@@ -1,31 +1,27 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
 import { LiveNotice } from '@/views/text/LiveNotice';
-import { colors, fontSizes, textSize, textWidth, useFontScale } from '@/views/theme/Theme';
-
 import {
-  ACTIVE_BLUE,
-  canConfirm,
-  canSend,
-  COUNTDOWN_NOTICES,
-  INACTIVE_GREY,
-  sendButtonLabel,
-} from './LoginPhoneModel';
+  fontSizes,
+  spacing,
+  textSize,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
+
+import { canConfirm, canSend, COUNTDOWN_NOTICES, sendButtonLabel } from './LoginPhoneModel';
 import { useLoginPhoneState } from './LoginPhoneState';
 
-const BAR_LINE = { color: colors.barLine };
-const LABEL = colors.text.css;
-const HINT = colors.hint.css;
-const LINK = colors.brand.css;
 const PHONE_HINT = '请输入手机号码';
 const CODE_HINT = '请输入验证码';
 
@@ -34,12 +30,15 @@ function LoginButton({
   active,
   ...props
 }: Omit<CustomButtonProps, 'textColor' | 'bgColor' | 'borderColor'> & { active: boolean }) {
-  const color = active ? ACTIVE_BLUE : INACTIVE_GREY;
+  const { colors } = useTheme();
+  const color = active ? colors.brand : colors.inactive;
   return <CustomButton {...props} textColor={colors.onFill} bgColor={color} borderColor={color} />;
 }
 
 /** Sign-in by mobile number and SMS code. */
 export function LoginPhone({ params, path }: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const fontScale = useFontScale();
   const state = useLoginPhoneState(
@@ -48,10 +47,10 @@ export function LoginPhone({ params, path }: RouteProps) {
   );
 
   // Rows grow with the text, and the send button moves under a field that would not show its hint.
-  const row = [styles.row, G.borderBottom, { minHeight: h(56), marginHorizontal: w(30) }];
+  const row = [styles.row, styles.underline, { minHeight: h(56), marginHorizontal: w(30) }];
   const label = [
     styles.label,
-    { minWidth: w(64), paddingRight: w(8), fontSize: sp(fontSizes.callout) },
+    { minWidth: w(64), paddingRight: w(spacing.m), fontSize: sp(fontSizes.callout) },
   ];
   const inputSize = sp(fontSizes.callout);
   // The agreement's box holds a tick drawn in type.
@@ -67,14 +66,14 @@ export function LoginPhone({ params, path }: RouteProps) {
         backgroundColor={colors.surface}
         title=""
         titleStyle={{ color: colors.ink.css }}
-        bottomLine={BAR_LINE}
+        bottomLine={{ color: colors.barLine }}
       />
       <Image
         accessibilityLabel="橙果"
         source={require('../../../assets/images/splash_logo.png')}
         style={[
           styles.logo,
-          { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(24) },
+          { width: w(96), height: w(120), marginTop: h(40), marginBottom: h(spacing.section) },
         ]}
       />
       <View style={row}>
@@ -82,7 +81,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         <TextInput
           accessibilityLabel="手机号码"
           placeholder={PHONE_HINT}
-          placeholderTextColor={HINT}
+          placeholderTextColor={colors.hint.css}
           keyboardType="phone-pad"
           value={state.phoneText}
           onChangeText={state.onPhoneText}
@@ -94,7 +93,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         <TextInput
           accessibilityLabel="验证码"
           placeholder={CODE_HINT}
-          placeholderTextColor={HINT}
+          placeholderTextColor={colors.hint.css}
           keyboardType="number-pad"
           maxLength={6}
           value={state.codeText}
@@ -109,7 +108,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           height={32}
           borderRadius={4}
           textStyle={{ fontSize: sp(fontSizes.footnote) }}
-          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(8) }]}
+          style={[styles.send, { minWidth: w(96), paddingHorizontal: w(spacing.m) }]}
           onPress={state.sendCode}
         />
         <LiveNotice text={COUNTDOWN_NOTICES[state.countdownPhase]} />
@@ -125,7 +124,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           onPress={state.confirm}
         />
       </View>
-      <View style={[styles.agreement, { marginTop: h(16) }]}>
+      <View style={[styles.agreement, { marginTop: h(spacing.xl) }]}>
         <Toggle
           role="checkbox"
           checked={state.agreed}
@@ -137,7 +136,7 @@ export function LoginPhone({ params, path }: RouteProps) {
           <View
             style={[
               styles.box,
-              { width: box, height: box, borderRadius: box / 2, marginRight: w(6) },
+              { width: box, height: box, borderRadius: box / 2, marginRight: w(spacing.s) },
               state.agreed && styles.boxChecked,
             ]}
           >
@@ -148,20 +147,21 @@ export function LoginPhone({ params, path }: RouteProps) {
           <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>同意</Text>
         </Toggle>
         <Text style={[styles.note, styles.links, { fontSize: sp(fontSizes.caption) }]}>
-          <AgreementLinks linkColor={LINK} />
+          <AgreementLinks linkColor={colors.brand.css} />
         </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  underline: { borderBottomWidth: 1, borderBottomColor: colors.inputLine.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   logo: { alignSelf: 'center' },
   // A row that wraps shares its height among its lines, as one line it keeps the whole.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center' },
-  label: { color: LABEL, flexShrink: 0 },
-  input: { flex: 1, alignSelf: 'stretch', color: LABEL, padding: 0, outlineWidth: 0 },
+  label: { color: colors.text.css, flexShrink: 0 },
+  input: { flex: 1, alignSelf: 'stretch', color: colors.text.css, padding: 0, outlineWidth: 0 },
   send: { marginLeft: 'auto' },
   agreement: {
     flexDirection: 'row',
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: LINK, borderColor: LINK },
+  boxChecked: { backgroundColor: colors.brand.css, borderColor: colors.brand.css },
   tick: { color: colors.onFill.css },
   note: { color: colors.textMuted.css },
-});
+}));

@@ -1,5 +1,4 @@
 import { composeFilters, InputFilters, lengthLimit } from '@/utils/InputFilters';
-import { colors } from '@/views/theme/Theme';
 
 /** A field's last valid value and whether its current text is valid. */
 export interface Entry {
@@ -28,9 +27,6 @@ export function loginFailureText(code: number, msg: string | undefined): string 
 
 /** Seconds a sent code blocks the send button. */
 export const SMS_INTERVAL_SECONDS = 60;
-
-export const ACTIVE_BLUE = colors.brand;
-export const INACTIVE_GREY = colors.inactive;
 
 /** An invalid text keeps the previous valid number but marks the entry invalid. */
 export function phoneEntryFor(previous: Entry, text: string): Entry {

@@ -1,5 +1,9 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import type * as Testing from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { highContrastColors } from '@/views/theme/contrast';
+import { defaultColors } from '@/views/theme/palette';
 
 const KEY = 'chengguo:highContrast';
 
@@ -27,8 +31,6 @@ async function mountSwitch(stored?: boolean): Promise<Mounted> {
   const { createElement } = await import('react');
   const { ContrastSwitch } = await import('./ContrastSwitch');
   testing.render(createElement(ContrastSwitch));
-  // The switch asks the system once more when it starts listening.
-  await testing.act(async () => {});
   const [, listener] = jest
     .mocked(AccessibilityInfo.addEventListener)
     .mock.calls.find(([event]) => (event as string) === 'darkerSystemColorsChanged') as unknown as [
@@ -42,27 +44,43 @@ async function mountSwitch(stored?: boolean): Promise<Mounted> {
   };
 }
 
-function switchState({ testing: { screen } }: Mounted) {
+interface DrawnNode {
+  type: unknown;
+  props: { style?: StyleProp<ViewStyle> };
+}
+
+/** The look the switch's knob is drawn in, by its outline. */
+function drawnLook({ testing: { screen } }: Mounted): 'default' | 'more' | undefined {
+  const outlines = screen
+    .getByRole('switch')
+    .findAll((node: DrawnNode) => typeof node.type === 'string')
+    .map((node: DrawnNode) => StyleSheet.flatten(node.props.style)?.borderColor);
+  if (outlines.includes(highContrastColors.outline.css)) return 'more';
+  if (outlines.includes(defaultColors.outline.css)) return 'default';
+  return undefined;
+}
+
+function switchState(mounted: Mounted) {
   return {
-    on: screen.queryByRole('switch', { name: '高对比度', checked: true }) !== null,
-    note: screen.queryByText('重新打开应用后生效') !== null,
+    on: mounted.testing.screen.queryByRole('switch', { name: '高对比度', checked: true }) !== null,
+    look: drawnLook(mounted),
   };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the contrast switch on a device', () => {
-  it('stores the choice and says that it takes effect at the next start', async () => {
+  it('stores the choice and draws it at once', async () => {
     const mounted = await mountSwitch();
     const { fireEvent, screen, act } = mounted.testing;
-    expect(switchState(mounted)).toEqual({ on: false, note: false });
+    expect(switchState(mounted)).toEqual({ on: false, look: 'default' });
 
     await act(async () => fireEvent.press(screen.getByRole('switch')));
-    expect(switchState(mounted)).toEqual({ on: true, note: true });
+    expect(switchState(mounted)).toEqual({ on: true, look: 'more' });
     expect(await mounted.storage.getItem(KEY)).toBe('true');
 
     await act(async () => fireEvent.press(screen.getByRole('switch')));
-    expect(switchState(mounted)).toEqual({ on: false, note: false });
+    expect(switchState(mounted)).toEqual({ on: false, look: 'default' });
     expect(await mounted.storage.getItem(KEY)).toBe('false');
     screen.unmount();
   });
@@ -70,20 +88,20 @@ describe('the contrast switch on a device', () => {
   it('follows the system setting while no choice is stored', async () => {
     const mounted = await mountSwitch();
     mounted.systemTurns(true);
-    expect(switchState(mounted)).toEqual({ on: true, note: true });
+    expect(switchState(mounted)).toEqual({ on: true, look: 'more' });
     mounted.systemTurns(false);
-    expect(switchState(mounted)).toEqual({ on: false, note: false });
+    expect(switchState(mounted)).toEqual({ on: false, look: 'default' });
     mounted.testing.screen.unmount();
   });
 
-  it('keeps a stored choice over the system setting, and says so when it differs from the look drawn', async () => {
+  it('keeps a stored choice over the system setting', async () => {
     const mounted = await mountSwitch(false);
     mounted.systemTurns(true);
-    expect(switchState(mounted)).toEqual({ on: false, note: false });
+    expect(switchState(mounted)).toEqual({ on: false, look: 'default' });
     const { fireEvent, screen, act } = mounted.testing;
     await act(async () => fireEvent.press(screen.getByRole('switch')));
     mounted.systemTurns(false);
-    expect(switchState(mounted)).toEqual({ on: true, note: true });
+    expect(switchState(mounted)).toEqual({ on: true, look: 'more' });
     mounted.testing.screen.unmount();
   });
 });

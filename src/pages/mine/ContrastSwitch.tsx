@@ -1,36 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { useScale } from '@/utils/ScreenUtils';
 import { Toggle } from '@/views/button/Toggle';
-import { colors, fontSizes, spacing } from '@/views/theme/Theme';
-
-import { useContrastChoice } from './contrastChoice';
+import { chooseContrast, fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 const LABEL = '高对比度';
-const WAITING_NOTE = '重新打开应用后生效';
 
 /** The menu row that turns the high-contrast look on or off. */
 export function ContrastSwitch() {
   const { w, h, sp } = useScale();
-  const { on, waiting, choose } = useContrastChoice();
+  const styles = useStyles();
+  const on = useTheme().highContrast;
   const toggle = () => {
-    choose(!on).catch((error: unknown) => Log.warn('contrast choice not stored', error));
+    chooseContrast(!on).catch((error: unknown) => Log.warn('contrast choice not stored', error));
   };
   return (
     <Toggle
       role="switch"
       checked={on}
       accessibilityLabel={LABEL}
-      accessibilityHint={waiting ? WAITING_NOTE : undefined}
       onPress={toggle}
       style={[styles.row, { minHeight: h(52), paddingHorizontal: w(spacing.xxl) }]}
     >
       <View style={styles.words}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.callout) }]}>{LABEL}</Text>
-        {waiting && (
-          <Text style={[styles.note, { fontSize: sp(fontSizes.caption) }]}>{WAITING_NOTE}</Text>
-        )}
       </View>
       <View
         style={[
@@ -45,11 +39,10 @@ export function ContrastSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.css },
   words: { flex: 1 },
   label: { color: colors.text.css },
-  note: { color: colors.textSecondary.css },
   track: { borderWidth: 1, borderColor: colors.outline.css, justifyContent: 'center' },
   trackOn: {
     backgroundColor: colors.brand.css,
@@ -57,4 +50,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   knob: { backgroundColor: colors.surface.css, borderWidth: 1, borderColor: colors.outline.css },
-});
+}));

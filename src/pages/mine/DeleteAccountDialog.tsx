@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, type DialogHandle } from '@/views/dialog/DialogHost';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 export const DELETE_ACCOUNT_TITLE = '注销账号';
 export const DELETE_ACCOUNT_MESSAGE =
@@ -16,11 +16,13 @@ interface DeleteAccountDialogProps {
 }
 
 function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const buttonText = { fontSize: sp(fontSizes.callout) };
   const size = { width: 120, height: 40, borderRadius: 20 };
   return (
-    <View style={[styles.card, { width: w(300), borderRadius: w(10), padding: w(20) }]}>
+    <View style={[styles.card, { width: w(300), borderRadius: w(10), padding: w(spacing.xxl) }]}>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: sp(fontSizes.title) }]}>
         {DELETE_ACCOUNT_TITLE}
       </Text>
@@ -32,7 +34,7 @@ function DeleteAccountDialog({ close, onConfirm }: DeleteAccountDialogProps) {
       >
         {DELETE_ACCOUNT_MESSAGE}
       </Text>
-      <View style={[styles.buttons, { gap: w(12) }]}>
+      <View style={[styles.buttons, { gap: w(spacing.inset) }]}>
         <CustomButton
           label="取消"
           plain
@@ -68,10 +70,10 @@ export function showDeleteAccountDialog(onConfirm: () => void): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css },
   title: { textAlign: 'center', fontWeight: 'bold', color: colors.text.css },
   message: { color: colors.textSecondary.css },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   confirm: { fontWeight: 'bold' },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routers } from '@/common/routes/Routers';
@@ -8,22 +8,18 @@ import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { ContrastSwitch } from './ContrastSwitch';
 import { DELETE_ACCOUNT_TITLE, showDeleteAccountDialog } from './DeleteAccountDialog';
 import { runMenuEntry, runUserAction } from './MineActions';
 import { maskUserName, MENU_GROUPS, type MenuEntry } from './MineModel';
 
-const PAGE_BACKGROUND = colors.mineBackground.css;
-const GAP = colors.band.css;
-const SEPARATOR = colors.dividerSoft.css;
-const VIP_GOLD = colors.mineVip.css;
-const SIGN_OUT_FROM = colors.gradientFrom;
-const SIGN_OUT_TO = colors.gradientTo;
 const CHEVRON = require('../../../assets/images/mine/back-right.png');
 
 function UserBlock() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const { user } = useStore(userStore());
   if (!user) {
@@ -44,15 +40,15 @@ function UserBlock() {
         <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>
           {maskUserName(user.userName)}
         </Text>
-        <View style={[styles.vipLine, { marginTop: w(8) }]}>
+        <View style={[styles.vipLine, { marginTop: w(spacing.m) }]}>
           {member ? (
             <>
               <Image
                 accessibilityLabel="会员"
                 source={require('../../../assets/images/mine/vip_badge.png')}
-                style={{ width: w(40), height: w(16), marginRight: w(6) }}
+                style={{ width: w(40), height: w(16), marginRight: w(spacing.s) }}
               />
-              <Text style={{ color: VIP_GOLD, fontSize: sp(fontSizes.caption) }}>
+              <Text style={{ color: colors.mineVip.css, fontSize: sp(fontSizes.caption) }}>
                 {UserUtils.formatVipEndTime()}
               </Text>
             </>
@@ -69,13 +65,14 @@ function UserBlock() {
         source={CHEVRON}
         accessibilityLabel="我的会员"
         onPress={runUserAction}
-        style={{ width: w(16), height: w(16), margin: w(8) }}
+        style={{ width: w(16), height: w(16), margin: w(spacing.m) }}
       />
     </View>
   );
 }
 
 function MenuRow({ entry }: { entry: MenuEntry }) {
+  const styles = useStyles();
   const { w, h, sp } = useScale();
   return (
     <Pressable
@@ -84,11 +81,14 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
       onPress={() => runMenuEntry(entry)}
       style={[
         styles.menuRow,
-        { height: h(52), paddingHorizontal: w(20) },
+        { height: h(52), paddingHorizontal: w(spacing.xxl) },
         entry.separator && styles.separator,
       ]}
     >
-      <Image source={entry.icon} style={{ width: w(20), height: w(20), marginRight: w(12) }} />
+      <Image
+        source={entry.icon}
+        style={{ width: w(20), height: w(20), marginRight: w(spacing.inset) }}
+      />
       <Text style={[styles.menuLabel, { fontSize: sp(fontSizes.callout) }]}>{entry.label}</Text>
       {entry.value !== undefined ? (
         <Text style={[styles.menuValue, { fontSize: sp(fontSizes.body) }]}>{entry.value}</Text>
@@ -100,6 +100,8 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
 }
 
 function SignOutArea() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { h, sp } = useScale();
   const { user } = useStore(userStore());
   return (
@@ -108,7 +110,7 @@ function SignOutArea() {
         <CustomButton
           label="退出登录"
           textColor={colors.onFill}
-          gradient={{ from: SIGN_OUT_FROM, to: SIGN_OUT_TO }}
+          gradient={{ from: colors.gradientFrom, to: colors.gradientTo }}
           width={315}
           borderRadius={22}
           textStyle={[styles.signOutText, { fontSize: sp(fontSizes.subhead) }]}
@@ -119,7 +121,7 @@ function SignOutArea() {
         <Pressable
           accessibilityRole="button"
           onPress={() => showDeleteAccountDialog(() => void deleteAccount({ path: Routers.home }))}
-          style={{ marginTop: h(18), padding: h(6) }}
+          style={{ marginTop: h(18), padding: h(spacing.s) }}
         >
           <Text style={[styles.deleteAccount, { fontSize: sp(fontSizes.body) }]}>
             {DELETE_ACCOUNT_TITLE}
@@ -132,6 +134,8 @@ function SignOutArea() {
 
 /** The user's own tab: who is signed in, the menu, the version and sign-out. */
 export function MinePage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   return (
@@ -139,7 +143,11 @@ export function MinePage() {
       <View
         style={[
           styles.header,
-          { paddingTop: insets.top + h(44), paddingBottom: h(28), paddingHorizontal: w(20) },
+          {
+            paddingTop: insets.top + h(44),
+            paddingBottom: h(28),
+            paddingHorizontal: w(spacing.xxl),
+          },
         ]}
       >
         <Image
@@ -153,33 +161,37 @@ export function MinePage() {
       </View>
       {MENU_GROUPS.map((group) => (
         <View key={group[0].n}>
-          <View style={{ height: h(10), backgroundColor: GAP }} />
+          <View style={{ height: h(10), backgroundColor: colors.band.css }} />
           {group.map((entry) => (
             <MenuRow key={entry.n} entry={entry} />
           ))}
         </View>
       ))}
-      <View style={{ height: h(10), backgroundColor: GAP }} />
+      <View style={{ height: h(10), backgroundColor: colors.band.css }} />
       <ContrastSwitch />
       <SignOutArea />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.mineBackground.css },
   content: { flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.mineBackground.css,
+  },
   userBlock: { flex: 1 },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   userText: { flex: 1 },
   name: { fontWeight: 'bold', color: colors.text.css },
   vipLine: { flexDirection: 'row', alignItems: 'center' },
   menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.css },
-  separator: { borderBottomWidth: 1, borderBottomColor: SEPARATOR },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.dividerSoft.css },
   menuLabel: { flex: 1, color: colors.text.css },
   menuValue: { color: colors.textMuted.css },
-  signOutArea: { flexGrow: 1, alignItems: 'center', backgroundColor: GAP },
+  signOutArea: { flexGrow: 1, alignItems: 'center', backgroundColor: colors.band.css },
   signOutText: { color: colors.onFill.css, fontWeight: 'bold' },
   deleteAccount: { color: colors.textSecondary.css, textDecorationLine: 'underline' },
-});
+}));

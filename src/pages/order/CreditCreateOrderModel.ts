@@ -4,7 +4,6 @@ import { OrderType } from '@/common/enums/OrderType';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import { RegexUtils } from '@/utils/RegexUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { colors } from '@/views/theme/Theme';
 
 /** The two credit entry screens: the main one, and the one the failed-query screen opens. */
 export type CreditEntryVariant = 'create' | 'user';
@@ -19,10 +18,6 @@ export const AFTER_UPDATE_DELAY_MS = 200;
 export const AFTER_CREATE_DELAY_MS = 500;
 
 export const STEP_LABELS = ['输入信息', '提交订单', '生成报告'] as const;
-export const STEP_ACTIVE = { circle: colors.stepActive, label: colors.stepActiveLabel };
-export const STEP_IDLE = { circle: colors.stepIdle, label: colors.stepIdleLabel };
-export const SUBMIT_GRADIENT = { from: colors.gradientFrom, to: colors.gradientTo };
-export const SUBMIT_GREY = colors.submitGrey;
 
 const titles: Readonly<Record<CreditEntryVariant, readonly (readonly [OrderType, string])[]>> = {
   create: [

@@ -17,7 +17,14 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { FieldNote } from '@/views/text/FieldNote';
-import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  spacing,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import {
   AFTER_CREATE_DELAY_MS,
@@ -26,8 +33,6 @@ import {
   DOUBLE_SUBMIT_TEXT,
   entryTitle,
   goesToScan,
-  SUBMIT_GRADIENT,
-  SUBMIT_GREY,
   SubmitGuard,
   type CreditEntryVariant,
 } from './CreditCreateOrderModel';
@@ -46,7 +51,6 @@ export interface CreditOrderEntryProps {
   footer?: ReactNode;
 }
 
-const TITLE_STYLE = { color: colors.text.css };
 const SLOGAN = '橙果—让信用产生价值';
 const SUBMIT_LABEL = '立即检测';
 
@@ -60,6 +64,8 @@ export function CreditOrderEntry({
   initialIdCardNo = '',
   footer,
 }: CreditOrderEntryProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const fontScale = useFontScale();
   const [name, setName] = useState(initialName);
@@ -128,7 +134,7 @@ export function CreditOrderEntry({
     note?: string,
   ) => (
     // With large text the field goes under its label rather than cut its hint short.
-    <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(20) }]}>
+    <View style={[styles.field, { minHeight: h(54), paddingHorizontal: w(spacing.xxl) }]}>
       <Text style={[styles.fieldLabel, { minWidth: w(80), fontSize: sp(fontSizes.callout) }]}>
         {label}
       </Text>
@@ -162,14 +168,14 @@ export function CreditOrderEntry({
       <CustomAppBar
         backgroundColor={colors.surface}
         title={entryTitle(variant, orderType, orderId)}
-        titleStyle={TITLE_STYLE}
+        titleStyle={styles.appBarTitle}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <OrderStepIndicator current={step} />
-        <View style={[styles.slogan, { minHeight: h(36), paddingHorizontal: w(20) }]}>
+        <View style={[styles.slogan, { minHeight: h(36), paddingHorizontal: w(spacing.xxl) }]}>
           <Image
             source={require('../../../assets/images/min_logo.png')}
-            style={{ width: w(18), height: w(18), marginRight: w(8) }}
+            style={{ width: w(18), height: w(18), marginRight: w(spacing.m) }}
           />
           <Text style={[styles.sloganText, { fontSize: sp(fontSizes.footnote) }]}>{SLOGAN}</Text>
         </View>
@@ -191,14 +197,14 @@ export function CreditOrderEntry({
         <CustomButton
           label={SUBMIT_LABEL}
           textColor={colors.onFill}
-          bgColor={SUBMIT_GREY}
-          gradient={valid ? SUBMIT_GRADIENT : undefined}
+          bgColor={colors.submitGrey}
+          gradient={valid ? { from: colors.gradientFrom, to: colors.gradientTo } : undefined}
           testID={valid ? undefined : 'submit-grey'}
           height={46}
           borderRadius={23}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}
-          style={{ marginHorizontal: w(20), marginVertical: h(24) }}
+          style={{ marginHorizontal: w(spacing.xxl), marginVertical: h(spacing.section) }}
         />
         {footer}
       </ScrollView>
@@ -206,7 +212,8 @@ export function CreditOrderEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.text.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   content: { paddingBottom: 24 },
   slogan: {
@@ -226,4 +233,4 @@ const styles = StyleSheet.create({
   fieldLabel: { color: colors.text.css },
   input: { flex: 1, color: colors.text.css, padding: 0 },
   submitText: { color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

@@ -1,50 +1,53 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { ArcPaint } from '@/views/paint/ArcPaint';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { riskCount } from './OrderPayModel';
 import { type OrderPayTheme, OrderPayScreen } from './OrderPayScreen';
-import { PAY_BLUE } from './OrderPayViews';
-
-const RISK_YELLOW = colors.riskYellow;
 
 const THEME: OrderPayTheme = {
-  bar: PAY_BLUE,
-  subjectButton: PAY_BLUE,
-  gradientFrom: colors.gradientFrom,
-  gradientTo: colors.gradientToPay,
-  buyerCount: PAY_BLUE,
-  buyerText: colors.textSecondary,
+  bar: 'brand',
+  subjectButton: 'brand',
+  gradientFrom: 'gradientFrom',
+  gradientTo: 'gradientToPay',
+  buyerCount: 'brand',
+  buyerText: 'textSecondary',
 };
 
 const scanSuccess = require('../../../assets/images/order/scan_success.png');
 const head = require('../../../assets/images/mine/head.png');
 
 function ScanHeader({ risks }: { risks: number }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp, screenWidth } = useScale();
   return (
     <>
       <View
         style={[
           styles.header,
-          { paddingTop: w(16), paddingBottom: w(34), paddingHorizontal: w(15) },
+          { paddingTop: w(spacing.xl), paddingBottom: w(34), paddingHorizontal: w(spacing.page) },
         ]}
       >
         <Image source={scanSuccess} style={{ width: w(64), height: w(64) }} />
-        <Text style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(8) }]}>
+        <Text
+          style={[styles.headerTitle, { fontSize: sp(fontSizes.title2), marginTop: w(spacing.m) }]}
+        >
           扫描成功！
         </Text>
-        <Text style={[styles.headerLine, { fontSize: sp(fontSizes.body), marginTop: w(6) }]}>
+        <Text
+          style={[styles.headerLine, { fontSize: sp(fontSizes.body), marginTop: w(spacing.s) }]}
+        >
           您的信用报告可能存在
-          <Text style={{ color: RISK_YELLOW.css }}>{`${risks}个`}</Text>
+          <Text style={{ color: colors.riskYellow.css }}>{`${risks}个`}</Text>
           风险
         </Text>
       </View>
-      <ArcPaint width={screenWidth} height={w(20)} color={PAY_BLUE} />
+      <ArcPaint width={screenWidth} height={w(20)} color={colors.brand} />
     </>
   );
 }
@@ -64,8 +67,8 @@ export function CreditOrderPayPage(props: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: PAY_BLUE.css, alignItems: 'center' },
+const useStyles = themedStyles((colors) => ({
+  header: { backgroundColor: colors.brand.css, alignItems: 'center' },
   headerTitle: { color: colors.onFill.css, fontWeight: 'bold' },
   headerLine: { color: colors.onFill.css, textAlign: 'center' },
-});
+}));

@@ -2,18 +2,17 @@ import { Image } from 'react-native';
 
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
-import { colors } from '@/views/theme/Theme';
 
 import { isFemale } from './OrderPayModel';
 import { type OrderPayTheme, OrderPayScreen } from './OrderPayScreen';
 
 const THEME: OrderPayTheme = {
-  bar: colors.loveBar,
-  subjectButton: colors.loveSubject,
-  gradientFrom: colors.loveBar,
-  gradientTo: colors.loveDeep,
-  buyerCount: colors.loveDeep,
-  buyerText: colors.textMuted,
+  bar: 'loveBar',
+  subjectButton: 'loveSubject',
+  gradientFrom: 'loveBar',
+  gradientTo: 'loveDeep',
+  buyerCount: 'loveDeep',
+  buyerText: 'textMuted',
 };
 
 const header = require('../../../assets/images/order/love_guide_scan_success.png');

@@ -1,4 +1,5 @@
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { defaultColors } from '@/views/theme/palette';
 
 import {
   formatOrderDate,
@@ -28,7 +29,7 @@ describe('statusLook', () => {
     ['', '状态未知', 0xff999999],
     [undefined, '状态未知', 0xff999999],
   ])('%s → %s', (status, text, color) => {
-    const look = statusLook(status);
+    const look = statusLook(status, defaultColors);
     expect(look.text).toBe(text);
     expect(look.color.value).toBe(color);
   });
@@ -66,11 +67,13 @@ describe('orderButtons', () => {
     ['SOMETHING_NEW', recent, []],
     [undefined, recent, []],
   ])('%s created at %d → %j', (status, createdAt, labels) => {
-    expect(orderButtons({ status, createdAt }, NOW).map((button) => button.label)).toEqual(labels);
+    expect(
+      orderButtons({ status, createdAt }, defaultColors, NOW).map((button) => button.label),
+    ).toEqual(labels);
   });
 
   it('colours the refund button grey and the others blue', () => {
-    const [refund, report] = orderButtons({ status: 'PAYED', createdAt: NOW }, NOW);
+    const [refund, report] = orderButtons({ status: 'PAYED', createdAt: NOW }, defaultColors, NOW);
     expect(refund.color.value).toBe(0xff666666);
     expect(report.color.value).toBe(0xff007aff);
   });
@@ -88,9 +91,9 @@ describe('refund requests in the list', () => {
     ['UNPAY', 'PENDING', '等待支付', 0xffff921a, ['付款']],
   ])('%s with a request %s → %s and %j', (status, refundStatus, text, color, labels) => {
     const order = { status, refundStatus, createdAt: recent };
-    const look = orderStatusLook(order);
+    const look = orderStatusLook(order, defaultColors);
     expect([look.text, look.color.value]).toEqual([text, color]);
-    expect(orderButtons(order, NOW).map((button) => button.label)).toEqual(labels);
+    expect(orderButtons(order, defaultColors, NOW).map((button) => button.label)).toEqual(labels);
   });
 });
 

@@ -7,17 +7,11 @@ import type { RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
-import { colors } from '@/views/theme/Theme';
+import type { ColorSet } from '@/views/theme/Theme';
 
 /** Days after creation during which a paid order can be refunded. */
 export const ALLOW_REFUND_DAYS = 5;
 const DAY_MS = 86_400_000;
-
-const ORANGE = colors.notice;
-const GREY = colors.textMuted;
-const RED = colors.alert;
-export const BUTTON_GREY = colors.textSecondary;
-export const BUTTON_BLUE = colors.action;
 
 export interface StatusLook {
   text: string;
@@ -28,12 +22,14 @@ const is = (status: string | undefined, ...codes: OrderStatus[]): boolean =>
   codes.some((code) => StringUtils.equalsIgnoreCase(status, code));
 
 /** The status text of an order and its colour; codes compare case-insensitively. */
-export function statusLook(status: string | undefined): StatusLook {
-  if (is(status, OrderStatus.UNPAY, OrderStatus.CLOSED)) return { text: '等待支付', color: ORANGE };
-  if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) return { text: '交易完成', color: GREY };
-  if (is(status, OrderStatus.REFUND)) return { text: '已退款', color: ORANGE };
-  if (is(status, OrderStatus.QUERY_FAIED)) return { text: '查询失败', color: RED };
-  return { text: '状态未知', color: GREY };
+export function statusLook(status: string | undefined, colors: ColorSet): StatusLook {
+  if (is(status, OrderStatus.UNPAY, OrderStatus.CLOSED))
+    return { text: '等待支付', color: colors.notice };
+  if (is(status, OrderStatus.PAYED, OrderStatus.FINISH))
+    return { text: '交易完成', color: colors.textMuted };
+  if (is(status, OrderStatus.REFUND)) return { text: '已退款', color: colors.notice };
+  if (is(status, OrderStatus.QUERY_FAIED)) return { text: '查询失败', color: colors.alert };
+  return { text: '状态未知', color: colors.textMuted };
 }
 
 type RefundFields = Pick<OrderInfoEntity, 'status' | 'refundStatus'>;
@@ -51,11 +47,11 @@ function openRefund({ status, refundStatus }: RefundFields): RefundStatus | unde
 }
 
 /** The status text of an order row: the refund request's outcome while it decides, else the status. */
-export function orderStatusLook(order: RefundFields): StatusLook {
+export function orderStatusLook(order: RefundFields, colors: ColorSet): StatusLook {
   const refund = openRefund(order);
-  if (refund === RefundStatus.PENDING) return { text: '退款审核中', color: ORANGE };
-  if (refund === RefundStatus.DECLINED) return { text: '退款未通过', color: RED };
-  return statusLook(order.status);
+  if (refund === RefundStatus.PENDING) return { text: '退款审核中', color: colors.notice };
+  if (refund === RefundStatus.DECLINED) return { text: '退款未通过', color: colors.alert };
+  return statusLook(order.status, colors);
 }
 
 /**
@@ -77,19 +73,21 @@ export interface OrderButton {
   color: Color;
 }
 
-const BUTTONS: Record<OrderAction, OrderButton> = {
-  refund: { action: 'refund', label: '申请退款', color: BUTTON_GREY },
-  report: { action: 'report', label: '查看报告', color: BUTTON_BLUE },
-  pay: { action: 'pay', label: '付款', color: BUTTON_BLUE },
-  requery: { action: 'requery', label: '重新查询', color: BUTTON_BLUE },
-};
+const buttons = (colors: ColorSet): Record<OrderAction, OrderButton> => ({
+  refund: { action: 'refund', label: '申请退款', color: colors.textSecondary },
+  report: { action: 'report', label: '查看报告', color: colors.action },
+  pay: { action: 'pay', label: '付款', color: colors.action },
+  requery: { action: 'requery', label: '重新查询', color: colors.action },
+});
 
 /** The buttons of an order row, left to right, as they are at `now`. */
 export function orderButtons(
   order: Pick<OrderInfoEntity, 'status' | 'createdAt' | 'refundStatus'>,
+  colors: ColorSet,
   now: number = Date.now(),
 ): OrderButton[] {
   const { status, createdAt } = order;
+  const BUTTONS = buttons(colors);
   if (is(status, OrderStatus.PAYED, OrderStatus.FINISH)) {
     // One request per order: none is offered while one is reviewed or after a decline.
     const refundable = isInRefundWindow(createdAt, now) && openRefund(order) === undefined;

@@ -4,25 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { LoadPending, LoadPlaceholder } from '@/views/load/LoadGate';
-import { colors } from '@/views/theme/Theme';
+import { type ColorName, useTheme } from '@/views/theme/Theme';
 
 import { payLabel, useOrderPay } from './OrderPayModel';
 import { BuyerLine, DataSafetyNote, PayButton, PayCard, PaySubject } from './OrderPayViews';
 
-const PAGE_GREY = colors.pageTint;
-
 export interface OrderPayTheme {
-  bar: Color;
+  bar: ColorName;
   /** The "获取报告" button in the card. */
-  subjectButton: Color;
-  gradientFrom: Color;
-  gradientTo: Color;
-  buyerCount: Color;
-  buyerText: Color;
+  subjectButton: ColorName;
+  gradientFrom: ColorName;
+  gradientTo: ColorName;
+  buyerCount: ColorName;
+  buyerText: ColorName;
 }
 
 export interface OrderPayScreenProps {
@@ -47,12 +44,13 @@ export function OrderPayScreen({
   cardOverlap,
   subject,
 }: OrderPayScreenProps) {
+  const { colors } = useTheme();
   const { w } = useScale();
   const { order, failed, refusal, reload, buyerCount, quotaBalance, scanItems, pay } =
     useOrderPay(route);
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]}>
-      <CustomAppBar backgroundColor={theme.bar} title="报告" />
+    <View style={[styles.page, { backgroundColor: colors.pageTint.css }]}>
+      <CustomAppBar backgroundColor={colors[theme.bar]} title="报告" />
       {order ? (
         <ScrollView>
           {header(scanItems)}
@@ -64,7 +62,7 @@ export function OrderPayScreen({
                 <PaySubject
                   {...subject(order)}
                   name={order.name}
-                  buttonColor={theme.subjectButton}
+                  buttonColor={colors[theme.subjectButton]}
                   onPay={pay}
                 />
               }
@@ -72,15 +70,15 @@ export function OrderPayScreen({
           </View>
           <PayButton
             label={payLabel(order, quotaBalance)}
-            from={theme.gradientFrom}
-            to={theme.gradientTo}
+            from={colors[theme.gradientFrom]}
+            to={colors[theme.gradientTo]}
             onPress={pay}
           />
           <BuyerLine
             count={buyerCount}
             suffix={buyerSuffix}
-            countColor={theme.buyerCount}
-            textColor={theme.buyerText}
+            countColor={colors[theme.buyerCount]}
+            textColor={colors[theme.buyerText]}
           />
           <DataSafetyNote />
         </ScrollView>

@@ -5,32 +5,29 @@ import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import type { PayLabel } from './OrderPayModel';
-
-export const PAY_BLUE = colors.brand;
-const BANNER_RED = colors.bannerRed;
-const BANNER_YELLOW = colors.bannerYellow;
-const SAFE_GREY = colors.noRisk;
-const LIST_PRICE_WHITE = colors.listPrice;
-const TEXT_DARK = colors.text;
-const TEXT_GREY = colors.textMuted;
 
 const lock = require('../../../assets/images/order/lock.png');
 
 function ScanItemRow({ item }: { item: OrderScanItem }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View style={[styles.row, { minHeight: w(40) }]}>
-      <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_DARK.css }}>{item.title}</Text>
-      <View style={[styles.dots, { marginHorizontal: w(10) }]} />
+      <Text style={{ fontSize: sp(fontSizes.body), color: colors.text.css }}>{item.title}</Text>
+      <View style={[styles.dots, { marginHorizontal: w(spacing.l) }]} />
       <Text
-        style={{ fontSize: sp(fontSizes.footnote), color: (item.risk ? PAY_BLUE : SAFE_GREY).css }}
+        style={{
+          fontSize: sp(fontSizes.footnote),
+          color: (item.risk ? colors.brand : colors.noRisk).css,
+        }}
       >
         {item.risk ? '存在风险' : '无风险'}
       </Text>
-      <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(6) }} />
+      <Image source={lock} style={{ width: w(14), height: w(14), marginLeft: w(spacing.s) }} />
     </View>
   );
 }
@@ -44,21 +41,25 @@ export interface PayCardProps {
 
 /** The white card: the banner, the subject and one row per scan item. */
 export function PayCard({ banner, subject, items }: PayCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.card, { marginHorizontal: w(15), borderRadius: w(10) }]}>
+    <View style={[styles.card, { marginHorizontal: w(spacing.page), borderRadius: w(10) }]}>
       <View
         style={{
-          backgroundColor: BANNER_YELLOW.css,
+          backgroundColor: colors.bannerYellow.css,
           paddingVertical: w(9),
-          paddingHorizontal: w(10),
+          paddingHorizontal: w(spacing.l),
         }}
       >
-        <Text style={[styles.banner, { fontSize: sp(fontSizes.body), color: BANNER_RED.css }]}>
+        <Text
+          style={[styles.banner, { fontSize: sp(fontSizes.body), color: colors.bannerRed.css }]}
+        >
           {banner}
         </Text>
       </View>
-      <View style={{ paddingHorizontal: w(15), paddingBottom: w(8) }}>
+      <View style={{ paddingHorizontal: w(spacing.page), paddingBottom: w(spacing.m) }}>
         {subject}
         {items.map((item) => (
           <ScanItemRow key={item.title} item={item} />
@@ -77,18 +78,26 @@ export interface PaySubjectProps {
 }
 
 export function PaySubject({ picture, name, detail, buttonColor, onPay }: PaySubjectProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.subject, { paddingVertical: w(15) }]}>
+    <View style={[styles.subject, { paddingVertical: w(spacing.page) }]}>
       <Image
         source={picture}
-        style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(12) }}
+        style={{ width: w(46), height: w(46), borderRadius: w(23), marginRight: w(spacing.inset) }}
       />
       <View style={styles.subjectText}>
-        <Text style={[styles.name, { fontSize: sp(fontSizes.subhead), color: TEXT_DARK.css }]}>
+        <Text style={[styles.name, { fontSize: sp(fontSizes.subhead), color: colors.text.css }]}>
           {name}
         </Text>
-        <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css, marginTop: w(4) }}>
+        <Text
+          style={{
+            fontSize: sp(fontSizes.footnote),
+            color: colors.textMuted.css,
+            marginTop: w(spacing.xs),
+          }}
+        >
           {detail}
         </Text>
       </View>
@@ -115,6 +124,8 @@ export interface PayButtonProps {
 
 /** The pay button on its left-to-right gradient. */
 export function PayButton({ label, from, to, onPress }: PayButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <CustomButton
@@ -128,11 +139,15 @@ export function PayButton({ label, from, to, onPress }: PayButtonProps) {
       borderRadius={24}
       textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
       onPress={onPress}
-      style={{ marginHorizontal: w(15), marginTop: w(24), paddingHorizontal: w(12) }}
+      style={{
+        marginHorizontal: w(spacing.page),
+        marginTop: w(spacing.section),
+        paddingHorizontal: w(spacing.inset),
+      }}
     >
       {label.listPrice !== undefined && (
         <View style={styles.listPrice}>
-          <Text style={{ fontSize: sp(fontSizes.body), color: LIST_PRICE_WHITE.css }}>
+          <Text style={{ fontSize: sp(fontSizes.body), color: colors.listPrice.css }}>
             {label.listPrice}
           </Text>
           <View testID="list-price-strike" style={[styles.strike, { height: 3 }]} />
@@ -152,6 +167,7 @@ export interface BuyerLineProps {
 
 /** "已有" + count + suffix; hidden while nobody has bought. */
 export function BuyerLine({ count, suffix, countColor, textColor }: BuyerLineProps) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   if (count < 1) return null;
   return (
@@ -176,14 +192,16 @@ const SAFETY_LINES = [
 
 /** Fixed reassurance texts: the screen itself hashes or encrypts nothing. */
 export function DataSafetyNote() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={{ marginTop: w(24), marginBottom: w(30), paddingHorizontal: w(30) }}>
+    <View style={{ marginTop: w(spacing.section), marginBottom: w(30), paddingHorizontal: w(30) }}>
       <Text
         style={[
           styles.centred,
           styles.bold,
-          { fontSize: sp(fontSizes.body), color: TEXT_DARK.css },
+          { fontSize: sp(fontSizes.body), color: colors.text.css },
         ]}
       >
         数据安全说明
@@ -193,7 +211,11 @@ export function DataSafetyNote() {
           key={line}
           style={[
             styles.centred,
-            { fontSize: sp(fontSizes.caption), color: TEXT_GREY.css, marginTop: w(6) },
+            {
+              fontSize: sp(fontSizes.caption),
+              color: colors.textMuted.css,
+              marginTop: w(spacing.s),
+            },
           ]}
         >
           {line}
@@ -203,7 +225,7 @@ export function DataSafetyNote() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   banner: { textAlign: 'center' },
   subject: {
@@ -219,7 +241,7 @@ const styles = StyleSheet.create({
   // With large text the label wraps beside the list price, which stays whole.
   payText: { color: colors.onFill.css, fontWeight: 'bold', flexShrink: 1 },
   listPrice: { justifyContent: 'center', flexShrink: 0 },
-  strike: { position: 'absolute', left: 0, right: 0, backgroundColor: LIST_PRICE_WHITE.css },
+  strike: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.listPrice.css },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,7 +1,7 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { OrderRefundFlow } from '@/flows/OrderRefundFlow';
 import type { RouteProps } from '@/common/routes/RouteProps';
@@ -13,7 +13,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   descriptionCounter,
@@ -26,22 +26,14 @@ import {
 
 const camera = require('../../../assets/images/order/camera.png');
 
-const TITLE_STYLE = { color: colors.ink.css } as const;
-const STAR_RED = colors.alertRed;
-const FIELD_GREY = colors.field;
-const TILE_GREY = colors.band;
-const FLAT_GREY = colors.inactive;
-const GRADIENT_FROM = colors.gradientFrom;
-const GRADIENT_TO = colors.gradientToPay;
-const TEXT_DARK = colors.text;
-const TEXT_GREY = colors.textMuted;
-
 function Required({ text }: { text: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.required, { gap: w(4) }]}>
-      <Text style={{ fontSize: sp(fontSizes.callout), color: STAR_RED.css }}>*</Text>
-      <Text style={[styles.bold, { fontSize: sp(fontSizes.callout), color: TEXT_DARK.css }]}>
+    <View style={[styles.required, { gap: w(spacing.xs) }]}>
+      <Text style={{ fontSize: sp(fontSizes.callout), color: colors.alertRed.css }}>*</Text>
+      <Text style={[styles.bold, { fontSize: sp(fontSizes.callout), color: colors.text.css }]}>
         {text}
       </Text>
     </View>
@@ -50,6 +42,8 @@ function Required({ text }: { text: string }) {
 
 /** The refund request: the chosen reason, a description and screenshots. */
 export function OrderRefundEditPage({ params, path }: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const { orderId, content } = readRoute(Routers.orderRefundEditPage, params);
   const [description, setDescription] = useState('');
@@ -76,29 +70,40 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
   const tile = { width: w(76), height: w(76), borderRadius: w(4) };
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={colors.surface} title="退款申请" titleStyle={TITLE_STYLE} />
-      <ScrollView contentContainerStyle={{ padding: w(15), gap: w(15) }}>
+      <CustomAppBar
+        backgroundColor={colors.surface}
+        title="退款申请"
+        titleStyle={styles.appBarTitle}
+      />
+      <ScrollView contentContainerStyle={{ padding: w(spacing.page), gap: w(spacing.page) }}>
         <Required text={content} />
-        <View style={{ backgroundColor: FIELD_GREY.css, borderRadius: w(4), padding: w(10) }}>
+        <View
+          style={{ backgroundColor: colors.field.css, borderRadius: w(4), padding: w(spacing.l) }}
+        >
           <TextInput
             accessibilityLabel="退款描述"
             value={description}
             onChangeText={setDescription}
             placeholder="请输入退款描述"
-            placeholderTextColor={TEXT_GREY.css}
+            placeholderTextColor={colors.textMuted.css}
             maxLength={MAX_DESCRIPTION_LENGTH}
             multiline
             style={[
               styles.field,
-              { height: w(100), fontSize: sp(fontSizes.body), color: TEXT_DARK.css },
+              { height: w(100), fontSize: sp(fontSizes.body), color: colors.text.css },
             ]}
           />
-          <Text style={[styles.counter, { fontSize: sp(fontSizes.caption), color: TEXT_GREY.css }]}>
+          <Text
+            style={[
+              styles.counter,
+              { fontSize: sp(fontSizes.caption), color: colors.textMuted.css },
+            ]}
+          >
             {descriptionCounter(description)}
           </Text>
         </View>
         <Required text={screenshotLabel(images.length)} />
-        <View style={[styles.images, { gap: w(10) }]}>
+        <View style={[styles.images, { gap: w(spacing.l) }]}>
           {images.map((image, index) => (
             <Pressable
               key={`${index}-${image.path}`}
@@ -114,7 +119,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
               accessibilityRole="button"
               accessibilityLabel="添加截图"
               onPress={pick}
-              style={[tile, styles.addTile, { backgroundColor: TILE_GREY.css }]}
+              style={[tile, styles.addTile, { backgroundColor: colors.band.css }]}
             >
               <Image source={camera} style={{ width: w(48), height: w(48) }} />
             </Pressable>
@@ -123,8 +128,8 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
         <CustomButton
           label="提交"
           textColor={colors.onFill}
-          bgColor={FLAT_GREY}
-          gradient={complete ? { from: GRADIENT_FROM, to: GRADIENT_TO } : undefined}
+          bgColor={colors.inactive}
+          gradient={complete ? { from: colors.gradientFrom, to: colors.gradientToPay } : undefined}
           borderRadius={22}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}
@@ -135,7 +140,8 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.ink.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   required: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
@@ -144,4 +150,4 @@ const styles = StyleSheet.create({
   images: { flexDirection: 'row', flexWrap: 'wrap' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.onFill.css },
-});
+}));

@@ -1,16 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
-
-const PANEL = colors.band;
-const TEXT_DARK = colors.text;
-const TEXT_GREY = colors.textSecondary;
 
 export interface OrderRowProps {
   order: OrderInfoEntity;
@@ -22,39 +18,52 @@ export interface OrderRowProps {
  * again only when its order or action changes.
  */
 export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
-  const status = orderStatusLook(order);
-  const buttons = orderButtons(order);
+  const status = orderStatusLook(order, colors);
+  const buttons = orderButtons(order, colors);
   return (
     <View
       testID="order-row"
-      style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}
+      style={[
+        styles.row,
+        { paddingHorizontal: w(spacing.page), paddingVertical: w(spacing.inset) },
+      ]}
     >
       <View style={styles.line}>
         <Text
-          style={[styles.number, { fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }]}
+          style={[
+            styles.number,
+            { fontSize: sp(fontSizes.footnote), color: colors.textSecondary.css },
+          ]}
         >{`报告编号: ${order.orderId}`}</Text>
-        <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
+        <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.textSecondary.css }}>
           {formatOrderDate(order.createdAt)}
         </Text>
       </View>
       <View
         style={[
           styles.panel,
-          { marginTop: w(10), padding: w(12), borderRadius: w(6), backgroundColor: PANEL.css },
+          {
+            marginTop: w(spacing.l),
+            padding: w(spacing.inset),
+            borderRadius: w(6),
+            backgroundColor: colors.band.css,
+          },
         ]}
       >
         <View style={styles.subject}>
           <Text
-            style={[styles.orderName, { fontSize: sp(fontSizes.callout), color: TEXT_DARK.css }]}
+            style={[styles.orderName, { fontSize: sp(fontSizes.callout), color: colors.text.css }]}
           >
             {order.orderName}
           </Text>
-          <View style={[styles.people, { marginTop: w(8), gap: w(16) }]}>
-            <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
+          <View style={[styles.people, { marginTop: w(spacing.m), gap: w(spacing.xl) }]}>
+            <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.textSecondary.css }}>
               {order.name}
             </Text>
-            <Text style={{ fontSize: sp(fontSizes.footnote), color: TEXT_GREY.css }}>
+            <Text style={{ fontSize: sp(fontSizes.footnote), color: colors.textSecondary.css }}>
               {order.phone}
             </Text>
           </View>
@@ -62,7 +71,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
         <Text style={{ fontSize: sp(fontSizes.body), color: status.color.css }}>{status.text}</Text>
       </View>
       {buttons.length > 0 && (
-        <View style={[styles.buttons, { marginTop: w(10), gap: w(10) }]}>
+        <View style={[styles.buttons, { marginTop: w(spacing.l), gap: w(spacing.l) }]}>
           {buttons.map((button) => (
             <CustomButton
               key={button.action}
@@ -74,7 +83,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
               borderRadius={15}
               textStyle={{ fontSize: sp(fontSizes.footnote) }}
               // 80 wide, or wider for a label at a large text size
-              style={{ minWidth: w(80), paddingHorizontal: w(8) }}
+              style={{ minWidth: w(80), paddingHorizontal: w(spacing.m) }}
               onPress={() => onAction(button.action, order)}
             />
           ))}
@@ -84,7 +93,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { backgroundColor: colors.surface.css },
   // With large text the date goes under the number, which breaks where it must. Chinese and
   // digits make lines of different heights: the texts share their baseline, not their middle.
@@ -100,4 +109,4 @@ const styles = StyleSheet.create({
   orderName: { fontWeight: 'bold' },
   people: { flexDirection: 'row', alignItems: 'baseline' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
+}));

@@ -3,36 +3,30 @@ import type { ImageSourcePropType } from 'react-native';
 import { OrderType } from '@/common/enums/OrderType';
 import type { RouteArgs, RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
-import type { Color } from '@/utils/color/Color';
 import { StringUtils } from '@/utils/StringUtils';
-import { colors } from '@/views/theme/Theme';
+import type { ColorName } from '@/views/theme/Theme';
 
 export const SCAN_DURATION_MS = 2000;
 export const SCAN_START = 1;
 export const SCAN_END = 100;
 export const ROW_FADE_MS = 300;
 
-export const TRACK_GREY = colors.pageTint;
-export const NO_RISK_GREY = colors.noRisk;
-export const RISK_RED = colors.alertRed;
-const FILL_BLUE = colors.brand;
-
 export interface ScanLook {
   safe: ImageSourcePropType;
   scan: ImageSourcePropType;
-  fill: Color;
+  fill: ColorName;
 }
 
 const creditLook: ScanLook = {
   safe: require('../../../assets/images/order/order_safe.png'),
   scan: require('../../../assets/images/order/order_scan.png'),
-  fill: FILL_BLUE,
+  fill: 'brand',
 };
 
 const loveGuideLook: ScanLook = {
   safe: require('../../../assets/images/order/order_safe_red.png'),
   scan: require('../../../assets/images/order/order_scan_red.png'),
-  fill: RISK_RED,
+  fill: 'alertRed',
 };
 
 const isLoveGuide = (orderType: string | undefined) =>

@@ -1,7 +1,7 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Text, View } from 'react-native';
 
 import { OrderScanItem } from '@/model/OrderScanItem';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -10,27 +10,25 @@ import { OrderScanItemUtils } from '@/utils/OrderScanItemUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { USE_NATIVE_DRIVER } from '@/views/scroll/Curves';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
-  NO_RISK_GREY,
   payRoute,
   percentText,
-  RISK_RED,
   ROW_FADE_MS,
   SCAN_DURATION_MS,
   SCAN_END,
   SCAN_START,
   scanLook,
-  TRACK_GREY,
   visibleRows,
 } from './OrderScanCartoonModel';
 
-const TITLE_STYLE = { color: colors.text.css };
 const PICTURE = 150;
 const SCAN_CAPTION = '风险扫描中';
 
 function ScanRow({ item }: { item: OrderScanItem }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { h, w, sp } = useScale();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -44,13 +42,16 @@ function ScanRow({ item }: { item: OrderScanItem }) {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View testID="scan-row" style={[styles.row, { opacity, height: h(40), gap: w(10) }]}>
+    <Animated.View
+      testID="scan-row"
+      style={[styles.row, { opacity, height: h(40), gap: w(spacing.l) }]}
+    >
       <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.body) }]}>{item.title}</Text>
       <View style={styles.dots} />
       <Text
         style={{
           fontSize: sp(fontSizes.body),
-          color: item.risk ? RISK_RED.css : NO_RISK_GREY.css,
+          color: (item.risk ? colors.alertRed : colors.noRisk).css,
         }}
       >
         {item.risk ? '存在风险' : '无风险'}
@@ -61,6 +62,8 @@ function ScanRow({ item }: { item: OrderScanItem }) {
 
 /** A two-second risk scan of the order's checks; then the pay screen takes its place. */
 export function OrderScanCartoonPage({ params }: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const { orderId, orderType } = readRoute(Routers.orderScanCartoonPage, params);
   const items = useMemo(
@@ -106,7 +109,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
       <CustomAppBar
         backgroundColor={colors.surface}
         title="风险扫描"
-        titleStyle={TITLE_STYLE}
+        titleStyle={styles.appBarTitle}
         showBack={false}
       />
       <View style={[styles.body, { paddingHorizontal: w(30), paddingTop: h(36) }]}>
@@ -137,8 +140,8 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
             {
               minHeight: h(16),
               borderRadius: h(8),
-              marginTop: h(10),
-              backgroundColor: TRACK_GREY.css,
+              marginTop: h(spacing.l),
+              backgroundColor: colors.pageTint.css,
             },
           ]}
         >
@@ -149,7 +152,11 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           <View
             style={[
               styles.fill,
-              { width: `${fraction * 100}%`, borderRadius: h(8), backgroundColor: look.fill.css },
+              {
+                width: `${fraction * 100}%`,
+                borderRadius: h(8),
+                backgroundColor: colors[look.fill].css,
+              },
             ]}
           >
             <Text aria-hidden style={[barText, styles.onFill, { width: trackWidth }]}>
@@ -158,7 +165,7 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
           </View>
         </View>
         {/* Each mark is announced as its row appears. */}
-        <View aria-live="polite" style={[styles.rows, { marginTop: h(20) }]}>
+        <View aria-live="polite" style={[styles.rows, { marginTop: h(spacing.xxl) }]}>
           {items.slice(0, visibleRows(value, items.length)).map((item) => (
             <ScanRow key={item.title} item={item} />
           ))}
@@ -168,7 +175,8 @@ export function OrderScanCartoonPage({ params }: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.text.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   body: { alignItems: 'center' },
   scan: { position: 'absolute', left: 0, bottom: 0 },
@@ -195,4 +203,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: colors.dots.css,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
-import { STEP_ACTIVE, STEP_IDLE, STEP_LABELS } from './CreditCreateOrderModel';
+import { STEP_LABELS } from './CreditCreateOrderModel';
 
 export interface OrderStepIndicatorProps {
   /** Steps up to this number are drawn green. */
@@ -16,14 +16,18 @@ const STEP_WIDTH = 64;
 
 /** Three ring marks ("输入信息", "提交订单", "生成报告") joined by two lines. */
 export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const ring = w(RING);
   return (
-    <View style={[styles.row, { paddingVertical: w(16), paddingHorizontal: w(20) }]}>
+    <View
+      style={[styles.row, { paddingVertical: w(spacing.xl), paddingHorizontal: w(spacing.xxl) }]}
+    >
       {STEP_LABELS.map((label, i) => {
         const step = i + 1;
-        const colors = step <= current ? STEP_ACTIVE : STEP_IDLE;
-        const lineColor = step < current ? STEP_ACTIVE.circle : STEP_IDLE.circle;
+        const reached = step <= current;
+        const lineColor = step < current ? colors.stepActive : colors.stepIdle;
         return (
           <Fragment key={label}>
             <View style={[styles.step, { width: w(STEP_WIDTH) }]}>
@@ -33,15 +37,15 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
                   height: ring,
                   borderRadius: ring / 2,
                   borderWidth: w(3),
-                  borderColor: colors.circle.css,
+                  borderColor: (reached ? colors.stepActive : colors.stepIdle).css,
                 }}
               />
               <Text
-                accessibilityLabel={`${label}${step <= current ? '，已到达' : ''}`}
+                accessibilityLabel={`${label}${reached ? '，已到达' : ''}`}
                 style={{
-                  marginTop: w(8),
+                  marginTop: w(spacing.m),
                   fontSize: sp(fontSizes.caption),
-                  color: colors.label.css,
+                  color: (reached ? colors.stepActiveLabel : colors.stepIdleLabel).css,
                 }}
               >
                 {label}
@@ -68,8 +72,8 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.surface.css },
   step: { alignItems: 'center' },
   line: { flex: 1 },
-});
+}));

@@ -27,7 +27,15 @@ import { StringUtils } from '@/utils/StringUtils';
 import { AButton } from '@/views/button/CustomButton';
 import { MarqueeView } from '@/views/scroll/MarqueeView';
 import { usePullToRefresh } from '@/views/scroll/usePullToRefresh';
-import { colors, fontSizes, lineHeights, MAX_TEXT_SCALE, useFontScale } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  lineHeights,
+  MAX_TEXT_SCALE,
+  spacing,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
 import { OrderRow } from './OrderRow';
@@ -35,13 +43,6 @@ import { OrderRow } from './OrderRow';
 const box = require('../../../assets/images/common/box.png');
 
 const NOTICE_TXT = '您的个人信用报告生成后有效期为7天，过期将清除报告，请及时截图保存您的报告';
-const NOTICE_TEXT = colors.notice;
-const NOTICE_BACKGROUND = colors.noticeBackground;
-// Alpha 127 of 255.
-const OVERLAY = colors.overlay;
-const PAGE_GREY = colors.pageGrey;
-const TEXT_GREY = colors.textMuted;
-const LOGIN_BLUE = colors.action;
 
 // The tab lives in the home shell; calls made from it name the shell.
 const HOME_SCREEN: CallingScreen = { path: Routers.home };
@@ -82,6 +83,7 @@ function runAction(action: OrderAction, order: OrderInfoEntity): void {
 }
 
 function Notice() {
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   // One line shows at a time: the area is as high as a line of the text at its size.
   const lineHeight = sp(lineHeights.caption);
@@ -89,15 +91,15 @@ function Notice() {
   return (
     <View
       style={{
-        backgroundColor: NOTICE_BACKGROUND.css,
-        paddingHorizontal: w(15),
-        paddingVertical: w(8),
+        backgroundColor: colors.noticeBackground.css,
+        paddingHorizontal: w(spacing.page),
+        paddingVertical: w(spacing.m),
       }}
     >
       <MarqueeView style={{ height: lineHeight * fontScale }}>
         <Text
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          style={{ color: NOTICE_TEXT.css, fontSize: sp(fontSizes.caption), lineHeight }}
+          style={{ color: colors.notice.css, fontSize: sp(fontSizes.caption), lineHeight }}
         >
           {NOTICE_TXT}
         </Text>
@@ -107,12 +109,14 @@ function Notice() {
 }
 
 function EmptyList({ isLoading }: { isLoading: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.empty, { paddingTop: w(80), gap: w(16) }]}>
+    <View style={[styles.empty, { paddingTop: w(80), gap: w(spacing.xl) }]}>
       <Image source={box} accessibilityLabel="暂无报告" style={{ width: w(160), height: w(120) }} />
       {!isLoading && (
-        <Text style={{ fontSize: sp(fontSizes.body), color: TEXT_GREY.css }}>
+        <Text style={{ fontSize: sp(fontSizes.body), color: colors.textMuted.css }}>
           暂无可用报告(下拉可以刷新报告列表)
         </Text>
       )}
@@ -123,12 +127,14 @@ function EmptyList({ isLoading }: { isLoading: boolean }) {
 const LOADING_TEXT = '正在加载, 请稍后...';
 
 function LoadingOverlay() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_TEXT}
-      style={[styles.overlay, { backgroundColor: OVERLAY.css, gap: w(12) }]}
+      style={[styles.overlay, { backgroundColor: colors.overlay.css, gap: w(spacing.inset) }]}
     >
       <ActivityIndicator aria-hidden color={colors.onFill.css} size="large" />
       <Text style={{ fontSize: sp(fontSizes.body), color: colors.onFill.css }}>{LOADING_TEXT}</Text>
@@ -140,6 +146,7 @@ const RETRY_TXT = '加载失败, 点击重试';
 
 /** Under the rows a failed load kept: tries that load again. */
 function RetryFooter({ failed }: { failed: NonNullable<OrderState['failed']> }) {
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const retry = () =>
     orderStore().add(failed === 'refresh' ? new RefreshOrderEvent() : new LoadMoreOrderEvent());
@@ -147,9 +154,9 @@ function RetryFooter({ failed }: { failed: NonNullable<OrderState['failed']> }) 
     <Pressable
       accessibilityRole="button"
       onPress={retry}
-      style={{ alignItems: 'center', paddingVertical: w(16) }}
+      style={{ alignItems: 'center', paddingVertical: w(spacing.xl) }}
     >
-      <Text style={{ fontSize: sp(fontSizes.body), color: LOGIN_BLUE.css }}>{RETRY_TXT}</Text>
+      <Text style={{ fontSize: sp(fontSizes.body), color: colors.action.css }}>{RETRY_TXT}</Text>
     </Pressable>
   );
 }
@@ -168,6 +175,8 @@ const refreshOrders = () => orderStore().add(new RefreshOrderEvent());
 
 /** The orders tab: the signed-in user's report orders with the action each status allows. */
 export function OrdersPage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w } = useScale();
   const { user } = useStore(userStore());
   const { orders, isLoading, failed } = useStore(orderStore());
@@ -180,9 +189,9 @@ export function OrdersPage() {
       <View style={styles.signedOut}>
         {AButton.normal(
           '暂未登录, 前往登录~~~',
-          LOGIN_BLUE,
+          colors.action,
           () => NavigatorUtils.push(Routers.userPhoneLogin),
-          { plain: true, borderColor: LOGIN_BLUE, width: 220, height: 40, borderRadius: 20 },
+          { plain: true, borderColor: colors.action, width: 220, height: 40, borderRadius: 20 },
         )}
       </View>
     );
@@ -200,7 +209,7 @@ export function OrdersPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_GREY.css }]} {...pull.touchHandlers}>
+    <View style={[styles.page, { backgroundColor: colors.pageGrey.css }]} {...pull.touchHandlers}>
       <FlatList
         data={orders}
         style={pull.listStyle}
@@ -208,7 +217,7 @@ export function OrdersPage() {
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={orders.length > 0 ? Notice : null}
-        ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(10) } : undefined}
+        ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(spacing.l) } : undefined}
         ListEmptyComponent={<EmptyList isLoading={isLoading} />}
         ListFooterComponent={failed && orders.length > 0 ? <RetryFooter failed={failed} /> : null}
         alwaysBounceVertical
@@ -222,7 +231,7 @@ export function OrdersPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   signedOut: {
     flex: 1,
@@ -232,4 +241,4 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

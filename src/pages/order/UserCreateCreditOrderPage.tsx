@@ -10,6 +10,7 @@ import { AnalyticsEvents, AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { ClickImage } from '@/views/image/ClickImage';
+import { spacing } from '@/views/theme/Theme';
 
 import { CreditOrderEntry } from './CreditOrderEntry';
 
@@ -48,7 +49,7 @@ export function UserCreateCreditOrderPage(route: RouteProps) {
               accessibilityLabel="贷款广告"
               source={require('../../../assets/images/ads_loan_edit.png')}
               onPress={openLoan}
-              style={{ width: w(345), height: w(90), marginTop: w(12) }}
+              style={{ width: w(345), height: w(90), marginTop: w(spacing.inset) }}
             />
           )}
         </View>

@@ -1,6 +1,5 @@
 import { RegexUtils } from '@/utils/RegexUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { colors } from '@/views/theme/Theme';
 
 export const MALE = 'MALE';
 export const FEMALE = 'FEMALE';
@@ -9,10 +8,6 @@ export const GENDER_CHOICES = [
   { code: MALE, label: '男生' },
   { code: FEMALE, label: '女生' },
 ] as const;
-
-export const GENDER_SELECTED = { border: colors.genderSelected, text: colors.genderSelectedText };
-export const GENDER_IDLE = { border: colors.genderIdle, text: colors.textMuted };
-export const NOTICE_BAND = colors.loveNotice;
 
 export const NOTICE_MAX_PERIOD = 6;
 export const NOTICE_ROW_HEIGHT = 30;

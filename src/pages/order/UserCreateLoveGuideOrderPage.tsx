@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -27,33 +27,40 @@ import { ClickImage } from '@/views/image/ClickImage';
 import type { PauseLook } from '@/views/scroll/MotionPauseButton';
 import { FieldNote } from '@/views/text/FieldNote';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
-import { colors, fontSizes, textWidth, useFontScale } from '@/views/theme/Theme';
+import {
+  fontSizes,
+  spacing,
+  textWidth,
+  themedStyles,
+  useFontScale,
+  useTheme,
+} from '@/views/theme/Theme';
 
 import { nameRefusal } from './NameRefusal';
 import { useOneShotTimers } from './useOneShotTimers';
 import {
   GENDER_CHOICES,
-  GENDER_IDLE,
-  GENDER_SELECTED,
   isGenderSelected,
   loveGuideRefusal,
-  NOTICE_BAND,
   NOTICE_MAX_PERIOD,
   NOTICE_ROW_HEIGHT,
   noticeMessage,
 } from './UserCreateLoveGuideOrderModel';
 
-const TITLE_STYLE = { color: colors.text.css };
 const REFUSAL_POSITION: ToastPosition = { align: 'top', offset: 75 };
 const NAME_HINT = '请输入您的姓名';
 const PHONE_HINT = '请输入您的手机号码';
 const POSTER = { width: 375, height: 700 };
 
-// The poster behind the notices is too light for a bare glyph.
-const NOTICE_PAUSE: PauseLook = { color: colors.onFill, backdrop: colors.controlBackdrop };
-
 /** The relationship-report entry screen ("/love/guide/order/create"): name, phone and gender. */
 export function UserCreateLoveGuideOrderPage(route: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // The poster behind the notices is too light for a bare glyph.
+  const noticePause = useMemo<PauseLook>(
+    () => ({ color: colors.onFill, backdrop: colors.controlBackdrop }),
+    [colors],
+  );
   const { w, h, sp } = useScale();
   const { params } = route;
   const [initial] = useState(() => readRoute(Routers.loveGuideOrderCreate, params));
@@ -128,7 +135,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
       <CustomAppBar
         backgroundColor={colors.surface}
         title="个人情感报告"
-        titleStyle={TITLE_STYLE}
+        titleStyle={styles.appBarTitle}
       />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -141,9 +148,9 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 styles.card,
                 {
                   marginTop: w(272),
-                  marginHorizontal: w(20),
-                  paddingHorizontal: w(16),
-                  paddingBottom: w(20),
+                  marginHorizontal: w(spacing.xxl),
+                  paddingHorizontal: w(spacing.xl),
+                  paddingBottom: w(spacing.xxl),
                   borderRadius: w(12),
                 },
               ]}
@@ -180,10 +187,12 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
               )}
               {field(
                 '性别',
-                <View style={[styles.genders, { gap: w(16) }]}>
+                <View style={[styles.genders, { gap: w(spacing.xl) }]}>
                   {GENDER_CHOICES.map(({ code, label }) => {
                     const selected = isGenderSelected(gender, code);
-                    const look = selected ? GENDER_SELECTED : GENDER_IDLE;
+                    const look = selected
+                      ? { border: colors.genderSelected, text: colors.genderSelectedText }
+                      : { border: colors.genderIdle, text: colors.textMuted };
                     return (
                       <Toggle
                         key={code}
@@ -221,7 +230,12 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 accessibilityLabel="立即检测"
                 source={require('../../../assets/images/project/love/love_guide_index_button.png')}
                 onPress={submit}
-                style={{ width: w(303), height: w(48), marginTop: w(24), alignSelf: 'center' }}
+                style={{
+                  width: w(303),
+                  height: w(48),
+                  marginTop: w(spacing.section),
+                  alignSelf: 'center',
+                }}
               />
             </View>
           </ImageBackground>
@@ -231,7 +245,7 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
           rowHeight={NOTICE_ROW_HEIGHT}
           random={random}
           style={[styles.notices, { top: w(12), left: w(16), right: w(16) }]}
-          controlLook={NOTICE_PAUSE}
+          controlLook={noticePause}
           itemBuilder={(row) => (
             <View
               style={[
@@ -239,14 +253,14 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
                 {
                   minHeight: h(24),
                   borderRadius: h(12),
-                  paddingHorizontal: w(10),
-                  backgroundColor: NOTICE_BAND.css,
+                  paddingHorizontal: w(spacing.l),
+                  backgroundColor: colors.loveNotice.css,
                 },
               ]}
             >
               <Image
                 source={require('../../../assets/images/project/love/love_guide_notice.png')}
-                style={{ width: w(16), height: w(16), marginRight: w(6) }}
+                style={{ width: w(16), height: w(16), marginRight: w(spacing.s) }}
               />
               <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption) }]}>
                 {noticeAt(row)}
@@ -259,7 +273,8 @@ export function UserCreateLoveGuideOrderPage(route: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.text.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   // The poster's last row, so that a tall window shows no seam under it.
   body: { flex: 1, backgroundColor: colors.loveBody.css },
@@ -279,4 +294,4 @@ const styles = StyleSheet.create({
   notices: { position: 'absolute' },
   notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   noticeText: { flexShrink: 1, color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
-import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   CREDIT_SERVICE_ROWS,
@@ -17,13 +16,10 @@ import {
   queryCountText,
 } from './ServiceModel';
 
-const PURPLE = colors.servicePurple;
-const PURPLE_SHADOW = `rgba(${PURPLE.red}, ${PURPLE.green}, ${PURPLE.blue}, ${PURPLE.alpha / 255})`;
-const PURPLE_TEXT = rgba(PURPLE.red, PURPLE.green, PURPLE.blue, 1).css;
-const TEXT = colors.text.css;
-
 /** The credit report products under a live count of the people who have queried. */
 export function CreditServicePage({ path }: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(0);
@@ -37,7 +33,7 @@ export function CreditServicePage({ path }: RouteProps) {
   }, [path]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(20) }}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(spacing.xxl) }}>
       <View>
         <Image
           source={require('../../../assets/images/index_introduce.png')}
@@ -57,19 +53,19 @@ export function CreditServicePage({ path }: RouteProps) {
           styles.counter,
           {
             marginTop: -w(25),
-            marginHorizontal: w(16),
+            marginHorizontal: w(spacing.xl),
             height: w(50),
             borderRadius: w(8),
-            paddingHorizontal: w(16),
-            boxShadow: `0px ${w(2)}px ${w(10)}px ${PURPLE_SHADOW}`,
+            paddingHorizontal: w(spacing.xl),
+            boxShadow: `0px ${w(2)}px ${w(10)}px ${colors.servicePurple.css}`,
           },
         ]}
       >
         <Image
           source={require('../../../assets/images/notification.png')}
-          style={{ width: w(18), height: w(18), marginRight: w(8) }}
+          style={{ width: w(18), height: w(18), marginRight: w(spacing.m) }}
         />
-        <Text style={{ color: TEXT, fontSize: sp(fontSizes.body) }}>
+        <Text style={{ color: colors.text.css, fontSize: sp(fontSizes.body) }}>
           已有<Text style={styles.count}>{queryCountText(count)}</Text>人查询了信用风险
         </Text>
       </View>
@@ -87,7 +83,7 @@ export function CreditServicePage({ path }: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   centred: { alignItems: 'center' },
   back: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
@@ -103,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface.css,
   },
-  count: { color: PURPLE_TEXT, fontWeight: 'bold' },
-});
+  count: { color: colors.servicePurple.withAlpha(255).css, fontWeight: 'bold' },
+}));

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors } from '@/views/theme/Theme';
+import { themedStyles, useTheme } from '@/views/theme/Theme';
 
 const DNA_SERVICES = [
   { title: '亲子鉴定', image: require('../../../assets/images/dna/dna1.png') },
@@ -12,14 +12,18 @@ const DNA_SERVICES = [
   { title: '全基因测序', image: require('../../../assets/images/dna/dna2.png') },
 ] as const;
 
-const TITLE_STYLE = { color: colors.ink.css } as const;
-
 /** The three DNA testing services; each opens the consultation page under its own title. */
 export function DnaServicePage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w } = useScale();
   return (
     <View style={styles.page}>
-      <CustomAppBar backgroundColor={colors.surface} title="鉴定服务" titleStyle={TITLE_STYLE} />
+      <CustomAppBar
+        backgroundColor={colors.surface}
+        title="鉴定服务"
+        titleStyle={styles.appBarTitle}
+      />
       <ScrollView>
         {DNA_SERVICES.map(({ title, image }) => (
           <ClickImage
@@ -35,6 +39,7 @@ export function DnaServicePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  appBarTitle: { color: colors.ink.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
-});
+}));

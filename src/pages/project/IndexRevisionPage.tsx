@@ -1,13 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -16,14 +8,12 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
 /** The words the membership banner draws. */
 const MEMBERSHIP_AD = '橙果会员 个人数据报告免费查 立即开通';
-const TEXT = colors.text.css;
-const GREY = colors.textMuted.css;
 
 const orderEntry = (orderType: OrderType) => () =>
   OrderEntryRouter.orderCreateActionRouter(orderType);
@@ -87,18 +77,27 @@ const OTHER_ENTRIES: readonly Entry[] = [
 ];
 
 function EntryTile({ entry }: { entry: Entry }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(8) }]}
+      style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(spacing.m) }]}
     >
-      <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
+      <Image
+        source={entry.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.m) }}
+      />
       <View style={{ flexShrink: 1 }}>
         <Text style={[styles.entryTitle, { fontSize: sp(fontSizes.body) }]}>{entry.title}</Text>
-        <Text style={[styles.entrySubtitle, { fontSize: sp(fontSizes.caption), marginTop: w(2) }]}>
+        <Text
+          style={[
+            styles.entrySubtitle,
+            { fontSize: sp(fontSizes.caption), marginTop: w(spacing.hair) },
+          ]}
+        >
           {entry.subtitle}
         </Text>
       </View>
@@ -107,6 +106,7 @@ function EntryTile({ entry }: { entry: Entry }) {
 }
 
 function SectionHeading({ title }: { title: string }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <ImageBackground
@@ -117,8 +117,8 @@ function SectionHeading({ title }: { title: string }) {
           alignSelf: 'flex-start',
           minWidth: w(100),
           minHeight: w(24),
-          marginTop: w(20),
-          marginBottom: w(12),
+          marginTop: w(spacing.xxl),
+          marginBottom: w(spacing.inset),
         },
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
@@ -130,12 +130,17 @@ function SectionHeading({ title }: { title: string }) {
 
 /** The first tab: every report product, the membership offer and the partner services. */
 export function IndexRevisionPage() {
+  const styles = useStyles();
   const { w } = useScale();
   const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingHorizontal: w(13), paddingTop: w(12), paddingBottom: w(20) }}
+      contentContainerStyle={{
+        paddingHorizontal: w(13),
+        paddingTop: w(spacing.inset),
+        paddingBottom: w(spacing.xxl),
+      }}
     >
       <View style={styles.row}>
         <ClickImage
@@ -174,7 +179,7 @@ export function IndexRevisionPage() {
           />
         </View>
       </View>
-      <View style={[styles.row, { marginTop: w(8) }]}>
+      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
         {QUERY_ENTRIES.map((column) => (
           <View key={column[0].title}>
             {column.map((entry) => (
@@ -183,7 +188,7 @@ export function IndexRevisionPage() {
           </View>
         ))}
       </View>
-      <View style={[styles.banner, { marginTop: w(12) }]}>
+      <View style={[styles.banner, { marginTop: w(spacing.inset) }]}>
         <ClickImage
           source={require('../../../assets/images/index/ads/index_ad2.png')}
           accessibilityLabel={MEMBERSHIP_AD}
@@ -201,14 +206,14 @@ export function IndexRevisionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { justifyContent: 'space-between' },
   banner: { alignItems: 'center' },
   heading: { justifyContent: 'center' },
-  headingText: { color: TEXT, fontWeight: 'bold' },
+  headingText: { color: colors.text.css, fontWeight: 'bold' },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryTitle: { color: TEXT, fontWeight: 'bold' },
-  entrySubtitle: { color: GREY },
-});
+  entryTitle: { color: colors.text.css, fontWeight: 'bold' },
+  entrySubtitle: { color: colors.textMuted.css },
+}));

@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 're
 
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { LoadGate, type LoadState } from '@/views/load/LoadGate';
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import { FloatAdPage, useFloatAdOffset } from './FloatAdPage';
 
@@ -26,6 +26,7 @@ export function FloatAdReportScreen<R>({
   onRetry,
   children,
 }: FloatAdReportScreenProps<R>) {
+  const { colors } = useTheme();
   const { top, onScroll } = useFloatAdOffset();
   return (
     <View style={[styles.page, { backgroundColor }]}>

@@ -1,10 +1,10 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { OrderRequest } from '@/flows/requests/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { OneLineText } from '@/views/text/OneLineText';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { FloatAdReportScreen } from './FloatAdReportScreen';
 import { _getPersionInfo, type PhoneReportInfo } from './PhoneReportDetailsModel';
@@ -14,11 +14,9 @@ const personBackground = require('../../../assets/images/report/persion_info_bg.
 const avatar = require('../../../assets/images/report/female.png');
 const titleBackground = require('../../../assets/images/report/title_info_bg.png');
 
-const rowBackground = (index: number) =>
-  index % 2 === 0 ? colors.reportCell.css : colors.surface.css;
-
 /** The phone risk report: the person, seven phone facts and three risk verdicts. */
 export function PhoneReportDetailsPage(props: RouteProps) {
+  const { colors } = useTheme();
   const { w } = useScale();
   const { state, reload } = useReportRecord(OrderRequest.queryCreditPhoneRiskOrderDetail, props);
 
@@ -26,7 +24,7 @@ export function PhoneReportDetailsPage(props: RouteProps) {
     <FloatAdReportScreen
       title="检测结果"
       backgroundColor={colors.reportPage.css}
-      contentContainerStyle={{ paddingBottom: w(24) }}
+      contentContainerStyle={{ paddingBottom: w(spacing.section) }}
       load={state}
       onRetry={reload}
     >
@@ -36,6 +34,8 @@ export function PhoneReportDetailsPage(props: RouteProps) {
 }
 
 function PhoneReport({ info }: { info: PhoneReportInfo }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp, screenWidth } = useScale();
   const sectionTitle = (title: string) => (
     <ImageBackground
@@ -45,10 +45,10 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
         {
           minWidth: w(120),
           minHeight: w(30),
-          paddingLeft: w(12),
-          paddingRight: w(4),
-          marginTop: w(20),
-          marginBottom: w(10),
+          paddingLeft: w(spacing.inset),
+          paddingRight: w(spacing.xs),
+          marginTop: w(spacing.xxl),
+          marginBottom: w(spacing.l),
         },
       ]}
     >
@@ -57,7 +57,11 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
   );
   const rowStyle = (index: number) => [
     styles.row,
-    { minHeight: w(32), paddingHorizontal: w(12), backgroundColor: rowBackground(index) },
+    {
+      minHeight: w(32),
+      paddingHorizontal: w(spacing.inset),
+      backgroundColor: (index % 2 === 0 ? colors.reportCell : colors.surface).css,
+    },
   ];
   const text = { fontSize: sp(fontSizes.footnote) };
 
@@ -72,20 +76,20 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
             minHeight: w(140),
             marginTop: -w(139) + w(16),
             borderRadius: w(7),
-            padding: w(12),
+            padding: w(spacing.inset),
           },
         ]}
       >
         <View style={[styles.person, { width: w(88) }]}>
           <Image source={avatar} style={{ width: w(56), height: w(56) }} />
-          <Text style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(6) }]}>
+          <Text style={[styles.name, { fontSize: sp(fontSizes.callout), marginTop: w(spacing.s) }]}>
             {info.person.name}
           </Text>
           <Text style={[styles.grey, text]}>{`${info.person.age}岁`}</Text>
         </View>
-        <View style={[styles.baseRows, { marginLeft: w(8) }]}>
+        <View style={[styles.baseRows, { marginLeft: w(spacing.m) }]}>
           {info.baseRows.map(([label, value]) => (
-            <View key={label} style={[styles.baseRow, { paddingVertical: w(4) }]}>
+            <View key={label} style={[styles.baseRow, { paddingVertical: w(spacing.xs) }]}>
               <Text style={[styles.grey, styles.baseLabel, text, { minWidth: w(56) }]}>
                 {label}
               </Text>
@@ -95,12 +99,12 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
         </View>
       </View>
 
-      <View style={{ paddingHorizontal: w(16) }}>
+      <View style={{ paddingHorizontal: w(spacing.xl) }}>
         {sectionTitle('基础信息')}
         <View style={[styles.card, { borderRadius: w(7) }]}>
           {info.factRows.map(([label, value], index) => (
             <View key={label} style={rowStyle(index)}>
-              <Text style={[styles.grey, text, { paddingRight: w(12) }]}>{label}</Text>
+              <Text style={[styles.grey, text, { paddingRight: w(spacing.inset) }]}>{label}</Text>
               <Text style={[styles.dark, text, styles.factValue]}>{value}</Text>
             </View>
           ))}
@@ -118,7 +122,7 @@ function PhoneReport({ info }: { info: PhoneReportInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   personCard: { alignSelf: 'center', backgroundColor: colors.surface.css, flexDirection: 'row' },
   person: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.textStrong.css, fontWeight: 'bold' },
@@ -133,4 +137,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   factValue: { flexShrink: 1, textAlign: 'right' },
-});
+}));

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CirclePainter } from '@/views/paint/CirclePainter';
 import { CHART_SIZE } from '@/views/paint/CircleChart';
 import { useTabKeys } from '@/views/tabs/tabKeys';
-import { colors, fontSizes, highContrast } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   _getPainterData,
@@ -13,7 +13,6 @@ import {
   chartMonList,
   type ChartGroup,
 } from './ReportDetailsModel';
-import { THEME_BLUE } from './ReportSectionCard';
 
 const DISC_SIZE = 84;
 const DISC_OFFSET = (CHART_SIZE - DISC_SIZE) / 2;
@@ -24,17 +23,16 @@ interface ChartGroupViewProps {
   onSelect: (group: number, tab: number) => void;
 }
 
-/**
- * The tabs fade the ones not chosen; in the high-contrast look they are outlined instead, so that
- * their words stay readable.
- */
-function tabLook(selected: boolean, opacity: number): ViewStyle {
-  if (selected || !highContrast) return { opacity };
-  return styles.idleTab;
-}
-
 /** One chart group: caption, window tabs, then the ring beside its legend. */
 export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps) {
+  const styles = useStyles();
+  const { highContrast } = useTheme();
+  /**
+   * The tabs fade the ones not chosen; in the high-contrast look they are outlined instead, so that
+   * their words stay readable.
+   */
+  const tabLook = (selected: boolean, opacity: number): ViewStyle =>
+    selected || !highContrast ? { opacity } : styles.idleTab;
   const { w, sp } = useScale();
   const group = groups[index];
   const { entries, total } = chartInfoList(group.data[group.active]);
@@ -42,14 +40,14 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
   useTabKeys(tabList, (tab) => onSelect(index, tab));
   return (
     <View style={{ marginTop: w(14) }} testID={`chart-group-${index}`}>
-      <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(8) }]}>
+      <Text style={[styles.caption, { fontSize: sp(fontSizes.body), marginBottom: w(spacing.m) }]}>
         {group.type}
       </Text>
       <View
         ref={tabList}
         accessibilityRole="tablist"
         aria-label={group.type}
-        style={[styles.tabs, { marginBottom: w(12) }]}
+        style={[styles.tabs, { marginBottom: w(spacing.inset) }]}
       >
         {chartMonList(group.active, index).map((tab) => (
           <Pressable
@@ -92,14 +90,14 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
             <Text style={[styles.totalLabel, { fontSize: sp(fontSizes.caption) }]}>合计</Text>
           </View>
         </View>
-        <View style={[styles.legend, { marginLeft: w(16) }]}>
+        <View style={[styles.legend, { marginLeft: w(spacing.xl) }]}>
           {entries.map((entry) => (
-            <View key={entry.name} style={[styles.legendRow, { paddingVertical: w(2) }]}>
+            <View key={entry.name} style={[styles.legendRow, { paddingVertical: w(spacing.hair) }]}>
               <View
                 style={{
                   width: w(8),
                   height: w(8),
-                  marginRight: w(6),
+                  marginRight: w(spacing.s),
                   backgroundColor: entry.color,
                 }}
               />
@@ -120,13 +118,13 @@ export function ChartGroupView({ groups, index, onSelect }: ChartGroupViewProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   caption: { color: colors.text.css, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
-  tab: { flex: 1, marginHorizontal: 3, alignItems: 'center', backgroundColor: THEME_BLUE },
+  tab: { flex: 1, marginHorizontal: 3, alignItems: 'center', backgroundColor: colors.brand.css },
   tabText: { color: colors.onFill.css },
-  idleTab: { backgroundColor: colors.surface.css, borderWidth: 1, borderColor: THEME_BLUE },
-  idleTabText: { color: THEME_BLUE },
+  idleTab: { backgroundColor: colors.surface.css, borderWidth: 1, borderColor: colors.brand.css },
+  idleTabText: { color: colors.brand.css },
   body: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     position: 'absolute',
@@ -145,4 +143,4 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', alignItems: 'center' },
   legendName: { flex: 1, color: colors.textSecondary.css },
   legendValue: { color: colors.text.css },
-});
+}));

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
-import { THEME_BLUE } from './ReportSectionCard';
 
 const GOOD_CITIZEN = '恭喜!您是诚实履约的优秀公民,请继续保持!';
 
 /** The eight categories, three per row, each with its record count. */
 export function CourtGrid({ categories }: { categories: readonly CourtCategory[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.grid, { gap: w(10) }]}>
+    <View style={[styles.grid, { gap: w(spacing.l) }]}>
       {categories.map((category) => (
         <View
           key={category.info}
@@ -35,13 +35,19 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
 
 /** One category's records as foldable items, or the good-citizen sentence when it has none. */
 export function CourtSection({ category }: { category: CourtCategory }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={{ marginTop: w(16) }}>
-      <Text style={[styles.sectionTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(8) }]}>
+    <View style={{ marginTop: w(spacing.xl) }}>
+      <Text
+        style={[
+          styles.sectionTitle,
+          { fontSize: sp(fontSizes.callout), marginBottom: w(spacing.m) },
+        ]}
+      >
         {category.info}
       </Text>
-      <View style={[styles.box, { padding: w(12), borderRadius: w(6) }]}>
+      <View style={[styles.box, { padding: w(spacing.inset), borderRadius: w(6) }]}>
         {courtCount(category) < 1 ? (
           <Text
             style={[
@@ -62,10 +68,11 @@ export function CourtSection({ category }: { category: CourtCategory }) {
 }
 
 function FoldingItem({ title, lines }: { title: string; lines: readonly string[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const [open, setOpen] = useState(false);
   return (
-    <View style={{ paddingVertical: w(6) }}>
+    <View style={{ paddingVertical: w(spacing.s) }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -74,7 +81,9 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         style={styles.itemTitle}
       >
         <Text style={[styles.itemTitleText, { fontSize: sp(fontSizes.body) }]}>{title}</Text>
-        <Text style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(8) }]}>
+        <Text
+          style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(spacing.m) }]}
+        >
           {open ? '收起' : '展开'}
         </Text>
       </Pressable>
@@ -87,7 +96,7 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
               {
                 fontSize: sp(fontSizes.footnote),
                 lineHeight: sp(lineHeights.footnote),
-                marginTop: w(4),
+                marginTop: w(spacing.xs),
               },
             ]}
           >
@@ -98,15 +107,15 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: colors.reportCell.css, alignItems: 'center', justifyContent: 'center' },
-  count: { color: THEME_BLUE, fontWeight: 'bold' },
+  count: { color: colors.brand.css, fontWeight: 'bold' },
   cellName: { color: colors.textSecondary.css, marginTop: 2 },
   sectionTitle: { color: colors.text.css, fontWeight: 'bold' },
   box: { backgroundColor: colors.reportBox.css },
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemTitleText: { flex: 1, color: colors.text.css },
-  chevron: { color: THEME_BLUE },
+  chevron: { color: colors.brand.css },
   line: { color: colors.textSecondary.css },
-});
+}));

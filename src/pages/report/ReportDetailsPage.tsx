@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
 import { OrderRequest } from '@/flows/requests/OrderRequest';
@@ -11,7 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { CustomButton } from '@/views/button/CustomButton';
 import { LoadGate } from '@/views/load/LoadGate';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { ChartGroupView } from './ReportCharts';
 import { CourtGrid, CourtSection } from './ReportCourt';
@@ -24,7 +24,7 @@ import {
   selectChartWindow,
   subOrderTapAllowed,
 } from './ReportDetailsModel';
-import { ReportSections, SectionHeading, THEME_BLUE } from './ReportSectionCard';
+import { ReportSections, SectionHeading } from './ReportSectionCard';
 import { useReportRecord } from './useReportRecord';
 
 const PAY_DELAY_MS = 500;
@@ -32,6 +32,8 @@ const SUB_ORDER_BUSY = '订单已在创建请稍后再试...';
 
 /** The simple credit report: grade, identity, loan-application charts and court records. */
 export function ReportDetailsPage(props: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { state, reload, orderId } = useReportRecord(OrderRequest.queryCreditOrderDetail, props);
   return (
     <View style={styles.page}>
@@ -50,6 +52,8 @@ interface ReportDetailsProps {
 }
 
 function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const grade = _getScore(record.score);
   const baseInfo = _getBaseInfo(record);
@@ -86,20 +90,30 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
     );
   };
 
-  const card = [styles.card, { padding: w(10), marginTop: w(12), borderRadius: w(8) }];
+  const card = [
+    styles.card,
+    { padding: w(spacing.l), marginTop: w(spacing.inset), borderRadius: w(8) },
+  ];
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: w(24) }}>
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: w(spacing.l), paddingBottom: w(spacing.section) }}
+    >
       <View
-        style={[styles.header, { marginHorizontal: -w(10), padding: w(20), paddingTop: w(12) }]}
+        style={[
+          styles.header,
+          { marginHorizontal: -w(10), padding: w(spacing.xxl), paddingTop: w(spacing.inset) },
+        ]}
       >
         <Text style={[styles.letter, { fontSize: sp(fontSizes.hero) }]} testID="report-grade">
           {grade.letter}
         </Text>
         <Text style={[styles.sentence, { fontSize: sp(fontSizes.subhead) }]}>{grade.sentence}</Text>
-        <Text style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+        <Text
+          style={[styles.privacy, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }]}
+        >
           为保护您的隐私，平台将不会保存您的报告
         </Text>
-        <View style={[styles.scale, { marginTop: w(16), gap: w(8) }]}>
+        <View style={[styles.scale, { marginTop: w(spacing.xl), gap: w(spacing.m) }]}>
           {GRADE_SCALE.map((letter) => (
             <View
               key={letter}
@@ -146,7 +160,7 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
         ))}
       </View>
 
-      <View style={{ marginTop: w(20) }}>
+      <View style={{ marginTop: w(spacing.xxl) }}>
         <CustomButton
           label="黑名单信息查询"
           plain
@@ -160,15 +174,15 @@ function ReportDetails({ record, orderId, route }: ReportDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.reportPage.css },
-  header: { backgroundColor: THEME_BLUE, alignItems: 'center' },
+  header: { backgroundColor: colors.brand.css, alignItems: 'center' },
   letter: { color: colors.onFill.css, fontWeight: 'bold' },
   sentence: { color: colors.onFill.css, textAlign: 'center' },
   privacy: { color: colors.reportPrivacy.css, textAlign: 'center' },
   scale: { flexDirection: 'row' },
   scaleBox: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
-  scaleLetter: { color: THEME_BLUE, fontWeight: 'bold' },
+  scaleLetter: { color: colors.brand.css, fontWeight: 'bold' },
   card: { backgroundColor: colors.surface.css },
   dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.reportDots.css },
-});
+}));

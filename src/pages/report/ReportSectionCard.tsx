@@ -1,18 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
 
-export const THEME_BLUE = colors.brand.css;
-
 /** A short blue bar and a heading. */
 export function SectionHeading({ title }: { title: string }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.heading, { marginBottom: w(10) }]}>
-      <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(8) }]} />
+    <View style={[styles.heading, { marginBottom: w(spacing.l) }]}>
+      <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(spacing.m) }]} />
       <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
     </View>
   );
@@ -20,15 +19,21 @@ export function SectionHeading({ title }: { title: string }) {
 
 /** Each section with at least one row: its heading, then label (grey) and value (dark) per row. */
 export function ReportSections({ sections }: { sections: readonly ReportSection[] }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return sections
     .filter((section) => Object.keys(section.data).length > 0)
     .map((section) => (
-      <View key={section.title} style={{ paddingVertical: w(6) }}>
+      <View key={section.title} style={{ paddingVertical: w(spacing.s) }}>
         <SectionHeading title={section.title} />
         {Object.entries(section.data).map(([label, value]) => (
-          <View key={label} style={[styles.row, { paddingVertical: w(8) }]}>
-            <Text style={[styles.label, { fontSize: sp(fontSizes.body), paddingRight: w(12) }]}>
+          <View key={label} style={[styles.row, { paddingVertical: w(spacing.m) }]}>
+            <Text
+              style={[
+                styles.label,
+                { fontSize: sp(fontSizes.body), paddingRight: w(spacing.inset) },
+              ]}
+            >
               {label}
             </Text>
             <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{value}</Text>
@@ -38,9 +43,9 @@ export function ReportSections({ sections }: { sections: readonly ReportSection[
     ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: THEME_BLUE, borderRadius: 2 },
+  bar: { backgroundColor: colors.brand.css, borderRadius: 2 },
   title: { color: colors.textStrong.css, fontWeight: 'bold' },
   // With large text a long value goes under its label, on the right, and breaks where it must.
   row: {
@@ -57,4 +62,4 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     textAlign: 'right',
   },
-});
+}));

@@ -20,7 +20,7 @@ import {
   stackPages,
   START_PATH,
 } from '@/views/navigation/RootNavigation';
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import { createPageStack } from './PageStack';
 import { RouteTable } from './RouteTable';
@@ -28,10 +28,6 @@ import { listenForLinks } from './StartRoute';
 import { type BackTarget, listenForBrowserBack, showAddress } from './WebAddress';
 
 export const APP_TITLE = '橙果';
-const PRIMARY = colors.primary.css;
-
-const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
-const darkTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };
 
 const Stack = createPageStack<StackParamList>();
 
@@ -83,6 +79,11 @@ const backTarget: BackTarget = {
 export function AppNavigator() {
   RouteTable.initRoutes();
   const scheme = useColorScheme();
+  const { colors } = useTheme();
+  const theme = useMemo<Theme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, primary: colors.primary.css } };
+  }, [scheme, colors]);
 
   useEffect(() => listenForLinks(), []);
   useEffect(() => (web ? listenForBrowserBack(backTarget) : undefined), []);
@@ -90,7 +91,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={scheme === 'dark' ? darkTheme : lightTheme}
+      theme={theme}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={onStackChange}
       onStateChange={onStackChange}

@@ -4,18 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { type FaqEntry, faqEntries } from './FaqEntries';
 
-const TITLE = colors.text.css;
-const BAR_LINE = colors.barLine;
-const NUMBER_BOX = colors.brand;
-const DIVIDER = colors.dividerSoft;
-const ANSWER_BG = colors.panel;
-
 /** The frequently asked questions; each answer opens and closes on its own. */
 export function FaqPage(_props: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { sp } = useScale();
   const [hidden, setHidden] = useState<readonly boolean[]>(() => faqEntries.map(() => true));
   const toggle = (index: number) =>
@@ -26,8 +22,8 @@ export function FaqPage(_props: RouteProps) {
         backgroundColor={colors.surface}
         title="常见问题列表"
         showBack
-        titleStyle={{ color: TITLE, fontSize: sp(fontSizes.title) }}
-        bottomLine={{ color: BAR_LINE }}
+        titleStyle={{ color: colors.text.css, fontSize: sp(fontSizes.title) }}
+        bottomLine={{ color: colors.barLine }}
       />
       <ScrollView style={styles.page}>
         {faqEntries.map((entry, i) => (
@@ -52,6 +48,7 @@ interface FaqItemProps {
 }
 
 function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
+  const styles = useStyles();
   const { w, h, sp } = useScale();
   const box = w(18);
   return (
@@ -61,7 +58,14 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         accessibilityLabel={entry.question}
         aria-expanded={open}
         onPress={onToggle}
-        style={[styles.row, { paddingHorizontal: w(15), paddingVertical: h(15), gap: w(10) }]}
+        style={[
+          styles.row,
+          {
+            paddingHorizontal: w(spacing.page),
+            paddingVertical: h(spacing.page),
+            gap: w(spacing.l),
+          },
+        ]}
       >
         <View style={[styles.numberBox, { width: box, height: box, borderRadius: w(3) }]}>
           <Text style={[styles.number, { fontSize: sp(fontSizes.caption) }]}>{number}</Text>
@@ -73,7 +77,11 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
         <Text
           style={[
             styles.answer,
-            { fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body) * 1.5, padding: w(15) },
+            {
+              fontSize: sp(fontSizes.body),
+              lineHeight: sp(fontSizes.body) * 1.5,
+              padding: w(spacing.page),
+            },
           ]}
         >
           {entry.answer}
@@ -83,16 +91,16 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', alignItems: 'center' },
   numberBox: {
-    backgroundColor: NUMBER_BOX.css,
+    backgroundColor: colors.brand.css,
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { color: colors.onFill.css },
-  question: { flex: 1, fontWeight: 'bold', color: TITLE },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER.css },
-  answer: { backgroundColor: ANSWER_BG.css, color: colors.textSecondary.css },
-});
+  question: { flex: 1, fontWeight: 'bold', color: colors.text.css },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft.css },
+  answer: { backgroundColor: colors.panel.css, color: colors.textSecondary.css },
+}));

@@ -10,7 +10,7 @@ import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import {
   _clickAction,
@@ -21,20 +21,13 @@ import {
   type VipRight,
 } from './VipRightDetailModel';
 
-const BROWN = colors.vipBrown.css;
-const BADGE_BACKGROUND = colors.vipBadge.css;
-const BAND = colors.band.css;
-const ACCENT = colors.vipAccent.css;
-const WORDS_GREY = colors.vipWords.css;
-const TEXT = colors.text.css;
-const BUTTON_FROM = colors.vipRightsFrom;
-const BUTTON_TO = colors.vipRightsTo;
-
 function QuotaLine({ stats }: { stats: ResourceBalanceEntity | undefined }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { sp } = useScale();
   const { used, balance } = quotaFigures(stats);
   return (
-    <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
+    <Text style={{ color: colors.vipWords.css, fontSize: sp(fontSizes.caption) }}>
       已使用<Text style={styles.figure}>{used}</Text>次，剩余
       <Text style={styles.figure}>{balance}</Text>次
     </Text>
@@ -42,6 +35,7 @@ function QuotaLine({ stats }: { stats: ResourceBalanceEntity | undefined }) {
 }
 
 function Header() {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   // Read on every rebuild; the store only tells when the membership has been reloaded.
@@ -66,20 +60,22 @@ function Header() {
           source={require('../../../assets/images/vip/detail/vip_detail_card.png')}
           style={[StyleSheet.absoluteFill, { width: w(343), height: w(150) }]}
         />
-        <View style={[styles.cardBody, { width: w(343), height: w(150), padding: w(20) }]}>
+        <View style={[styles.cardBody, { width: w(343), height: w(150), padding: w(spacing.xxl) }]}>
           <Image
             source={require('../../../assets/images/vip/detail/photo.png')}
             style={{ width: w(60), height: w(60), marginRight: w(14) }}
           />
           <View style={styles.flex}>
             <Text style={[styles.name, { fontSize: sp(fontSizes.title) }]}>{_userName(user)}</Text>
-            <Text style={[styles.brown, { fontSize: sp(fontSizes.footnote), marginTop: w(6) }]}>
+            <Text
+              style={[styles.brown, { fontSize: sp(fontSizes.footnote), marginTop: w(spacing.s) }]}
+            >
               {_vipExpiredAtInfo(user)}
             </Text>
             <View
               style={[
                 styles.badge,
-                { marginTop: w(10), paddingHorizontal: w(8), borderRadius: w(10) },
+                { marginTop: w(spacing.l), paddingHorizontal: w(spacing.m), borderRadius: w(10) },
               ]}
             >
               <Text
@@ -99,18 +95,28 @@ function Header() {
 }
 
 function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEntity | undefined }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(14) }]}>
-      <Image source={right.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
+    <View style={[styles.row, { paddingHorizontal: w(spacing.xl), paddingVertical: w(14) }]}>
+      <Image
+        source={right.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.inset) }}
+      />
       <View style={styles.flex}>
-        <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout), marginBottom: w(4) }]}>
+        <Text
+          style={[
+            styles.rowTitle,
+            { fontSize: sp(fontSizes.callout), marginBottom: w(spacing.xs) },
+          ]}
+        >
           {right.title}
         </Text>
         {right.sentence === undefined ? (
           <QuotaLine stats={stats} />
         ) : (
-          <Text style={{ color: WORDS_GREY, fontSize: sp(fontSizes.caption) }}>
+          <Text style={{ color: colors.vipWords.css, fontSize: sp(fontSizes.caption) }}>
             {right.sentence}
           </Text>
         )}
@@ -119,12 +125,12 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
         label={right.button}
         accessibilityLabel={`${right.title} ${right.button}`}
         textColor={colors.onFill}
-        gradient={{ from: BUTTON_FROM, to: BUTTON_TO }}
+        gradient={{ from: colors.vipRightsFrom, to: colors.vipRightsTo }}
         height={28}
         borderRadius={14}
         textStyle={[styles.buttonText, { fontSize: sp(fontSizes.caption) }]}
         onPress={() => _clickAction(right.action)}
-        style={{ paddingHorizontal: w(12) }}
+        style={{ paddingHorizontal: w(spacing.inset) }}
       />
     </View>
   );
@@ -132,6 +138,8 @@ function RightRow({ right, stats }: { right: VipRight; stats: ResourceBalanceEnt
 
 /** The signed-in member's membership: name, end date and quota, and the services that come with it. */
 export function VipRightDetailPage(props: RouteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const [stats, setStats] = useState<ResourceBalanceEntity>();
 
@@ -146,11 +154,11 @@ export function VipRightDetailPage(props: RouteProps) {
   return (
     <ScrollView style={styles.page}>
       <Header />
-      <View style={{ height: w(10), backgroundColor: BAND }} />
+      <View style={{ height: w(10), backgroundColor: colors.band.css }} />
       <Text
         style={[
           styles.heading,
-          { fontSize: sp(fontSizes.title), marginTop: w(20), marginLeft: w(16) },
+          { fontSize: sp(fontSizes.title), marginTop: w(spacing.xxl), marginLeft: w(spacing.xl) },
         ]}
       >
         会员特权
@@ -162,7 +170,7 @@ export function VipRightDetailPage(props: RouteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   flex: { flex: 1 },
   back: { alignItems: 'center', justifyContent: 'center' },
@@ -175,12 +183,12 @@ const styles = StyleSheet.create({
   },
   card: { position: 'absolute' },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: BROWN, fontWeight: 'bold' },
-  brown: { color: BROWN },
-  badge: { alignSelf: 'flex-start', backgroundColor: BADGE_BACKGROUND },
-  heading: { color: TEXT, fontWeight: 'bold' },
+  name: { color: colors.vipBrown.css, fontWeight: 'bold' },
+  brown: { color: colors.vipBrown.css },
+  badge: { alignSelf: 'flex-start', backgroundColor: colors.vipBadge.css },
+  heading: { color: colors.text.css, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { color: TEXT, fontWeight: 'bold' },
-  figure: { color: ACCENT, fontWeight: 'bold' },
+  rowTitle: { color: colors.text.css, fontWeight: 'bold' },
+  figure: { color: colors.vipAccent.css, fontWeight: 'bold' },
   buttonText: { color: colors.onFill.css },
-});
+}));

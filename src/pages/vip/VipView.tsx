@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
 import { NoticeMarqueeVerticalScrollView } from '@/views/scroll/NoticeMarqueeVerticalScrollView';
 import { InlineLink } from '@/views/text/InlineLink';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { _submitVipOrder } from './VipActions';
 import {
@@ -34,28 +34,13 @@ import {
 } from './VipModel';
 
 const SCREEN: CallingScreen = { path: Routers.home };
-const GOLD = colors.vipGold;
-const BUTTON_FROM = colors.vipButtonFrom;
-const BROWN = colors.vipBrown.css;
-const PRICE_RED = colors.vipPrice.css;
-const GREY = colors.textMuted.css;
-const TEXT = colors.text.css;
-const NOTICE_BOX = colors.vipNotice.css;
-const TICK_BORDER = colors.vipTick.css;
-const NOTICE_PAUSE = { color: colors.onFill };
-const CARD_LOOK = {
-  selected: {
-    backgroundColor: colors.vipCardSelected.css,
-    borderColor: colors.vipCardSelectedBorder.css,
-  },
-  plain: { backgroundColor: colors.panel.css, borderColor: colors.vipCardBorder.css },
-};
 
 // The ticker redraws only when it moves on, not on every scroll of the page.
 const Ticker = memo(NoticeMarqueeVerticalScrollView);
 
 /** Rows of the purchase notice, each with its own random tail number. */
 function useNoticeRows(): (index: number) => ReactNode {
+  const styles = useStyles();
   const { w, sp } = useScale();
   const [random] = useState(() => Math.random);
   // A row keeps its number while it scrolls out; rows long gone are forgotten.
@@ -66,10 +51,10 @@ function useNoticeRows(): (index: number) => ReactNode {
       if (!known.has(index)) known.set(index, noticeNumber(random));
       known.forEach((_, seen) => seen < index - 1 && known.delete(seen));
       return (
-        <View style={[styles.noticeRow, { paddingHorizontal: w(10) }]}>
+        <View style={[styles.noticeRow, { paddingHorizontal: w(spacing.l) }]}>
           <Image
             source={require('../../../assets/images/vip/icon/vip_notice.png')}
-            style={{ width: w(14), height: w(14), marginRight: w(6) }}
+            style={{ width: w(14), height: w(14), marginRight: w(spacing.s) }}
           />
           <Text style={[styles.noticeText, { fontSize: sp(fontSizes.caption), flexShrink: 1 }]}>
             {noticeText(known.get(index) ?? 0)}
@@ -77,11 +62,14 @@ function useNoticeRows(): (index: number) => ReactNode {
         </View>
       );
     },
-    [random, w, sp],
+    [random, w, sp, styles],
   );
 }
 
 function Header() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const noticePause = useMemo(() => ({ color: colors.onFill }), [colors]);
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   const buildNoticeMsgChild = useNoticeRows();
@@ -102,7 +90,7 @@ function Header() {
           maxPeriod={5}
           rowHeight={w(24) / h(1)}
           itemBuilder={buildNoticeMsgChild}
-          controlLook={NOTICE_PAUSE}
+          controlLook={noticePause}
         />
       </View>
     </View>
@@ -116,6 +104,7 @@ interface TierCardProps {
 }
 
 function TierCard({ tier, selected, onSelect }: TierCardProps) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
     <Toggle
@@ -125,7 +114,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
-        selected ? CARD_LOOK.selected : CARD_LOOK.plain,
+        selected ? styles.cardSelected : styles.cardPlain,
         { width: w(168), minHeight: w(168), borderRadius: w(15) },
       ]}
     >
@@ -144,10 +133,10 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       >
         {tier.title}
       </Text>
-      <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(6) }]}>
+      <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.s) }]}>
         {tier.sentence}
       </Text>
-      <Text style={[styles.price, { marginTop: w(10) }]}>
+      <Text style={[styles.price, { marginTop: w(spacing.l) }]}>
         <Text style={{ fontSize: sp(fontSizes.title) }}>¥</Text>
         <Text style={{ fontSize: sp(fontSizes.display2) }}>{tier.price}</Text>
       </Text>
@@ -159,13 +148,19 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
 }
 
 function BenefitRow({ benefit }: { benefit: VipBenefit }) {
+  const styles = useStyles();
   const { w, sp } = useScale();
   return (
-    <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
-      <Image source={benefit.icon} style={{ width: w(40), height: w(40), marginRight: w(12) }} />
+    <View
+      style={[styles.row, { paddingHorizontal: w(spacing.xl), paddingVertical: w(spacing.inset) }]}
+    >
+      <Image
+        source={benefit.icon}
+        style={{ width: w(40), height: w(40), marginRight: w(spacing.inset) }}
+      />
       <View style={styles.rowText}>
         <Text style={[styles.rowTitle, { fontSize: sp(fontSizes.callout) }]}>{benefit.title}</Text>
-        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(4) }]}>
+        <Text style={[styles.grey, { fontSize: sp(fontSizes.caption), marginTop: w(spacing.xs) }]}>
           {benefit.sentence}
           {benefit.voiceBox && (
             <InlineLink onPress={() => showVoiceBoxActivityDetail()}>查看详情</InlineLink>
@@ -185,11 +180,13 @@ interface PinnedPanelProps {
 }
 
 function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedPanelProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View
       testID="vip-pinned-panel"
-      style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(16) }]}
+      style={[styles.panel, { top, height: w(PINNED_PANEL_HEIGHT), paddingTop: w(spacing.xl) }]}
     >
       <View style={styles.row}>
         <Toggle
@@ -198,7 +195,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
           accessibilityLabel="同意会员服务协议"
           onPress={onToggleTick}
           hitSlop={w(8)}
-          style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(6) }]}
+          style={[styles.tickBox, { width: w(14), height: w(14), marginRight: w(spacing.s) }]}
         >
           {ticked && (
             <Image
@@ -209,7 +206,10 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
         </Toggle>
         <Text style={[styles.grey, { fontSize: sp(fontSizes.caption) }]}>
           开通前请阅读
-          <InlineLink color={GOLD.css} onPress={() => NavigatorUtils.push(Routers.vipAgreement)}>
+          <InlineLink
+            color={colors.vipGold.css}
+            onPress={() => NavigatorUtils.push(Routers.vipAgreement)}
+          >
             《会员服务协议》
           </InlineLink>
         </Text>
@@ -217,7 +217,7 @@ function PinnedPanel({ top, orderType, ticked, onToggleTick, onSubmit }: PinnedP
       <CustomButton
         label={purchaseButtonText(orderType)}
         textColor={colors.vipBrown}
-        gradient={{ from: BUTTON_FROM, to: colors.vipButtonTo, direction: 'diagonal' }}
+        gradient={{ from: colors.vipButtonFrom, to: colors.vipButtonTo, direction: 'diagonal' }}
         width={344}
         height={50}
         borderRadius={25}
@@ -238,6 +238,7 @@ export interface VipViewProps {
 
 /** The membership tab's view: the two yearly tiers, their benefits and the purchase panel. */
 export function VipView({ orderType, select, selected }: VipViewProps) {
+  const styles = useStyles();
   const { w, h, sp } = useScale();
   const [ticked, setTicked] = useState(true);
   const submitting = useInFlightGuard();
@@ -268,7 +269,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       onScroll={({ nativeEvent }) => setScrollOffset(nativeEvent.contentOffset.y)}
     >
       <Header />
-      <View style={[styles.tiers, { marginTop: w(20), paddingHorizontal: w(13) }]}>
+      <View style={[styles.tiers, { marginTop: w(spacing.xxl), paddingHorizontal: w(13) }]}>
         {VIP_TIERS.map((tier) => (
           <TierCard
             key={tier.orderType}
@@ -281,7 +282,11 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       <Text
         style={[
           styles.heading,
-          { fontSize: sp(fontSizes.title), marginTop: w(24), marginLeft: w(16) },
+          {
+            fontSize: sp(fontSizes.title),
+            marginTop: w(spacing.section),
+            marginLeft: w(spacing.xl),
+          },
         ]}
       >
         会员特权
@@ -301,12 +306,17 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  cardSelected: {
+    backgroundColor: colors.vipCardSelected.css,
+    borderColor: colors.vipCardSelectedBorder.css,
+  },
+  cardPlain: { backgroundColor: colors.panel.css, borderColor: colors.vipCardBorder.css },
   page: { flex: 1, backgroundColor: colors.surface.css },
   centred: { alignItems: 'center', justifyContent: 'center' },
   noticeBox: {
     position: 'absolute',
-    backgroundColor: NOTICE_BOX,
+    backgroundColor: colors.vipNotice.css,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -315,14 +325,14 @@ const styles = StyleSheet.create({
   tiers: { flexDirection: 'row', justifyContent: 'space-between' },
   tierCard: { alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0 },
-  tierTitle: { color: BROWN, fontWeight: 'bold' },
-  grey: { color: GREY },
+  tierTitle: { color: colors.vipBrown.css, fontWeight: 'bold' },
+  grey: { color: colors.textMuted.css },
   struck: { textDecorationLine: 'line-through' },
-  price: { color: PRICE_RED, fontWeight: 'bold' },
-  heading: { color: TEXT, fontWeight: 'bold' },
+  price: { color: colors.vipPrice.css, fontWeight: 'bold' },
+  heading: { color: colors.text.css, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
-  rowTitle: { color: TEXT, fontWeight: 'bold' },
+  rowTitle: { color: colors.text.css, fontWeight: 'bold' },
   panel: {
     position: 'absolute',
     left: 0,
@@ -332,7 +342,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dividerSoft.css,
   },
-  tickBox: { borderWidth: 1, borderColor: TICK_BORDER, borderRadius: 2, overflow: 'hidden' },
+  tickBox: { borderWidth: 1, borderColor: colors.vipTick.css, borderRadius: 2, overflow: 'hidden' },
   button: { alignSelf: 'center' },
-  buttonText: { color: BROWN, fontWeight: 'bold' },
-});
+  buttonText: { color: colors.vipBrown.css, fontWeight: 'bold' },
+}));

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDark } from '@/utils/color/Brightness';
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes, textScale, useFontScale } from '@/views/theme/Theme';
+import { fontSizes, textScale, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
 
 import { BannerPlace } from './PageLandmarks';
 
@@ -58,6 +58,8 @@ function AppBar({
   titleStyle,
   bottomLine,
 }: CustomAppBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -109,7 +111,7 @@ function AppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { justifyContent: 'center' },
   title: { textAlign: 'center', color: colors.onFill.css },
   back: {
@@ -126,4 +128,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ translateX: 2 }, { rotate: '45deg' }],
   },
-});
+}));

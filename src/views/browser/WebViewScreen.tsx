@@ -1,7 +1,7 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { downloadManager } from '@/platform/downloads';
@@ -11,7 +11,7 @@ import { userStore } from '@/state';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
 import { NetworkError } from '@/views/error/NetworkError';
-import { colors } from '@/views/theme/Theme';
+import { themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { type DownloadPage, useDownloadProgress } from './DownloadProgress';
 import { useHistoryBack } from './HistoryBack';
@@ -21,8 +21,6 @@ import { channelAnswer } from './ScriptChannel';
 export const WEB_VIEW_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 5.0; SM-G900P Build/LRX21T) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/90.0.4430.93 Mobile Safari/537.36';
 
-const APP_BAR_COLOR = colors.primary;
-const BOLD_TITLE = { color: colors.onFill.css, fontWeight: 'bold' } as const;
 const BLANK_PAGE = 'about:blank';
 
 export interface WebViewScreenOptions {
@@ -49,6 +47,8 @@ export function WebViewScreen({
   channel,
   downloadPage,
 }: RouteProps & WebViewScreenOptions) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { title, url } = readRoute(Routers.webViewPage, params);
   const controller = useRef<WebViewController | undefined>(undefined);
   const onController = useCallback((view: WebViewController) => {
@@ -86,9 +86,9 @@ export function WebViewScreen({
   return (
     <View style={styles.page}>
       <CustomAppBar
-        backgroundColor={APP_BAR_COLOR}
+        backgroundColor={colors.primary}
         title={title}
-        titleStyle={boldTitle ? BOLD_TITLE : undefined}
+        titleStyle={boldTitle ? styles.boldTitle : undefined}
       />
       {views.failed ? (
         <NetworkError onRetry={retry} />
@@ -111,7 +111,8 @@ export function WebViewScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  boldTitle: { color: colors.onFill.css, fontWeight: 'bold' },
   page: { flex: 1, backgroundColor: colors.surface.css },
   browser: { flex: 1 },
-});
+}));

@@ -1,5 +1,6 @@
 import type { Color } from '@/utils/color/Color';
 import { hex } from '@/utils/color/HexColor';
+import { defaultColors } from '@/views/theme/palette';
 
 import { chooseButtonColors, type ButtonColorChoice } from './ButtonColors';
 
@@ -63,7 +64,7 @@ describe('chooseButtonColors', () => {
     ],
   ])('%s', (_, choice, [text, background, border]) => {
     const value = (c: Color) => c.value;
-    const colors = chooseButtonColors(choice);
+    const colors = chooseButtonColors(choice, defaultColors);
     expect([value(colors.text), value(colors.background), value(colors.border)]).toEqual([
       text,
       background,

@@ -1,5 +1,5 @@
 import type { Color } from '@/utils/color/Color';
-import { colors } from '@/views/theme/Theme';
+import type { ColorSet } from '@/views/theme/Theme';
 
 export interface ButtonColors {
   text: Color;
@@ -9,26 +9,28 @@ export interface ButtonColors {
 
 const HALF_ALPHA = Math.round(0.5 * 255);
 
-const filled = (color: Color): ButtonColors => ({
-  text: colors.onFill,
-  background: color,
-  border: color,
-});
-
-export const BUTTON_TYPES: Readonly<Record<string, ButtonColors>> = {
-  warning: filled(colors.buttonWarning),
-  danger: filled(colors.buttonDanger),
-  info: filled(colors.buttonInfo),
-  primary: filled(colors.buttonPrimary),
-  default: {
-    text: colors.buttonDefaultText,
-    background: colors.surface,
-    border: colors.buttonDefaultBorder,
-  },
-};
+/** The colours of each button type in the look `colors`. */
+function buttonTypes(colors: ColorSet): Readonly<Record<string, ButtonColors>> {
+  const filled = (color: Color): ButtonColors => ({
+    text: colors.onFill,
+    background: color,
+    border: color,
+  });
+  return {
+    warning: filled(colors.buttonWarning),
+    danger: filled(colors.buttonDanger),
+    info: filled(colors.buttonInfo),
+    primary: filled(colors.buttonPrimary),
+    default: {
+      text: colors.buttonDefaultText,
+      background: colors.surface,
+      border: colors.buttonDefaultBorder,
+    },
+  };
+}
 
 export interface ButtonColorChoice {
-  /** A key of `BUTTON_TYPES`; anything else counts as "default". */
+  /** A key of `buttonTypes`; anything else counts as "default". */
   type?: string;
   /** Falls back to the type's text colour. */
   textColor?: Color;
@@ -40,16 +42,13 @@ export interface ButtonColorChoice {
   tappable: boolean;
 }
 
-/** The colours a button is drawn with. */
-export function chooseButtonColors({
-  type = 'default',
-  textColor,
-  bgColor,
-  borderColor,
-  plain = false,
-  tappable,
-}: ButtonColorChoice): ButtonColors {
-  const row = Object.hasOwn(BUTTON_TYPES, type) ? BUTTON_TYPES[type] : BUTTON_TYPES.default;
+/** The colours a button is drawn with in the look `colors`. */
+export function chooseButtonColors(
+  { type = 'default', textColor, bgColor, borderColor, plain = false, tappable }: ButtonColorChoice,
+  colors: ColorSet,
+): ButtonColors {
+  const types = buttonTypes(colors);
+  const row = Object.hasOwn(types, type) ? types[type] : types.default;
   const fade = (color: Color) => (tappable ? color : color.withAlpha(HALF_ALPHA));
   const text = textColor ?? row.text;
   const background = bgColor ?? row.background;

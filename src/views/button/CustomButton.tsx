@@ -11,7 +11,7 @@ import {
 import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { GradientBox, type GradientBoxProps } from '@/views/paint/GradientBox';
-import { fontSizes } from '@/views/theme/Theme';
+import { fontSizes, useTheme } from '@/views/theme/Theme';
 
 import { chooseButtonColors } from './ButtonColors';
 
@@ -64,9 +64,10 @@ export function CustomButton({
 }: CustomButtonProps) {
   const { w, h, sp } = useScale();
   const tappable = onPress !== undefined;
+  const look = useTheme().colors;
   const colors = useMemo(
-    () => chooseButtonColors({ type, textColor, bgColor, borderColor, plain, tappable }),
-    [type, textColor, bgColor, borderColor, plain, tappable],
+    () => chooseButtonColors({ type, textColor, bgColor, borderColor, plain, tappable }, look),
+    [type, textColor, bgColor, borderColor, plain, tappable, look],
   );
   const radius = w(borderRadius);
   return (

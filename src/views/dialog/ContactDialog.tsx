@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { useScale } from '@/utils/ScreenUtils';
-import { fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 import { TipDialog, useTipButtonStyle } from './TipDialog';
@@ -15,7 +15,7 @@ function ContactContent() {
         联系我们
       </Text>
       <Text
-        style={{ marginTop: w(12), fontSize: sp(fontSizes.body) }}
+        style={{ marginTop: w(spacing.inset), fontSize: sp(fontSizes.body) }}
       >{`电话: ${Settings.servicePhone}`}</Text>
     </>
   );

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import { holdFocus } from './modalFocus';
 
@@ -34,12 +34,10 @@ interface DialogEntry {
   owner: string | undefined;
   render: (close: () => void) => ReactNode;
   dismissOnOutsideTap: boolean;
-  barrierColor: string;
+  barrierColor?: string;
   name: string;
   role: 'dialog' | 'alertdialog';
 }
-
-const DEFAULT_BARRIER = colors.barrier.css;
 
 interface HostState {
   dialogs: readonly DialogEntry[];
@@ -91,7 +89,7 @@ export function showDialog(
     owner: state.topPage,
     render,
     dismissOnOutsideTap: options.dismissOnOutsideTap ?? true,
-    barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    barrierColor: options.barrierColor,
     name: options.name,
     role: options.role ?? 'dialog',
   };
@@ -150,6 +148,7 @@ export function useDialogEscape(action: EscapeAction): void {
 
 /** One dialog over its barrier: modal for screen readers and the keyboard while it is shown. */
 function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  const { colors } = useTheme();
   const layer = useRef<View>(null);
   const escape = useRef<EscapeAction>(undefined);
   const setEscape = useCallback((action: EscapeAction) => {
@@ -173,7 +172,11 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         // Not a control: screen readers and the keyboard close the dialog through its own buttons.
         accessible={false}
         tabIndex={-1}
-        style={[StyleSheet.absoluteFill, styles.barrier, { backgroundColor: dialog.barrierColor }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          { backgroundColor: dialog.barrierColor ?? colors.barrier.css },
+        ]}
         onPress={dialog.dismissOnOutsideTap ? close : undefined}
       />
       <View style={[StyleSheet.absoluteFill, styles.content]} pointerEvents="box-none">

@@ -1,13 +1,15 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 
 export const DEFAULT_LOADING_TXT = '加载中,请稍后...';
 
 export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loadingTxt?: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View
@@ -22,13 +24,13 @@ export function NetLoadingDialog({ loadingTxt = DEFAULT_LOADING_TXT }: { loading
           maxWidth: w(280),
           minHeight: w(120),
           borderRadius: w(8),
-          padding: w(12),
+          padding: w(spacing.inset),
         },
       ]}
     >
       {/* The box is the progress bar, named by its text; the spinner inside is only its picture. */}
       <ActivityIndicator aria-hidden color={colors.primary.css} />
-      <Text style={[styles.text, { marginTop: w(20), fontSize: sp(fontSizes.caption) }]}>
+      <Text style={[styles.text, { marginTop: w(spacing.xxl), fontSize: sp(fontSizes.caption) }]}>
         {loadingTxt}
       </Text>
     </View>
@@ -51,7 +53,7 @@ export function showNetLoadingDialog(
   return dialog;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { backgroundColor: colors.surface.css, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.text.css, textAlign: 'center' },
-});
+}));

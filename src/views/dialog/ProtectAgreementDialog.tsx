@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { DeviceRecords } from '@/state/DeviceRecords';
@@ -6,7 +6,7 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
 
@@ -21,11 +21,6 @@ export const CONSENT_POINTS =
   '5、 我们会采取业界先进的安全措施保护您的信息安全。\n' +
   // A blank last line keeps the last point clear of the button bar.
   ' '.repeat(36);
-
-const LINK = colors.link;
-const BODY = colors.textSecondary;
-const AGREE_RED = colors.alert;
-const DECLINE_BORDER = colors.outline;
 
 export type ConsentControl = 'agree' | 'decline' | 'close';
 
@@ -59,6 +54,8 @@ interface ProtectAgreementDialogProps {
 }
 
 export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   const text = { fontSize: sp(fontSizes.body), lineHeight: sp(lineHeights.body) };
   const closeDialog = () => answerConsent('close', close);
@@ -70,14 +67,14 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
           source={require('../../../assets/images/icon/close.png')}
           accessibilityLabel="关闭"
           onPress={closeDialog}
-          style={{ width: w(12), height: w(12), margin: w(8) }}
+          style={{ width: w(12), height: w(12), margin: w(spacing.m) }}
         />
       </View>
       <Text
         accessibilityRole="header"
         style={[
           styles.title,
-          { marginTop: w(24), marginBottom: w(14), fontSize: sp(fontSizes.title) },
+          { marginTop: w(spacing.section), marginBottom: w(14), fontSize: sp(fontSizes.title) },
         ]}
       >
         隐私保护协议
@@ -87,21 +84,21 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         role="region"
         aria-label="隐私保护协议"
         style={styles.scroll}
-        contentContainerStyle={{ paddingHorizontal: w(20) }}
+        contentContainerStyle={{ paddingHorizontal: w(spacing.xxl) }}
       >
-        <Text style={[text, { color: BODY.css }]}>
+        <Text style={[text, { color: colors.textSecondary.css }]}>
           {CONSENT_INTRO}
-          <AgreementLinks linkColor={LINK.css} />
+          <AgreementLinks linkColor={colors.link.css} />
           {CONSENT_POINTS}
         </Text>
       </ScrollView>
-      <View style={[styles.buttons, { padding: w(16), gap: w(12) }]}>
+      <View style={[styles.buttons, { padding: w(spacing.xl), gap: w(spacing.inset) }]}>
         <CustomButton
           label="不同意"
           plain
-          textColor={BODY}
+          textColor={colors.textSecondary}
           bgColor={colors.surface}
-          borderColor={DECLINE_BORDER}
+          borderColor={colors.outline}
           width={128}
           height={40}
           borderRadius={20}
@@ -111,8 +108,8 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
         <CustomButton
           label="同意"
           textColor={colors.onFill}
-          bgColor={AGREE_RED}
-          borderColor={AGREE_RED}
+          bgColor={colors.alert}
+          borderColor={colors.alert}
           width={128}
           height={40}
           borderRadius={20}
@@ -133,10 +130,10 @@ export function showProtectAgreementDialog(onAgree?: () => void): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   closeArea: { position: 'absolute', zIndex: 1 },
   title: { textAlign: 'center', fontWeight: 'bold', color: colors.text.css },
   scroll: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

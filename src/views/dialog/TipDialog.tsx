@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { useDialogEscape } from './DialogHost';
-
-/** Blue of the tip dialogs' button texts. */
-export const TIP_BUTTON_BLUE = colors.action;
 
 export interface TipDialogProps {
   /** Shown centred in the upper part of the card. */
@@ -23,6 +20,8 @@ export interface TipDialogProps {
 
 /** A 270 × 154 card: the content above a divider, one text button below. */
 export function TipDialog({ content, buttonText, buttonStyle, close, action }: TipDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w } = useScale();
   const onPress = () => {
     close();
@@ -48,12 +47,13 @@ export function TipDialog({ content, buttonText, buttonStyle, close, action }: T
 /** The button text style of the tip dialogs: blue, 17 scaled points, bold. */
 export function useTipButtonStyle(): TextStyle {
   const { sp } = useScale();
-  return { color: TIP_BUTTON_BLUE.css, fontSize: sp(fontSizes.headline), fontWeight: 'bold' };
+  const { colors } = useTheme();
+  return { color: colors.action.css, fontSize: sp(fontSizes.headline), fontWeight: 'bold' };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   content: { width: '100%', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colors.dividerSoft.css },
   button: { flex: 1, alignSelf: 'stretch' },
-});
+}));

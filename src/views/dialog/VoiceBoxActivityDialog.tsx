@@ -1,16 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { useScale } from '@/utils/ScreenUtils';
 import { InlineLink } from '@/views/text/InlineLink';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { showDialog, useDialogEscape, type DialogHandle } from './DialogHost';
-
-const TITLE_GREY = colors.textDialog.css;
-const RULES_GREY = colors.textSecondary.css;
 
 export const VOICE_BOX_RULES = [
   '1、 网易三音云音箱仅限前100笔购买成功的订单赠送，如页面下线赠送活动则音箱不再赠送，赠送的音箱我们会在活动结束后三个月内发货。',
@@ -30,6 +27,8 @@ export function speakerPageUrl(): string {
 }
 
 function VoiceBoxActivityDetail({ close }: { close: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   useDialogEscape(close);
   return (
@@ -57,10 +56,10 @@ function VoiceBoxActivityDetail({ close }: { close: () => void }) {
       <ScrollView style={{ flexShrink: 1 }}>
         <Text
           style={{
-            color: RULES_GREY,
+            color: colors.textSecondary.css,
             fontSize: sp(fontSizes.caption),
             lineHeight: sp(lineHeights.caption),
-            marginLeft: w(16),
+            marginLeft: w(spacing.xl),
             marginTop: w(32),
             marginRight: w(32),
           }}
@@ -86,9 +85,9 @@ export function showVoiceBoxActivityDetail(): DialogHandle {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.surface.css, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeArea: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-  title: { color: TITLE_GREY, fontWeight: 'bold', textAlign: 'center' },
-});
+  title: { color: colors.textDialog.css, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { spacing } from '@/views/theme/Theme';
 
 import { showDialog, type DialogHandle } from './DialogHost';
 import { TipDialog, useTipButtonStyle } from './TipDialog';
@@ -20,7 +21,13 @@ function Tip({ title, message, buttonText, close, action }: TipProps) {
       content={
         <>
           <Text style={{ marginTop: w(32) }}>{title}</Text>
-          <Text style={{ marginTop: w(12), marginHorizontal: w(16), textAlign: 'center' }}>
+          <Text
+            style={{
+              marginTop: w(spacing.inset),
+              marginHorizontal: w(spacing.xl),
+              textAlign: 'center',
+            }}
+          >
             {message}
           </Text>
         </>

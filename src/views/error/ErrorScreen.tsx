@@ -1,14 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { AButton } from '@/views/button/CustomButton';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { networkErrorPicture } from './networkErrorPicture';
-
-const TEXT = colors.text;
-const BORDER = colors.barLine;
 
 export interface ErrorScreenProps {
   message: string;
@@ -18,19 +15,21 @@ export interface ErrorScreenProps {
 
 /** A full screen with the broken-network picture, one line of text and one way out. */
 export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, h, sp } = useScale();
   return (
     <SafeAreaView style={styles.page}>
-      <View style={[styles.content, { gap: h(20) }]}>
+      <View style={[styles.content, { gap: h(spacing.xxl) }]}>
         <Image
           source={networkErrorPicture}
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />
         <Text style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>{message}</Text>
-        {AButton.normal(actionLabel, TEXT, onAction, {
+        {AButton.normal(actionLabel, colors.text, onAction, {
           plain: true,
-          borderColor: BORDER,
+          borderColor: colors.barLine,
           width: 140,
           height: 40,
           borderRadius: 20,
@@ -40,8 +39,8 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontWeight: 'bold', color: TEXT.css },
-});
+  message: { fontWeight: 'bold', color: colors.text.css },
+}));

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
 import { NetworkError } from '@/views/error/NetworkError';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, useTheme } from '@/views/theme/Theme';
 
 export const LOADING_PLACEHOLDER = '信息加载中, 请稍后...';
 
 /** One grey line in the middle of the body, while its content is not there (or says why). */
 export function LoadPlaceholder({ text = LOADING_PLACEHOLDER }: { text?: string }) {
+  const { colors } = useTheme();
   const { sp } = useScale();
   return (
     <View style={styles.placeholder}>

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { hex } from '@/utils/color/HexColor';
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import { circleChartGeometry, sectorPath, type ChartEntry } from './CircleChart';
 
@@ -14,6 +14,7 @@ export interface CirclePainterProps {
 
 /** Ring chart of one window: a sector per non-zero count, or a grey disc when all are zero. */
 export function CirclePainter({ entries, width, height }: CirclePainterProps) {
+  const { colors } = useTheme();
   const { square, sectors } = circleChartGeometry(entries, width, height);
   const r = square.size / 2;
   return (

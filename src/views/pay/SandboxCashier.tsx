@@ -6,7 +6,7 @@ import { isJsonObject } from '@/generated/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, useDialogEscape } from '@/views/dialog/DialogHost';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 import { type CashierOrder, readOrderString } from '@/platform/alipay/OrderString';
 import type { AlipayResultMap } from '@/platform/alipay/types';
@@ -15,8 +15,6 @@ type CashierAction = 'pay' | 'cancel';
 
 // What the Alipay SDK reports when it cannot reach its server.
 const NETWORK_ERROR: AlipayResultMap = { resultStatus: '6002', memo: '网络连接出错', result: '' };
-
-const ALIPAY_BLUE = colors.alipay;
 
 /** Asks the sandbox to pay or cancel; its answer is the SDK's result map. */
 async function post(payUrl: string, orderString: string, action: CashierAction) {
@@ -41,20 +39,22 @@ interface SheetProps {
 }
 
 function CashierSheet({ order, onAction, busy }: SheetProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   return (
     <View
       testID="sandbox-cashier"
       style={[
         styles.sheet,
-        { padding: w(20), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+        { padding: w(spacing.xxl), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
       ]}
     >
       <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>支付宝沙箱收银台</Text>
       <Text style={[styles.amount, { fontSize: sp(fontSizes.display), marginVertical: w(18) }]}>
         {`¥${order.totalAmount}`}
       </Text>
-      <View style={[styles.row, { paddingVertical: w(12) }]}>
+      <View style={[styles.row, { paddingVertical: w(spacing.inset) }]}>
         <Text style={[styles.label, { fontSize: sp(fontSizes.body) }]}>订单信息</Text>
         <Text style={[styles.value, { fontSize: sp(fontSizes.body) }]}>{order.subject}</Text>
       </View>
@@ -62,13 +62,13 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         label={busy ? '支付中...' : '确认付款'}
         accessibilityLabel="确认付款"
         textColor={colors.onFill}
-        bgColor={ALIPAY_BLUE}
+        bgColor={colors.alipay}
         disabled={busy}
         height={46}
         borderRadius={6}
         textStyle={[styles.payText, { fontSize: sp(fontSizes.headline) }]}
         onPress={() => onAction('pay')}
-        style={{ marginTop: w(24) }}
+        style={{ marginTop: w(spacing.section) }}
       />
       <CustomButton
         label="取消"
@@ -77,7 +77,7 @@ function CashierSheet({ order, onAction, busy }: SheetProps) {
         disabled={busy}
         textStyle={{ fontSize: sp(fontSizes.callout) }}
         onPress={() => onAction('cancel')}
-        style={{ marginTop: w(8) }}
+        style={{ marginTop: w(spacing.m) }}
       />
     </View>
   );
@@ -108,7 +108,7 @@ export function openSandboxCashier(payUrl: string, orderString: string): Promise
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
     position: 'absolute',
     left: 0,
@@ -128,4 +128,4 @@ const styles = StyleSheet.create({
   label: { color: colors.textMuted.css },
   value: { color: colors.text.css, flexShrink: 1, marginLeft: 16, textAlign: 'right' },
   payText: { color: colors.onFill.css, fontWeight: 'bold' },
-});
+}));

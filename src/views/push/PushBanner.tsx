@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PushBannerOptions } from '@/platform/push/PushBannerView';
 import { useScale } from '@/utils/ScreenUtils';
 import { type Layer, showLayer } from '@/utils/Layers';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
 const logo = require('../../../assets/images/min_logo.png');
 
@@ -24,6 +24,8 @@ function hidePushBanner(): void {
 }
 
 function PushBanner({ title, onPress }: PushBannerOptions) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { w, sp } = useScale();
   const insets = useSafeAreaInsets();
   return (
@@ -32,16 +34,23 @@ function PushBanner({ title, onPress }: PushBannerOptions) {
         accessibilityRole="button"
         accessibilityLabel={title || APP_NAME}
         onPress={onPress}
-        style={[styles.card, { marginHorizontal: w(10), padding: w(12), borderRadius: w(10) }]}
+        style={[
+          styles.card,
+          { marginHorizontal: w(spacing.l), padding: w(spacing.inset), borderRadius: w(10) },
+        ]}
       >
-        <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(10) }} />
+        <Image source={logo} style={{ width: w(28), height: w(28), marginRight: w(spacing.l) }} />
         <View style={styles.texts}>
           <Text style={{ fontSize: sp(fontSizes.caption), color: colors.textDate.css }}>
             {APP_NAME}
           </Text>
           <Text
             numberOfLines={2}
-            style={{ fontSize: sp(fontSizes.callout), color: colors.text.css, marginTop: w(2) }}
+            style={{
+              fontSize: sp(fontSizes.callout),
+              color: colors.text.css,
+              marginTop: w(spacing.hair),
+            }}
           >
             {title}
           </Text>
@@ -65,7 +74,7 @@ export function showPushBanner({ title, onPress }: PushBannerOptions): void {
   timer = setTimeout(hidePushBanner, PUSH_BANNER_MS);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: {
     flexDirection: 'row',
@@ -78,4 +87,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: { flex: 1 },
-});
+}));

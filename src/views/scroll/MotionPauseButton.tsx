@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/utils/color/Color';
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import type { Motion } from './Motion';
 
@@ -10,8 +10,6 @@ export interface PauseLook {
   color: Color;
   backdrop?: Color;
 }
-
-const DEFAULT_LOOK: PauseLook = { color: colors.textSecondary };
 
 export const PAUSE_LABEL = '暂停滚动';
 export const RESUME_LABEL = '继续滚动';
@@ -23,14 +21,10 @@ const SIZE = 24;
  * The control that pauses a moving view and starts it again: two bars while it moves, a triangle
  * while it rests. Under reduced motion nothing moves, and it is not drawn.
  */
-export function MotionPauseButton({
-  motion,
-  look: { color, backdrop } = DEFAULT_LOOK,
-}: {
-  motion: Motion;
-  look?: PauseLook;
-}) {
+export function MotionPauseButton({ motion, look }: { motion: Motion; look?: PauseLook }) {
+  const { colors } = useTheme();
   if (motion.reduced) return null;
+  const { color, backdrop } = look ?? { color: colors.textSecondary };
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { fontSizes, themedStyles } from '@/views/theme/Theme';
 
 import { PULL_REFRESH_DISTANCE, PullGesture } from './PullGesture';
 import type { PullToRefresh } from './PullToRefreshTypes';
@@ -21,6 +21,7 @@ const fingerY = (event: GestureResponderEvent): number | undefined =>
  * on release; a hint above the list says how far there is to go.
  */
 export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
+  const styles = useStyles();
   const [gesture] = useState(() => new PullGesture());
   const offset = useRef(0);
   const [pulled, setPulled] = useState(0);
@@ -60,7 +61,7 @@ export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hint: {
     position: 'absolute',
     top: 0,
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pullHint.css,
   },
   hintText: { fontSize: fontSizes.footnote, color: colors.textMuted.css },
-});
+}));

@@ -2,11 +2,9 @@ import { Text } from 'react-native';
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
-import { colors } from '@/views/theme/Theme';
+import { useTheme } from '@/views/theme/Theme';
 
 import { InlineLink } from './InlineLink';
-
-const JOINER = colors.textMuted.css;
 
 function AgreementLink({ title, route, color }: { title: string; route: string; color: string }) {
   return (
@@ -18,10 +16,11 @@ function AgreementLink({ title, route, color }: { title: string; route: string; 
 
 /** "《用户协议》和《隐私政策》", each opening its page; sits inside the caller's Text. */
 export function AgreementLinks({ linkColor }: { linkColor: string }) {
+  const { colors } = useTheme();
   return (
     <>
       <AgreementLink title="《用户协议》" route={Routers.userAgreement} color={linkColor} />
-      <Text style={{ color: JOINER }}>和</Text>
+      <Text style={{ color: colors.textMuted.css }}>和</Text>
       <AgreementLink title="《隐私政策》" route={Routers.privacyAgreement} color={linkColor} />
     </>
   );

@@ -1,5 +1,8 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
 import { highContrastColors } from './contrast';
-import { prefersMoreContrast } from './contrastPreference';
+import { moreContrast, subscribeContrast } from './contrastPreference';
 import { defaultColors, type ColorSet } from './palette';
 
 export { chooseContrast } from './contrastPreference';
@@ -7,11 +10,44 @@ export { chartColors, type ColorName, type ColorSet } from './palette';
 export { textWidth, useFontScale } from './fontScale';
 export { fontSizes, lineHeights, MAX_TEXT_SCALE, spacing, textScale, textSize } from './type';
 
-/**
- * Whether the app draws in its high-contrast look; chosen once, when this module loads: on the web
- * at once, on devices after the start has settled the look (`start.tsx`).
- */
-export const highContrast = prefersMoreContrast();
+/** A look the app draws in. */
+export interface Theme {
+  /** The high-contrast look. */
+  highContrast: boolean;
+  colors: ColorSet;
+}
 
-/** The colours of the look in use. */
-export const colors: ColorSet = highContrast ? highContrastColors : defaultColors;
+// One object a look, so that a screen re-renders only when the look changes.
+const looks: Record<'default' | 'more', Theme> = {
+  default: { highContrast: false, colors: defaultColors },
+  more: { highContrast: true, colors: highContrastColors },
+};
+
+const currentLook = (): Theme => (moreContrast() ? looks.more : looks.default);
+
+/**
+ * The look in use: the person's choice, else the system's contrast setting. A component that reads
+ * it is drawn again at once when the look changes.
+ */
+export function useTheme(): Theme {
+  return useSyncExternalStore(subscribeContrast, currentLook, currentLook);
+}
+
+/**
+ * A screen's styles as a function of the colours: the returned hook gives the styles of the look in
+ * use, each look's made once, when first drawn.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (colors: ColorSet) => T,
+): () => T {
+  const made = new Map<Theme, T>();
+  return function useStyles() {
+    const theme = useTheme();
+    let styles = made.get(theme);
+    if (!styles) {
+      styles = StyleSheet.create(make(theme.colors));
+      made.set(theme, styles);
+    }
+    return styles;
+  };
+}

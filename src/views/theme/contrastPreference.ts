@@ -12,11 +12,9 @@ export const SETTLE_DEADLINE_MS = 1000;
 const SYSTEM_EVENT =
   Platform.OS === 'android' ? 'highTextContrastChanged' : 'darkerSystemColorsChanged';
 
-let inUse = false;
 let chosen: boolean | undefined;
 let system = false;
 const listeners = new Set<() => void>();
-let systemSubscription: { remove(): void } | undefined;
 
 function notify(): void {
   listeners.forEach((listener) => listener());
@@ -47,54 +45,34 @@ async function readChoice(): Promise<boolean | undefined> {
 }
 
 /**
- * Settles the look of this run while the start shows its logo: the person's choice when there is
- * one, else the system's contrast setting. An answer that fails or is late counts as none. The
- * screens' styles are made in this look, so it holds until the app starts again.
+ * Settles the look of the start while it shows its logo: the person's choice when there is one,
+ * else the system's contrast setting. An answer that fails or is late counts as none. From then on
+ * the look follows the system's setting while no choice is stored.
  */
 export async function settleContrast(): Promise<void> {
+  AccessibilityInfo.addEventListener(SYSTEM_EVENT, (on: boolean) => {
+    system = on;
+    notify();
+  });
   [chosen, system] = await Promise.all([
     withDeadline(readChoice(), undefined),
     withDeadline(askSystem(), false),
   ]);
-  inUse = chosen ?? system;
+  notify();
 }
 
-/** The look of this run: the default one until `settleContrast` has answered. */
-export function prefersMoreContrast(): boolean {
-  return inUse;
-}
-
-/** The look the app takes at its next start. */
-export function nextContrast(): boolean {
+/** Whether the app draws its high-contrast look: the default one until `settleContrast` has answered. */
+export function moreContrast(): boolean {
   return chosen ?? system;
 }
 
-/**
- * Calls `listener` when the look of the next start changes: by the person's choice, or by the
- * system's setting while no choice is stored.
- */
-export function subscribeNextContrast(listener: () => void): () => void {
+/** Calls `listener` when the look changes, by the person's choice or by the system's setting. */
+export function subscribeContrast(listener: () => void): () => void {
   listeners.add(listener);
-  if (!systemSubscription) {
-    systemSubscription = AccessibilityInfo.addEventListener(SYSTEM_EVENT, (on: boolean) => {
-      system = on;
-      notify();
-    });
-    // The setting may have changed while nobody listened.
-    void withDeadline(askSystem(), system).then((on) => {
-      system = on;
-      notify();
-    });
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    systemSubscription?.remove();
-    systemSubscription = undefined;
-  };
+  return () => listeners.delete(listener);
 }
 
-/** Stores the person's choice; devices draw it from the next start on. */
+/** Stores the person's choice and draws the app in it. */
 export async function chooseContrast(more: boolean): Promise<void> {
   await DeviceRecords.chooseHighContrast(more);
   chosen = more;

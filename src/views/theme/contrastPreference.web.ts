@@ -2,23 +2,41 @@ import { StoreKeys } from '@/common/constants/StoreKeys';
 import { decodeValue, keyPrefix } from '@/platform/storage/CachedKeyValueStore';
 import { DeviceRecords } from '@/state/DeviceRecords';
 
+const MORE_CONTRAST = '(prefers-contrast: more)';
+const listeners = new Set<() => void>();
+
 /**
- * The look is chosen before anything is drawn: the person's own choice when there is one (read
- * straight from the browser's storage, which the app's store has not loaded yet), else the
- * browser's `prefers-contrast: more`.
+ * The person's own choice, read straight from the browser's storage before anything is drawn (the
+ * app's store has not loaded it yet).
  */
-export function prefersMoreContrast(): boolean {
+function readChoice(): boolean | undefined {
   try {
-    const chosen = decodeValue(localStorage.getItem(keyPrefix + StoreKeys.highContrast));
-    if (typeof chosen === 'boolean') return chosen;
+    const value = decodeValue(localStorage.getItem(keyPrefix + StoreKeys.highContrast));
+    return typeof value === 'boolean' ? value : undefined;
   } catch {
     // storage refused: the browser's setting decides
+    return undefined;
   }
-  return typeof matchMedia === 'function' && matchMedia('(prefers-contrast: more)').matches;
 }
 
-/** Stores the person's choice and redraws the app in it. */
+let chosen = readChoice();
+const system = typeof matchMedia === 'function' ? matchMedia(MORE_CONTRAST) : undefined;
+system?.addEventListener('change', () => listeners.forEach((listener) => listener()));
+
+/** Whether the app draws its high-contrast look: the person's choice, else the browser's `prefers-contrast: more`. */
+export function moreContrast(): boolean {
+  return chosen ?? system?.matches ?? false;
+}
+
+/** Calls `listener` when the look changes, by the person's choice or by the browser's setting. */
+export function subscribeContrast(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Stores the person's choice and draws the app in it. */
 export async function chooseContrast(more: boolean): Promise<void> {
   await DeviceRecords.chooseHighContrast(more);
-  location.reload();
+  chosen = more;
+  listeners.forEach((listener) => listener());
 }

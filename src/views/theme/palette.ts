@@ -61,6 +61,7 @@ export const defaultColors = {
   gradientFrom: rgba(86, 151, 255, 1),
   gradientTo: rgba(109, 69, 247, 1),
   gradientToPay: rgba(109, 70, 247, 1),
+  /** Alpha 127 of 255. */
   overlay: hex('#7F9E9E9E'),
   /** Behind a control drawn over a picture. */
   controlBackdrop: rgba(0, 0, 0, 0.6),

@@ -52,6 +52,12 @@ export const spacing = {
   s: 6,
   m: 8,
   l: 10,
+  /** Inside cards, rows and dialogs, and between their parts. */
+  inset: 12,
+  /** From a page's edge to its content, and around a full-width row. */
+  page: 15,
   xl: 16,
   xxl: 20,
+  /** Between the parts of a page. */
+  section: 24,
 } as const;
