@@ -13,14 +13,14 @@ config.transformer.getTransformOptions = async () => ({
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'net', 'NoFetchAdapter.ts');
 
-// On the web, axios sends through XMLHttpRequest; its fetch adapter stays out of the bundle. The
-// pictures go out as their vector sources.
+// Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
+// stays out of the bundles. On the web the pictures go out as their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
+  }
   if (platform === 'web') {
-    if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
-      return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
-    }
     const art = artSourceOf(__dirname, context.originModulePath, moduleName);
     if (art) return { type: 'assetFiles', filePaths: [art] };
   }

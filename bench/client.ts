@@ -243,14 +243,14 @@ async function main() {
         productScripts.gzip,
         bareScripts.gzip,
         kb,
-        2.0,
+        1.8,
       ),
       ratioRow(
         `bytes on the wire before the first tap, as served, median of ${START_RUNS}`,
         wire(productRuns),
         wire(bareRuns),
         kb,
-        2.2,
+        1.9,
       ),
       {
         figure: `  whole build: ${whole.files} JS files`,

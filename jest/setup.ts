@@ -19,10 +19,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-notifications', () => jest.requireActual('./mocks/expo-notifications'));
+jest.mock('expo-notifications/build/NotificationPermissions', () =>
+  jest.requireActual('./mocks/expo-notifications'),
+);
 jest.mock('@uiw/react-native-alipay', () => jest.requireActual('./mocks/react-native-alipay'));
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
-jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/react-native-blob-util'));
+jest.mock('react-native-blob-util/fetch', () =>
+  jest.requireActual('./mocks/react-native-blob-util'),
+);
+jest.mock('react-native-blob-util/fs', () => ({
+  __esModule: true,
+  default: jest.requireActual('./mocks/react-native-blob-util').fs,
+}));
+jest.mock('react-native-blob-util/android', () => ({
+  __esModule: true,
+  default: jest.requireActual('./mocks/react-native-blob-util').android,
+}));
 jest.mock('jpush-react-native', () => jest.requireActual('./mocks/jpush-react-native'));
 jest.mock('jcore-react-native', () => jest.requireActual('./mocks/jcore-react-native'));
 

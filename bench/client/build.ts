@@ -1,4 +1,4 @@
-/** Web exports of the product and of a bare Expo app built from the same node_modules. */
+/** Exports of the product and of a bare Expo app built from the same node_modules. */
 import { spawn } from 'node:child_process';
 import {
   mkdirSync,
@@ -28,7 +28,7 @@ const BARE_FILES: Record<string, string> = {
     expo: {
       name: 'bare',
       slug: 'bare',
-      platforms: ['web'],
+      platforms: ['web', 'android'],
       web: { bundler: 'metro', output: 'single' },
     },
   }),
@@ -49,18 +49,18 @@ export function writeBareApp(folder: string): void {
 }
 
 /**
- * `expo export -p web` of the app in `cwd` into `outputDir`, with an empty bundler cache of its own
- * (Metro does not notice changed build settings otherwise), compressed ahead of time as
- * `npm run build:web` leaves it.
+ * `expo export -p <platform>` of the app in `cwd` into `outputDir`, with an empty bundler cache of
+ * its own (Metro does not notice changed build settings otherwise).
  */
-export function exportWeb(
+export function exportApp(
+  platform: 'web' | 'android',
   cwd: string,
   outputDir: string,
   tmpDir: string,
   env: Record<string, string> = {},
 ): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
-  const args = ['export', '-p', 'web', '--clear', '--output-dir', outputDir];
+  const args = ['export', '-p', platform, '--clear', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {
     const child = spawn(EXPO, args, {
       cwd,
@@ -81,12 +81,21 @@ export function exportWeb(
     child.on('error', reject);
     child.on('close', (code) => {
       clearTimeout(timer);
-      if (code === 0) {
-        precompressFolder(outputDir);
-        resolve();
-      } else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-3000)}`));
+      if (code === 0) resolve();
+      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${output.slice(-3000)}`));
     });
   });
+}
+
+/** The web export of the app in `cwd`, compressed ahead of time as `npm run build:web` leaves it. */
+export async function exportWeb(
+  cwd: string,
+  outputDir: string,
+  tmpDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  await exportApp('web', cwd, outputDir, tmpDir, env);
+  precompressFolder(outputDir);
 }
 
 export interface Size {

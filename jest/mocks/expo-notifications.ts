@@ -1,4 +1,4 @@
-// The real module registers push-token listeners at import and warns about Expo Go.
+// The permission calls of expo-notifications, which need its native module.
 const answer = { granted: false, status: 'undetermined', canAskAgain: true, expires: 'never' };
 
 export const getPermissionsAsync = jest.fn(async () => answer);

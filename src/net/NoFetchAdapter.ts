@@ -1,7 +1,7 @@
 /**
- * Stands in for axios's fetch adapter in the web build (see metro.config.js): the client sends
- * through XMLHttpRequest, which axios picks first wherever it exists, so the fetch adapter would
- * only add to the start script.
+ * Stands in for axios's fetch adapter in the bundles (see metro.config.js): the client sends
+ * through XMLHttpRequest, which axios picks first wherever it exists (browsers, React Native), so
+ * the fetch adapter would only add to the scripts.
  */
 export const getFetch = (): false => false;
 

@@ -1,4 +1,6 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import android from 'react-native-blob-util/android';
+import { config } from 'react-native-blob-util/fetch';
+import fs from 'react-native-blob-util/fs';
 
 import { Log } from '@/common/Log';
 
@@ -17,7 +19,7 @@ export type { DownloadCallback, DownloadManager } from './types';
  */
 export class SystemDownloads extends ReportingDownloads<string> {
   async storageDirectory(): Promise<string | undefined> {
-    return ReactNativeBlobUtil.fs.dirs.DownloadDir;
+    return fs.dirs.DownloadDir;
   }
 
   async enqueue(url: string, directory: string): Promise<string | undefined> {
@@ -27,7 +29,7 @@ export class SystemDownloads extends ReportingDownloads<string> {
     }
     const taskId = this.nextTaskId();
     const name = packageFileName(url);
-    const request = ReactNativeBlobUtil.config({
+    const request = config({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
@@ -54,7 +56,7 @@ export class SystemDownloads extends ReportingDownloads<string> {
     const path = this.files.get(taskId);
     if (!path) return false;
     try {
-      await ReactNativeBlobUtil.android.actionViewIntent(path, PACKAGE_MIME);
+      await android.actionViewIntent(path, PACKAGE_MIME);
       return true;
     } catch (error) {
       Log.debug('cannot open download', taskId, error);

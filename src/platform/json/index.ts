@@ -5,7 +5,7 @@ import { Log } from '@/common/Log';
 import { deferredJsonParser } from './deferred';
 import type { LargeJsonParser } from './types';
 
-type Worklets = typeof import('react-native-worklets');
+type Worklets = typeof import('./workletRuntime');
 
 function parseOnRuntime(text: string): unknown {
   'worklet';
@@ -34,7 +34,7 @@ export class WorkletJsonParser implements LargeJsonParser {
   private static start(): Runtime | 'unavailable' {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const worklets = require('react-native-worklets') as Worklets;
+      const worklets = require('./workletRuntime') as Worklets;
       return { worklets, runtime: worklets.createWorkletRuntime({ name: 'large-json' }) };
     } catch (error) {
       Log.debug(`no worklet runtime, parsing deferred: ${String(error)}`);

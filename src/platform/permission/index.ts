@@ -1,4 +1,6 @@
-import * as Notifications from 'expo-notifications';
+// The permission calls alone: the package's index also sets up Expo's push tokens at import, which
+// this app does not use (its push goes through JPush).
+import * as Notifications from 'expo-notifications/build/NotificationPermissions';
 
 import type { NotificationPermission } from './types';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './SvgElements';
 
 import type { Color } from '@/utils/color/Color';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './SvgElements';
 
 import { hex } from '@/utils/color/HexColor';
 import { useTheme } from '@/views/theme/Theme';

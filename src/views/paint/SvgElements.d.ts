@@ -1,0 +1,1 @@
+export { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from 'react-native-svg';
