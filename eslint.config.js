@@ -8,8 +8,7 @@ const storageOutsideState = {
 };
 
 const apiFromPages = {
-  // `OrderRequest` still holds the order group's callback form.
-  group: ['@/net/api/*', '!@/net/api/OrderRequest'],
+  group: ['@/net/api/*'],
   message: 'Screens call flows (src/flows), which call the Api.',
 };
 

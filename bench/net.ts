@@ -99,7 +99,7 @@ it('one request: the pipeline against bare axios', async () => {
     const result = await compare(
       REQUEST_RUNS,
       () =>
-        RequestUtils.requestNetwork(client, Method.post, '/api/v1/ads/info', {
+        RequestUtils.request(client, Method.post, '/api/v1/ads/info', {
           type: AdsInfoEntity,
         }),
       () => bare.post('/api/v1/ads/info'),

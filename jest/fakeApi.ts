@@ -187,3 +187,10 @@ export function fakeApiPerTest(): () => FakeApi {
     return fake;
   };
 }
+
+/** Every operation of `fake` stays on its way: a server that never answers. */
+export function unanswered(fake: FakeApi): void {
+  for (const group of Object.values(fake) as Record<string, { hold(): unknown }>[]) {
+    for (const operation of Object.values(group)) operation.hold();
+  }
+}

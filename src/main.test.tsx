@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppScene } from './main';
+import { fakeApiPerTest, unanswered } from '../jest/fakeApi';
 
 // The splash starts requests; this test is about the root view, not the server.
-jest.mock('@/net/AppClient', () => ({
-  AppClient: {
-    init: jest.fn(),
-    // Never answered.
-    request: jest.fn(() => new Promise(() => {})),
-    requestNetwork: jest.fn(async () => {}),
-  },
-}));
+const fake = fakeApiPerTest();
+beforeEach(() => unanswered(fake()));
 
 test('the root view starts on the splash and replaces it with the home shell after 3 s', async () => {
   jest.useFakeTimers();

@@ -2,16 +2,11 @@ import type * as Testing from '@testing-library/react-native';
 
 import { highContrastColors } from '@/views/theme/contrast';
 import { defaultColors } from '@/views/theme/palette';
+import { fakeApiPerTest, unanswered } from '../jest/fakeApi';
 
 // The splash starts requests; these tests are about the look the app is drawn in.
-jest.mock('@/net/AppClient', () => ({
-  AppClient: {
-    init: jest.fn(),
-    // Never answered.
-    request: jest.fn(() => new Promise(() => {})),
-    requestNetwork: jest.fn(async () => {}),
-  },
-}));
+const fake = fakeApiPerTest();
+beforeEach(() => unanswered(fake()));
 
 const DEFAULT_PRIMARY = defaultColors.primary.css;
 const HIGH_CONTRAST_PRIMARY = highContrastColors.primary.css;

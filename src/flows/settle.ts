@@ -1,6 +1,16 @@
 import type { RequestRefused, RequestResult, RequestSuccess } from '@/net/RequestResult';
 import { covered, requestScreenPolicy } from '@/net/RequestScreenPolicy';
-import type { CallingScreen, ErrorCallback, SuccessCallback } from '@/net/RequestUtils';
+import type { BaseResultEntity } from '@/net/BaseResultEntity';
+import type { CallingScreen } from '@/net/RequestUtils';
+
+export type SuccessCallback<T> = (
+  data: T | undefined,
+  entity: BaseResultEntity<T>,
+  list: T[] | undefined,
+  total: number | undefined,
+) => void;
+
+export type ErrorCallback = (code: number, msg: string | undefined) => void;
 
 /** What follows a request, in the callback form the screens are written against. */
 export interface Outcomes<T> {

@@ -36,13 +36,4 @@ export class AppClient {
   ): Promise<RequestResult<PayloadOf<P>>> {
     return RequestUtils.request(AppClient.client, method, path, args);
   }
-
-  /** One request reported through the callbacks of `args`; resolves after they ran. */
-  static async requestNetwork<P extends PayloadType = 'none'>(
-    method: Method,
-    path: string,
-    args: RequestArgs<P> = {},
-  ): Promise<void> {
-    await RequestUtils.requestNetwork(AppClient.client, method, path, args);
-  }
 }

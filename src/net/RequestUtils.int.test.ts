@@ -5,11 +5,12 @@ import * as fc from 'fast-check';
 
 import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
 import { listOf } from '@/generated/json/base/JsonConvert';
+import { settle, type Outcomes } from '@/flows/settle';
 import { setLargeJsonParser } from '@/platform/json';
 import { FakeLargeJsonParser } from '@/platform/json/fake';
 
 import { AppClient } from './AppClient';
-import type { PayloadType } from './BaseResultEntity';
+import type { PayloadOf, PayloadType } from './BaseResultEntity';
 import { articleApi } from './api/ArticleApi';
 import { userApi } from './api/UserApi';
 import { HttpClientFactory } from './HttpClientFactory';
@@ -22,9 +23,24 @@ import {
   withReferenceServer,
 } from '../../jest/netTestSupport';
 import { setRequestScreenPolicy, type RequestScreenPolicy } from './RequestScreenPolicy';
-import { LARGE_REPLY_CHARS, RequestUtils } from './RequestUtils';
+import { LARGE_REPLY_CHARS, RequestUtils, type RequestArgs } from './RequestUtils';
+import type { AxiosInstance } from 'axios';
 
 const server = withReferenceServer();
+
+/** One request in the callback form the screens get it in. */
+function requestNetwork<P extends PayloadType = 'none'>(
+  client: AxiosInstance,
+  method: Method,
+  path: string,
+  { screen, onSuccess, onError, ...args }: RequestArgs<P> & Outcomes<PayloadOf<P>> = {},
+) {
+  return settle(() => RequestUtils.request(client, method, path, args), {
+    screen,
+    onSuccess,
+    onError,
+  });
+}
 const lastSeen = () => server.seen[server.seen.length - 1];
 
 let policy: jest.Mocked<RequestScreenPolicy>;
@@ -68,7 +84,7 @@ describe('headers', () => {
 
 describe('parameters', () => {
   it('travel form-encoded in the query string, without a body', async () => {
-    await AppClient.requestNetwork(Method.post, '/api/v1/user/statistic', {
+    await requestNetwork(AppClient.client, Method.post, '/api/v1/user/statistic', {
       queryParameters: { name: '张三 李', note: "a&b=c!'()~*" },
     });
     const { url, body, headers } = lastSeen();
@@ -121,7 +137,7 @@ describe('replies the reference server never gives', () => {
     for (const length of [LARGE_REPLY_CHARS, LARGE_REPLY_CHARS + 1]) {
       nextReply = { status: 200, type: 'application/json', body: envelopeOfLength(length) };
       expect(nextReply.body).toHaveLength(length);
-      await RequestUtils.requestNetwork(client(), Method.post, '/list', {
+      await requestNetwork(client(), Method.post, '/list', {
         type: OrderInfoEntity,
         onSuccess: (_data, _entity, list, total) => results.push({ list, total }),
         onError: fail,
@@ -135,7 +151,7 @@ describe('replies the reference server never gives', () => {
   it('an HTML error page with status 502 is a parse failure, 1001', async () => {
     nextReply = { status: 502, type: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' };
     const calls = await outcome((calls) =>
-      RequestUtils.requestNetwork(client(), Method.get, '/', {
+      requestNetwork(client(), Method.get, '/', {
         screen: SCREEN,
         onSuccess: () => calls.push('success'),
         onError: (code, msg) => calls.push(`error ${code} ${msg}`),
@@ -158,7 +174,7 @@ describe('replies the reference server never gives', () => {
   ])('an envelope with %s', async (_name, envelope, expected) => {
     nextReply = { status: 200, type: 'application/json', body: JSON.stringify(envelope) };
     const calls: unknown[] = [];
-    await RequestUtils.requestNetwork(client(), Method.post, '/', {
+    await requestNetwork(client(), Method.post, '/', {
       type: 'text',
       onSuccess: (data, _entity, list, total) => calls.push(['success', data, list, total]),
       onError: (code, msg) => calls.push(['error', code, msg]),
@@ -173,7 +189,7 @@ describe('replies the reference server never gives', () => {
       body: JSON.stringify({ code: 200, res: [{ orderId: '7' }] }),
     };
     let data: OrderInfoEntity[] | undefined;
-    await RequestUtils.requestNetwork(client(), Method.post, '/', {
+    await requestNetwork(client(), Method.post, '/', {
       type: listOf(OrderInfoEntity),
       onSuccess: (value) => (data = value),
     });
@@ -211,7 +227,7 @@ describe('replies the reference server never gives', () => {
       fc.asyncProperty(body, type, async (bytes, payloadType) => {
         nextReply = { status: 200, type: 'application/json', body: bytes };
         const calls: string[] = [];
-        await RequestUtils.requestNetwork(client(), Method.post, '/', {
+        await requestNetwork(client(), Method.post, '/', {
           type: payloadType,
           onSuccess: () => calls.push('callback'),
           onError: () => calls.push('callback'),
@@ -228,7 +244,7 @@ describe('transport failures never reach the caller', () => {
     const stopped = await startScriptedServer(() => {});
     await stopped.close();
     const calls: string[] = [];
-    const result = await RequestUtils.requestNetwork(
+    const result = await requestNetwork(
       HttpClientFactory.createHttpClient({ baseUrl: stopped.baseUrl }),
       Method.post,
       '/api/v1/order/list',
@@ -249,7 +265,7 @@ describe('transport failures never reach the caller', () => {
     const { port } = silent.address() as { port: number };
     try {
       const calls: string[] = [];
-      const result = await RequestUtils.requestNetwork(
+      const result = await requestNetwork(
         HttpClientFactory.createHttpClient({
           baseUrl: `http://127.0.0.1:${port}`,
           timeoutMs: 300,
@@ -285,7 +301,7 @@ describe('the retry the policy is handed', () => {
     });
     try {
       const seen: (string | undefined)[] = [];
-      await RequestUtils.requestNetwork(
+      await requestNetwork(
         HttpClientFactory.createHttpClient({ baseUrl: flaky.baseUrl }),
         Method.post,
         '/api/v1/order/info',

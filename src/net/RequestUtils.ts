@@ -9,18 +9,8 @@ import type { QueryParameters } from './FormEncoding';
 import { HttpParameter, type ContentType } from './HttpParameter';
 import type { Method } from './Method';
 import type { RequestResult } from './RequestResult';
-import { requestScreenPolicy, type CallingScreen } from './RequestScreenPolicy';
 
 export type { CallingScreen } from './RequestScreenPolicy';
-
-export type SuccessCallback<T> = (
-  data: T | undefined,
-  entity: BaseResultEntity<T>,
-  list: T[] | undefined,
-  total: number | undefined,
-) => void;
-
-export type ErrorCallback = (code: number, msg: string | undefined) => void;
 
 /** What the endpoint chooses for a request; the routine adds the method text. */
 export interface RequestOptions {
@@ -31,9 +21,6 @@ export interface RequestOptions {
 export interface RequestArgs<P extends PayloadType> {
   /** How the payload and list are read; 'none' when the caller does not use them. */
   type?: P;
-  screen?: CallingScreen;
-  onError?: ErrorCallback;
-  onSuccess?: SuccessCallback<PayloadOf<P>>;
   options?: RequestOptions;
   /** The body: a JSON object, or a multipart form. */
   params?: Record<string, unknown> | FormData;
@@ -60,9 +47,6 @@ async function parseReply<P extends PayloadType>(
     return BaseResultEntity.parseFailure();
   }
 }
-
-/** The failure callback of operations that take none: the message by the default handling. */
-export const defaultError: ErrorCallback = (_code, msg) => requestScreenPolicy().showMessage(msg);
 
 /** A code the reply does not give is the unknown error, with its own message. */
 function failure<K extends 'refused' | 'transport'>(
@@ -133,30 +117,5 @@ export class RequestUtils {
       return transportFailure(netError.code, netError.msg);
     }
     return resultOf(await parseReply(text, args.type));
-  }
-
-  /**
-   * `request` reported through callbacks: `onSuccess` for code 200, `onError` for a refusal.
-   * Transport failures never reach `onError`; the installed screen policy shows them and may send
-   * the request again, which calls the same callbacks. The promise
-   * resolves, with the result, after the callbacks ran, and rejects only when a callback throws.
-   */
-  static async requestNetwork<P extends PayloadType = 'none'>(
-    client: AxiosInstance,
-    method: Method,
-    path: string,
-    args: RequestArgs<P> = {},
-  ): Promise<RequestResult<PayloadOf<P>>> {
-    const result = await RequestUtils.request(client, method, path, args);
-    if (result.kind === 'success') {
-      args.onSuccess?.(result.data, result.entity, result.list, result.total);
-    } else if (result.kind === 'refused') {
-      args.onError?.(result.code, result.msg);
-    } else {
-      requestScreenPolicy().transportFailed(args.screen, () =>
-        RequestUtils.requestNetwork(client, method, path, args),
-      );
-    }
-    return result;
   }
 }

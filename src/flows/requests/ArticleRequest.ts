@@ -2,9 +2,9 @@ import type { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntit
 import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
 import { api } from '@/net/api/Api';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
-import type { CallingScreen, ErrorCallback, SuccessCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 
-import { defaultError, settleCovered } from '../settle';
+import { defaultError, settleCovered, type ErrorCallback, type SuccessCallback } from '../settle';
 
 /** Like a success callback, but the list is always there (empty when the reply had none). */
 export type ArticleListCallback = (

@@ -1,7 +1,7 @@
 import { api } from '@/net/api/Api';
-import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 
-import { settle } from '../settle';
+import { settle, type SuccessCallback } from '../settle';
 
 /** User statistics, in the callback form of the screens. */
 export class CommonRequest {

@@ -7,9 +7,15 @@ import { api } from '@/net/api/Api';
 import type { QueryParameters } from '@/net/FormEncoding';
 import type { RequestResult } from '@/net/RequestResult';
 import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
-import type { CallingScreen, ErrorCallback, SuccessCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 
-import { defaultError, settle, settleCovered } from '../settle';
+import {
+  defaultError,
+  settle,
+  settleCovered,
+  type ErrorCallback,
+  type SuccessCallback,
+} from '../settle';
 
 const CREATING_TXT = '订单生成中, 请稍后....';
 

@@ -1,8 +1,8 @@
 import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
 import { api } from '@/net/api/Api';
-import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 
-import { settle } from '../settle';
+import { settle, type SuccessCallback } from '../settle';
 
 /** The member's quotas, in the callback form of the screens. */
 export class UserRequest {

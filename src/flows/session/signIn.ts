@@ -1,11 +1,11 @@
 import { api } from '@/net/api/Api';
-import type { CallingScreen, ErrorCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 import { orderStore, userStore } from '@/state';
 import { RefreshOrderEvent } from '@/state/order/OrderEvent';
 import { UserOnlineEvent } from '@/state/user/UserEvent';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { settleCovered } from '../settle';
+import { settleCovered, type ErrorCallback } from '../settle';
 
 /** Asks the server to text a sign-in code to `phone`, with the loading dialog; `onSent` once it did. */
 export function sendSignInCode(

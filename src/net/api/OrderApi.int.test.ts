@@ -30,12 +30,11 @@ beforeEach(async () => {
 });
 
 async function payByAlipay(orderId: string) {
-  let orderString = '';
-  await AppClient.requestNetwork(Method.get, '/api/v1/order/pay', {
+  const signed = await AppClient.request(Method.get, '/api/v1/order/pay', {
     type: 'text',
     queryParameters: { orderId, payType: 'ALIPAY', clientType: 'APP' },
-    onSuccess: (data) => (orderString = data ?? ''),
   });
+  const orderString = signed.kind === 'success' ? (signed.data ?? '') : '';
   // The payment app's side of the exchange.
   await axios.post(`${server.baseUrl}/sandbox/alipay/pay`, { orderString, action: 'pay' });
 }

@@ -19,10 +19,6 @@ import { HomePage } from './HomePage';
 
 // The tab pages load their data; these tests are about the shell.
 fakeApiPerTest();
-jest.mock('@/net/AppClient', () => ({
-  AppClient: { init: jest.fn(), requestNetwork: jest.fn(async () => {}) },
-}));
-
 let store: FakeKeyValueStore;
 let push: jest.SpyInstance;
 let initJPush: jest.SpyInstance;

@@ -1,9 +1,10 @@
 import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 
-import type { CallingScreen, SuccessCallback } from '@/net/RequestUtils';
+import type { CallingScreen } from '@/net/RequestUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useLoadedRecord, type LoadedRecord } from '@/flows/useLoadedRecord';
+import type { SuccessCallback } from '@/flows/settle';
 
 export type DetailQuery<R> = (
   orderId: string,
