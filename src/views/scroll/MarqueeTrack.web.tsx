@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { CSS_EASE_IN, CSS_EASE_OUT } from './Curves';
+import { marqueeKeyframes, type MarqueeKeyframe } from './MarqueeCycle';
+import type { MarqueeTrackProps } from './MarqueeTrack';
+
+const CURVES: Record<MarqueeKeyframe['curve'], string> = {
+  rest: 'linear',
+  in: CSS_EASE_IN,
+  out: CSS_EASE_OUT,
+};
+
+// The browser runs the cycle as a CSS animation off the main thread: driven by Animated, every
+// frame of it would be script.
+function cycleStyle(distance: number, repeat: number): ViewStyle {
+  const { durationMs, frames } = marqueeKeyframes(distance);
+  const keyframes = Object.fromEntries(
+    frames.map(({ at, offset, curve }) => [
+      `${at.toFixed(3)}%`,
+      { transform: [{ translateY: offset }], animationTimingFunction: CURVES[curve] },
+    ]),
+  );
+  return {
+    animationKeyframes: keyframes,
+    animationDuration: `${durationMs}ms`,
+    animationIterationCount: repeat === -1 ? 'infinite' : repeat,
+  } as ViewStyle;
+}
+
+/** The moving content of a marquee, as a CSS animation that pauses where it stands. */
+export function MarqueeTrack({
+  moving,
+  reduced,
+  repeat,
+  distance,
+  onLayout,
+  children,
+}: MarqueeTrackProps) {
+  const cycle = useMemo(
+    () => (distance ? cycleStyle(distance, repeat) : undefined),
+    [distance, repeat],
+  );
+  const playState = { animationPlayState: moving ? 'running' : 'paused' } as ViewStyle;
+  return (
+    <View style={[!reduced && cycle, playState]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
