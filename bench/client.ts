@@ -20,6 +20,7 @@ import {
 } from './client/browser';
 import { buildSize, exportWeb, PROJECT, scriptsSize, writeBareApp } from './client/build';
 import { audit, type LighthouseRun } from './client/lighthouse';
+import { runtimeRows } from './client/runtime';
 import { orderId, seed, signIn } from './client/seed';
 import { freePort, serveStatic } from './client/staticServer';
 
@@ -212,6 +213,11 @@ async function main() {
         ),
       );
     }
+    const runtime = await runtimeRows(browser, {
+      productUrl: server.baseUrl,
+      bareUrl: bare.baseUrl,
+      signedIn,
+    });
     const bareHeaps: number[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) {
       bareHeaps.push(await bareHeap(browser, `${bare.baseUrl}/`));
@@ -330,6 +336,7 @@ async function main() {
         target: '≤ +30 MB',
         met: heap - referenceHeap <= 30 * MB,
       },
+      ...runtime,
     ]);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

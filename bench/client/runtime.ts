@@ -12,6 +12,7 @@ const WAIT_MS = 30_000;
 const REPORT_RUNS = 5;
 const SWITCHES = 30;
 const IDLE_MS = 10_000;
+const SETTLE_MS = 3000;
 const WARM_UP_STEPS = 100;
 const STEPS = 600;
 /** One navigation step is a tap on the next tab, round the bar. */
@@ -157,14 +158,17 @@ async function tabSwitches(browser: Browser, setting: RuntimeSetting): Promise<T
   return result;
 }
 
-/** Main-thread script time per second of wall time over `IDLE_MS`, once the page is settled. */
+/**
+ * Main-thread script time per second of wall time over `IDLE_MS`, from `SETTLE_MS` after the last
+ * tap (past the one-shot work a tab does after it is shown).
+ */
 async function idleScript(cdp: CDPSession, page: Page): Promise<number> {
   const scriptSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN;
   };
   await cdp.send('Performance.enable');
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(SETTLE_MS);
   const before = await scriptSeconds();
   const startedAt = Date.now();
   await page.waitForTimeout(IDLE_MS);

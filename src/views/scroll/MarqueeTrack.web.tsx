@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CSS_EASE_IN, CSS_EASE_OUT } from './Curves';
 import { marqueeKeyframes, type MarqueeKeyframe } from './MarqueeCycle';
@@ -12,20 +12,22 @@ const CURVES: Record<MarqueeKeyframe['curve'], string> = {
 };
 
 // The browser runs the cycle as a CSS animation off the main thread: driven by Animated, every
-// frame of it would be script.
-function cycleStyle(distance: number, repeat: number): ViewStyle {
+// frame of it would be script. Keyframes need a style sheet's rule; an inline style drops them.
+function cycleStyle(distance: number, repeat: number) {
   const { durationMs, frames } = marqueeKeyframes(distance);
   const keyframes = Object.fromEntries(
     frames.map(({ at, offset, curve }) => [
       `${at.toFixed(3)}%`,
-      { transform: [{ translateY: offset }], animationTimingFunction: CURVES[curve] },
+      { transform: `translateY(${offset}px)`, animationTimingFunction: CURVES[curve] },
     ]),
   );
-  return {
-    animationKeyframes: keyframes,
-    animationDuration: `${durationMs}ms`,
-    animationIterationCount: repeat === -1 ? 'infinite' : repeat,
-  } as ViewStyle;
+  return StyleSheet.create({
+    cycle: {
+      animationKeyframes: keyframes,
+      animationDuration: `${durationMs}ms`,
+      animationIterationCount: repeat === -1 ? 'infinite' : repeat,
+    } as ViewStyle,
+  }).cycle;
 }
 
 /** The moving content of a marquee, as a CSS animation that pauses where it stands. */
