@@ -23,6 +23,7 @@ import { audit, type LighthouseRun } from './client/lighthouse';
 import { runtimeRows } from './client/runtime';
 import { orderId, seed, signIn } from './client/seed';
 import { freePort, serveStatic } from './client/staticServer';
+import type { Row } from './client/table';
 
 const START_RUNS = 5;
 const LIST_RUNS = 3;
@@ -40,15 +41,6 @@ const median = (values: number[]) => {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-interface Row {
-  figure: string;
-  product: string;
-  bare: string;
-  result: string;
-  target: string;
-  met?: boolean;
-}
 
 function printTable(rows: Row[]) {
   const header: Row = {

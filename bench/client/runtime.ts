@@ -6,6 +6,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch, openPage, tapTab } from './browser';
+import type { Row } from './table';
 
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
@@ -19,16 +20,6 @@ const STEPS = 600;
 const TAB_CYCLE = ['订单', '会员', '首页', '资讯', '我的'];
 
 const KB = 1024;
-
-/** A line of the bench's table. */
-export interface RuntimeRow {
-  figure: string;
-  product: string;
-  bare: string;
-  result: string;
-  target: string;
-  met?: boolean;
-}
 
 export interface RuntimeSetting {
   productUrl: string;
@@ -220,10 +211,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const perSecond = (value: number) => `${value.toFixed(1)} ms/s`;
 
 /** The runtime figures, product beside the bare app where the bare app has the same to do. */
-export async function runtimeRows(
-  browser: Browser,
-  setting: RuntimeSetting,
-): Promise<RuntimeRow[]> {
+export async function runtimeRows(browser: Browser, setting: RuntimeSetting): Promise<Row[]> {
   console.log(`runtime (CPU ×${CPU_SLOWDOWN}): report openings, tab switches, idle, heap …`);
   const openings: number[] = [];
   for (let run = 0; run < REPORT_RUNS; run += 1)

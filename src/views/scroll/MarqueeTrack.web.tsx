@@ -31,22 +31,16 @@ function cycleStyle(distance: number, repeat: number) {
 }
 
 /** The moving content of a marquee, as a CSS animation that pauses where it stands. */
-export function MarqueeTrack({
-  moving,
-  reduced,
-  repeat,
-  distance,
-  onLayout,
-  children,
-}: MarqueeTrackProps) {
+export function MarqueeTrack(props: MarqueeTrackProps) {
+  const { moving, reduced, repeat, distance } = props;
   const cycle = useMemo(
     () => (distance ? cycleStyle(distance, repeat) : undefined),
     [distance, repeat],
   );
   const playState = { animationPlayState: moving ? 'running' : 'paused' } as ViewStyle;
   return (
-    <View style={[!reduced && cycle, playState]} onLayout={onLayout}>
-      {children}
+    <View style={[!reduced && cycle, playState]} onLayout={props.onLayout}>
+      {props.children}
     </View>
   );
 }
