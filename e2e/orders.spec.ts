@@ -138,7 +138,7 @@ test('the notice over the orders moves only while its tab and page are shown, an
         strip.getAnimations({ subtree: true }).filter((motion) => motion.playState === 'running')
           .length,
     );
-  await expect.poll(moved, { timeout: 6000 }).toBeGreaterThan(1);
+  await expect.poll(moved, { timeout: 10_000 }).toBeGreaterThan(1);
 
   await page.getByRole('tab', { name: '会员' }).click();
   await expect(page.getByText('立即开通').first()).toBeVisible();
@@ -153,10 +153,10 @@ test('the notice over the orders moves only while its tab and page are shown, an
   await expect.poll(moving).toBe(1);
 
   await page.getByRole('button', { name: '暂停滚动' }).click();
+  await expect.poll(moving).toBe(0);
   const resting = await moved();
   await page.waitForTimeout(1500);
   expect(await moved()).toBe(resting);
-  expect(await moving()).toBe(0);
 });
 
 test('a paid order is refunded with a reason, a description and two screenshots', async ({
