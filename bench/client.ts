@@ -20,8 +20,10 @@ import {
 } from './client/browser';
 import { buildSize, exportWeb, PROJECT, scriptsSize, writeBareApp } from './client/build';
 import { audit, type LighthouseRun } from './client/lighthouse';
+import { runtimeRows } from './client/runtime';
 import { orderId, seed, signIn } from './client/seed';
 import { freePort, serveStatic } from './client/staticServer';
+import type { Row } from './client/table';
 
 const START_RUNS = 5;
 const LIST_RUNS = 3;
@@ -39,15 +41,6 @@ const median = (values: number[]) => {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-interface Row {
-  figure: string;
-  product: string;
-  bare: string;
-  result: string;
-  target: string;
-  met?: boolean;
-}
 
 function printTable(rows: Row[]) {
   const header: Row = {
@@ -212,6 +205,11 @@ async function main() {
         ),
       );
     }
+    const runtime = await runtimeRows(browser, {
+      productUrl: server.baseUrl,
+      bareUrl: bare.baseUrl,
+      signedIn,
+    });
     const bareHeaps: number[] = [];
     for (let run = 0; run < LIST_RUNS; run += 1) {
       bareHeaps.push(await bareHeap(browser, `${bare.baseUrl}/`));
@@ -330,6 +328,7 @@ async function main() {
         target: '≤ +30 MB',
         met: heap - referenceHeap <= 30 * MB,
       },
+      ...runtime,
     ]);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

@@ -117,6 +117,48 @@ test('an unpaid order is paid from the orders tab through the cashier', async ({
   await shot(page, 'orders-paid');
 });
 
+test('the notice over the orders moves only while its tab and page are shown, and rests when paused', async ({
+  page,
+  request,
+}) => {
+  const account = await signIn(request);
+  const orderId = await createOrder(request, account, { ...courtOrder, orderType: 'CREDIT' });
+  await payOrder(request, account, orderId);
+  await openOrdersTab(page, account);
+  const marquee = page.getByTestId('marquee');
+  // The notice's text, as far as it is drawn moved up from its place in the strip.
+  const moved = () =>
+    marquee.evaluate((strip) => {
+      const text = strip.querySelector('[dir="auto"]') ?? strip;
+      return strip.getBoundingClientRect().top - text.getBoundingClientRect().top;
+    });
+  const moving = () =>
+    marquee.evaluate(
+      (strip) =>
+        strip.getAnimations({ subtree: true }).filter((motion) => motion.playState === 'running')
+          .length,
+    );
+  await expect.poll(moved, { timeout: 10_000 }).toBeGreaterThan(1);
+
+  await page.getByRole('tab', { name: '会员' }).click();
+  await expect(page.getByText('立即开通').first()).toBeVisible();
+  expect(await moving()).toBe(0);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await expect.poll(moving).toBe(1);
+
+  await page.getByRole('button', { name: '查看报告' }).click();
+  await expect(page.getByTestId('report-grade')).toBeVisible({ timeout: 10_000 });
+  expect(await moving()).toBe(0);
+  await page.goBack();
+  await expect.poll(moving).toBe(1);
+
+  await page.getByRole('button', { name: '暂停滚动' }).click();
+  await expect.poll(moving).toBe(0);
+  const resting = await moved();
+  await page.waitForTimeout(1500);
+  expect(await moved()).toBe(resting);
+});
+
 test('a paid order is refunded with a reason, a description and two screenshots', async ({
   page,
   request,

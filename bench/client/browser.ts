@@ -13,10 +13,10 @@ export function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-export function launch(): Promise<Browser> {
+export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
   });
 }
 
@@ -82,7 +82,7 @@ function instrument(device: Record<string, string>) {
   };
 }
 
-async function openPage(
+export async function openPage(
   browser: Browser,
   url: string,
   device: Record<string, string> = {},
@@ -161,7 +161,7 @@ export async function bareStart(browser: Browser, url: string): Promise<StartRun
  * Taps `tab` (raw input, no waiting for stability) until the app selects it; answers when it was
  * selected and when the tap that did it was pressed.
  */
-async function tapTab(page: Page, tab: string): Promise<{ tapAt: number; pressAt: number }> {
+export async function tapTab(page: Page, tab: string): Promise<{ tapAt: number; pressAt: number }> {
   const selector = `[role="tab"][aria-label="${tab}"]`;
   await page.waitForFunction((css) => document.querySelector(css), selector, {
     polling: 'raf',

@@ -8,7 +8,7 @@ const DAY_MS = 86_400_000;
 const STATUSES = ['PAYED', 'UNPAY', 'FINISH', 'QUERY_FAIED', 'REFUND'];
 
 /** The order identifier of the `index`-th newest order. */
-export const orderId = (index: number) => `2026${String(index).padStart(10, '0')}`;
+export const orderId = (index: number) => `2026${String(index).padStart(14, '0')}`;
 /** The title of the `index`-th newest bench article. */
 const articleTitle = (index: number) => `基准资讯第${String(index).padStart(4, '0')}篇`;
 

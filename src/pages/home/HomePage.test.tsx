@@ -13,6 +13,10 @@ import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { closeTopDialog, DialogHost, hasDialog } from '@/views/dialog/DialogHost';
 
+import * as articlePage from '@/pages/article/ArticlePage';
+import * as indexPage from '@/pages/project/IndexRevisionPage';
+import * as vipPage from '@/pages/vip/VipPage';
+
 import { fakeApiPerTest } from '../../../jest/fakeApi';
 
 import { HomePage } from './HomePage';
@@ -92,6 +96,19 @@ describe('tabs', () => {
     act(() => ref.current?.setTabIndex(3));
     expect(tab('订单')).toBeSelected();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('draws none of the kept-alive pages again when the tab changes', async () => {
+    const pages = [
+      jest.spyOn(indexPage, 'IndexRevisionPage'),
+      jest.spyOn(articlePage, 'ArticlePage'),
+      jest.spyOn(vipPage, 'VipPage'),
+    ];
+    const renders = () => pages.map((page) => page.mock.calls.length);
+    await open();
+    const before = renders();
+    for (const name of ['资讯', '会员', '订单', '我的', '首页']) fireEvent.press(tab(name));
+    expect(renders()).toEqual(before);
   });
 
   it('keeps every tab page mounted', async () => {

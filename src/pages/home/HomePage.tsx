@@ -1,8 +1,10 @@
 import {
   type ComponentType,
+  memo,
   useEffect,
   useImperativeHandle,
   useCallback,
+  useMemo,
   useState,
   type Ref,
 } from 'react';
@@ -52,6 +54,28 @@ function tabPages(): ComponentType[] {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+interface TabSlotProps {
+  Page: ComponentType;
+  selected: boolean;
+  seen: boolean;
+}
+
+/**
+ * One kept-alive tab page. A switch re-renders only the two slots whose tab comes and goes, and
+ * their pages only through the contexts they read.
+ */
+const TabSlot = memo(function TabSlot({ Page, selected, seen }: TabSlotProps) {
+  const styles = useStyles();
+  const page = useMemo(() => <Page />, [Page]);
+  return (
+    <View style={[styles.page, !selected && styles.hidden]}>
+      <TabShownContext value={seen}>
+        <ShownContext value={selected}>{page}</ShownContext>
+      </TabShownContext>
+    </View>
+  );
+});
+
 export function HomePage({ ref }: HomePageProps) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -94,16 +118,12 @@ export function HomePage({ ref }: HomePageProps) {
       )}
       <View style={styles.pages}>
         {pages.map((Page, index) => (
-          <View
+          <TabSlot
             key={HOME_TABS[index].label}
-            style={[styles.page, index !== current && styles.hidden]}
-          >
-            <TabShownContext value={shown[index]}>
-              <ShownContext value={index === current}>
-                <Page />
-              </ShownContext>
-            </TabShownContext>
-          </View>
+            Page={Page}
+            selected={index === current}
+            seen={shown[index]}
+          />
         ))}
       </View>
       <HomeTabBar current={current} onTap={onTap} />

@@ -1,5 +1,5 @@
 import { EASE_IN, EASE_OUT } from './Curves';
-import { MarqueeCycle, type MarqueeScroller } from './MarqueeCycle';
+import { MarqueeCycle, marqueeKeyframes, type MarqueeScroller } from './MarqueeCycle';
 
 type Move = [at: number, target: 'end' | 'start', duration: number, easing: unknown];
 
@@ -63,5 +63,21 @@ describe('MarqueeCycle', () => {
     cycle.stop();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(moves).toHaveLength(1);
+  });
+});
+
+describe('marqueeKeyframes', () => {
+  it('rests 800 ms, moves to the end over 3 s easing in, rests 800 ms, comes back over 800 ms easing out', () => {
+    const { durationMs, frames } = marqueeKeyframes(18);
+    expect(durationMs).toBe(5400);
+    expect(
+      frames.map(({ at, offset, curve }) => [Math.round((at * durationMs) / 100), offset, curve]),
+    ).toEqual([
+      [0, 0, 'rest'],
+      [800, 0, 'in'],
+      [3800, -18, 'rest'],
+      [4600, -18, 'out'],
+      [5400, 0, 'rest'],
+    ]);
   });
 });

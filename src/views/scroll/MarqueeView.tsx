@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './Curves';
-import { MarqueeCycle } from './MarqueeCycle';
+import { MarqueeTrack } from './MarqueeTrack';
 import { useMotion } from './Motion';
 import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 
@@ -21,57 +20,24 @@ export interface MarqueeViewProps {
  * pauses it; under reduced motion it rests at the start.
  */
 export function MarqueeView({ children, style, repeat = -1, controlLook }: MarqueeViewProps) {
-  const [position] = useState(() => new Animated.Value(0));
-  const sizes = useRef<{ area?: number; content?: number }>({});
+  const [area, setArea] = useState<number>();
+  const [content, setContent] = useState<number>();
   const motion = useMotion();
-
-  useEffect(() => {
-    if (motion.reduced) position.setValue(0);
-  }, [motion.reduced, position]);
-
-  useEffect(() => {
-    if (!motion.moving) return undefined;
-    const cycle = new MarqueeCycle(
-      {
-        isLaidOut: () => sizes.current.area !== undefined && sizes.current.content !== undefined,
-        scrollTo: (target, duration, easing) => {
-          const { area = 0, content = 0 } = sizes.current;
-          const toValue = target === 'end' ? -Math.max(0, content - area) : 0;
-          return new Promise((resolve) => {
-            Animated.timing(position, {
-              toValue,
-              duration,
-              easing,
-              useNativeDriver: USE_NATIVE_DRIVER,
-            }).start(() => resolve());
-          });
-        },
-      },
-      repeat,
-    );
-    void cycle.run();
-    return () => {
-      cycle.stop();
-      position.stopAnimation();
-    };
-  }, [position, repeat, motion.moving]);
+  const distance =
+    area !== undefined && content !== undefined ? Math.max(0, content - area) : undefined;
 
   return (
     <View testID="marquee" style={[styles.area, style]}>
-      <View
-        style={styles.clip}
-        onLayout={(e) => {
-          sizes.current.area = e.nativeEvent.layout.height;
-        }}
-      >
-        <Animated.View
-          style={{ transform: [{ translateY: position }] }}
-          onLayout={(e) => {
-            sizes.current.content = e.nativeEvent.layout.height;
-          }}
+      <View style={styles.clip} onLayout={(e) => setArea(e.nativeEvent.layout.height)}>
+        <MarqueeTrack
+          moving={motion.moving}
+          reduced={motion.reduced}
+          repeat={repeat}
+          distance={distance}
+          onLayout={(e) => setContent(e.nativeEvent.layout.height)}
         >
           {children}
-        </Animated.View>
+        </MarqueeTrack>
       </View>
       <MotionPauseButton motion={motion} look={controlLook} />
     </View>

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appLifecycle } from '@/platform/lifecycle';
 import { useScale } from '@/utils/ScreenUtils';
 
-import { EASE_OUT_SINE, USE_NATIVE_DRIVER } from './Curves';
 import { useMotion } from './Motion';
 import { MotionPauseButton, type PauseLook } from './MotionPauseButton';
 import { NoticeTicker } from './NoticeTicker';
+import { TickerTrack } from './TickerTrack';
 
 export interface NoticeMarqueeVerticalScrollViewProps {
   /** Longest wait between two rows, in whole seconds; fixed for the life of the view. */
@@ -42,35 +42,22 @@ export function NoticeMarqueeVerticalScrollView({
   const [tallest, setTallest] = useState(0);
   const height = Math.max(h(rowHeight), tallest);
   const [row, setRow] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
   const randomRef = useRef(random);
   useEffect(() => {
     randomRef.current = random;
   }, [random]);
-  const translateY = useMemo(() => Animated.multiply(position, -height), [position, height]);
 
   useEffect(() => {
     const made = new NoticeTicker({
       maxPeriod,
       random: () => randomRef.current(),
       lifecycle: appLifecycle,
-      onAdvance: (next) => {
-        setRow(next);
-        Animated.timing(position, {
-          toValue: next,
-          duration: 1000,
-          easing: EASE_OUT_SINE,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
-      },
+      onAdvance: setRow,
     });
     made.start();
     ticker.current = made;
-    return () => {
-      made.dispose();
-      position.stopAnimation();
-    };
-  }, [maxPeriod, position]);
+    return () => made.dispose();
+  }, [maxPeriod]);
 
   useEffect(() => {
     ticker.current?.hold(!motion.moving);
@@ -81,7 +68,7 @@ export function NoticeMarqueeVerticalScrollView({
   return (
     <View style={[styles.area, { height }, style]}>
       <View style={styles.clip}>
-        <Animated.View style={{ transform: [{ translateY }] }}>
+        <TickerTrack row={row} rowHeight={height}>
           {rows.map((index) => (
             <View
               key={index}
@@ -94,7 +81,7 @@ export function NoticeMarqueeVerticalScrollView({
               {itemBuilder(index)}
             </View>
           ))}
-        </Animated.View>
+        </TickerTrack>
       </View>
       <MotionPauseButton motion={motion} look={controlLook} />
     </View>

@@ -6,6 +6,9 @@ export function nextPeriod(maxPeriod: number, random: () => number): number {
   return 2 + Math.floor(random() * (maxPeriod - 2));
 }
 
+/** How long the ticker takes to move one row on, in ms. */
+export const TICKER_MOVE_MS = 1000;
+
 export interface NoticeTickerOptions {
   maxPeriod: number;
   random: () => number;
