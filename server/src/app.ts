@@ -30,6 +30,7 @@ import { SettingError } from './payment/keys';
 import { startSandboxGateway } from './payment/sandboxGateway';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
+import { SERVER_ROOT } from './paths';
 import { registerAccountRoutes } from './routes/account';
 import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerContentRoutes } from './routes/content';
@@ -67,7 +68,7 @@ export interface AppOptions {
   prepare?: (app: FastifyInstance) => void;
 }
 
-export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
+export const defaultDataDir = () => process.env.DATA_DIR ?? path.join(SERVER_ROOT, 'data');
 
 /** The Expo development server, whose pages call a server on another port. */
 const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];

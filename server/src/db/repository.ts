@@ -2,12 +2,13 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SERVER_ROOT } from '../paths';
 import { accountDeletion } from './accountDeletion';
 import { ledgerStatements } from './ledger';
 
 /** Every SQL statement of the server lives here, with bound parameters only. */
 
-const migrationsDir = path.resolve(__dirname, '../../migrations');
+const migrationsDir = path.join(SERVER_ROOT, 'migrations');
 
 export interface UserRow {
   id: number;
