@@ -26,7 +26,12 @@ import { amountText, createAlipay } from './payment/alipay';
 import { createPaymentJobs } from './payment/jobs';
 import { providerSettings } from './payment/providerSettings';
 import { createSandboxProvider } from './payment/sandbox';
-import { SettingError } from './payment/keys';
+import {
+  APP_KEY_FILE,
+  SANDBOX_PROVIDER_KEY_FILE,
+  SettingError,
+  generateMissingKeys,
+} from './payment/keys';
 import { startSandboxGateway } from './payment/sandboxGateway';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
@@ -192,6 +197,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const dev = options.dev ?? mode !== 'production';
   if (dev) refuseKeysOutsideProduction(env);
   if (!inMemory) prepareDataDir(dataDir);
+  if (dev && !inMemory) {
+    await generateMissingKeys(dataDir, [APP_KEY_FILE, SANDBOX_PROVIDER_KEY_FILE]);
+  }
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
   const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);
