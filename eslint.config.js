@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'server/data/*',
+      'server/build/*',
       'test-results/*',
       'playwright-report/*',
     ],

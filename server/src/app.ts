@@ -26,10 +26,16 @@ import { amountText, createAlipay } from './payment/alipay';
 import { createPaymentJobs } from './payment/jobs';
 import { providerSettings } from './payment/providerSettings';
 import { createSandboxProvider } from './payment/sandbox';
-import { SettingError } from './payment/keys';
+import {
+  APP_KEY_FILE,
+  SANDBOX_PROVIDER_KEY_FILE,
+  SettingError,
+  generateMissingKeys,
+} from './payment/keys';
 import { startSandboxGateway } from './payment/sandboxGateway';
 import { paymentSettings } from './payment/settings';
 import { registerPages } from './pages';
+import { SERVER_ROOT } from './paths';
 import { registerAccountRoutes } from './routes/account';
 import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerContentRoutes } from './routes/content';
@@ -67,7 +73,7 @@ export interface AppOptions {
   prepare?: (app: FastifyInstance) => void;
 }
 
-export const defaultDataDir = () => process.env.DATA_DIR ?? path.resolve(__dirname, '../data');
+export const defaultDataDir = () => process.env.DATA_DIR ?? path.join(SERVER_ROOT, 'data');
 
 /** The Expo development server, whose pages call a server on another port. */
 const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -191,6 +197,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const dev = options.dev ?? mode !== 'production';
   if (dev) refuseKeysOutsideProduction(env);
   if (!inMemory) prepareDataDir(dataDir);
+  if (dev && !inMemory) {
+    await generateMissingKeys(dataDir, [APP_KEY_FILE, SANDBOX_PROVIDER_KEY_FILE]);
+  }
   // Read before anything is opened: production without its settings does not start.
   const payment = paymentSettings(env, !dev, dataDir);
   const publicOrigin = options.publicOrigin ?? publicOriginSetting(env);

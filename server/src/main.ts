@@ -4,10 +4,11 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { listenHost, serverMode } from './deployment';
+import { SERVER_ROOT } from './paths';
 import { isPortBusy, portBusyText, portSetting } from './port';
 
 const port = portSetting();
-const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
+const webRoot = process.env.WEB_ROOT ?? path.join(SERVER_ROOT, '../dist');
 
 /** The addresses a phone on the same network can open: every external IPv4 interface. */
 function networkAddresses(port: number): string[] {

@@ -9,6 +9,8 @@ import { productionSettings } from './testSupport';
 const ROOT = path.resolve(__dirname, '../..');
 const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 const MAIN = path.join(ROOT, 'server/src/main.ts');
+/** How `npm run server` starts it: compiled into one file, the packages in it. */
+const COMPILED = path.join(ROOT, 'server/run.cjs');
 
 let dataDir: string;
 beforeAll(() => {
@@ -184,6 +186,13 @@ describe('a server that starts', () => {
       'development',
     ],
     ['production with its settings', TSX, [MAIN], production, 'production'],
+    [
+      'production with its settings, compiled',
+      process.execPath,
+      [COMPILED],
+      production,
+      'production',
+    ],
   ])(
     '%s names its mode',
     async (_label, command, args, settings, mode) => {

@@ -2,12 +2,13 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SERVER_ROOT } from '../paths';
 import { accountDeletion } from './accountDeletion';
 import { ledgerStatements } from './ledger';
 
 /** Every SQL statement of the server lives here, with bound parameters only. */
 
-const migrationsDir = path.resolve(__dirname, '../../migrations');
+const migrationsDir = path.join(SERVER_ROOT, 'migrations');
 
 export interface UserRow {
   id: number;
@@ -280,11 +281,8 @@ export function openRepository(file: string) {
     smsSendsOfPhoneFrom: db.prepare<[string, string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND address = ? AND sent_at > ?',
     ),
-    smsSendsOfAddress: db.prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE address = ? AND sent_at > ?',
-    ),
-    smsSendsOfAll: db.prepare<[number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE sent_at > ?',
+    smsSendsSince: db.prepare<[number], { address: string; sent_at: number }>(
+      'SELECT address, sent_at FROM sms_sends WHERE sent_at > ? ORDER BY sent_at',
     ),
     loginFailure: db.prepare<[string, string], LoginFailureRow>(
       'SELECT * FROM login_failures WHERE phone = ? AND address = ?',
@@ -503,9 +501,8 @@ export function openRepository(file: string) {
       (st.smsSendsOfPhone.get(phone, since) as { n: number }).n,
     smsSendsOfPhoneFrom: (phone: string, address: string, since: number) =>
       (st.smsSendsOfPhoneFrom.get(phone, address, since) as { n: number }).n,
-    smsSendsOfAddress: (address: string, since: number) =>
-      (st.smsSendsOfAddress.get(address, since) as { n: number }).n,
-    smsSendsOfAll: (since: number) => (st.smsSendsOfAll.get(since) as { n: number }).n,
+    /** The address and time of every send after `since`, oldest first. */
+    smsSendsSince: (since: number) => st.smsSendsSince.all(since),
     loginFailure: (phone: string, address: string) => st.loginFailure.get(phone, address),
     saveLoginFailure: (row: LoginFailureRow) =>
       void st.saveLoginFailure.run(row.phone, row.address, row.failures, row.locked_until),

@@ -84,9 +84,11 @@ export const PRODUCTS: readonly Product[] = [
 
 const byType = new Map(PRODUCTS.map((product) => [product.orderType, product]));
 
+const LOWER_CASE = /[a-z]/;
+
 /** A code as stored and compared: codes are matched without regard to (ASCII) case. */
 export const codeKey = (code: string) =>
-  code.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+  LOWER_CASE.test(code) ? code.replace(/[a-z]+/g, (letters) => letters.toUpperCase()) : code;
 
 export const isProductType = (orderType: string) => byType.has(codeKey(orderType));
 

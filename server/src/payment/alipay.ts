@@ -1,7 +1,7 @@
-import { AlipaySdk } from 'alipay-sdk';
 import { randomInt } from 'node:crypto';
 
 import { CHINA_OFFSET_MS } from '../domain/chinaTime';
+import { lazyAlipaySdk } from './sdk';
 
 export const PAY_METHOD = 'alipay.trade.app.pay';
 export const REFUND_METHOD = 'alipay.trade.refund';
@@ -61,7 +61,7 @@ export class ProviderError extends Error {}
  * provider (at `gateway`) for refunds and the state of trades, verifying the signed answers.
  */
 export function createAlipay(settings: AlipaySettings, gateway: string) {
-  const sdk = new AlipaySdk({
+  const sdk = lazyAlipaySdk({
     appId: settings.appId,
     privateKey: settings.appPrivateKey,
     alipayPublicKey: settings.alipayPublicKey,
@@ -70,7 +70,7 @@ export function createAlipay(settings: AlipaySettings, gateway: string) {
   });
 
   function orderString(request: OrderStringRequest): string {
-    return sdk.sdkExecute(PAY_METHOD, {
+    return sdk().sdkExecute(PAY_METHOD, {
       notifyUrl: request.notifyUrl,
       bizContent: {
         out_trade_no: request.outTradeNo,
@@ -84,7 +84,7 @@ export function createAlipay(settings: AlipaySettings, gateway: string) {
 
   async function call(method: string, bizContent: Record<string, string>): Promise<Answer> {
     try {
-      return (await sdk.exec(method, { bizContent }, { validateSign: true })) as Answer;
+      return (await sdk().exec(method, { bizContent }, { validateSign: true })) as Answer;
     } catch (error) {
       throw new ProviderError(error instanceof Error ? error.message : String(error));
     }
@@ -127,7 +127,7 @@ export function createAlipay(settings: AlipaySettings, gateway: string) {
   /** Whether the provider signed these (already form-decoded) notification fields. */
   function isSignedNotification(fields: Record<string, string>): boolean {
     try {
-      return sdk.checkNotifySignV2(fields);
+      return sdk().checkNotifySignV2(fields);
     } catch {
       return false;
     }

@@ -2,10 +2,12 @@ import {
   type KeyObject,
   createPrivateKey,
   createPublicKey,
+  generateKeyPair,
   generateKeyPairSync,
 } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 /** The merchant's (this server's) key, which signs the app-pay order strings. */
 export const APP_KEY_FILE = 'alipay-app-private-key.pem';
@@ -14,9 +16,27 @@ export const SANDBOX_PROVIDER_KEY_FILE = 'alipay-sandbox-provider-private-key.pe
 
 const memoryKeys = new Map<string, string>();
 
-function generateKey(): string {
-  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
+const KEY_OPTIONS = { modulusLength: 2048 } as const;
+const pemOf = (privateKey: KeyObject) =>
+  privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
+
+const generateKey = (): string => pemOf(generateKeyPairSync('rsa', KEY_OPTIONS).privateKey);
+
+const writeKey = (keyPath: string, key: string) => writeFileSync(keyPath, key, { mode: 0o600 });
+
+/**
+ * Generates the keys of `files` that the data folder does not hold yet, side by side on the
+ * thread pool: a first start makes two, each a good part of the start.
+ */
+export async function generateMissingKeys(dataDir: string, files: readonly string[]) {
+  const missing = files.filter((file) => !existsSync(path.join(dataDir, file)));
+  if (missing.length > 0) mkdirSync(dataDir, { recursive: true });
+  await Promise.all(
+    missing.map(async (file) => {
+      const { privateKey } = await promisify(generateKeyPair)('rsa', KEY_OPTIONS);
+      writeKey(path.join(dataDir, file), pemOf(privateKey));
+    }),
+  );
 }
 
 /**
@@ -36,7 +56,7 @@ export function loadGeneratedKey(dataDir: string, file: string): string {
   if (existsSync(keyPath)) return readFileSync(keyPath, 'utf8');
   mkdirSync(dataDir, { recursive: true });
   const key = generateKey();
-  writeFileSync(keyPath, key, { mode: 0o600 });
+  writeKey(keyPath, key);
   return key;
 }
 

@@ -1,4 +1,3 @@
-import { AlipaySdk } from 'alipay-sdk';
 import { createSign, randomBytes } from 'node:crypto';
 
 import {
@@ -12,6 +11,7 @@ import {
   amountText,
 } from './alipay';
 import { publicKeyOf } from './keys';
+import { lazyAlipaySdk } from './sdk';
 
 export interface CashierRequest extends PayRequest {
   notifyUrl: string;
@@ -71,7 +71,7 @@ export function createSandboxProvider(
   /** A trade the sandbox took money for before the server restarted, as the merchant recorded it. */
   earlierTrade: (tradeNo: string) => PayRequest | undefined = () => undefined,
 ) {
-  const merchantKey = new AlipaySdk({
+  const merchantKey = lazyAlipaySdk({
     appId: settings.appId,
     privateKey: providerKey,
     alipayPublicKey: publicKeyOf(settings.appPrivateKey),
@@ -94,7 +94,7 @@ export function createSandboxProvider(
     if (!methods.includes(params.method ?? '') || params.app_id !== settings.appId)
       return undefined;
     try {
-      if (!merchantKey.checkNotifySignV2(params)) return undefined;
+      if (!merchantKey().checkNotifySignV2(params)) return undefined;
       const biz: unknown = JSON.parse(params.biz_content ?? '');
       return typeof biz === 'object' && biz !== null ? (biz as Record<string, unknown>) : undefined;
     } catch {

@@ -15,6 +15,7 @@ import { isMobile } from '../domain/identity';
 import { isMember, queriesLeft } from '../domain/membership';
 import { ApiError, Codes, badRequest, ok } from '../http/envelope';
 import { optionalText, queryOf } from '../http/input';
+import { slidingWindow } from '../http/slidingWindow';
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -66,6 +67,17 @@ export function userEntity(user: UserRow, now: number, authToken?: string) {
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { repo, now } = ctx;
   const limited = { config: { rateLimit: accountRateLimit(ctx.limits) } };
+  // The minute budgets are counted in memory, starting from the sends of the last minute on
+  // record, so that checking them costs the same however large they are set.
+  const sendsOfAll = slidingWindow(ctx.limits.smsPerMinute, MINUTE_MS);
+  const sendsOfAddress = slidingWindow(ctx.limits.smsPerAddressPerMinute, MINUTE_MS);
+  const recordMinuteSend = (address: string, at: number) => {
+    sendsOfAll.record('', at);
+    sendsOfAddress.record(address, at);
+  };
+  for (const send of repo.smsSendsSince(now() - MINUTE_MS)) {
+    recordMinuteSend(send.address, send.sent_at);
+  }
 
   app.post('/api/v1/app/sms', limited, async (request) => {
     const phone = phoneParam(queryOf(request));
@@ -82,10 +94,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     ) {
       throw tooMany('今日验证码发送次数已达上限，请明天再试');
     }
-    if (
-      repo.smsSendsOfAddress(address, t - MINUTE_MS) >= ctx.limits.smsPerAddressPerMinute ||
-      repo.smsSendsOfAll(t - MINUTE_MS) >= ctx.limits.smsPerMinute
-    ) {
+    if (sendsOfAddress.isFull(address, t) || sendsOfAll.isFull('', t)) {
       throw tooMany('验证码发送繁忙，请稍后再试');
     }
     const { sendSms } = ctx;
@@ -105,6 +114,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
       });
       repo.recordSmsSend(phone, address, t, t - DAY_MS);
     });
+    recordMinuteSend(address, t);
     try {
       await sendSms(phone, code);
     } catch (error) {

@@ -78,9 +78,10 @@ export function registerDevRoutes(
       path,
       contentType: request.headers['content-type'] ?? null,
     });
-    if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+    // Trimmed now and then rather than by one on every request, which moved all the others.
+    if (requests.length >= 2 * MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
   });
-  app.get('/dev/requests', async () => requests);
+  app.get('/dev/requests', async () => requests.slice(-MAX_REQUESTS));
 
   const heartbeat = setInterval(() => {
     for (const listener of listeners.keys()) listener.write(': keep-alive\n\n');

@@ -89,10 +89,19 @@ function attribution(fields: Fields) {
 /** Stores a new order under a fresh identifier; a clash draws again, a few times at most. */
 function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): OrderRow {
   return storeWithFreshId(
-    (orderId) =>
-      ctx.repo.insertOrder({ ...order, order_id: orderId })
-        ? (ctx.repo.orderById(orderId) as OrderRow)
-        : undefined,
+    (orderId) => {
+      const row: OrderRow = {
+        ...order,
+        order_id: orderId,
+        paid_at: null,
+        pay_method: null,
+        trade_no: null,
+        refund_status: null,
+        pay_claimed_at: null,
+      };
+      // A new order is what was stored: nothing else has touched it yet.
+      return ctx.repo.insertOrder(row) ? row : undefined;
+    },
     () => newOrderId(order.created_at),
   );
 }

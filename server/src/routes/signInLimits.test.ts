@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
   type TestApp,
   call,
@@ -132,6 +136,32 @@ describe('sending limits', () => {
     });
     test.clock.now += MINUTE;
     expect((await sendSms('13800000004')).body.code).toBe(200);
+  });
+
+  // The minute budgets are counted in memory: a restart must not open them again.
+  it.each([
+    ['overall', { smsPerMinute: 2 }, ['10.0.0.1', '10.0.0.2', '10.0.0.3']],
+    ['per address', { smsPerMinute: 100, smsPerAddressPerMinute: 2 }, ['10.0.0.66'] as string[]],
+  ])('holds the %s minute budget across a restart', async (_kind, limits, addresses) => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-budget-'));
+    try {
+      const start = async () => {
+        test = await makeTestApp({ dataDir, limits });
+        test.clock.now += 30_000;
+      };
+      const sendFromEach = (index: number) =>
+        sendFrom(addresses[index % addresses.length], `1380000000${index}`);
+      await start();
+      expect((await sendFromEach(0)).code).toBe(200);
+      expect((await sendFromEach(1)).code).toBe(200);
+      await test.app.close();
+      await start();
+      expect(await sendFromEach(2)).toEqual({ code: 429, msg: '验证码发送繁忙，请稍后再试' });
+      test.clock.now += MINUTE;
+      expect((await sendFromEach(3)).code).toBe(200);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
