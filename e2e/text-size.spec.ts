@@ -181,9 +181,12 @@ const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
       // for it; higher up it lies over the benefits, which scroll out from under it.
       const list = visit.page.getByTestId('vip-scroll');
       await list.hover();
-      await visit.page.mouse.wheel(0, 5000);
+      // The list may still grow as its pictures arrive: the wheel turns until its end stays in view.
       await expect
-        .poll(() => list.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight))
+        .poll(async () => {
+          await visit.page.mouse.wheel(0, 5000);
+          return list.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight);
+        })
         .toBeLessThan(1);
     },
   ],
