@@ -6,6 +6,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
@@ -35,7 +36,15 @@ function LoginButton({
   ...props
 }: Omit<CustomButtonProps, 'textColor' | 'bgColor' | 'borderColor'> & { active: boolean }) {
   const color = active ? ACTIVE_BLUE : INACTIVE_GREY;
-  return <CustomButton {...props} textColor={colors.onFill} bgColor={color} borderColor={color} />;
+  return (
+    <CustomButton
+      {...props}
+      textColor={colors.onFill}
+      bgColor={color}
+      borderColor={color}
+      unusable={!active}
+    />
+  );
 }
 
 /** Sign-in by mobile number and SMS code. */
@@ -69,6 +78,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         titleStyle={{ color: colors.ink.css }}
         bottomLine={BAR_LINE}
       />
+      <PageHeading title="登录" />
       <Image
         accessibilityLabel="橙果"
         source={require('../../../assets/images/splash_logo.png')}

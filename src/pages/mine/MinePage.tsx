@@ -6,6 +6,7 @@ import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -79,7 +80,9 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={
+        entry.value === undefined ? entry.label : `${entry.label}, ${entry.value}`
+      }
       onPress={() => runMenuEntry(entry)}
       style={[
         styles.menuRow,
@@ -135,6 +138,7 @@ export function MinePage() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <PageHeading title="我的" />
       <View
         style={[
           styles.header,

@@ -194,6 +194,7 @@ export function CreditOrderEntry({
           bgColor={SUBMIT_GREY}
           gradient={valid ? SUBMIT_GRADIENT : undefined}
           testID={valid ? undefined : 'submit-grey'}
+          unusable={!valid}
           height={46}
           borderRadius={23}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}

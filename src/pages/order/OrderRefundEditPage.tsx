@@ -125,6 +125,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
           textColor={colors.onFill}
           bgColor={FLAT_GREY}
           gradient={complete ? { from: GRADIENT_FROM, to: GRADIENT_TO } : undefined}
+          unusable={!complete}
           borderRadius={22}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}

@@ -39,7 +39,7 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
         renderItem={({ item: reason, index }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={reason}
+            accessibilityLabel={`${index + 1}. ${reason}`}
             onPress={() => choose(reason)}
             style={[styles.row, { height: w(56), paddingHorizontal: w(15), gap: w(12) }]}
           >

@@ -6,7 +6,13 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
-import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
+import {
+  formatOrderDate,
+  orderButtonName,
+  orderButtons,
+  orderStatusLook,
+  type OrderAction,
+} from './OrderListRules';
 
 const PANEL = colors.band;
 const TEXT_DARK = colors.text;
@@ -16,6 +22,10 @@ export interface OrderRowProps {
   order: OrderInfoEntity;
   onAction: (action: OrderAction, order: OrderInfoEntity) => void;
 }
+
+/** The id of an order's row, by which the list holds it; none for an order without a number. */
+export const orderRowId = (order: OrderInfoEntity): string | undefined =>
+  order.orderId === undefined ? undefined : `order-${order.orderId}`;
 
 /**
  * One order: number and date, the subject with the status, and the buttons its status allows. Drawn
@@ -28,6 +38,8 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
   return (
     <View
       testID="order-row"
+      role="listitem"
+      nativeID={orderRowId(order)}
       style={[styles.row, { paddingHorizontal: w(15), paddingVertical: w(12) }]}
     >
       <View style={styles.line}>
@@ -67,6 +79,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
             <CustomButton
               key={button.action}
               label={button.label}
+              accessibilityLabel={orderButtonName(button.label, order)}
               plain
               textColor={button.color}
               borderColor={button.color}

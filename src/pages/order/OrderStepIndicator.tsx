@@ -19,14 +19,18 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
   const { w, sp } = useScale();
   const ring = w(RING);
   return (
-    <View style={[styles.row, { paddingVertical: w(16), paddingHorizontal: w(20) }]}>
+    <View role="list" style={[styles.row, { paddingVertical: w(16), paddingHorizontal: w(20) }]}>
       {STEP_LABELS.map((label, i) => {
         const step = i + 1;
         const colors = step <= current ? STEP_ACTIVE : STEP_IDLE;
         const lineColor = step < current ? STEP_ACTIVE.circle : STEP_IDLE.circle;
         return (
           <Fragment key={label}>
-            <View style={[styles.step, { width: w(STEP_WIDTH) }]}>
+            <View
+              role="listitem"
+              aria-current={step === current ? 'step' : undefined}
+              style={[styles.step, { width: w(STEP_WIDTH) }]}
+            >
               <View
                 style={{
                   width: ring,
@@ -42,6 +46,8 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
                   marginTop: w(8),
                   fontSize: sp(fontSizes.caption),
                   color: colors.label.css,
+                  // The step the person is at is marked by more than its colour.
+                  fontWeight: step === current ? 'bold' : 'normal',
                 }}
               >
                 {label}

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { rgba } from '@/utils/color/RgbaColor';
 import { useScale } from '@/utils/ScreenUtils';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -38,6 +39,7 @@ export function CreditServicePage({ path }: RouteProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(20) }}>
+      <PageHeading title="个人风险查询" />
       <View>
         <Image
           source={require('../../../assets/images/index_introduce.png')}

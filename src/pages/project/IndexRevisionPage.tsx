@@ -91,7 +91,7 @@ function EntryTile({ entry }: { entry: Entry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
       onPress={entry.onPress}
       style={[styles.entry, { width: w(168), height: w(64), paddingHorizontal: w(8) }]}
     >
@@ -117,7 +117,13 @@ function SectionHeading({ title }: { title: string }) {
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >
-      <Text style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}
+      >
+        {title}
+      </Text>
     </ImageBackground>
   );
 }

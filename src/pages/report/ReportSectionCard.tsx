@@ -13,7 +13,13 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={[styles.heading, { marginBottom: w(10) }]}>
       <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(8) }]} />
-      <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}
+      >
+        {title}
+      </Text>
     </View>
   );
 }

@@ -58,7 +58,7 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.question}
+        accessibilityLabel={`${number}. ${entry.question}`}
         aria-expanded={open}
         onPress={onToggle}
         style={[styles.row, { paddingHorizontal: w(15), paddingVertical: h(15), gap: w(10) }]}

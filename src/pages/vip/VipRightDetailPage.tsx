@@ -10,6 +10,7 @@ import { useStore, userStore } from '@/state';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -141,9 +142,12 @@ export function VipRightDetailPage(props: RouteProps) {
 
   return (
     <ScrollView style={styles.page}>
+      <PageHeading title="会员权益" />
       <Header />
       <View style={{ height: w(10), backgroundColor: BAND }} />
       <Text
+        accessibilityRole="header"
+        aria-level={2}
         style={[
           styles.heading,
           { fontSize: sp(fontSizes.title), marginTop: w(20), marginLeft: w(16) },

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
@@ -121,7 +122,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
     <Toggle
       role="radio"
       checked={selected}
-      accessibilityLabel={`${tier.title} ¥${tier.price}`}
+      accessibilityLabel={`${tier.title}, ${tier.sentence}, ¥${tier.price}, ${tier.referencePrice}`}
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
@@ -267,6 +268,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       scrollEventThrottle={16}
       onScroll={({ nativeEvent }) => setScrollOffset(nativeEvent.contentOffset.y)}
     >
+      <PageHeading title="会员" />
       <Header />
       <View style={[styles.tiers, { marginTop: w(20), paddingHorizontal: w(13) }]}>
         {VIP_TIERS.map((tier) => (
@@ -279,6 +281,8 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
         ))}
       </View>
       <Text
+        accessibilityRole="header"
+        aria-level={2}
         style={[
           styles.heading,
           { fontSize: sp(fontSizes.title), marginTop: w(24), marginLeft: w(16) },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { usePageHeading } from '@/views/appbar/PageHeading';
 import { AButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -19,6 +20,7 @@ export interface ErrorScreenProps {
 /** A full screen with the broken-network picture, one line of text and one way out. */
 export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps) {
   const { w, h, sp } = useScale();
+  const heading = usePageHeading(message);
   return (
     <SafeAreaView style={styles.page}>
       <View style={[styles.content, { gap: h(20) }]}>
@@ -27,7 +29,10 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />
-        <Text style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>{message}</Text>
+        {/* What went wrong is the page's title. */}
+        <Text {...heading} style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>
+          {message}
+        </Text>
         {AButton.normal(actionLabel, TEXT, onAction, {
           plain: true,
           borderColor: BORDER,
