@@ -131,7 +131,9 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       ]}
     >
       {selected && (
+        // The badge marks the chosen card, which the radio's state says already.
         <Image
+          aria-hidden
           accessibilityLabel={`${tier.title}角标`}
           source={tier.badge}
           style={[styles.badge, { width: w(64), height: w(20), borderTopLeftRadius: w(15) }]}
