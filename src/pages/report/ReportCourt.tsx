@@ -67,7 +67,11 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         style={styles.itemTitle}
       >
         <Text style={[styles.itemTitleText, { fontSize: sp(fontSizes.body) }]}>{title}</Text>
-        <Text style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(8) }]}>
+        {/* What it says, the button's expanded state tells screen readers. */}
+        <Text
+          aria-hidden
+          style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(8) }]}
+        >
           {open ? '收起' : '展开'}
         </Text>
       </Pressable>
