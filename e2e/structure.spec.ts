@@ -1,18 +1,10 @@
 import { expect, type Page, test } from './support/test';
 
-import {
-  createOrder,
-  openSignedIn,
-  payOrder,
-  shot,
-  signIn,
-  storeOnDevice,
-  subjects,
-} from './support/api';
 import { typeInto } from './support/keys';
+import * as api from './support/api';
 
-const courtOrder = { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' };
-const creditOrder = { ...courtOrder, orderType: 'CREDIT' };
+const { createOrder, openSignedIn, payOrder, shot, signIn, storeOnDevice, subjects } = api;
+const { court: courtOrder, simple: creditOrder } = api.creditOrders;
 
 const heading = (page: Page, name: string, level = 1) =>
   page.getByRole('heading', { name, exact: true, level });

@@ -15,6 +15,7 @@ import { Routers } from '@/common/routes/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
+import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -117,11 +118,7 @@ function SectionHeading({ title }: { title: string }) {
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}
-      >
+      <Text {...SECTION_HEADING} style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}>
         {title}
       </Text>
     </ImageBackground>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
@@ -13,11 +14,7 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={[styles.heading, { marginBottom: w(10) }]}>
       <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(8) }]} />
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}
-      >
+      <Text {...SECTION_HEADING} style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>
         {title}
       </Text>
     </View>

@@ -10,7 +10,7 @@ import { useStore, userStore } from '@/state';
 import { G } from '@/utils/G';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
-import { PageHeading } from '@/views/appbar/PageHeading';
+import { PageHeading, SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { colors, fontSizes } from '@/views/theme/Theme';
 
@@ -146,8 +146,7 @@ export function VipRightDetailPage(props: RouteProps) {
       <Header />
       <View style={{ height: w(10), backgroundColor: BAND }} />
       <Text
-        accessibilityRole="header"
-        aria-level={2}
+        {...SECTION_HEADING}
         style={[
           styles.heading,
           { fontSize: sp(fontSizes.title), marginTop: w(20), marginLeft: w(16) },

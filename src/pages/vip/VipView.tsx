@@ -9,7 +9,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
-import { PageHeading } from '@/views/appbar/PageHeading';
+import { PageHeading, SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
@@ -283,8 +283,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
         ))}
       </View>
       <Text
-        accessibilityRole="header"
-        aria-level={2}
+        {...SECTION_HEADING}
         style={[
           styles.heading,
           { fontSize: sp(fontSizes.title), marginTop: w(24), marginLeft: w(16) },

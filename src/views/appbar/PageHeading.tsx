@@ -43,6 +43,9 @@ export function usePageHeading(title: string): HeadingProps {
   return { ref, accessibilityRole: 'header', 'aria-level': 1 };
 }
 
+/** Props of a section's title: a heading one level below the page's own. */
+export const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+
 /** Names the page in the window title by `name` rather than by its heading. */
 export function usePageName(name: string): void {
   const names = useContext(PageNamesContext);
