@@ -17,13 +17,16 @@ async function openArticlesTab(page: Page) {
   await expect(page.getByRole('heading', { name: '信用资讯' })).toBeVisible();
 }
 
+/** An article's row, named by its title and then its date. */
+const articleRow = (page: Page, title: string) => page.getByRole('button', { name: `${title}, ` });
+
 test('the feed scrolls through all 25 articles to its end', async ({ page, request }) => {
   const reply = await request.post('/api/v1/article/list', { data: { offset: 0, limit: 50 } });
   const { list, total } = (await reply.json()) as { list: ArticleSummary[]; total: number };
   expect(total).toBe(25);
 
   await openArticlesTab(page);
-  const row = (title: string) => page.getByRole('button', { name: title, exact: true });
+  const row = (title: string) => articleRow(page, title);
   await expect(row(list[0].title)).toBeVisible();
   await expect(page.getByText(/^\d{4}-[1-9]\d?-[1-9]\d?$/).first()).toBeVisible();
   await shot(page, 'feed-top');
@@ -55,7 +58,7 @@ test('an article opens with its Chinese text intact, without a page error', asyn
   const [first] = ((await reply.json()) as { list: ArticleSummary[] }).list;
 
   await openArticlesTab(page);
-  await page.getByRole('button', { name: first.title, exact: true }).click();
+  await articleRow(page, first.title).click();
   await expect(page.getByRole('heading', { name: '资讯详情' })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/article/detail\\?id=${first.id}$`));
   const body = page.frameLocator('iframe').locator('h1');

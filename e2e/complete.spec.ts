@@ -192,7 +192,8 @@ test('one session through the whole product', async ({ page, request }) => {
     await expect(page.getByRole('heading', { name: '信用资讯' })).toBeVisible();
     const first = page.getByTestId('article-list').getByRole('button').first();
     await expect(first).toBeVisible({ timeout: 10_000 });
-    const title = (await first.getAttribute('aria-label')) ?? '';
+    // The row draws the title, then the date.
+    const [title] = (await first.innerText()).split('\n');
     await first.click();
     await expect(page).toHaveURL(/\/article\/detail\?id=\d+$/);
     await expect(page.getByRole('heading', { name: '资讯详情' })).toBeVisible();

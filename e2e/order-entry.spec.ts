@@ -28,7 +28,8 @@ test('court report: invalid input stays grey, valid input scans and opens the pa
   await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
   await expect(grey).toBeVisible();
   await shot(page, 'order-entry-invalid');
-  await submit.click();
+  // Grey and disabled for screen readers, it still takes a person's tap.
+  await submit.click({ force: true });
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/credit\/order\/create\?/);
 

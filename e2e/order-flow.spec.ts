@@ -89,7 +89,8 @@ test('signed out, the court report is ordered through the login, the scan and th
   await typeInto(page.getByLabel('姓名'), '张');
   await typeInto(page.getByLabel('身份证号'), subjects.credit.idCardNo);
   await expect(grey).toBeVisible();
-  await submit.click();
+  // Grey and disabled for screen readers, it still takes a person's tap.
+  await submit.click({ force: true });
   await expect(grey).toBeVisible();
   await shot(page, 'court-entry-invalid');
 

@@ -180,7 +180,8 @@ test('a paid order is refunded with a reason, a description and two screenshots'
   await expect(page.getByText('证据截图 (0/4)')).toBeVisible();
   await shot(page, 'refund-edit-empty');
 
-  await page.getByRole('button', { name: '提交' }).click();
+  // Grey and disabled for screen readers, it still takes a person's tap.
+  await page.getByRole('button', { name: '提交' }).click({ force: true });
   await expect(page.getByText('请完善退款信息')).toBeVisible();
 
   await typeInto(page.getByLabel('退款描述'), '付款后报告一直没有显示');

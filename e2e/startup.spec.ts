@@ -73,12 +73,12 @@ test('the tabs switch and the membership tab carries its badge', async ({ page }
   await expect(page.getByRole('tab', { name: '会员' }).getByText('免费查')).toBeVisible();
   for (const [tab, title] of [
     ['资讯', '信用资讯'],
-    ['会员', null],
+    // No app bar: a heading for screen readers.
+    ['会员', '会员'],
     ['首页', '首页'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    if (title) await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    else await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
   }
 });

@@ -89,6 +89,12 @@ export const subjects = {
   love: { name: '李四', phone: '13800138000', userGender: 'FEMALE' },
 };
 
+/** Order bodies for `createOrder`: a court report and a simple credit report of the credit subject. */
+export const creditOrders = {
+  court: { ...subjects.credit, orderType: 'CREDIT_COURT_INFO', projectType: 'CREDIT' },
+  simple: { ...subjects.credit, orderType: 'CREDIT', projectType: 'CREDIT' },
+};
+
 /** The credit subject's ID number where a screen shows it rather than takes it. */
 export const SHOWN_ID_CARD_NO = '110105********002X';
 

@@ -60,7 +60,10 @@ interface ContrastData {
 export async function axeViolations(page: Page, look: Look): Promise<string[]> {
   // Legacy mode runs in the page and its same-origin frames: the default one opens a page of its own
   // for every read, in the middle of the journey, and never answers on some embedded pages.
-  const { violations } = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => {

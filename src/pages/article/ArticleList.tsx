@@ -24,7 +24,9 @@ function ArticleRow({ article }: { article: ArticleInfoEntity }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={article.title}
+      accessibilityLabel={[article.title, formatReleaseDate(article.releaseAt)]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => openArticle(article)}
       style={[
         styles.row,

@@ -82,13 +82,16 @@ describe('tabs', () => {
     ['首页', '首页'],
     ['资讯', '信用资讯'],
     ['订单', '我的订单'],
-    ['会员', undefined],
-    ['我的', undefined],
-  ])('tab %s shows the app bar %s', async (name, title) => {
+    // Tabs without the app bar draw a heading of their own.
+    ['会员', '会员'],
+    ['我的', '我的'],
+  ])('tab %s is headed %s', async (name, title) => {
     await open();
     fireEvent.press(tab(name));
-    const headers = screen.queryAllByRole('header');
-    expect(headers.map((header) => header.props.children)).toEqual(title ? [title] : []);
+    const headers = screen
+      .queryAllByRole('header')
+      .filter((header) => header.props['aria-level'] === 1);
+    expect(headers.map((header) => header.props.children)).toEqual([title]);
   });
 
   it('switches tabs through its handle without a login check', async () => {

@@ -17,6 +17,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { Routers } from '@/common/routes/Routers';
 import { userStore } from '@/state';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { usePageName } from '@/views/appbar/PageHeading';
 import { ShownContext } from '@/views/scroll/Motion';
 import { themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -106,6 +107,8 @@ export function HomePage({ ref }: HomePageProps) {
   };
 
   const title = HOME_TABS[current].appBarTitle;
+  // The window names the shell by its tab, whatever the tab's own header says.
+  usePageName(HOME_TABS[current].label);
   return (
     <View style={styles.shell}>
       {title !== undefined && (

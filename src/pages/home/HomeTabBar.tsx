@@ -39,7 +39,9 @@ function FreeBadge() {
       radius={w(4)}
       style={[styles.badge, { top: -w(6), left: w(14), width, minHeight: sp(13) }]}
     >
+      {/* Its words are in the tab's name. */}
       <Text
+        aria-hidden
         style={[
           styles.badgeText,
           { fontSize: sp(fontSizes.tiny), lineHeight: sp(lineHeights.tiny) },
@@ -79,7 +81,7 @@ export function HomeTabBar({ current, onTap }: HomeTabBarProps) {
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={index === VIP_TAB ? `${tab.label}, ${FREE}` : tab.label}
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
               onPress={() => onTap(index)}

@@ -5,6 +5,7 @@ import { Image, Text, TextInput, View } from 'react-native';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomAppBar } from '@/views/appbar/CustomAppBar';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { CustomButton, type CustomButtonProps } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
@@ -32,7 +33,15 @@ function LoginButton({
 }: Omit<CustomButtonProps, 'textColor' | 'bgColor' | 'borderColor'> & { active: boolean }) {
   const { colors } = useTheme();
   const color = active ? colors.brand : colors.inactive;
-  return <CustomButton {...props} textColor={colors.onFill} bgColor={color} borderColor={color} />;
+  return (
+    <CustomButton
+      {...props}
+      textColor={colors.onFill}
+      bgColor={color}
+      borderColor={color}
+      unusable={!active}
+    />
+  );
 }
 
 /** Sign-in by mobile number and SMS code. */
@@ -68,6 +77,7 @@ export function LoginPhone({ params, path }: RouteProps) {
         titleStyle={{ color: colors.ink.css }}
         bottomLine={{ color: colors.barLine }}
       />
+      <PageHeading title="登录" />
       <Image
         accessibilityLabel="橙果"
         source={require('../../../assets/images/splash_logo.png')}

@@ -7,6 +7,7 @@ import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
 import { CustomButton } from '@/views/button/CustomButton';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -77,7 +78,9 @@ function MenuRow({ entry }: { entry: MenuEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={
+        entry.value === undefined ? entry.label : `${entry.label}, ${entry.value}`
+      }
       onPress={() => runMenuEntry(entry)}
       style={[
         styles.menuRow,
@@ -140,6 +143,7 @@ export function MinePage() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <PageHeading title="我的" />
       <View
         style={[
           styles.header,

@@ -200,6 +200,7 @@ export function CreditOrderEntry({
           bgColor={colors.submitGrey}
           gradient={valid ? { from: colors.gradientFrom, to: colors.gradientTo } : undefined}
           testID={valid ? undefined : 'submit-grey'}
+          unusable={!valid}
           height={46}
           borderRadius={23}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}

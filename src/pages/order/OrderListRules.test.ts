@@ -5,6 +5,7 @@ import {
   formatOrderDate,
   isAtScrollEnd,
   isInRefundWindow,
+  orderButtonName,
   orderButtons,
   orderStatusLook,
   requeryTarget,
@@ -109,6 +110,18 @@ describe('formatOrderDate', () => {
 
   it.each([undefined, Number.NaN])('writes nothing without a creation time (%s)', (createdAt) => {
     expect(formatOrderDate(createdAt)).toBe('');
+  });
+});
+
+describe('orderButtonName', () => {
+  it.each<[string, { orderName?: string; name?: string }, string]>([
+    ['付款', { orderName: '个人信用报告', name: '张三' }, '付款, 个人信用报告 张三'],
+    ['查看报告', { orderName: '个人司法报告' }, '查看报告, 个人司法报告'],
+    ['申请退款', { name: '李四' }, '申请退款, 李四'],
+    // A row that draws neither keeps the button's own words.
+    ['重新查询', {}, '重新查询'],
+  ])('%s for %j is called "%s"', (label, order, name) => {
+    expect(orderButtonName(label, order)).toBe(name);
   });
 });
 

@@ -98,6 +98,18 @@ export function orderButtons(
   return [];
 }
 
+/**
+ * What screen readers call a row's button: its words first, as drawn, then the order it acts on
+ * (the product and the subject the row shows), e.g. "付款, 个人信用报告 张三".
+ */
+export function orderButtonName(
+  label: string,
+  order: Pick<OrderInfoEntity, 'orderName' | 'name'>,
+): string {
+  const subject = [order.orderName, order.name].filter(Boolean).join(' ');
+  return subject ? `${label}, ${subject}` : label;
+}
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** The creation date in China as year-month-day, e.g. 2021-06-05; empty without one. */

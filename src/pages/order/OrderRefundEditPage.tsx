@@ -130,6 +130,7 @@ export function OrderRefundEditPage({ params, path }: RouteProps) {
           textColor={colors.onFill}
           bgColor={colors.inactive}
           gradient={complete ? { from: colors.gradientFrom, to: colors.gradientToPay } : undefined}
+          unusable={!complete}
           borderRadius={22}
           textStyle={[styles.submitText, { fontSize: sp(fontSizes.subhead) }]}
           onPress={submit}

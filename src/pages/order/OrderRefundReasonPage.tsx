@@ -45,7 +45,7 @@ export function OrderRefundReasonPage({ params }: RouteProps) {
         renderItem={({ item: reason, index }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={reason}
+            accessibilityLabel={`${index + 1}. ${reason}`}
             onPress={() => choose(reason)}
             style={[
               styles.row,

@@ -6,12 +6,22 @@ import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
-import { formatOrderDate, orderButtons, orderStatusLook, type OrderAction } from './OrderListRules';
+import {
+  formatOrderDate,
+  orderButtonName,
+  orderButtons,
+  orderStatusLook,
+  type OrderAction,
+} from './OrderListRules';
 
 export interface OrderRowProps {
   order: OrderInfoEntity;
   onAction: (action: OrderAction, order: OrderInfoEntity) => void;
 }
+
+/** The id of an order's row, by which the list holds it; none for an order without a number. */
+export const orderRowId = (order: OrderInfoEntity): string | undefined =>
+  order.orderId === undefined ? undefined : `order-${order.orderId}`;
 
 /**
  * One order: number and date, the subject with the status, and the buttons its status allows. Drawn
@@ -26,6 +36,8 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
   return (
     <View
       testID="order-row"
+      role="listitem"
+      nativeID={orderRowId(order)}
       style={[
         styles.row,
         { paddingHorizontal: w(spacing.page), paddingVertical: w(spacing.inset) },
@@ -76,6 +88,7 @@ export const OrderRow = memo(function OrderRow({ order, onAction }: OrderRowProp
             <CustomButton
               key={button.action}
               label={button.label}
+              accessibilityLabel={orderButtonName(button.label, order)}
               plain
               textColor={button.color}
               borderColor={button.color}

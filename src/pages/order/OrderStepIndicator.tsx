@@ -22,6 +22,7 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
   const ring = w(RING);
   return (
     <View
+      role="list"
       style={[styles.row, { paddingVertical: w(spacing.xl), paddingHorizontal: w(spacing.xxl) }]}
     >
       {STEP_LABELS.map((label, i) => {
@@ -30,7 +31,11 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
         const lineColor = step < current ? colors.stepActive : colors.stepIdle;
         return (
           <Fragment key={label}>
-            <View style={[styles.step, { width: w(STEP_WIDTH) }]}>
+            <View
+              role="listitem"
+              aria-current={step === current ? 'step' : undefined}
+              style={[styles.step, { width: w(STEP_WIDTH) }]}
+            >
               <View
                 style={{
                   width: ring,
@@ -46,6 +51,8 @@ export function OrderStepIndicator({ current }: OrderStepIndicatorProps) {
                   marginTop: w(spacing.m),
                   fontSize: sp(fontSizes.caption),
                   color: (reached ? colors.stepActiveLabel : colors.stepIdleLabel).css,
+                  // The step the person is at is marked by more than its colour.
+                  fontWeight: step === current ? 'bold' : 'normal',
                 }}
               >
                 {label}

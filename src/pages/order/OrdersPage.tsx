@@ -38,7 +38,7 @@ import {
 } from '@/views/theme/Theme';
 
 import { isAtScrollEnd, requeryTarget, type OrderAction } from './OrderListRules';
-import { OrderRow } from './OrderRow';
+import { OrderRow, orderRowId } from './OrderRow';
 
 const box = require('../../../assets/images/common/box.png');
 
@@ -105,6 +105,19 @@ function Notice() {
         </Text>
       </MarqueeView>
     </View>
+  );
+}
+
+/**
+ * The notice above the rows, then the list of the rows. The list scrolls with its notice and its
+ * retry button, which a list may not hold, so it owns the rows by their ids.
+ */
+function ListHeader({ orders }: { orders: readonly OrderInfoEntity[] }) {
+  return (
+    <>
+      <Notice />
+      <View role="list" aria-owns={orders.flatMap((order) => orderRowId(order) ?? [])} />
+    </>
   );
 }
 
@@ -216,7 +229,7 @@ export function OrdersPage() {
         keyExtractor={(order, index) => order.orderId ?? `order-${index}`}
         renderItem={renderOrder}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={orders.length > 0 ? Notice : null}
+        ListHeaderComponent={orders.length > 0 ? <ListHeader orders={orders} /> : null}
         ListHeaderComponentStyle={orders.length > 0 ? { marginBottom: w(spacing.l) } : undefined}
         ListEmptyComponent={<EmptyList isLoading={isLoading} />}
         ListFooterComponent={failed && orders.length > 0 ? <RetryFooter failed={failed} /> : null}

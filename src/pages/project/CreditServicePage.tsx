@@ -6,6 +6,7 @@ import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';
+import { PageHeading } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -34,6 +35,7 @@ export function CreditServicePage({ path }: RouteProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: w(spacing.xxl) }}>
+      <PageHeading title="个人风险查询" />
       <View>
         <Image
           source={require('../../../assets/images/index_introduce.png')}

@@ -7,6 +7,7 @@ import { Routers } from '@/common/routes/Routers';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
+import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
 import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
@@ -82,7 +83,7 @@ function EntryTile({ entry }: { entry: Entry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
       onPress={entry.onPress}
       style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(spacing.m) }]}
     >
@@ -123,7 +124,9 @@ function SectionHeading({ title }: { title: string }) {
       ]}
       imageStyle={{ width: w(100), height: w(24) }}
     >
-      <Text style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
+      <Text {...SECTION_HEADING} style={[styles.headingText, { fontSize: sp(fontSizes.subhead) }]}>
+        {title}
+      </Text>
     </ImageBackground>
   );
 }

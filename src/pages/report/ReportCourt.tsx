@@ -81,7 +81,9 @@ function FoldingItem({ title, lines }: { title: string; lines: readonly string[]
         style={styles.itemTitle}
       >
         <Text style={[styles.itemTitleText, { fontSize: sp(fontSizes.body) }]}>{title}</Text>
+        {/* What it says, the button's expanded state tells screen readers. */}
         <Text
+          aria-hidden
           style={[styles.chevron, { fontSize: sp(fontSizes.caption), marginLeft: w(spacing.m) }]}
         >
           {open ? '收起' : '展开'}

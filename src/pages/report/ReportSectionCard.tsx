@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
 
 import type { ReportSection } from './ReportDetailsModel';
@@ -12,7 +13,9 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={[styles.heading, { marginBottom: w(spacing.l) }]}>
       <View style={[styles.bar, { width: w(4), height: w(16), marginRight: w(spacing.m) }]} />
-      <Text style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>{title}</Text>
+      <Text {...SECTION_HEADING} style={[styles.title, { fontSize: sp(fontSizes.subhead) }]}>
+        {title}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Linking, Text } from 'react-native';
+import { AccessibilityInfo, Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
@@ -299,5 +299,16 @@ describe('NavigatorUtils', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getAllByRole('header')[0]);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page focus on devices', () => {
+  it("moves the screen reader to an opened page's heading", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await startApp();
+    focus.mockClear();
+    await step(() => NavigatorUtils.push('/no/such/page'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
   });
 });

@@ -27,8 +27,6 @@ import { RouteTable } from './RouteTable';
 import { listenForLinks } from './StartRoute';
 import { type BackTarget, listenForBrowserBack, showAddress } from './WebAddress';
 
-export const APP_TITLE = '橙果';
-
 const Stack = createPageStack<StackParamList>();
 
 const web = Platform.OS === 'web';
@@ -92,7 +90,8 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      // Each page names the window itself, once it knows its heading.
+      documentTitle={{ enabled: false }}
       onReady={onStackChange}
       onStateChange={onStackChange}
     >

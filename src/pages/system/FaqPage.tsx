@@ -55,7 +55,7 @@ function FaqItem({ number, entry, open, onToggle }: FaqItemProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.question}
+        accessibilityLabel={`${number}. ${entry.question}`}
         aria-expanded={open}
         onPress={onToggle}
         style={[

@@ -47,23 +47,26 @@ afterEach(() => {
 
 describe('VipPage', () => {
   it('opens on the basic tier and switches to the advanced one through the global key', () => {
+    // The badge is drawn, and hidden from screen readers.
+    const badge = (tier: string) =>
+      screen.queryByLabelText(`${tier}角标`, { includeHiddenElements: true });
     open();
     expect(purchaseButton()).toHaveTextContent('198元/年 立即开通');
-    expect(screen.getByLabelText('一年VIP角标')).toBeTruthy();
-    expect(screen.queryByLabelText('高级VIP角标')).toBeNull();
+    expect(badge('一年VIP')).toBeTruthy();
+    expect(badge('高级VIP')).toBeNull();
     expect(screen.queryByText('价值1399元网易云音箱免费送')).toBeNull();
     expect(screen.getByText('免费查询12次，价值840元')).toBeTruthy();
 
     act(() => GlobalKeys.vipKey.current?.setOrderType(OrderType.CREDIT_YEAR_ADV_VIP));
     expect(purchaseButton()).toHaveTextContent('588元/年 立即开通');
-    expect(screen.getByRole('radio', { name: /^高级VIP ¥\d+$/ })).toBeChecked();
-    expect(screen.getByRole('radio', { name: /^一年VIP ¥\d+$/ })).not.toBeChecked();
-    expect(screen.getByLabelText('高级VIP角标')).toBeTruthy();
-    expect(screen.queryByLabelText('一年VIP角标')).toBeNull();
+    expect(screen.getByRole('radio', { name: /^高级VIP, .+, ¥\d+, ¥\d+$/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^一年VIP, .+, ¥\d+, ¥\d+$/ })).not.toBeChecked();
+    expect(badge('高级VIP')).toBeTruthy();
+    expect(badge('一年VIP')).toBeNull();
     expect(screen.getByText('价值1399元网易云音箱免费送')).toBeTruthy();
     expect(screen.getByText('免费查询48次，价值1915元')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: /^一年VIP ¥\d+$/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^一年VIP, .+, ¥\d+, ¥\d+$/ }));
     expect(purchaseButton()).toHaveTextContent('198元/年 立即开通');
   });
 

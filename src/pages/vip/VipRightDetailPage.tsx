@@ -9,6 +9,7 @@ import type { RouteProps } from '@/common/routes/RouteProps';
 import { useStore, userStore } from '@/state';
 import { useScale } from '@/utils/ScreenUtils';
 import { UserUtils } from '@/utils/UserUtils';
+import { PageHeading, SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -153,9 +154,11 @@ export function VipRightDetailPage(props: RouteProps) {
 
   return (
     <ScrollView style={styles.page}>
+      <PageHeading title="会员权益" />
       <Header />
       <View style={{ height: w(10), backgroundColor: colors.band.css }} />
       <Text
+        {...SECTION_HEADING}
         style={[
           styles.heading,
           { fontSize: sp(fontSizes.title), marginTop: w(spacing.xxl), marginLeft: w(spacing.xl) },

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useInFlightGuard } from '@/utils/InFlightGuard';
 import { useScale } from '@/utils/ScreenUtils';
+import { PageHeading, SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { CustomButton } from '@/views/button/CustomButton';
 import { Toggle } from '@/views/button/Toggle';
 import { showVoiceBoxActivityDetail } from '@/views/dialog/VoiceBoxActivityDialog';
@@ -110,7 +111,7 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
     <Toggle
       role="radio"
       checked={selected}
-      accessibilityLabel={`${tier.title} ¥${tier.price}`}
+      accessibilityLabel={`${tier.title}, ${tier.sentence}, ¥${tier.price}, ${tier.referencePrice}`}
       onPress={() => onSelect(tier.orderType)}
       style={[
         styles.tierCard,
@@ -119,7 +120,9 @@ function TierCard({ tier, selected, onSelect }: TierCardProps) {
       ]}
     >
       {selected && (
+        // The badge marks the chosen card, which the radio's state says already.
         <Image
+          aria-hidden
           accessibilityLabel={`${tier.title}角标`}
           source={tier.badge}
           style={[styles.badge, { width: w(64), height: w(20), borderTopLeftRadius: w(15) }]}
@@ -268,6 +271,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
       scrollEventThrottle={16}
       onScroll={({ nativeEvent }) => setScrollOffset(nativeEvent.contentOffset.y)}
     >
+      <PageHeading title="会员" />
       <Header />
       <View style={[styles.tiers, { marginTop: w(spacing.xxl), paddingHorizontal: w(13) }]}>
         {VIP_TIERS.map((tier) => (
@@ -280,6 +284,7 @@ export function VipView({ orderType, select, selected }: VipViewProps) {
         ))}
       </View>
       <Text
+        {...SECTION_HEADING}
         style={[
           styles.heading,
           {

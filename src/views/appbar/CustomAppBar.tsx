@@ -17,6 +17,7 @@ import type { Color } from '@/utils/color/Color';
 import { useScale } from '@/utils/ScreenUtils';
 import { fontSizes, textScale, themedStyles, useFontScale, useTheme } from '@/views/theme/Theme';
 
+import { usePageHeading } from './PageHeading';
 import { BannerPlace } from './PageLandmarks';
 
 export interface AppBarBottomLine {
@@ -67,6 +68,7 @@ function AppBar({
   const side = w(APP_BAR_HEIGHT);
   // A long title keeps to one line at the designed size and wraps when the text is larger.
   const enlarged = textScale * useFontScale() > 1;
+  const heading = usePageHeading(title);
 
   const goBack = () => {
     Keyboard.dismiss();
@@ -87,8 +89,7 @@ function AppBar({
       <View style={[styles.bar, { minHeight: h(APP_BAR_HEIGHT), paddingHorizontal: side }]}>
         <Text
           // A bar without a title is no heading; with one, the title of the page.
-          accessibilityRole={title ? 'header' : undefined}
-          aria-level={title ? 1 : undefined}
+          {...(title ? heading : undefined)}
           numberOfLines={enlarged ? undefined : 1}
           style={[styles.title, { fontSize: sp(fontSizes.title) }, titleStyle]}
         >

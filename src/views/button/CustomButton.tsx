@@ -1,10 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,6 +15,7 @@ import { GradientBox, type GradientBoxProps } from '@/views/paint/GradientBox';
 import { fontSizes, useTheme } from '@/views/theme/Theme';
 
 import { chooseButtonColors } from './ButtonColors';
+import { useShownUnusable } from './shownUnusable';
 
 export interface CustomButtonProps {
   label: string;
@@ -40,6 +42,11 @@ export interface CustomButtonProps {
   /** Placement of the button in its parent (margins, stretching). */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /**
+   * Drawn as not usable yet (grey): screen readers are told it is disabled, while a tap still runs
+   * `onPress`, which says what is missing.
+   */
+  unusable?: boolean;
   testID?: string;
 }
 
@@ -60,9 +67,12 @@ export function CustomButton({
   accessibilityLabel = label,
   style,
   disabled,
+  unusable = false,
   testID,
 }: CustomButtonProps) {
   const { w, h, sp } = useScale();
+  const control = useRef<View>(null);
+  const shownUnusable = useShownUnusable(control, unusable);
   const tappable = onPress !== undefined;
   const look = useTheme().colors;
   const colors = useMemo(
@@ -72,9 +82,11 @@ export function CustomButton({
   const radius = w(borderRadius);
   return (
     <Pressable
+      ref={control}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled } : undefined}
+      {...shownUnusable}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScale } from '@/utils/ScreenUtils';
+import { usePageHeading } from '@/views/appbar/PageHeading';
 import { AButton } from '@/views/button/CustomButton';
 import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -18,6 +19,7 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
   const styles = useStyles();
   const { colors } = useTheme();
   const { w, h, sp } = useScale();
+  const heading = usePageHeading(message);
   return (
     <SafeAreaView style={styles.page}>
       <View style={[styles.content, { gap: h(spacing.xxl) }]}>
@@ -26,7 +28,10 @@ export function ErrorScreen({ message, actionLabel, onAction }: ErrorScreenProps
           accessibilityIgnoresInvertColors
           style={{ width: w(240), height: w(180) }}
         />
-        <Text style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>{message}</Text>
+        {/* What went wrong is the page's title. */}
+        <Text {...heading} style={[styles.message, { fontSize: sp(fontSizes.subhead) }]}>
+          {message}
+        </Text>
         {AButton.normal(actionLabel, colors.text, onAction, {
           plain: true,
           borderColor: colors.barLine,

@@ -32,7 +32,7 @@ function PushBanner({ title, onPress }: PushBannerOptions) {
     <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + w(8) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || APP_NAME}
+        accessibilityLabel={title ? `${APP_NAME}, ${title}` : APP_NAME}
         onPress={onPress}
         style={[
           styles.card,
