@@ -17,7 +17,10 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
       {categories.map((category) => (
         <View
           key={category.info}
-          style={[styles.cell, { width: w(105), height: w(62), borderRadius: w(6) }]}
+          style={[
+            styles.cell,
+            { width: w(105), minHeight: w(62), padding: w(4), borderRadius: w(6) },
+          ]}
           testID="court-cell"
         >
           <Text style={[styles.count, { fontSize: sp(fontSizes.title2) }]}>
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: colors.reportCell.css, alignItems: 'center', justifyContent: 'center' },
   count: { color: THEME_BLUE, fontWeight: 'bold' },
-  cellName: { color: colors.textSecondary.css, marginTop: 2 },
+  cellName: { color: colors.textSecondary.css, marginTop: 2, textAlign: 'center' },
   sectionTitle: { color: colors.text.css, fontWeight: 'bold' },
   box: { backgroundColor: colors.reportBox.css },
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
