@@ -16,7 +16,7 @@ import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { ClickImage } from '@/views/image/ClickImage';
-import { colors, fontSizes } from '@/views/theme/Theme';
+import { colors, fontSizes, textScale, useFontScale } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
@@ -86,14 +86,18 @@ const OTHER_ENTRIES: readonly Entry[] = [
   },
 ];
 
+/** Whether text is set larger than designed: the entry tiles then take the whole width, one a row. */
+const useEnlarged = () => textScale * useFontScale() > 1;
+
 function EntryTile({ entry }: { entry: Entry }) {
   const { w, sp } = useScale();
+  const width = useEnlarged() ? w(343) : w(168);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(8) }]}
+      style={[styles.entry, { width, minHeight: w(64), paddingLeft: w(8) }]}
     >
       <Image source={entry.icon} style={{ width: w(40), height: w(40), marginRight: w(8) }} />
       <View style={{ flexShrink: 1 }}>
@@ -132,6 +136,7 @@ function SectionHeading({ title }: { title: string }) {
 export function IndexRevisionPage() {
   const { w } = useScale();
   const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
+  const entryRow = [styles.row, useEnlarged() && styles.stack];
   return (
     <ScrollView
       style={styles.page}
@@ -174,7 +179,7 @@ export function IndexRevisionPage() {
           />
         </View>
       </View>
-      <View style={[styles.row, { marginTop: w(8) }]}>
+      <View style={[entryRow, { marginTop: w(8) }]}>
         {QUERY_ENTRIES.map((column) => (
           <View key={column[0].title}>
             {column.map((entry) => (
@@ -192,7 +197,7 @@ export function IndexRevisionPage() {
         />
       </View>
       <SectionHeading title="其他服务" />
-      <View style={styles.row}>
+      <View style={entryRow}>
         {OTHER_ENTRIES.map((entry) => (
           <EntryTile key={entry.title} entry={entry} />
         ))}
@@ -204,6 +209,7 @@ export function IndexRevisionPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  stack: { flexDirection: 'column' },
   column: { justifyContent: 'space-between' },
   banner: { alignItems: 'center' },
   heading: { justifyContent: 'center' },
