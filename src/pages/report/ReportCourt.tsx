@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/utils/ScreenUtils';
-import { colors, fontSizes, lineHeights } from '@/views/theme/Theme';
+import { colors, fontSizes, lineHeights, spacing } from '@/views/theme/Theme';
 
 import { courtCount, type CourtCategory } from './ReportDetailsModel';
 import { THEME_BLUE } from './ReportSectionCard';
@@ -19,7 +19,7 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
           key={category.info}
           style={[
             styles.cell,
-            { width: w(105), minHeight: w(62), padding: w(4), borderRadius: w(6) },
+            { width: w(105), minHeight: w(62), padding: w(spacing.xs), borderRadius: w(6) },
           ]}
           testID="court-cell"
         >
