@@ -339,7 +339,7 @@ for (const [name, open] of screens) {
   });
 }
 
-test('the layout check finds clipped text, overlapping texts and lines set over each other', async ({
+test('the layout check finds clipped text, overlapping texts and lines set over each other, also further down a scrolling box', async ({
   page,
 }) => {
   // A whole document, so that the accessibility gate has nothing to say about the fixture itself.
@@ -355,11 +355,17 @@ test('the layout check finds clipped text, overlapping texts and lines set over 
       <div style="height: 90px">滚得开的一行</div>
     </div>
     <div style="margin-top: -30px; background: #fff">盖在列表上的面板</div>
+    <div style="height: 40px; overflow: hidden">
+      <div role="region" aria-label="报告" tabindex="0" style="height: 40px; overflow-y: auto">
+        <p style="margin-top: 80px; width: 120px; font-size: 28px; line-height: 22px">请继续保持诚信</p>
+      </div>
+    </div>
     </main></html>
   `);
   expect(await textLayoutFaults(page)).toEqual([
     expect.stringMatching(/^clipped: <div> "报告编号: 2026" needs \d+×\d+, has 60×20$/),
     'overlap: <div> "报告编号: 2026" and <div> "交易完成"',
     'lines drawn over each other: <p> "恭喜!未发现风险"',
+    'lines drawn over each other: <p> "请继续保持诚信"',
   ]);
 });

@@ -102,6 +102,8 @@ export function textLayoutFaults(page: Page | Frame): Promise<string[]> {
           if (hides(style.overflowY)) {
             [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
           }
+          // Boxes around the scrolling one cut only its window, which scrolls over all it holds.
+          if (box === scroller) break;
         }
         if (right - left > 1 && bottom - top > 1) {
           const rect = new DOMRect(left, top, right - left, bottom - top);

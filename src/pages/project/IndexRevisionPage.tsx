@@ -9,7 +9,7 @@ import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
-import { fontSizes, spacing, themedStyles } from '@/views/theme/Theme';
+import { fontSizes, spacing, textScale, themedStyles, useFontScale } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
 
@@ -77,15 +77,19 @@ const OTHER_ENTRIES: readonly Entry[] = [
   },
 ];
 
+/** Whether text is set larger than designed: the entry tiles then take the whole width, one a row. */
+const useEnlarged = () => textScale * useFontScale() > 1;
+
 function EntryTile({ entry }: { entry: Entry }) {
   const styles = useStyles();
   const { w, sp } = useScale();
+  const width = useEnlarged() ? w(343) : w(168);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
       onPress={entry.onPress}
-      style={[styles.entry, { width: w(168), minHeight: w(64), paddingLeft: w(spacing.m) }]}
+      style={[styles.entry, { width, minHeight: w(64), paddingLeft: w(spacing.m) }]}
     >
       <Image
         source={entry.icon}
@@ -136,6 +140,7 @@ export function IndexRevisionPage() {
   const styles = useStyles();
   const { w } = useScale();
   const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
+  const entryRow = [styles.row, useEnlarged() && styles.stack];
   return (
     <ScrollView
       style={styles.page}
@@ -182,7 +187,7 @@ export function IndexRevisionPage() {
           />
         </View>
       </View>
-      <View style={[styles.row, { marginTop: w(spacing.m) }]}>
+      <View style={[entryRow, { marginTop: w(spacing.m) }]}>
         {QUERY_ENTRIES.map((column) => (
           <View key={column[0].title}>
             {column.map((entry) => (
@@ -200,7 +205,7 @@ export function IndexRevisionPage() {
         />
       </View>
       <SectionHeading title="其他服务" />
-      <View style={styles.row}>
+      <View style={entryRow}>
         {OTHER_ENTRIES.map((entry) => (
           <EntryTile key={entry.title} entry={entry} />
         ))}
@@ -212,6 +217,7 @@ export function IndexRevisionPage() {
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.surface.css },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  stack: { flexDirection: 'column' },
   column: { justifyContent: 'space-between' },
   banner: { alignItems: 'center' },
   heading: { justifyContent: 'center' },

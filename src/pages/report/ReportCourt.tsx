@@ -17,7 +17,10 @@ export function CourtGrid({ categories }: { categories: readonly CourtCategory[]
       {categories.map((category) => (
         <View
           key={category.info}
-          style={[styles.cell, { width: w(105), height: w(62), borderRadius: w(6) }]}
+          style={[
+            styles.cell,
+            { width: w(105), minHeight: w(62), padding: w(spacing.xs), borderRadius: w(6) },
+          ]}
           testID="court-cell"
         >
           <Text style={[styles.count, { fontSize: sp(fontSizes.title2) }]}>
@@ -113,7 +116,7 @@ const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: colors.reportCell.css, alignItems: 'center', justifyContent: 'center' },
   count: { color: colors.brand.css, fontWeight: 'bold' },
-  cellName: { color: colors.textSecondary.css, marginTop: 2 },
+  cellName: { color: colors.textSecondary.css, marginTop: 2, textAlign: 'center' },
   sectionTitle: { color: colors.text.css, fontWeight: 'bold' },
   box: { backgroundColor: colors.reportBox.css },
   itemTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
