@@ -154,7 +154,16 @@ test('the notice over the orders moves only while its tab and page are shown, an
 
   await page.getByRole('button', { name: '暂停滚动' }).click();
   await expect.poll(moving).toBe(0);
-  const resting = await moved();
+  // The frame that was on its way when the pause came may still land; from then on it rests.
+  let resting = await moved();
+  await expect
+    .poll(async () => {
+      const before = resting;
+      await page.waitForTimeout(200);
+      resting = await moved();
+      return resting - before;
+    })
+    .toBe(0);
   await page.waitForTimeout(1500);
   expect(await moved()).toBe(resting);
 });

@@ -28,8 +28,12 @@ import { textLayoutFaults, useTextSize } from './support/layout';
 
 /** Every text on the screen is drawn whole and apart from the others. */
 async function readable(page: Page, screen: string, percent: number) {
+  // A screen whose rows are measured as they are drawn (the notice ticker) settles within a frame
+  // or two: a fault counts when it stays.
+  await expect
+    .poll(() => textLayoutFaults(page), { message: `${screen} at ${percent} %` })
+    .toEqual([]);
   await shot(page, `text-size-${percent}-${screen}`);
-  expect(await textLayoutFaults(page), `${screen} at ${percent} %`).toEqual([]);
 }
 
 for (const percent of [100, 200]) {
