@@ -117,7 +117,7 @@ function layerZones() {
     state: ['pages', 'flows', 'views', 'utils'],
     net: ['pages', 'flows', 'views', 'utils', 'state'],
   };
-  const bottom = ['common', 'generated', 'platform', 'model'];
+  const bottom = ['common', 'records', 'platform', 'model'];
   const zones = Object.entries(above).map(([layer, higher]) => ({
     target: dir(layer),
     from: higher.map(dir),

@@ -7,8 +7,8 @@
 import { create } from 'axios';
 import { performance } from 'node:perf_hooks';
 
-import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { AdsInfoEntity } from '@/records/AdsInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { BaseResultEntity } from '@/net/BaseResultEntity';
 import { HttpClientFactory } from '@/net/HttpClientFactory';
 import { Method } from '@/net/Method';

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import type { UserInfoEntity } from '@/records/UserInfoEntity';
 import { api } from '@/net/api/Api';
 import { AppClient } from '@/net/AppClient';
 import { Method } from '@/net/Method';

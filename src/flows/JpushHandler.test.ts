@@ -1,6 +1,6 @@
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setNotificationPermission } from '@/platform/permission';
 import { FakeNotificationPermission } from '@/platform/permission/fake';

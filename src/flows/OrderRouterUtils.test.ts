@@ -1,7 +1,7 @@
 import { fakeApiPerTest } from '../../jest/fakeApi';
 import { SystemConstants } from '@/common/constants/SystemConstants';
 import { AppEnv } from '@/common/enums/AppEnv';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';

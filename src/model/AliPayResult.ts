@@ -1,7 +1,7 @@
 import { Log } from '@/common/Log';
-import { AlipayTradeAppPayResponseEntity } from '@/generated/AlipayTradeAppPayResponseEntity';
-import { alipayTradeAppPayResponseEntityFromJson } from '@/generated/json/AlipayTradeAppPayResponseEntityJson';
-import { isJsonObject, parseInteger, wrongType } from '@/generated/json/base/JsonValue';
+import { AlipayTradeAppPayResponseEntity } from '@/records/AlipayTradeAppPayResponseEntity';
+import { alipayTradeAppPayResponseEntityFromJson } from '@/records/json/AlipayTradeAppPayResponseEntityJson';
+import { isJsonObject, parseInteger, wrongType } from '@/records/json/base/JsonValue';
 import type { AlipayResultMap } from '@/platform/alipay/types';
 
 /** The decoded "result" text: the trade response and its signature. */

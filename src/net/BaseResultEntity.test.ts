@@ -1,7 +1,7 @@
-import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { listOf } from '@/generated/json/base/JsonConvert';
-import { JsonFormatError } from '@/generated/json/base/JsonFormatError';
+import { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
+import { listOf } from '@/records/json/base/JsonConvert';
+import { JsonFormatError } from '@/records/json/base/JsonFormatError';
 
 import { BaseResultEntity, type PayloadType } from './BaseResultEntity';
 

@@ -4,13 +4,8 @@ import {
   listOf,
   type ListOf,
   type RecordClass,
-} from '@/generated/json/base/JsonConvert';
-import {
-  isJsonObject,
-  textForm,
-  wrongType,
-  type JsonObject,
-} from '@/generated/json/base/JsonValue';
+} from '@/records/json/base/JsonConvert';
+import { isJsonObject, textForm, wrongType, type JsonObject } from '@/records/json/base/JsonValue';
 
 import { NetErrorCode } from './ExceptionHandle';
 

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 
-import { JsonFormatError } from '@/generated/json/base/JsonFormatError';
+import { JsonFormatError } from '@/records/json/base/JsonFormatError';
 
 import { ExceptionHandle } from './ExceptionHandle';
 

@@ -1,7 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import { Log } from '@/common/Log';
-import { JsonFormatError } from '@/generated/json/base/JsonFormatError';
+import { JsonFormatError } from '@/records/json/base/JsonFormatError';
 
 /** A failure as the request pipeline reports it: a fixed code and its message. */
 export class NetError {

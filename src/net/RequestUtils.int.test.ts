@@ -3,8 +3,8 @@ import { createServer, type Socket } from 'node:net';
 
 import * as fc from 'fast-check';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { listOf } from '@/generated/json/base/JsonConvert';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
+import { listOf } from '@/records/json/base/JsonConvert';
 import { settle, type Outcomes } from '@/flows/settle';
 import { setLargeJsonParser } from '@/platform/json';
 import { FakeLargeJsonParser } from '@/platform/json/fake';

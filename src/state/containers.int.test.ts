@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { installApi } from '@/net/api/Api';
 import { orderApi } from '@/net/api/OrderApi';
 import { setRequestScreenPolicy } from '@/net/RequestScreenPolicy';

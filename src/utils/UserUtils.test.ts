@@ -1,4 +1,4 @@
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { userStore } from '@/state';
 
 import { UserUtils } from './UserUtils';

@@ -1,5 +1,5 @@
-import type { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
-import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import type { ArticleDetailInfoEntity } from '@/records/ArticleDetailInfoEntity';
+import type { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
 import { api } from '@/net/api/Api';
 import type { BaseResultEntity } from '@/net/BaseResultEntity';
 import type { CallingScreen } from '@/net/RequestUtils';

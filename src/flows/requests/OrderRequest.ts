@@ -1,7 +1,7 @@
-import type { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
-import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
-import type { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { CreditBlackOrderDetailEntity } from '@/records/CreditBlackOrderDetailEntity';
+import type { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
+import type { CreditPhoneRisOrderDetailEntity } from '@/records/CreditPhoneRisOrderDetailEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { OrderType } from '@/common/enums/OrderType';
 import { api } from '@/net/api/Api';
 import type { QueryParameters } from '@/net/FormEncoding';

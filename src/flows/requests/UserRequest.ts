@@ -1,4 +1,4 @@
-import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
+import type { ResourceBalanceEntity } from '@/records/ResourceBalanceEntity';
 import { api } from '@/net/api/Api';
 import type { CallingScreen } from '@/net/RequestUtils';
 

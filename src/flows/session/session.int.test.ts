@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import type { UserInfoEntity } from '@/records/UserInfoEntity';
 import { api } from '@/net/api/Api';
 import { AppClient } from '@/net/AppClient';
 import { Method } from '@/net/Method';

@@ -1,5 +1,5 @@
-import { ArticleDetailInfoEntity } from '@/generated/ArticleDetailInfoEntity';
-import { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import { ArticleDetailInfoEntity } from '@/records/ArticleDetailInfoEntity';
+import { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
 
 import { AppClient } from '../AppClient';
 import { HttpParameter } from '../HttpParameter';

@@ -1,4 +1,4 @@
-import { AdsInfoEntity } from '@/generated/AdsInfoEntity';
+import { AdsInfoEntity } from '@/records/AdsInfoEntity';
 
 import { AppClient } from '../AppClient';
 import { Method } from '../Method';

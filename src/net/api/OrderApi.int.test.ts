@@ -2,7 +2,7 @@
 import axios from 'axios';
 import path from 'node:path';
 
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 
 import { AppClient } from '../AppClient';
 import { Method } from '../Method';

@@ -1,8 +1,8 @@
 import { LISTED_ORDER_TYPES, OrderType } from '@/common/enums/OrderType';
-import { CreditBlackOrderDetailEntity } from '@/generated/CreditBlackOrderDetailEntity';
-import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
-import { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { CreditBlackOrderDetailEntity } from '@/records/CreditBlackOrderDetailEntity';
+import { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
+import { CreditPhoneRisOrderDetailEntity } from '@/records/CreditPhoneRisOrderDetailEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { DeviceUtils } from '@/platform/DeviceUtils';
 
 import { AppClient } from '../AppClient';

@@ -1,7 +1,7 @@
 import { OrderType } from '@/common/enums/OrderType';
-import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { UserVipEntity } from '@/generated/UserVipEntity';
+import { ResourceBalanceEntity } from '@/records/ResourceBalanceEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
+import { UserVipEntity } from '@/records/UserVipEntity';
 
 import { AppClient } from '../AppClient';
 import { HttpParameter } from '../HttpParameter';

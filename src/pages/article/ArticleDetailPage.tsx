@@ -3,7 +3,7 @@ import { Routers } from '@/common/routes/Routers';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { parseInteger } from '@/generated/json/base/JsonValue';
+import { parseInteger } from '@/records/json/base/JsonValue';
 import { ArticleRequest } from '@/flows/requests/ArticleRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { BrowserView, htmlDataUrl } from '@/platform/webview';

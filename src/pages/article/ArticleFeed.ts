@@ -1,5 +1,5 @@
 import { chinaDay } from '@/common/ChinaTime';
-import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import type { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
 
 /** What the article list remembers. */
 export interface ArticleFeedState {

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import type { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { useScale } from '@/utils/ScreenUtils';

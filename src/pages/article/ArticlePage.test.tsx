@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ArticleInfoEntity } from '@/generated/ArticleInfoEntity';
+import type { ArticleInfoEntity } from '@/records/ArticleInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 import { fakeApiPerTest } from '../../../jest/fakeApi';

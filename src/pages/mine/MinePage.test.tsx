@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalKeys, type HomePageHandle } from '@/common/constants/GlobalKeys';
 import { Settings } from '@/common/constants/Settings';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { setClipboard } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';

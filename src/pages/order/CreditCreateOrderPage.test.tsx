@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
 import { adsStore, orderStore, resetStores } from '@/state';

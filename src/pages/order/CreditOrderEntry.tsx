@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { OrderRequest } from '@/flows/requests/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';

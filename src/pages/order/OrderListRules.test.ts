@@ -1,4 +1,4 @@
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { defaultColors } from '@/views/theme/palette';
 
 import {

@@ -2,7 +2,7 @@ import { chinaDay } from '@/common/ChinaTime';
 import { OrderStatus } from '@/common/enums/OrderStatus';
 import { ProjectType } from '@/common/enums/ProjectType';
 import { RefundStatus } from '@/common/enums/RefundStatus';
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import type { RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import type { Color } from '@/utils/color/Color';

@@ -1,4 +1,4 @@
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { OrderScanItem } from '@/model/OrderScanItem';
 
 import { buyerCount, isFemale, payLabel, riskCount } from './OrderPayModel';

@@ -2,8 +2,8 @@ import { readRoute } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { useMemo, useRef, useState } from 'react';
 
-import { parseInteger } from '@/generated/json/base/JsonValue';
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { parseInteger } from '@/records/json/base/JsonValue';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import { CommonRequest } from '@/flows/requests/CommonRequest';
 import { OrderRequest } from '@/flows/requests/OrderRequest';

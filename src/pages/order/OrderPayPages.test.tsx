@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import type { OrderScanItem } from '@/model/OrderScanItem';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { useScale } from '@/utils/ScreenUtils';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { fontSizes, spacing, themedStyles, useTheme } from '@/views/theme/Theme';

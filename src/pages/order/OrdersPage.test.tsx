@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { orderStore, resetStores, userStore } from '@/state';
 import type { OrderEvent } from '@/state/order/OrderEvent';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { OrderRequest } from '@/flows/requests/OrderRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';

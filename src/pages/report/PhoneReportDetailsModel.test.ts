@@ -1,4 +1,4 @@
-import type { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import type { CreditPhoneRisOrderDetailEntity } from '@/records/CreditPhoneRisOrderDetailEntity';
 
 import { _getPersionInfo, phoneScoreText } from './PhoneReportDetailsModel';
 

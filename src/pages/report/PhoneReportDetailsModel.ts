@@ -1,4 +1,4 @@
-import type { CreditPhoneRisOrderDetailEntity } from '@/generated/CreditPhoneRisOrderDetailEntity';
+import type { CreditPhoneRisOrderDetailEntity } from '@/records/CreditPhoneRisOrderDetailEntity';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
 
 export const NO_ANOMALY = '未检测到异常';

@@ -1,4 +1,4 @@
-import type { CountMap } from '@/generated/json/base/FieldTable';
+import type { CountMap } from '@/records/json/base/FieldTable';
 
 import {
   _filterSex,

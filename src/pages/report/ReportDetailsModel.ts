@@ -1,6 +1,6 @@
-import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import type { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
 import { IdCardNoUtils } from '@/utils/IdCardNoUtils';
-import type { CountMap } from '@/generated/json/base/FieldTable';
+import type { CountMap } from '@/records/json/base/FieldTable';
 import type { ChartEntry } from '@/views/paint/CircleChart';
 import { chartColors } from '@/views/theme/Theme';
 

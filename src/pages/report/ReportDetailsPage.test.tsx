@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import type { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 

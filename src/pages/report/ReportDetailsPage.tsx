@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
+import type { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
 import { OrderRequest } from '@/flows/requests/OrderRequest';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { OrderRouterUtils } from '@/flows/OrderRouterUtils';

@@ -1,4 +1,4 @@
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { resetStores, userStore } from '@/state';
 import { UserState } from '@/state/user/UserState';

@@ -1,6 +1,6 @@
 import { Settings } from '@/common/constants/Settings';
-import { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { ResourceBalanceEntity } from '@/records/ResourceBalanceEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 
 import {

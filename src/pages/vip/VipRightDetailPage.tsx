@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ResourceBalanceEntity } from '@/generated/ResourceBalanceEntity';
+import type { ResourceBalanceEntity } from '@/records/ResourceBalanceEntity';
 import { UserRequest } from '@/flows/requests/UserRequest';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import type { RouteProps } from '@/common/routes/RouteProps';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/generated/json/base/JsonValue';
+import { isJsonObject } from '@/records/json/base/JsonValue';
 
 /** What the cashier shows of an order. */
 export interface CashierOrder {

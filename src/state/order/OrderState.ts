@@ -1,4 +1,4 @@
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 
 export class OrderState {
   /** The orders loaded so far, in server order. */

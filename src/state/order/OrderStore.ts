@@ -1,4 +1,4 @@
-import type { OrderInfoEntity } from '@/generated/OrderInfoEntity';
+import type { OrderInfoEntity } from '@/records/OrderInfoEntity';
 import { api } from '@/net/api/Api';
 import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
 

@@ -1,5 +1,5 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { setKeyValueStore } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 

@@ -1,7 +1,7 @@
 import { StoreKeys } from '@/common/constants/StoreKeys';
 import { Log } from '@/common/Log';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/UserInfoEntityJson';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
+import { userInfoEntityFromJson, userInfoEntityToJson } from '@/records/json/UserInfoEntityJson';
 import { keyValueStore } from '@/platform/storage';
 
 // The in-memory copy is updated at once; a failed disk write only costs the next start.

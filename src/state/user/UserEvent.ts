@@ -1,4 +1,4 @@
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import type { UserInfoEntity } from '@/records/UserInfoEntity';
 
 /** A user signed in (or a stored sign-in was confirmed). */
 export class UserOnlineEvent {

@@ -1,4 +1,4 @@
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import type { UserInfoEntity } from '@/records/UserInfoEntity';
 
 /** While signed in, `user` is the very record `userStore().user` reads. */
 export class UserState {

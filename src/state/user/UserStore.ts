@@ -1,5 +1,5 @@
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
-import { UserVipEntity } from '@/generated/UserVipEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
+import { UserVipEntity } from '@/records/UserVipEntity';
 import { api } from '@/net/api/Api';
 import { requestScreenPolicy } from '@/net/RequestScreenPolicy';
 import { StringUtils } from '@/utils/StringUtils';

@@ -1,4 +1,4 @@
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 
 import { channelAnswer, scriptString, setInfoScript, userInfoText } from './ScriptChannel';
 

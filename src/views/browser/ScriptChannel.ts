@@ -1,4 +1,4 @@
-import type { UserInfoEntity } from '@/generated/UserInfoEntity';
+import type { UserInfoEntity } from '@/records/UserInfoEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { ChannelMessage } from '@/platform/webview';
 import { sameOrigin } from '@/platform/webview/UrlParts';

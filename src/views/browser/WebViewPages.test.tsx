@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import type { RouteProps } from '@/common/routes/RouteProps';
 import { setAnalytics } from '@/platform/analytics';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
-import { isJsonObject } from '@/generated/json/base/JsonValue';
+import { isJsonObject } from '@/records/json/base/JsonValue';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { showDialog, useDialogEscape } from '@/views/dialog/DialogHost';

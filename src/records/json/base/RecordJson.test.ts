@@ -1,12 +1,12 @@
-import { CreditOrderDetailEntity } from '@/generated/CreditOrderDetailEntity';
-import { OrderInfoEntity } from '@/generated/OrderInfoEntity';
-import { UserInfoEntity } from '@/generated/UserInfoEntity';
+import { CreditOrderDetailEntity } from '@/records/CreditOrderDetailEntity';
+import { OrderInfoEntity } from '@/records/OrderInfoEntity';
+import { UserInfoEntity } from '@/records/UserInfoEntity';
 import {
   creditOrderDetailEntityFromJson,
   creditOrderDetailEntityToJson,
-} from '@/generated/json/CreditOrderDetailEntityJson';
-import { orderInfoEntityFromJson } from '@/generated/json/OrderInfoEntityJson';
-import { userInfoEntityFromJson, userInfoEntityToJson } from '@/generated/json/UserInfoEntityJson';
+} from '@/records/json/CreditOrderDetailEntityJson';
+import { orderInfoEntityFromJson } from '@/records/json/OrderInfoEntityJson';
+import { userInfoEntityFromJson, userInfoEntityToJson } from '@/records/json/UserInfoEntityJson';
 
 import { JsonFormatError } from './JsonFormatError';
 
