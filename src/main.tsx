@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Log } from '@/common/Log';
 import { SystemConstants } from '@/common/constants/SystemConstants';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { installRequestNotices } from '@/flows/RequestNotices';
 import { AppNavigator } from '@/pages/routers/AppNavigator';
 import { setCashierView } from '@/platform/alipay/CashierView';
@@ -50,7 +51,8 @@ export function AppScene() {
  * Readies what the app's views rely on. The state containers are created when first asked for, and
  * nothing here touches the network, the store or the routes: the splash starts those. Request
  * outcomes, the browser's cashier and its notification banners are drawn by the app's views from
- * here on. Android draws edge to edge, so the status bar is already transparent.
+ * here on, and the push binding follows the signed-in user. Android draws edge to edge, so the
+ * status bar is already transparent.
  */
 export function prepareApp(): void {
   Log.debug(`[main] server environment ${SystemConstants.appEnv}`);
@@ -65,6 +67,7 @@ export function prepareApp(): void {
   setPushBannerView((options) => {
     void import('@/pages/routers/LaterScreens').then((views) => views.showPushBanner(options));
   });
+  JpushHandler.followUser();
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -16,7 +16,6 @@ import {
 } from '@/flows/JpushHandler';
 import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { userStore } from '@/state';
-import { UserOfflineEvent, UserOnlineEvent } from '@/state/user/UserEvent';
 import { UserState } from '@/state/user/UserState';
 
 import { fakeApiPerTest } from '../../jest/fakeApi';
@@ -229,24 +228,6 @@ describe('the user binding', () => {
     JpushHandler.initJPush();
     await jest.runAllTimersAsync();
     expect(later.calls.slice(-2)).toEqual(['setAlias 13800000000', 'addTags u9']);
-  });
-
-  it('removes at sign-out the binding of a user signed in before it was followed', async () => {
-    const user = Object.assign(new UserInfoEntity(), {
-      phone: '13800000000',
-      uid: 'u9',
-      authToken: 'token',
-    });
-    const store = userStore();
-    store.add(new UserOnlineEvent(user));
-    await store.whenIdle();
-    const unfollow = JpushHandler.followUser(store.state.user);
-    push.calls.length = 0;
-    store.add(new UserOfflineEvent());
-    await store.whenIdle();
-    await jest.runAllTimersAsync();
-    unfollow();
-    expect(push.calls).toEqual(['deleteAlias', 'deleteTags u9']);
   });
 
   it('is best effort: a refused alias still lets the tag through', async () => {

@@ -188,10 +188,10 @@ export class JpushHandler {
 
   /**
    * Keeps the push alias and tag on the signed-in user from now on: bound when a user comes
-   * online, removed when they sign out. `bound` is a user already signed in when it begins, whom
-   * push start-up binds. Returns the function that stops it.
+   * online, removed when they sign out. Returns the function that stops it.
    */
-  static followUser(bound?: UserInfoEntity): () => void {
+  static followUser(): () => void {
+    let bound: UserInfoEntity | undefined;
     const store = userStore();
     return store.subscribe(() => {
       const { user } = store.state;

@@ -1,22 +1,12 @@
-import { Log } from '@/common/Log';
-import { userStore } from '@/state';
 import { DeviceRecords } from '@/state/DeviceRecords';
+import { JpushHandler } from '@/flows/JpushHandler';
 import { AnalyticsUtils } from '@/utils/AnalyticsUtils';
 import { showProtectAgreementDialog } from '@/views/dialog/ProtectAgreementDialog';
 
-/**
- * Push and analytics collect device identifiers: they start only with the user's consent. The push
- * handling is fetched then, so a start without consent never loads it.
- */
-export async function startTracking(): Promise<void> {
-  try {
-    const { JpushHandler } = await import('@/flows/JpushHandler');
-    JpushHandler.followUser(userStore().state.user);
-    // Push first: its set-up turns on JCore's collection, which analytics reports through too.
-    JpushHandler.initJPush();
-  } catch (error) {
-    Log.debug(`push handling not loaded: ${String(error)}`);
-  }
+/** Push and analytics collect device identifiers: they start only with the user's consent. */
+export function startTracking(): void {
+  // Push first: its set-up turns on JCore's collection, which analytics reports through too.
+  JpushHandler.initJPush();
   AnalyticsUtils.init();
 }
 
@@ -26,6 +16,6 @@ export async function startTracking(): Promise<void> {
  */
 export async function homeFirstFrameTask(): Promise<void> {
   await DeviceRecords.open();
-  if (DeviceRecords.consentGiven()) await startTracking();
-  else showProtectAgreementDialog(() => void startTracking());
+  if (DeviceRecords.consentGiven()) startTracking();
+  else showProtectAgreementDialog(startTracking);
 }

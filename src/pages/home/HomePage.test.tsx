@@ -152,8 +152,6 @@ describe('first frame', () => {
       expect(initJPush).not.toHaveBeenCalled();
       expect(initAnalytics).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: answer }));
-      // The push handling is fetched on consent.
-      await act(async () => {});
       expect(initJPush).toHaveBeenCalledTimes(starts);
       expect(initAnalytics).toHaveBeenCalledTimes(starts);
       expect(hasDialog()).toBe(false);
