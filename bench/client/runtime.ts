@@ -55,7 +55,7 @@ const selectedBy = (css: string) =>
 
 /** Taps the tab `label` as a person does and waits until the bar shows it selected. */
 async function selectTab(page: Page, label: string): Promise<void> {
-  const css = `[role="tab"][aria-label="${label}"]`;
+  const css = `[role="tab"][aria-label^="${label}"]`;
   const boxes = tabBoxes.get(page) ?? new Map<string, Box>();
   tabBoxes.set(page, boxes);
   const box = boxes.get(label) ?? (await page.locator(css).boundingBox());

@@ -92,7 +92,7 @@ export class ExceptionHandle {
     return errorMap;
   }
 
-  private static entry(code: number): NetError {
+  static entry(code: number): NetError {
     return ExceptionHandle._errorMap.get(code) as NetError;
   }
 
