@@ -186,12 +186,13 @@ const screens: [string, (visit: Visit) => Promise<Frame | void>][] = [
       const list = visit.page.getByTestId('vip-scroll');
       await list.hover();
       // The list may still grow as its pictures arrive: the wheel turns until its end stays in view.
+      // A list of a fractional height stops up to a pixel short of its rounded scroll height.
       await expect
         .poll(async () => {
           await visit.page.mouse.wheel(0, 5000);
           return list.evaluate((box) => box.scrollHeight - box.scrollTop - box.clientHeight);
         })
-        .toBeLessThan(1);
+        .toBeLessThanOrEqual(1);
     },
   ],
   [
