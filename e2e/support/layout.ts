@@ -45,6 +45,8 @@ export function textLayoutFaults(page: Page | Frame): Promise<string[]> {
       if (onPurpose || !(element.textContent ?? '').trim()) {
         continue;
       }
+      // The ticker's window hides the rows sliding out and in; the row in view is judged below.
+      if (element.matches('[data-testid="notice-ticker"]')) continue;
       // A box that scrolls one way hides what overflows the other way.
       const wider = hides(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
       const taller = hides(style.overflowY) && element.scrollHeight > element.clientHeight + 1;

@@ -67,7 +67,7 @@ export function NoticeMarqueeVerticalScrollView({
   const rows = row === 0 ? [0] : [row - 1, row];
   return (
     <View style={[styles.area, { height }, style]}>
-      <View style={styles.clip}>
+      <View testID="notice-ticker" style={styles.clip}>
         <TickerTrack row={row} rowHeight={height}>
           {rows.map((index) => (
             <View
