@@ -33,14 +33,17 @@ export async function settle<T>(
   outcomes: Outcomes<T>,
 ): Promise<RequestResult<T>> {
   const result = await send();
-  if (result.kind === 'success') {
-    outcomes.onSuccess?.(result.data, result.entity, result.list, result.total);
-  } else if (result.kind === 'refused') {
-    outcomes.onError?.(result.code, result.msg);
+  if (result.kind === 'transport') {
+    retryUntilAnswered(send, outcomes.screen, (answer) => handOn(answer, outcomes));
   } else {
-    requestScreenPolicy().transportFailed(outcomes.screen, () => settle(send, outcomes));
+    handOn(result, outcomes);
   }
   return result;
+}
+
+function handOn<T>(answer: Answer<T>, { onSuccess, onError }: Outcomes<T>): void {
+  if (answer.kind === 'success') onSuccess?.(answer.data, answer.entity, answer.list, answer.total);
+  else onError?.(answer.code, answer.msg);
 }
 
 /** `settle`, with the loading dialog over the calling screen until the first answer. */
@@ -68,11 +71,24 @@ export async function answered<T, R>(
 ): Promise<R | undefined> {
   const result = await (cover ? covered(send()) : send());
   if (result.kind !== 'transport') return follow(result);
+  retryUntilAnswered(send, screen, follow);
+  return undefined;
+}
+
+/**
+ * Leaves a request without reply to the screen policy, whose retry sends it again, and again while
+ * none comes; the first answer goes to `take`. A retry settles once that answer came, without waiting
+ * for what `take` goes on to do with it.
+ */
+function retryUntilAnswered<T>(
+  send: () => Promise<RequestResult<T>>,
+  screen: CallingScreen | undefined,
+  take: (answer: Answer<T>) => unknown,
+): void {
   const retry = async (): Promise<void> => {
     const again = await send();
     if (again.kind === 'transport') requestScreenPolicy().transportFailed(screen, retry);
-    else void follow(again);
+    else void take(again);
   };
   requestScreenPolicy().transportFailed(screen, retry);
-  return undefined;
 }
