@@ -8,7 +8,8 @@ import { SERVER_ROOT } from './paths';
 import { isPortBusy, portBusyText, portSetting } from './port';
 
 const port = portSetting();
-const webRoot = process.env.WEB_ROOT ?? path.join(SERVER_ROOT, '../dist');
+// A relative folder is where `npm run build:web` put it: under the folder the server was started in.
+const webRoot = path.resolve(process.env.WEB_ROOT ?? path.join(SERVER_ROOT, '../dist'));
 
 /** The addresses a phone on the same network can open: every external IPv4 interface. */
 function networkAddresses(port: number): string[] {

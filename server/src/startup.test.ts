@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,11 +12,19 @@ const MAIN = path.join(ROOT, 'server/src/main.ts');
 /** How `npm run server` starts it: compiled into one file, the packages in it. */
 const COMPILED = path.join(ROOT, 'server/run.cjs');
 
+/** A web client's folder, named relative to the folder the server starts in. */
+const webFolder = path.join(tmpdir(), `chengguo-startup-web-${process.pid}`);
+
 let dataDir: string;
 beforeAll(() => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-startup-'));
+  mkdirSync(webFolder);
+  writeFileSync(path.join(webFolder, 'index.html'), '<!doctype html><title>橙果</title>');
 });
-afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+afterAll(() => {
+  rmSync(dataDir, { recursive: true, force: true });
+  rmSync(webFolder, { recursive: true, force: true });
+});
 
 /** The settings every start shares; `PATH` and the like, but none of the server's own. */
 function baseEnv(): Record<string, string> {
@@ -183,6 +191,13 @@ describe('a server that starts', () => {
       'npm',
       ['run', '--silent', 'server'],
       {},
+      'development',
+    ],
+    [
+      'a web root named relative to the folder it starts in',
+      TSX,
+      [MAIN],
+      { NODE_ENV: 'development', WEB_ROOT: path.relative(ROOT, webFolder) },
       'development',
     ],
     ['production with its settings', TSX, [MAIN], production, 'production'],
