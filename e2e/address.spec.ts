@@ -9,7 +9,7 @@ import { freshPhone, PORT, signInOnScreen } from './support/api';
 const hosts = ['localhost', '127.0.0.1', '127.0.0.2', '[::1]'];
 
 for (const host of hosts) {
-  test(`one web build signs in at http://${host}:<port>, talking only to that origin`, async ({
+  test(`one web build signs in and shows its pictures at http://${host}:<port>, talking only to that origin`, async ({
     page,
   }) => {
     const origin = `http://${host}:${PORT}`;
@@ -24,6 +24,14 @@ for (const host of hosts) {
     await signInOnScreen(page, phone);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByText(`${phone.slice(0, 3)}****${phone.slice(7)}`)).toBeVisible();
+
+    // The feed's pictures are addressed to the origin the page was opened at, which its policy lets
+    // it draw.
+    await page.getByRole('tab', { name: '资讯' }).click();
+    const picture = page.locator(`img[src^="${origin}/static/articles/"]`).first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(elsewhere).toEqual([]);
   });
 }

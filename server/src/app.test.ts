@@ -387,18 +387,29 @@ describe('origins', () => {
   });
 
   it.each([
-    ['127.0.0.1', 'http://localhost:9998'],
-    ['::1', 'http://localhost:9998'],
-    ['::ffff:127.0.0.1', 'http://localhost:9998'],
-    ['192.168.1.5', 'http://192.168.1.5:9998'],
-    ['::ffff:192.168.1.5', 'http://192.168.1.5:9998'],
-    ['fe80::1', 'http://[fe80::1]:9998'],
-    [undefined, 'http://localhost'],
-  ])('a connection that reached %s gets addresses at %s', (localAddress, origin) => {
-    const request = { socket: { localAddress, localPort: localAddress && 9998 } };
-    const ctx = { publicOrigin: undefined } as ServerContext;
-    expect(originOf(ctx, request as unknown as FastifyRequest)).toBe(origin);
-  });
+    ['127.0.0.1', 'localhost:9998', 'http://localhost:9998'],
+    ['127.0.0.1', '127.0.0.1:9998', 'http://127.0.0.1:9998'],
+    ['127.0.0.2', '127.0.0.2:9998', 'http://127.0.0.2:9998'],
+    ['127.0.0.1', undefined, 'http://127.0.0.1:9998'],
+    ['127.0.0.1', 'localhost:1', 'http://127.0.0.1:9998'],
+    ['::1', 'localhost:9998', 'http://localhost:9998'],
+    ['::1', '[::1]:9998', 'http://[::1]:9998'],
+    ['::ffff:127.0.0.1', 'localhost:9998', 'http://localhost:9998'],
+    ['192.168.1.5', 'localhost:9998', 'http://192.168.1.5:9998'],
+    ['::ffff:192.168.1.5', '192.168.1.5:9998', 'http://192.168.1.5:9998'],
+    ['fe80::1', '[fe80::1]:9998', 'http://[fe80::1]:9998'],
+    [undefined, 'localhost:9998', 'http://localhost'],
+  ])(
+    'a connection that reached %s, for Host %s, gets addresses at %s',
+    (localAddress, host, origin) => {
+      const request = {
+        socket: { localAddress, localPort: localAddress && 9998 },
+        headers: { host },
+      };
+      const ctx = { publicOrigin: undefined } as ServerContext;
+      expect(originOf(ctx, request as unknown as FastifyRequest)).toBe(origin);
+    },
+  );
 
   it('builds absolute addresses from the setting or the address the connection reached, never the Host header', async () => {
     const pictureOf = async (app: FastifyInstance, headers: Record<string, string>) => {
@@ -432,9 +443,7 @@ describe('origins', () => {
       request.on('error', reject);
       request.end();
     });
-    expect(JSON.parse(answer).list[0].pic).toMatch(
-      new RegExp(`^http://localhost:${new URL(server.baseUrl).port}/static/`),
-    );
+    expect(JSON.parse(answer).list[0].pic).toMatch(new RegExp(`^${server.baseUrl}/static/`));
     await server.close();
   });
 });

@@ -107,19 +107,18 @@ const LOOPBACK = /^(127\.|::1$)/;
 /**
  * The service's own origin, for absolute addresses the client opens: the configured one, else the
  * address and port of this machine that the connection reached (so a phone on the network gets
- * addresses it can open), with loopback named "localhost" as `npm start` prints it. Never the Host
- * header, which the sender writes as it likes.
+ * addresses it can open). On loopback, a page opened at "localhost" (as `npm start` prints it) gets
+ * addresses at "localhost", and any other at the loopback address itself, so that a page opened at
+ * 127.0.0.2 or [::1] gets addresses of its own origin. The Host header only chooses between those
+ * two names of the same address; its text is never used.
  */
 export function originOf(ctx: ServerContext, request: FastifyRequest): string {
   if (ctx.publicOrigin) return ctx.publicOrigin;
   const { localAddress, localPort } = request.socket;
   if (!localAddress || !localPort) return 'http://localhost';
   const address = localAddress.replace(/^::ffff:/, '');
-  const host = LOOPBACK.test(address)
-    ? 'localhost'
-    : address.includes(':')
-      ? `[${address}]`
-      : address;
+  const named = LOOPBACK.test(address) && request.headers.host === `localhost:${localPort}`;
+  const host = named ? 'localhost' : address.includes(':') ? `[${address}]` : address;
   return `http://${host}:${localPort}`;
 }
 
