@@ -19,7 +19,7 @@ import {
   serverMode,
   trustedProxies,
 } from './deployment';
-import { ApiError, Codes, type Envelope } from './http/envelope';
+import { ApiError, Codes, type Envelope, noteEnvelope, sentCode } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
 import { amountText, createAlipay } from './payment/alipay';
@@ -311,14 +311,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
   });
 
-  const envelopeCodes = new WeakMap<FastifyRequest, number>();
-  app.addHook('preSerialization', async (request, _reply, payload) => {
-    const code = (payload as { code?: unknown } | null)?.code;
-    if (typeof code === 'number') envelopeCodes.set(request, code);
-    return payload;
-  });
+  app.addHook('preSerialization', noteEnvelope);
   app.addHook('onResponse', async (request, reply) => {
-    const code = envelopeCodes.get(request);
+    const code = sentCode(request);
     // The path only, capped: form requests carry phone numbers and codes in the query, and a
     // request line's characters are limited to what a URL may hold.
     const path = pathOf(request).slice(0, MAX_LOGGED_PATH);
