@@ -69,6 +69,20 @@ describe('bad input', () => {
     },
   );
 
+  // Only the refund routes read multipart forms; elsewhere the form's fields are not read.
+  it.each([
+    ['/api/v1/order/list', 200, '成功'],
+    ['/api/v1/order/add', 400, '请输入订单类型'],
+  ])('reads a multipart body sent to %s as no body', async (url, code, msg) => {
+    const response = await test.app.inject({
+      method: 'POST',
+      url,
+      headers: { champion: token, 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\ncontent-disposition: form-data; name="orderType"\r\n\r\nCREDIT\r\n--x--\r\n',
+    });
+    expect(response.json()).toMatchObject({ code, msg });
+  });
+
   it('logs the failing handler, without leaking it to the client', () => {
     expect(test.lines.some((line) => line.includes('Error: boom'))).toBe(true);
   });

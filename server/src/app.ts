@@ -301,15 +301,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     allowedHeaders: ['champion', 'content-type'],
   });
   await app.register(fastifyRateLimit, { global: false });
-  await app.register(fastifyMultipart, {
-    limits: {
-      fileSize: MAX_PICTURE_BYTES,
-      files: MAX_PICTURES,
-      fields: 10,
-      fieldSize: 4096,
-      parts: MAX_PICTURES + 10,
-    },
-  });
+  // Elsewhere a multipart body is accepted and left unread, as the plug-in leaves it.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) =>
+    done(null, undefined),
+  );
 
   app.addHook('preSerialization', noteEnvelope);
   app.addHook('onResponse', async (request, reply) => {
@@ -345,7 +340,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerAccountDeletionRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
-  registerRefundRoutes(app, ctx);
+  // Only the refund routes read multipart forms: the plug-in's hooks (a listener on every reply, a
+  // clean-up after every answer) are theirs alone.
+  void app.register(async (uploads) => {
+    uploads.removeContentTypeParser('multipart/form-data');
+    await uploads.register(fastifyMultipart, {
+      limits: {
+        fileSize: MAX_PICTURE_BYTES,
+        files: MAX_PICTURES,
+        fields: 10,
+        fieldSize: 4096,
+        parts: MAX_PICTURES + 10,
+      },
+    });
+    registerRefundRoutes(uploads, ctx);
+  });
   registerContentRoutes(app, ctx);
   if (dev) {
     app.addHook('onRequest', async (request) => {
