@@ -307,13 +307,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   );
 
   app.addHook('preSerialization', noteEnvelope);
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const code = sentCode(request);
     // The path only, capped: form requests carry phone numbers and codes in the query, and a
     // request line's characters are limited to what a URL may hold.
     const path = pathOf(request).slice(0, MAX_LOGGED_PATH);
     // Every notification is in the ledger, refusals counted there: a flood of them writes no lines.
-    if (path === NOTIFY_PATH) return;
+    if (path === NOTIFY_PATH) return done();
     const ms = reply.elapsedTime.toFixed(1);
     if (options.log) {
       log(
@@ -325,6 +325,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         '请求',
       );
     }
+    done();
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -357,10 +358,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   registerContentRoutes(app, ctx);
   if (dev) {
-    app.addHook('onRequest', async (request) => {
+    app.addHook('onRequest', (request, _reply, done) => {
       if (isDevPath(pathOf(request)) && !fromThisMachine(request, trustProxy !== false)) {
-        throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
+        return done(new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403));
       }
+      done();
     });
     registerDevRoutes(app, ctx, corsOrigins);
   }
