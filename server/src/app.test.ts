@@ -161,6 +161,56 @@ describe('content endpoints', () => {
   });
 });
 
+describe('the request log', () => {
+  let test: TestApp;
+  let token: string;
+  const written: Record<string, unknown>[] = [];
+  beforeAll(async () => {
+    test = await makeTestApp({
+      log: undefined,
+      logStream: { write: (line) => void written.push(JSON.parse(line)) },
+    });
+    const phone = '13800138000';
+    token = await signIn(test, phone, () => {
+      const sent = written.find((line) => String(line.msg).startsWith(`短信验证码 ${phone}: `));
+      return String(sent?.msg).slice(-6);
+    });
+  });
+  afterAll(() => test.app.close());
+
+  it.each([
+    ['a listed page', '/api/v1/order/list', true, { status: 200, code: 200 }],
+    ['a refusal', '/api/v1/order/list', false, { status: 200, code: 401 }],
+    ['an envelope', '/api/v1/order/info?orderId=1', true, { status: 200, code: 400 }],
+    ['an unknown path', '/api/v1/nothing?phone=13800138000', true, { status: 404, code: 404 }],
+  ])(
+    'holds the request id, method, path, status, envelope code and time of %s',
+    async (_label, url, signedIn, outcome) => {
+      const before = written.length;
+      await test.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', ...(signedIn ? { champion: token } : {}) },
+        payload: '{}',
+      });
+      expect(written.slice(before).filter((line) => line.msg === '请求')).toEqual([
+        {
+          level: 30,
+          time: expect.any(Number),
+          pid: process.pid,
+          hostname: expect.any(String),
+          reqId: expect.any(String),
+          method: 'POST',
+          path: url.split('?')[0],
+          ...outcome,
+          ms: expect.stringMatching(/^\d+\.\d$/),
+          msg: '请求',
+        },
+      ]);
+    },
+  );
+});
+
 describe('development endpoints', () => {
   it('reads the latest SMS code and records analytics events', async () => {
     const test = await makeTestApp();
