@@ -69,6 +69,20 @@ describe('bad input', () => {
     },
   );
 
+  // Only the refund routes read multipart forms; elsewhere the form's fields are not read.
+  it.each([
+    ['/api/v1/order/list', 200, '成功'],
+    ['/api/v1/order/add', 400, '请输入订单类型'],
+  ])('reads a multipart body sent to %s as no body', async (url, code, msg) => {
+    const response = await test.app.inject({
+      method: 'POST',
+      url,
+      headers: { champion: token, 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x\r\ncontent-disposition: form-data; name="orderType"\r\n\r\nCREDIT\r\n--x--\r\n',
+    });
+    expect(response.json()).toMatchObject({ code, msg });
+  });
+
   it('logs the failing handler, without leaking it to the client', () => {
     expect(test.lines.some((line) => line.includes('Error: boom'))).toBe(true);
   });
@@ -145,6 +159,56 @@ describe('content endpoints', () => {
       String(before + 1),
     );
   });
+});
+
+describe('the request log', () => {
+  let test: TestApp;
+  let token: string;
+  const written: Record<string, unknown>[] = [];
+  beforeAll(async () => {
+    test = await makeTestApp({
+      log: undefined,
+      logStream: { write: (line) => void written.push(JSON.parse(line)) },
+    });
+    const phone = '13800138000';
+    token = await signIn(test, phone, () => {
+      const sent = written.find((line) => String(line.msg).startsWith(`短信验证码 ${phone}: `));
+      return String(sent?.msg).slice(-6);
+    });
+  });
+  afterAll(() => test.app.close());
+
+  it.each([
+    ['a listed page', '/api/v1/order/list', true, { status: 200, code: 200 }],
+    ['a refusal', '/api/v1/order/list', false, { status: 200, code: 401 }],
+    ['an envelope', '/api/v1/order/info?orderId=1', true, { status: 200, code: 400 }],
+    ['an unknown path', '/api/v1/nothing?phone=13800138000', true, { status: 404, code: 404 }],
+  ])(
+    'holds the request id, method, path, status, envelope code and time of %s',
+    async (_label, url, signedIn, outcome) => {
+      const before = written.length;
+      await test.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', ...(signedIn ? { champion: token } : {}) },
+        payload: '{}',
+      });
+      expect(written.slice(before).filter((line) => line.msg === '请求')).toEqual([
+        {
+          level: 30,
+          time: expect.any(Number),
+          pid: process.pid,
+          hostname: expect.any(String),
+          reqId: expect.any(String),
+          method: 'POST',
+          path: url.split('?')[0],
+          ...outcome,
+          ms: expect.stringMatching(/^\d+\.\d$/),
+          msg: '请求',
+        },
+      ]);
+    },
+  );
 });
 
 describe('development endpoints', () => {

@@ -19,7 +19,7 @@ import {
   serverMode,
   trustedProxies,
 } from './deployment';
-import { ApiError, Codes, type Envelope } from './http/envelope';
+import { ApiError, Codes, type Envelope, noteEnvelope, sentCode } from './http/envelope';
 import { pathOf } from './http/input';
 import { registerSecurityHeaders } from './http/security';
 import { amountText, createAlipay } from './payment/alipay';
@@ -301,29 +301,19 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     allowedHeaders: ['champion', 'content-type'],
   });
   await app.register(fastifyRateLimit, { global: false });
-  await app.register(fastifyMultipart, {
-    limits: {
-      fileSize: MAX_PICTURE_BYTES,
-      files: MAX_PICTURES,
-      fields: 10,
-      fieldSize: 4096,
-      parts: MAX_PICTURES + 10,
-    },
-  });
+  // Elsewhere a multipart body is accepted and left unread, as the plug-in leaves it.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) =>
+    done(null, undefined),
+  );
 
-  const envelopeCodes = new WeakMap<FastifyRequest, number>();
-  app.addHook('preSerialization', async (request, _reply, payload) => {
-    const code = (payload as { code?: unknown } | null)?.code;
-    if (typeof code === 'number') envelopeCodes.set(request, code);
-    return payload;
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    const code = envelopeCodes.get(request);
+  app.addHook('preSerialization', noteEnvelope);
+  app.addHook('onResponse', (request, reply, done) => {
+    const code = sentCode(request);
     // The path only, capped: form requests carry phone numbers and codes in the query, and a
     // request line's characters are limited to what a URL may hold.
     const path = pathOf(request).slice(0, MAX_LOGGED_PATH);
     // Every notification is in the ledger, refusals counted there: a flood of them writes no lines.
-    if (path === NOTIFY_PATH) return;
+    if (path === NOTIFY_PATH) return done();
     const ms = reply.elapsedTime.toFixed(1);
     if (options.log) {
       log(
@@ -335,6 +325,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         '请求',
       );
     }
+    done();
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -350,13 +341,28 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerAccountDeletionRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
-  registerRefundRoutes(app, ctx);
+  // Only the refund routes read multipart forms: the plug-in's hooks (a listener on every reply, a
+  // clean-up after every answer) are theirs alone.
+  void app.register(async (uploads) => {
+    uploads.removeContentTypeParser('multipart/form-data');
+    await uploads.register(fastifyMultipart, {
+      limits: {
+        fileSize: MAX_PICTURE_BYTES,
+        files: MAX_PICTURES,
+        fields: 10,
+        fieldSize: 4096,
+        parts: MAX_PICTURES + 10,
+      },
+    });
+    registerRefundRoutes(uploads, ctx);
+  });
   registerContentRoutes(app, ctx);
   if (dev) {
-    app.addHook('onRequest', async (request) => {
+    app.addHook('onRequest', (request, _reply, done) => {
       if (isDevPath(pathOf(request)) && !fromThisMachine(request, trustProxy !== false)) {
-        throw new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403);
+        return done(new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403));
       }
+      done();
     });
     registerDevRoutes(app, ctx, corsOrigins);
   }

@@ -95,8 +95,13 @@ export function signedInRoutes(
 ): void {
   void app.register(async (scope) => {
     scope.decorateRequest('user', null as unknown as UserRow);
-    scope.addHook('preValidation', async (request) => {
-      request.user = requireUser(ctx, request);
+    scope.addHook('preValidation', (request, _reply, done) => {
+      try {
+        request.user = requireUser(ctx, request);
+      } catch (error) {
+        return done(error as Error);
+      }
+      done();
     });
     register(scope);
   });

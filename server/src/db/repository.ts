@@ -97,23 +97,25 @@ export interface OrderPage {
 const MAX_KEPT = 1000;
 
 // Rows come back as arrays and are named here: much cheaper than the driver building objects.
+// Kept pages are shared between requests, so their rows are frozen.
 const ORDER_LIST_COLUMNS = `order_id, order_type, project_type, name, id_card_no, phone, user_gender,
   status, order_money_fen, payed_money_fen, created_at, trade_no, refund_status`;
-const orderListRow = (values: OrderListValues): OrderListRow => ({
-  order_id: values[0],
-  order_type: values[1],
-  project_type: values[2],
-  name: values[3],
-  id_card_no: values[4],
-  phone: values[5],
-  user_gender: values[6],
-  status: values[7],
-  order_money_fen: values[8],
-  payed_money_fen: values[9],
-  created_at: values[10],
-  trade_no: values[11],
-  refund_status: values[12],
-});
+const orderListRow = (values: OrderListValues): OrderListRow =>
+  Object.freeze({
+    order_id: values[0],
+    order_type: values[1],
+    project_type: values[2],
+    name: values[3],
+    id_card_no: values[4],
+    phone: values[5],
+    user_gender: values[6],
+    status: values[7],
+    order_money_fen: values[8],
+    payed_money_fen: values[9],
+    created_at: values[10],
+    trade_no: values[11],
+    refund_status: values[12],
+  });
 
 export interface SmsCodeRow {
   phone: string;

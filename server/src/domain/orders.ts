@@ -60,14 +60,17 @@ export function effectiveStatus(
 }
 
 /** The order as the client reads it (`OrderInfoEntity`). */
+/** Seconds left to pay an order of this status. */
+const countDownSeconds = (order: OrderListRow, status: string, now: number) =>
+  status === Status.UNPAY
+    ? Math.max(0, Math.ceil((order.created_at + PAY_WINDOW_MS - now) / 1000))
+    : 0;
+
 export function orderEntity(order: OrderListRow, uid: string, now: number) {
   const status = effectiveStatus(order, now);
   const product = productOf(order.order_type);
   return {
-    countDownSeconds:
-      status === Status.UNPAY
-        ? Math.max(0, Math.ceil((order.created_at + PAY_WINDOW_MS - now) / 1000))
-        : 0,
+    countDownSeconds: countDownSeconds(order, status, now),
     createdAt: order.created_at,
     orderId: order.order_id,
     idCardNo: order.id_card_no,
@@ -86,6 +89,31 @@ export function orderEntity(order: OrderListRow, uid: string, now: number) {
     // Absent for an order without a refund request.
     refundStatus: order.refund_status ?? undefined,
   };
+}
+
+interface EntityText {
+  uid: string;
+  status: string;
+  countDownSeconds: number;
+  text: string;
+}
+
+const entityTexts = new WeakMap<OrderListRow, EntityText>();
+
+/**
+ * `orderEntity` as JSON text. The order list sends the same rows (kept in memory, frozen) again and
+ * again: a row's text is kept with it and written anew only once its status or countdown moves on.
+ */
+export function orderEntityText(order: OrderListRow, uid: string, now: number): string {
+  const status = effectiveStatus(order, now);
+  const seconds = countDownSeconds(order, status, now);
+  const kept = entityTexts.get(order);
+  if (kept?.uid === uid && kept.status === status && kept.countDownSeconds === seconds) {
+    return kept.text;
+  }
+  const text = JSON.stringify(orderEntity(order, uid, now));
+  entityTexts.set(order, { uid, status, countDownSeconds: seconds, text });
+  return text;
 }
 
 /** What a report of the order is made for. */

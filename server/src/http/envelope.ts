@@ -1,3 +1,5 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 /** Result codes of the envelope besides success. */
 export const Codes = {
   OK: 200,
@@ -34,6 +36,31 @@ export const envelope = (code: number, msg: string): Envelope => ({ code, msg })
 
 export function okList(list: unknown[], total: number): Envelope {
   return { code: Codes.OK, msg: '成功', list, total };
+}
+
+const sentCodes = new WeakMap<FastifyRequest, number>();
+
+/** The code of the envelope sent to `request`, for the request log; none for other answers. */
+export const sentCode = (request: FastifyRequest) => sentCodes.get(request);
+
+/** Notes the code of an envelope on its way to be serialised (a `preSerialization` hook). */
+export function noteEnvelope(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  payload: unknown,
+  done: (error: null, payload: unknown) => void,
+): void {
+  const code = (payload as { code?: unknown } | null)?.code;
+  if (typeof code === 'number') sentCodes.set(request, code);
+  done(null, payload);
+}
+
+/** Sends `okList` of items already written as JSON text, which saves serialising them again. */
+export function sendOkList(reply: FastifyReply, items: readonly string[], total: number) {
+  sentCodes.set(reply.request, Codes.OK);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(`{"code":${Codes.OK},"msg":"成功","list":[${items.join(',')}],"total":${total}}`);
 }
 
 /** A refusal that a handler throws; the error handler turns it into its envelope. */

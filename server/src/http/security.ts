@@ -43,13 +43,13 @@ export function contentSecurityPolicy(origins: readonly string[], nonce?: string
 
 /** Headers of every HTML page this server sends; `origins` as for the content policy. */
 export function registerSecurityHeaders(app: FastifyInstance, origins: readonly string[]): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('text/html')) {
       reply.header('content-security-policy', contentSecurityPolicy(origins, nonces.get(reply)));
       reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     }
     reply.header('x-content-type-options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
 }

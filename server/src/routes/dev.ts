@@ -69,9 +69,9 @@ export function registerDevRoutes(
   const requests: ReceivedRequest[] = [];
   let seq = 0;
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     const path = request.url.split('?', 1)[0];
-    if (!path.startsWith('/api/')) return;
+    if (!path.startsWith('/api/')) return done();
     requests.push({
       seq: ++seq,
       method: request.method,
@@ -80,6 +80,7 @@ export function registerDevRoutes(
     });
     // Trimmed now and then rather than by one on every request, which moved all the others.
     if (requests.length >= 2 * MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+    done();
   });
   app.get('/dev/requests', async () => requests.slice(-MAX_REQUESTS));
 

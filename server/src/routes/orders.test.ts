@@ -1,6 +1,7 @@
 import {
   ATTRIBUTION,
   IDENTITY,
+  type OrderEntity,
   START,
   call,
   createOrder,
@@ -153,6 +154,44 @@ describe('order list and lookup', () => {
       query: { orderId: order.orderId },
     });
     expect(status.body.res).toBe('CLOSED');
+  });
+
+  it('lists each order as its lookup answers it while the unpaid one counts down and closes', async () => {
+    const paid = await createOrder(test.app, test.token);
+    await payWithAlipay(test.app, test.token, paid.orderId);
+    test.clock.now += 1000;
+    const unpaid = await createOrder(test.app, test.token);
+    const lookup = async (orderId: string) =>
+      (
+        await call(test.app, 'POST', '/api/v1/order/info', {
+          token: test.token,
+          query: { orderId },
+        })
+      ).body.res as OrderEntity;
+    const steps: [advanceMs: number, status: string, countDownSeconds: number][] = [
+      [0, 'UNPAY', 1800],
+      [29 * 60_000 + 30_000, 'UNPAY', 30],
+      [1000, 'UNPAY', 29],
+      [29_000, 'CLOSED', 0],
+    ];
+    for (const [advanceMs, status, countDownSeconds] of steps) {
+      test.clock.now += advanceMs;
+      const listed = await test.app.inject({
+        method: 'POST',
+        url: '/api/v1/order/list',
+        headers: { champion: test.token, 'content-type': 'application/json' },
+        payload: '{}',
+      });
+      const entities = [await lookup(unpaid.orderId), await lookup(paid.orderId)];
+      expect(entities.map((entity) => [entity.status, entity.countDownSeconds])).toEqual([
+        [status, countDownSeconds],
+        ['PAYED', 0],
+      ]);
+      expect(listed.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(listed.body).toBe(
+        JSON.stringify({ code: 200, msg: '成功', list: entities, total: 2 }),
+      );
+    }
   });
 });
 

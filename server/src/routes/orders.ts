@@ -9,10 +9,11 @@ import {
   effectiveStatus,
   newOrderId,
   orderEntity,
+  orderEntityText,
   reportSubject,
   storeWithFreshId,
 } from '../domain/orders';
-import { ApiError, Codes, badRequest, ok, okList, orderNotFound } from '../http/envelope';
+import { ApiError, Codes, badRequest, ok, orderNotFound, sendOkList } from '../http/envelope';
 import { bodyOf, optionalInteger, optionalText, requiredText, textList } from '../http/input';
 import { queryParams } from '../http/schemas';
 import { slidingWindow } from '../http/slidingWindow';
@@ -223,7 +224,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       return ok(next);
     });
 
-    scope.post('/api/v1/order/list', async (request) => {
+    scope.post('/api/v1/order/list', async (request, reply) => {
       const { user } = request;
       const body = bodyOf(request);
       const offset = optionalInteger(body, 'offset', '偏移量') ?? 0;
@@ -234,8 +235,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       const t = now();
       const { rows, total } =
         types.length === 0 ? { rows: [], total: 0 } : repo.orderPage(user.id, types, limit, offset);
-      return okList(
-        rows.map((row) => orderEntity(row, user.uid, t)),
+      return sendOkList(
+        reply,
+        rows.map((row) => orderEntityText(row, user.uid, t)),
         total,
       );
     });

@@ -87,6 +87,34 @@ describe('delivery of the web client', () => {
     },
   );
 
+  // A cache in between keeps one answer per origin and, once any form was compressed, per encoding.
+  it.each([
+    [
+      'a JSON reply compressed as it goes',
+      'Origin, accept-encoding',
+      'POST',
+      '/api/v1/article/list',
+      'gzip',
+    ],
+    ['a script compressed ahead of time', 'Origin, accept-encoding', 'GET', SCRIPT, 'br'],
+    [
+      'a JSON reply to a client that takes no encoding',
+      'Origin',
+      'POST',
+      '/api/v1/article/list',
+      undefined,
+    ],
+    ['a picture', 'Origin', 'GET', PICTURE, 'br'],
+  ] as const)('%s varies by "%s"', async (_label, vary, method, url, encoding) => {
+    const response = await app.inject({
+      method,
+      url,
+      headers: encoding ? { 'accept-encoding': encoding } : {},
+      payload: method === 'POST' ? {} : undefined,
+    });
+    expect(response.headers.vary).toBe(vary);
+  });
+
   it('compresses only what pays ahead of time', () => {
     const written = (name: string) => existsSync(path.join(root, name));
     expect([SCRIPT, 'index.html'].map((name) => written(`${name}.br`))).toEqual([true, true]);

@@ -64,12 +64,14 @@ export async function registerWebClient(
   }
   // A cache in between must not hand a compressed form to a client that did not ask for it; the
   // forms compressed ahead of time come without the header that compressing per answer adds.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const vary = String(reply.getHeader('vary') ?? '');
-    if (reply.hasHeader('content-encoding') && !/accept-encoding/i.test(vary)) {
-      reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (reply.hasHeader('content-encoding')) {
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary)) {
+        reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+      }
     }
-    return payload;
+    done(null, payload);
   });
   // A route rather than the not-found handler, so that the page is compressed like any answer.
   app.get('/*', (request, reply) => {
