@@ -1,5 +1,6 @@
 /** Client tests run under the Expo preset; server tests under plain Node. */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const clientTransformIgnorePatterns = require('./jest/transformIgnorePatterns');
 
 module.exports = {
   // Generous, so that a busy machine slows the suite down instead of failing it.
@@ -10,6 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: clientTransformIgnorePatterns,
       moduleNameMapper,
     },
     {

@@ -12,13 +12,19 @@ config.transformer.getTransformOptions = async () => ({
 
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'net', 'NoFetchAdapter.ts');
+const NATIVE_STACK = path.join('node_modules', '@react-navigation', 'native-stack');
+const HEADER_COLOR = path.join(__dirname, 'scripts', 'metro', 'headerColor.js');
 
 // Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
-// stays out of the bundles. On the web the pictures go out as their vector sources.
+// stays out of the bundles. The native stack's header takes a small stand-in for the `color`
+// package (see scripts/metro/headerColor.js). On the web the pictures go out as their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: NO_FETCH_ADAPTER };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(NATIVE_STACK)) {
+    return { type: 'sourceFile', filePath: HEADER_COLOR };
   }
   if (platform === 'web') {
     const art = artSourceOf(__dirname, context.originModulePath, moduleName);

@@ -5,5 +5,6 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/bench/net.ts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: require('../jest/transformIgnorePatterns'),
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -1,15 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
 import { SystemConstants } from '@/common/constants/SystemConstants';
 
 import type { PayloadOf, PayloadType } from './BaseResultEntity';
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
-import { HttpClientFactory, type HttpClientOptions } from './HttpClientFactory';
+import { HttpClientFactory, type HttpClient, type HttpClientOptions } from './HttpClientFactory';
 import type { Method } from './Method';
 import type { RequestResult } from './RequestResult';
 import { RequestUtils, type RequestArgs } from './RequestUtils';
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
 /** The one HTTP client of the process. */
 export class AppClient {
@@ -23,7 +21,7 @@ export class AppClient {
     client = HttpClientFactory.createHttpClient({ ...options, baseUrl: HttpApiPath.baseUrl });
   }
 
-  static get client(): AxiosInstance {
+  static get client(): HttpClient {
     if (!client) throw new Error('AppClient.init has not run');
     return client;
   }

@@ -1,4 +1,6 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import isCancel from 'axios/unsafe/cancel/isCancel.js';
+import isAxiosError from 'axios/unsafe/helpers/isAxiosError.js';
 
 import { Log } from '@/common/Log';
 import { JsonFormatError } from '@/records/json/base/JsonFormatError';

@@ -1,4 +1,7 @@
-import { create, type AxiosInstance, type AxiosProxyConfig } from 'axios';
+import type { Axios, AxiosProxyConfig } from 'axios';
+import AxiosClient from 'axios/unsafe/core/Axios.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
 
 import { HttpApiPath } from '@/common/constants/HttpApiPath';
 import { Settings } from '@/common/constants/Settings';
@@ -20,14 +23,17 @@ function proxy(): AxiosProxyConfig | false {
   return { protocol: 'http', host: HttpConstants.proxyIp, port: HttpConstants.proxyPort };
 }
 
+/** Axios's core client: `request` and the interceptors, without the callable shorthand. */
+export type HttpClient = Axios;
+
 export class HttpClientFactory {
   /**
    * The client every request goes through. Replies stay raw text and no HTTP status counts as a
    * failure: an error page arrives as text and fails to parse instead. Axios has a single time
    * limit for the whole exchange, which stands for the connect, send and receive limits.
    */
-  static createHttpClient({ baseUrl, timeoutMs }: HttpClientOptions = {}): AxiosInstance {
-    const client = create({
+  static createHttpClient({ baseUrl, timeoutMs }: HttpClientOptions = {}): HttpClient {
+    const config = mergeConfig(defaults, {
       baseURL: baseUrl ?? HttpApiPath.baseUrl,
       timeout: timeoutMs ?? Settings.requestTimeoutMs,
       responseType: 'text',
@@ -36,6 +42,7 @@ export class HttpClientFactory {
       paramsSerializer: { serialize: (params) => formUrlEncode(params as QueryParameters) },
       proxy: proxy(),
     });
+    const client = new AxiosClient(config);
     client.interceptors.request.use(AuthInterceptor.onRequest);
     return client;
   }

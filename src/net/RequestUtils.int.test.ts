@@ -24,13 +24,13 @@ import {
 } from '../../jest/netTestSupport';
 import { setRequestScreenPolicy, type RequestScreenPolicy } from './RequestScreenPolicy';
 import { LARGE_REPLY_CHARS, RequestUtils, type RequestArgs } from './RequestUtils';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './HttpClientFactory';
 
 const server = withReferenceServer();
 
 /** One request in the callback form the screens get it in. */
 function requestNetwork<P extends PayloadType = 'none'>(
-  client: AxiosInstance,
+  client: HttpClient,
   method: Method,
   path: string,
   { screen, onSuccess, onError, ...args }: RequestArgs<P> & Outcomes<PayloadOf<P>> = {},

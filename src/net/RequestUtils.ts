@@ -1,4 +1,4 @@
-import { isCancel, type AxiosInstance } from 'axios';
+import isCancel from 'axios/unsafe/cancel/isCancel.js';
 
 import { Log } from '@/common/Log';
 import { largeJsonParser } from '@/platform/json';
@@ -6,6 +6,7 @@ import { largeJsonParser } from '@/platform/json';
 import { BaseResultEntity, type PayloadOf, type PayloadType } from './BaseResultEntity';
 import { ExceptionHandle, NetErrorCode } from './ExceptionHandle';
 import type { QueryParameters } from './FormEncoding';
+import type { HttpClient } from './HttpClientFactory';
 import { HttpParameter, type ContentType } from './HttpParameter';
 import type { Method } from './Method';
 import type { RequestResult } from './RequestResult';
@@ -91,7 +92,7 @@ export class RequestUtils {
    * unreadable reply, a transport failure when no reply came. Never rejects.
    */
   static async request<P extends PayloadType = 'none'>(
-    client: AxiosInstance,
+    client: HttpClient,
     method: Method,
     path: string,
     args: RequestArgs<P> = {},
