@@ -11,12 +11,22 @@ type Outcome = { done: true; value: unknown } | { done: false; error: unknown };
 /**
  * Writes asked for while the event loop reads the requests that are waiting are committed
  * together once it has read them all: one transaction, and one sync to disk, for all of them.
- * Each write runs in a savepoint of its own, so one that fails leaves the others as they were and
- * only its caller gets the error. A caller hears back once the commit holding its write is done.
+ * A caller hears back once the commit holding its write is done. A write must leave nothing
+ * behind when it fails (one statement, or several in a transaction of their own, which nests
+ * as a savepoint): only its caller gets the error, and the others are committed.
  */
 export function groupCommit(db: Database.Database) {
-  // A transaction outside one, a savepoint inside one.
-  const atomically = db.transaction((work: () => unknown) => work());
+  const atomically = db.transaction((batch: readonly QueuedWrite[], outcomes: Outcome[]) => {
+    for (const { work } of batch) {
+      try {
+        outcomes.push({ done: true, value: work() });
+      } catch (error) {
+        // A failure that ended the transaction itself takes every write with it.
+        if (!db.inTransaction) throw error;
+        outcomes.push({ done: false, error });
+      }
+    }
+  });
   let queued: QueuedWrite[] = [];
 
   function commit(): void {
@@ -25,17 +35,7 @@ export function groupCommit(db: Database.Database) {
     queued = [];
     const outcomes: Outcome[] = [];
     try {
-      atomically(() => {
-        for (const { work } of batch) {
-          try {
-            outcomes.push({ done: true, value: atomically(work) });
-          } catch (error) {
-            // A failure that ended the transaction itself takes every write with it.
-            if (!db.inTransaction) throw error;
-            outcomes.push({ done: false, error });
-          }
-        }
-      });
+      atomically(batch, outcomes);
     } catch (error) {
       for (const write of batch) write.reject(error);
       return;

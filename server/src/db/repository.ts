@@ -461,7 +461,8 @@ export function openRepository(file: string) {
     transaction: <T>(work: () => T): T => atomically(work) as T,
     /**
      * Runs `work` in a transaction shared with the other writes asked for in this turn of the
-     * event loop; settles with its result once that is committed (see `groupCommit`).
+     * event loop; settles with its result once that is committed. A `work` that fails must leave
+     * nothing behind (see `groupCommit`).
      */
     groupCommit: <T>(work: () => T): Promise<T> => commits.write(work),
 

@@ -107,16 +107,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     recordMinuteSend(address, t);
     committing.add(phone);
     try {
-      await repo.groupCommit(() => {
-        repo.saveSmsCode({
-          phone,
-          code_hash: hashCode(phone, code),
-          sent_at: t,
-          expires_at: t + SMS_VALID_MS,
-          wrong_tries: 0,
-        });
-        repo.recordSmsSend(phone, address, t, t - DAY_MS);
-      });
+      await repo.groupCommit(() =>
+        repo.transaction(() => {
+          repo.saveSmsCode({
+            phone,
+            code_hash: hashCode(phone, code),
+            sent_at: t,
+            expires_at: t + SMS_VALID_MS,
+            wrong_tries: 0,
+          });
+          repo.recordSmsSend(phone, address, t, t - DAY_MS);
+        }),
+      );
     } finally {
       committing.delete(phone);
     }
