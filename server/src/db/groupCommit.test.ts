@@ -2,45 +2,29 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type NewOrder, type Repository, openRepository } from './repository';
+import { type Repository, openRepository } from './repository';
+
+const PHONE = '13900139000';
 
 let dataDir: string;
 let file: string;
 let repo: Repository;
-let userId: number;
 
 beforeEach(() => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-commits-'));
   file = path.join(dataDir, 'test.sqlite');
   repo = openRepository(file);
-  userId = repo.createUser('uid-1', 'aid-1', '13800138000', 1).id;
+  repo.createUser('uid-0', 'aid-0', PHONE, 1);
 });
 afterEach(() => {
   repo.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-const order = (orderId: string): NewOrder => ({
-  order_id: orderId,
-  user_id: userId,
-  order_type: 'CREDIT',
-  project_type: 'CREDIT',
-  name: '张三',
-  id_card_no: '11010519491231002X',
-  phone: null,
-  user_gender: null,
-  status: 'UNPAY',
-  order_money_fen: 3990,
-  payed_money_fen: 1990,
-  created_at: 10,
-  parent_order_id: null,
-  channel_type: null,
-  product_id: null,
-  channel_no: null,
-  agent_id: null,
-});
-
-const stored = (orderIds: string[]) => orderIds.filter((orderId) => repo.orderById(orderId));
+// Users stand for any write; a second user of one phone breaks a constraint.
+const addUser = (n: string, phone = `1380000000${n}`) =>
+  repo.createUser(`uid-${n}`, `aid-${n}`, phone, 1);
+const stored = (ns: string[]) => ns.filter((n) => repo.userByPhone(`1380000000${n}`));
 
 describe('writes of one moment', () => {
   it('are committed once, together', async () => {
@@ -50,7 +34,7 @@ describe('writes of one moment', () => {
       await write();
       return statSync(`${file}-wal`).size - before;
     };
-    const insert = (id: string) => repo.groupCommit(() => repo.insertOrder(order(id)));
+    const insert = (n: string) => repo.groupCommit(() => addUser(n));
     const together = await logGrowth(() => Promise.all(['1', '2', '3'].map(insert)));
     const inTurn = await logGrowth(async () => {
       for (const id of ['4', '5', '6']) await insert(id);
@@ -60,20 +44,20 @@ describe('writes of one moment', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a statement that fails', () => repo.insertOrder({ ...order('2'), user_id: 999 })],
+    ['a statement that fails', () => addUser('2', PHONE)],
     [
       'a transaction that fails half-way',
       () =>
         repo.transaction(() => {
-          repo.insertOrder(order('2'));
-          repo.insertOrder({ ...order('3'), user_id: 999 });
+          addUser('2');
+          addUser('3', PHONE);
         }),
     ],
   ])('keep the others when one is %s, whose caller alone hears of it', async (_label, failing) => {
     const outcomes = await Promise.allSettled([
-      repo.groupCommit(() => repo.insertOrder(order('1'))),
+      repo.groupCommit(() => addUser('1')),
       repo.groupCommit(failing),
-      repo.groupCommit(() => repo.insertOrder(order('4'))),
+      repo.groupCommit(() => addUser('4')),
     ]);
     expect(outcomes.map((outcome) => outcome.status)).toEqual([
       'fulfilled',
@@ -84,9 +68,9 @@ describe('writes of one moment', () => {
   });
 
   it('are committed before the database closes', async () => {
-    const written = repo.groupCommit(() => repo.insertOrder(order('1')));
+    const written = repo.groupCommit(() => addUser('1'));
     repo.close();
-    await expect(written).resolves.toBe(true);
+    await expect(written).resolves.toMatchObject({ uid: 'uid-1' });
     repo = openRepository(file);
     expect(stored(['1'])).toEqual(['1']);
   });
