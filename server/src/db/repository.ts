@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { SERVER_ROOT } from '../paths';
 import { accountDeletion } from './accountDeletion';
+import { groupCommit } from './groupCommit';
 import { ledgerStatements } from './ledger';
 
 /** Every SQL statement of the server lives here, with bound parameters only. */
@@ -126,6 +127,11 @@ export interface SmsCodeRow {
   wrong_tries: number;
 }
 
+export interface PhoneSends {
+  all_addresses: number;
+  from_address: number;
+}
+
 export interface LoginFailureRow {
   phone: string;
   address: string;
@@ -233,7 +239,12 @@ export function openRepository(file: string) {
   }
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
-  if (onDisk) db.pragma('journal_mode = WAL');
+  if (onDisk) {
+    db.pragma('journal_mode = WAL');
+    // A commit is on disk before it returns; this build's default with WAL would sync only at
+    // checkpoints, and a power cut could take the last answered writes with it.
+    db.pragma('synchronous = FULL');
+  }
   applyMigrations(db);
   if (onDisk) restrictDatabaseFiles(file);
 
@@ -277,11 +288,9 @@ export function openRepository(file: string) {
       'INSERT INTO sms_sends (phone, address, sent_at) VALUES (?, ?, ?)',
     ),
     pruneSmsSends: db.prepare<[number]>('DELETE FROM sms_sends WHERE sent_at < ?'),
-    smsSendsOfPhone: db.prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?',
-    ),
-    smsSendsOfPhoneFrom: db.prepare<[string, string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND address = ? AND sent_at > ?',
+    smsSendsOfPhone: db.prepare<[string, string, number], PhoneSends>(
+      `SELECT COUNT(*) AS all_addresses, COUNT(*) FILTER (WHERE address = ?) AS from_address
+       FROM sms_sends WHERE phone = ? AND sent_at > ?`,
     ),
     smsSendsSince: db.prepare<[number], { address: string; sent_at: number }>(
       'SELECT address, sent_at FROM sms_sends WHERE sent_at > ? ORDER BY sent_at',
@@ -297,13 +306,16 @@ export function openRepository(file: string) {
     clearLoginFailure: db.prepare<[string, string]>(
       'DELETE FROM login_failures WHERE phone = ? AND address = ?',
     ),
-    insertOrder: db.prepare<NewOrder>(
+    // Bound by position: cheaper than looking each name up in an object.
+    insertOrder: db.prepare<unknown[]>(
       `INSERT INTO orders (order_id, user_id, order_type, project_type, name, id_card_no, phone,
          user_gender, status, order_money_fen, payed_money_fen, created_at, parent_order_id,
          channel_type, product_id, channel_no, agent_id)
-       VALUES (@order_id, @user_id, @order_type, @project_type, @name, @id_card_no, @phone,
-         @user_gender, @status, @order_money_fen, @payed_money_fen, @created_at, @parent_order_id,
-         @channel_type, @product_id, @channel_no, @agent_id)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    ordersCreatedSince: db.prepare<[string, number], { user_id: number; created_at: number }>(
+      `SELECT user_id, created_at FROM orders WHERE order_id >= ? AND created_at > ?
+       ORDER BY created_at`,
     ),
     orderById: db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE order_id = ?'),
     userOrder: db.prepare<[string, number], OrderRow>(
@@ -440,10 +452,21 @@ export function openRepository(file: string) {
   const orderPages = keptRead<OrderPage>();
   const sessionUsers = keptRead<Session>();
   const deleteAccount = accountDeletion(db);
+  const atomically = db.transaction((work: () => unknown) => work());
+  const commits = groupCommit(db);
 
   return {
-    close: () => db.close(),
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+    close() {
+      commits.flush();
+      db.close();
+    },
+    transaction: <T>(work: () => T): T => atomically(work) as T,
+    /**
+     * Runs `work` in a transaction shared with the other writes asked for in this turn of the
+     * event loop; settles with its result once that is committed. A `work` that fails must leave
+     * nothing behind (see `groupCommit`).
+     */
+    groupCommit: <T>(work: () => T): Promise<T> => commits.write(work),
 
     userByPhone: (phone: string) => st.userByPhone.get(phone),
     userById: (id: number) => st.userById.get(id),
@@ -499,10 +522,9 @@ export function openRepository(file: string) {
       st.pruneSmsSends.run(pruneBefore);
       st.insertSmsSend.run(phone, address, now);
     },
-    smsSendsOfPhone: (phone: string, since: number) =>
-      (st.smsSendsOfPhone.get(phone, since) as { n: number }).n,
-    smsSendsOfPhoneFrom: (phone: string, address: string, since: number) =>
-      (st.smsSendsOfPhoneFrom.get(phone, address, since) as { n: number }).n,
+    /** Codes sent to `phone` after `since`: from all addresses, and at the request of `address`. */
+    smsSendsOfPhone: (phone: string, address: string, since: number) =>
+      st.smsSendsOfPhone.get(address, phone, since) as PhoneSends,
     /** The address and time of every send after `since`, oldest first. */
     smsSendsSince: (since: number) => st.smsSendsSince.all(since),
     loginFailure: (phone: string, address: string) => st.loginFailure.get(phone, address),
@@ -514,7 +536,25 @@ export function openRepository(file: string) {
     /** Inserts the order; false when its identifier is already taken. */
     insertOrder(order: NewOrder): boolean {
       try {
-        st.insertOrder.run(order);
+        st.insertOrder.run(
+          order.order_id,
+          order.user_id,
+          order.order_type,
+          order.project_type,
+          order.name,
+          order.id_card_no,
+          order.phone,
+          order.user_gender,
+          order.status,
+          order.order_money_fen,
+          order.payed_money_fen,
+          order.created_at,
+          order.parent_order_id,
+          order.channel_type,
+          order.product_id,
+          order.channel_no,
+          order.agent_id,
+        );
         orderPages.forget();
         return true;
       } catch (error) {
@@ -522,6 +562,13 @@ export function openRepository(file: string) {
         throw error;
       }
     },
+    /**
+     * The user and time of every order created after `since`, oldest first. Order numbers begin
+     * with their creation time: none of these sorts before `firstOrderId`, the number's start at
+     * `since`.
+     */
+    ordersCreatedSince: (since: number, firstOrderId: string) =>
+      st.ordersCreatedSince.all(firstOrderId, since),
     orderById: (orderId: string) => st.orderById.get(orderId),
     userOrder: (orderId: string, userId: number) => st.userOrder.get(orderId, userId),
     orderPage(userId: number, types: readonly string[], limit: number, offset: number): OrderPage {

@@ -25,14 +25,18 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 const EIGHT_DIGITS = 100_000_000;
 
+/** The creation time in China (yyyyMMddHHmmss) that begins the numbers of orders made at `at`. */
+export function orderIdStamp(at: number): string {
+  const t = chinaClock(at);
+  return `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
+}
+
 /**
- * 30 digits: the creation time in China (yyyyMMddHHmmss), then 16 random digits, so that even
- * 10,000 orders in one second are about 1 in 200 million to share one.
+ * 30 digits: the creation time stamp, then 16 random digits, so that even 10,000 orders in one
+ * second are about 1 in 200 million to share one.
  */
 export function newOrderId(now: number): string {
-  const t = chinaClock(now);
-  const stamp = `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
-  return stamp + pad(randomInt(EIGHT_DIGITS), 8) + pad(randomInt(EIGHT_DIGITS), 8);
+  return orderIdStamp(now) + pad(randomInt(EIGHT_DIGITS), 8) + pad(randomInt(EIGHT_DIGITS), 8);
 }
 
 export const ORDER_ID_TRIES = 5;

@@ -78,20 +78,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   for (const send of repo.smsSendsSince(now() - MINUTE_MS)) {
     recordMinuteSend(send.address, send.sent_at);
   }
+  // Phones whose code waits for its commit: a second request counts it as sent.
+  const committing = new Set<string>();
 
   app.post('/api/v1/app/sms', limited, async (request) => {
     const phone = phoneParam(queryOf(request));
     const t = now();
     const previous = repo.smsCode(phone);
-    if (previous && t - previous.sent_at < SMS_INTERVAL_MS) {
+    if (committing.has(phone) || (previous && t - previous.sent_at < SMS_INTERVAL_MS)) {
       throw tooMany('验证码发送过于频繁，请稍后再试');
     }
     const address = request.ip;
     // One address spends its own share of a phone's codes, so it cannot use up the owner's.
-    if (
-      repo.smsSendsOfPhoneFrom(phone, address, t - DAY_MS) >= SMS_PER_DAY ||
-      repo.smsSendsOfPhone(phone, t - DAY_MS) >= SMS_PER_PHONE_PER_DAY
-    ) {
+    const sends = repo.smsSendsOfPhone(phone, address, t - DAY_MS);
+    if (sends.from_address >= SMS_PER_DAY || sends.all_addresses >= SMS_PER_PHONE_PER_DAY) {
       throw tooMany('今日验证码发送次数已达上限，请明天再试');
     }
     if (sendsOfAddress.isFull(address, t) || sendsOfAll.isFull('', t)) {
@@ -104,17 +104,24 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     // Stored and counted before it is sent, and kept whatever the gateway answers: a gateway that
     // fails or answers late may still deliver, so a failure must not open the way to another send.
-    repo.transaction(() => {
-      repo.saveSmsCode({
-        phone,
-        code_hash: hashCode(phone, code),
-        sent_at: t,
-        expires_at: t + SMS_VALID_MS,
-        wrong_tries: 0,
-      });
-      repo.recordSmsSend(phone, address, t, t - DAY_MS);
-    });
     recordMinuteSend(address, t);
+    committing.add(phone);
+    try {
+      await repo.groupCommit(() =>
+        repo.transaction(() => {
+          repo.saveSmsCode({
+            phone,
+            code_hash: hashCode(phone, code),
+            sent_at: t,
+            expires_at: t + SMS_VALID_MS,
+            wrong_tries: 0,
+          });
+          repo.recordSmsSend(phone, address, t, t - DAY_MS);
+        }),
+      );
+    } finally {
+      committing.delete(phone);
+    }
     try {
       await sendSms(phone, code);
     } catch (error) {

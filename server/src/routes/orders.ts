@@ -10,6 +10,7 @@ import {
   newOrderId,
   orderEntity,
   orderEntityText,
+  orderIdStamp,
   reportSubject,
   storeWithFreshId,
 } from '../domain/orders';
@@ -87,23 +88,29 @@ function attribution(fields: Fields) {
   };
 }
 
-/** Stores a new order under a fresh identifier; a clash draws again, a few times at most. */
-function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): OrderRow {
-  return storeWithFreshId(
-    (orderId) => {
-      const row: OrderRow = {
-        ...order,
-        order_id: orderId,
-        paid_at: null,
-        pay_method: null,
-        trade_no: null,
-        refund_status: null,
-        pay_claimed_at: null,
-      };
-      // A new order is what was stored: nothing else has touched it yet.
-      return ctx.repo.insertOrder(row) ? row : undefined;
-    },
-    () => newOrderId(order.created_at),
+/**
+ * Stores a new order under a fresh identifier (a clash draws again, a few times at most), in the
+ * commit it shares with the other writes of the moment.
+ */
+function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): Promise<OrderRow> {
+  return ctx.repo.groupCommit(() =>
+    storeWithFreshId(
+      (orderId) => {
+        // The fields first: V8 builds a copy that adds fields after a spread several times slower.
+        const row: OrderRow = {
+          order_id: orderId,
+          paid_at: null,
+          pay_method: null,
+          trade_no: null,
+          refund_status: null,
+          pay_claimed_at: null,
+          ...order,
+        };
+        // A new order is what was stored: nothing else has touched it yet.
+        return ctx.repo.insertOrder(row) ? row : undefined;
+      },
+      () => newOrderId(order.created_at),
+    ),
   );
 }
 
@@ -112,6 +119,11 @@ const MINUTE_MS = 60 * 1000;
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { repo, now } = ctx;
   const orderCreations = slidingWindow(ctx.limits.ordersPerMinute, MINUTE_MS);
+  // Started from the orders of the last minute on record, so that a restart does not open it again.
+  const windowStart = now() - MINUTE_MS;
+  for (const order of repo.ordersCreatedSince(windowStart, orderIdStamp(windowStart))) {
+    orderCreations.record(String(order.user_id), order.created_at);
+  }
 
   /** The signed-in user, if they have not created too many orders in the last minute. */
   function orderingUser({ user }: FastifyRequest): UserRow {
@@ -149,7 +161,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
         subject.user_gender = gender;
       }
       const t = now();
-      const order = insertOrder(ctx, {
+      const order = await insertOrder(ctx, {
         user_id: user.id,
         order_type: orderType,
         project_type: projectType,
@@ -179,7 +191,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       }
       const product = productOf(orderType) as NonNullable<ReturnType<typeof productOf>>;
       const t = now();
-      const order = insertOrder(ctx, {
+      const order = await insertOrder(ctx, {
         user_id: user.id,
         order_type: orderType,
         project_type: product.projectType,

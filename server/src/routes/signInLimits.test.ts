@@ -138,6 +138,24 @@ describe('sending limits', () => {
     expect((await sendSms('13800000004')).body.code).toBe(200);
   });
 
+  // Codes asked for at once are stored together, after all of them are checked.
+  it.each([
+    ['one phone twice', {}, ['13800000001', '13800000001'], '验证码发送过于频繁，请稍后再试'],
+    [
+      'three phones in a budget of two',
+      { smsPerMinute: 2 },
+      ['13800000001', '13800000002', '13800000003'],
+      '验证码发送繁忙，请稍后再试',
+    ],
+  ])('sends one code fewer when asked for %s at once', async (_label, limits, phones, refusal) => {
+    test = await makeTestApp({ limits });
+    const replies = await Promise.all(phones.map((phone) => sendSms(phone)));
+    expect(replies.map(({ body }) => body)).toEqual([
+      ...phones.slice(1).map(() => ({ code: 200, msg: '成功' })),
+      { code: 429, msg: refusal },
+    ]);
+  });
+
   // The minute budgets are counted in memory: a restart must not open them again.
   it.each([
     ['overall', { smsPerMinute: 2 }, ['10.0.0.1', '10.0.0.2', '10.0.0.3']],
