@@ -12,8 +12,17 @@ config.transformer.getTransformOptions = async () => ({
 
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'net', 'NoFetchAdapter.ts');
-const WEB_IMAGE = require.resolve('react-native-web/dist/exports/Image');
-const PAGE_ART_IMAGE = path.join(__dirname, 'src', 'views', 'image', 'PageArtImage.web.tsx');
+// React Native Web's modules the web build takes from the app's own versions.
+const OWN_WEB_VERSIONS = new Map([
+  [
+    require.resolve('react-native-web/dist/exports/Image'),
+    path.join(__dirname, 'src', 'views', 'image', 'PageArtImage.web.tsx'),
+  ],
+  [
+    require.resolve('react-native-web/dist/exports/Pressable'),
+    path.join(__dirname, 'src', 'views', 'button', 'Pressable.web.tsx'),
+  ],
+]);
 
 // Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
 // stays out of the bundles. On the web the pictures go out as their vector sources, and the Image
@@ -28,13 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (art) return { type: 'assetFiles', filePaths: [art] };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    resolution.type === 'sourceFile' &&
-    resolution.filePath === WEB_IMAGE &&
-    context.originModulePath !== PAGE_ART_IMAGE
-  ) {
-    return { type: 'sourceFile', filePath: PAGE_ART_IMAGE };
-  }
+  const own = resolution.type === 'sourceFile' && OWN_WEB_VERSIONS.get(resolution.filePath);
+  if (own && context.originModulePath !== own) return { type: 'sourceFile', filePath: own };
   return resolution;
 };
 
