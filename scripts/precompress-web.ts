@@ -1,12 +1,16 @@
 /**
- * Compresses a web export ahead of time (Brotli and gzip files beside the originals), as the
- * reference server serves them. Usage: tsx scripts/precompress-web.ts <export folder>
+ * Finishes a web export: writes the home shell's pictures into its page, then compresses it ahead
+ * of time (Brotli and gzip files beside the originals), as the reference server serves them.
+ * Usage: tsx scripts/precompress-web.ts <export folder>
  */
 import { precompressFolder } from '../server/src/web/precompress';
+
+import { inlinePageArt } from './web/pageArt';
 
 const folder = process.argv[2];
 if (!folder) {
   console.error('usage: tsx scripts/precompress-web.ts <export folder>');
   process.exit(1);
 }
+console.log(`${inlinePageArt(folder)} pictures written into the page of ${folder}`);
 console.log(`${precompressFolder(folder)} files compressed ahead of time in ${folder}`);

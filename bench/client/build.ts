@@ -12,6 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { precompressFolder } from '../../server/src/web/precompress';
+import { inlinePageArt } from '../../scripts/web/pageArt';
 
 export const PROJECT = path.resolve(__dirname, '../..');
 const EXPO = path.join(PROJECT, 'node_modules/.bin/expo');
@@ -87,7 +88,10 @@ export function exportApp(
   });
 }
 
-/** The web export of the app in `cwd`, compressed ahead of time as `npm run build:web` leaves it. */
+/**
+ * The web export of the app in `cwd` as `npm run build:web` leaves it: the home shell's pictures in
+ * the page, compressed ahead of time.
+ */
 export async function exportWeb(
   cwd: string,
   outputDir: string,
@@ -95,6 +99,7 @@ export async function exportWeb(
   env: Record<string, string> = {},
 ): Promise<void> {
   await exportApp('web', cwd, outputDir, tmpDir, env);
+  inlinePageArt(outputDir);
   precompressFolder(outputDir);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Keyboard, Linking, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Keyboard, Linking, Text } from 'react-native';
 
 import { Settings } from '@/common/constants/Settings';
 import { SystemConstants } from '@/common/constants/SystemConstants';
@@ -299,6 +299,54 @@ describe('NavigatorUtils', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getAllByRole('header')[0]);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Android's Back button", () => {
+  let listeners: (() => boolean | null | undefined)[];
+  /** As Android does: the newest listener first, until one takes the press; false leaves the app. */
+  const pressBack = () => listeners.toReversed().some((listener) => listener());
+
+  beforeEach(async () => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await startApp();
+  });
+
+  it.each([
+    ['the top page', [], [Routers.home, '/creditService'], false],
+    [
+      'the dialog over the page, which stays',
+      ['sure?'],
+      [Routers.home, '/creditService', '/dnaService'],
+      false,
+    ],
+    [
+      'the top dialog only',
+      ['first', 'second'],
+      [Routers.home, '/creditService', '/dnaService'],
+      true,
+    ],
+  ])('closes %s', async (_what, dialogs, after, dialogLeft) => {
+    await step(() => NavigatorUtils.push('/creditService'));
+    await step(() => NavigatorUtils.push('/dnaService'));
+    for (const name of dialogs) await step(() => showDialog(() => <Text>{name}</Text>, { name }));
+
+    let handled = false;
+    await step(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(paths()).toEqual(after);
+    expect(hasDialog()).toBe(dialogLeft);
+  });
+
+  it('leaves the home shell to the system', async () => {
+    expect(pressBack()).toBe(false);
+    expect(paths()).toEqual([Routers.home]);
   });
 });
 

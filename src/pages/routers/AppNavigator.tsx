@@ -1,12 +1,12 @@
 import {
+  BaseNavigationContainer,
   DarkTheme,
   DefaultTheme,
-  NavigationContainer,
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { Routers } from '@/common/routes/Routers';
 import { SplashPage } from '@/pages/home/SplashPage';
@@ -73,7 +73,16 @@ const backTarget: BackTarget = {
   depth: () => Math.max(stackPages().length - 1, 0),
 };
 
-/** The single page stack: it starts on the splash; every other page comes from the route table. */
+/** Android's Back button closes the top page; the dialog host hears it first, for its dialogs. */
+function listenForBackButton(): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', NavigatorUtils.goBack);
+  return () => subscription.remove();
+}
+
+/**
+ * The single page stack: it starts on the splash; every other page comes from the route table.
+ * The app keeps the address and the links itself, so the stack needs no linking of its own.
+ */
 export function AppNavigator() {
   RouteTable.initRoutes();
   const scheme = useColorScheme();
@@ -84,21 +93,19 @@ export function AppNavigator() {
   }, [scheme, colors]);
 
   useEffect(() => listenForLinks(), []);
-  useEffect(() => (web ? listenForBrowserBack(backTarget) : undefined), []);
+  useEffect(() => (web ? listenForBrowserBack(backTarget) : listenForBackButton()), []);
 
   return (
-    <NavigationContainer
+    <BaseNavigationContainer
       ref={navigationRef}
       theme={theme}
-      // Each page names the window itself, once it knows its heading.
-      documentTitle={{ enabled: false }}
       onReady={onStackChange}
       onStateChange={onStackChange}
     >
       <Stack.Navigator>
         <Stack.Screen name={PAGE} component={PageScreen} initialParams={{ path: START_PATH }} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </BaseNavigationContainer>
   );
 }
 

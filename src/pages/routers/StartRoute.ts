@@ -1,7 +1,9 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
 import { Routers } from '@/common/routes/Routers';
+
+import { initialLink, onLink } from './appLinks';
 
 /** How long the splash stays before the home shell replaces it. */
 export const SPLASH_DURATION_MS = 3000;
@@ -42,7 +44,7 @@ let homeShown = false;
 let pendingLink: Promise<string | null> | undefined;
 
 function startLink(): Promise<string | null> {
-  pendingLink ??= Linking.getInitialURL()
+  pendingLink ??= initialLink()
     .then(linkPath)
     .catch(() => null);
   return pendingLink;
@@ -63,14 +65,12 @@ export async function enterHomeShell(): Promise<void> {
 /** Listens for app links that arrive while the app runs; they open once the home shell is up. */
 export function listenForLinks(): () => void {
   startLink();
-  if (Platform.OS === 'web') return () => undefined;
-  const subscription = Linking.addEventListener('url', ({ url }) => {
+  return onLink((url) => {
     const path = linkPath(url);
     if (!path) return;
     if (homeShown) NavigatorUtils.push(path, { fromOutside: true });
     else pendingLink = Promise.resolve(path);
   });
-  return () => subscription.remove();
 }
 
 /** Forgets the start state (tests). */
