@@ -14,10 +14,16 @@ const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const NO_FETCH_ADAPTER = path.join(__dirname, 'src', 'net', 'NoFetchAdapter.ts');
 const NATIVE_STACK = path.join('node_modules', '@react-navigation', 'native-stack');
 const HEADER_COLOR = path.join(__dirname, 'scripts', 'metro', 'headerColor.js');
+const SVG_EXTRACT_TRANSFORM = path.normalize(
+  'react-native-svg/src/lib/extract/extractTransform.ts',
+);
+const SVG_TRANSFORM = path.join(__dirname, 'scripts', 'metro', 'svgTransform.js');
 
 // Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
 // stays out of the bundles. The native stack's header takes a small stand-in for the `color`
-// package (see scripts/metro/headerColor.js). On the web the pictures go out as their vector sources.
+// package (see scripts/metro/headerColor.js). On devices the drawings' transform-string parsers
+// give way to a stand-in (see scripts/metro/svgTransform.js). On the web the pictures go out as
+// their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
@@ -25,6 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes(NATIVE_STACK)) {
     return { type: 'sourceFile', filePath: HEADER_COLOR };
+  }
+  if (
+    platform !== 'web' &&
+    (moduleName === './transform' || moduleName === './transformToRn') &&
+    context.originModulePath.endsWith(SVG_EXTRACT_TRANSFORM)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_TRANSFORM };
   }
   if (platform === 'web') {
     const art = artSourceOf(__dirname, context.originModulePath, moduleName);
