@@ -5,6 +5,9 @@ const { artSourceOf } = require('./scripts/metro/webArt');
 
 const config = getDefaultConfig(__dirname);
 
+// Device release bundles register pictures without their file hashes (see the worker).
+config.transformerPath = require.resolve('./scripts/metro/transformWorker.js');
+
 // Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in the web export) needs the ES module imports kept.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
