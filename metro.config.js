@@ -22,12 +22,14 @@ const SVG_EXTRACT_TRANSFORM = path.normalize(
 );
 const SVG_TRANSFORM = path.join(__dirname, 'scripts', 'metro', 'svgTransform.js');
 const NO_SANDBOX_CASHIER = path.join(__dirname, 'scripts', 'metro', 'noSandboxCashier.js');
+const NAVIGATION_CORE = path.normalize('@react-navigation/core/lib/module/');
+const NO_STATIC_NAVIGATION = path.join(__dirname, 'scripts', 'metro', 'noStaticNavigation.js');
 
 // Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
 // stays out of the bundles. The native stack's header takes a small stand-in for the `color`
 // package (see scripts/metro/headerColor.js). On devices the drawings' transform-string parsers
-// give way to a stand-in (see scripts/metro/svgTransform.js), and the browser's sandbox cashier
-// stays out. On the web the pictures go out as their vector sources.
+// give way to a stand-in (see scripts/metro/svgTransform.js), as does React Navigation's static
+// configuration, and the browser's sandbox cashier stays out. On the web the pictures go out as their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
@@ -45,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && moduleName === '@/views/pay/SandboxCashier') {
     return { type: 'sourceFile', filePath: NO_SANDBOX_CASHIER };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './StaticNavigation.js' &&
+    context.originModulePath.includes(NAVIGATION_CORE)
+  ) {
+    return { type: 'sourceFile', filePath: NO_STATIC_NAVIGATION };
   }
   if (platform === 'web') {
     const art = artSourceOf(__dirname, context.originModulePath, moduleName);

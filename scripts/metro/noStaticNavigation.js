@@ -1,0 +1,18 @@
+/**
+ * Stands in for React Navigation's static configuration on devices (see metro.config.js). The app
+ * lays its page stack out as elements, calling the navigator factory without a config, so nothing
+ * turns a config object into screens or paths.
+ */
+function staticNavigation() {
+  throw new Error(
+    'This build lays navigators out as elements only: a static config needs ' +
+      'scripts/metro/noStaticNavigation.js taken out of metro.config.js',
+  );
+}
+
+export {
+  staticNavigation as createComponentForStaticNavigation,
+  staticNavigation as createComponentForStaticNavigationDeprecated,
+  staticNavigation as createPathConfigForStaticNavigation,
+  staticNavigation as createScreenFactory,
+};
