@@ -1,7 +1,8 @@
 /**
  * Stands in for React Navigation's static configuration on devices (see metro.config.js). The app
  * lays its page stack out as elements, calling the navigator factory without a config, so nothing
- * turns a config object into screens or paths.
+ * turns a config object into screens or paths. The screen factory is kept as it is: navigators call
+ * it as their modules load.
  */
 function staticNavigation() {
   throw new Error(
@@ -10,9 +11,12 @@ function staticNavigation() {
   );
 }
 
+export function createScreenFactory() {
+  return (config) => config;
+}
+
 export {
   staticNavigation as createComponentForStaticNavigation,
   staticNavigation as createComponentForStaticNavigationDeprecated,
   staticNavigation as createPathConfigForStaticNavigation,
-  staticNavigation as createScreenFactory,
 };
