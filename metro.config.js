@@ -29,7 +29,8 @@ const NO_STATIC_NAVIGATION = path.join(__dirname, 'scripts', 'metro', 'noStaticN
 // stays out of the bundles. The native stack's header takes a small stand-in for the `color`
 // package (see scripts/metro/headerColor.js). On devices the drawings' transform-string parsers
 // give way to a stand-in (see scripts/metro/svgTransform.js), as does React Navigation's static
-// configuration, and the browser's sandbox cashier stays out. On the web the pictures go out as their vector sources.
+// configuration, and the browser's sandbox cashier stays out. On the web the pictures go out as
+// their vector sources.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
