@@ -215,6 +215,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logger: options.log ? false : { level: 'info', stream: options.logStream ?? process.stdout },
     // Fastify's own request lines would carry the query; ours (below) leave it out.
     logController: new LogController({ disableRequestLogging: true }),
+    // The routes' schemas are this server's own and fixed: checking them against the JSON Schema
+    // meta-schema would compile that meta-schema at every start.
+    ajv: { customOptions: { validateSchema: false } },
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
