@@ -309,6 +309,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     done(null, undefined),
   );
 
+  app.decorateRequest('envelopeCode', undefined);
   app.addHook('preSerialization', noteEnvelope);
   app.addHook('onResponse', (request, reply, done) => {
     const code = sentCode(request);
