@@ -160,8 +160,8 @@ const LOG_BASE = `,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}
 
 /**
  * The line of a served request, written as Fastify's logger writes it for the request (the same
- * fields in the same order, the request's id first) without its general path, which took about a
- * sixth of a small answer's time.
+ * fields in the same order, the request's id first), without pino's general path of a line, which
+ * looks each field up and escapes it one by one: 1–2 µs of every request.
  */
 function requestLogLine(
   reqId: string,
