@@ -193,7 +193,24 @@ describe('the request log', () => {
         headers: { 'content-type': 'application/json', ...(signedIn ? { champion: token } : {}) },
         payload: '{}',
       });
-      expect(written.slice(before).filter((line) => line.msg === '请求')).toEqual([
+      const lines = written.slice(before).filter((line) => line.msg === '请求');
+      // In the order Fastify's logger writes a request's line: its own fields, then the request's.
+      expect(lines.map((line) => Object.keys(line))).toEqual([
+        [
+          'level',
+          'time',
+          'pid',
+          'hostname',
+          'reqId',
+          'method',
+          'path',
+          'status',
+          'code',
+          'ms',
+          'msg',
+        ],
+      ]);
+      expect(lines).toEqual([
         {
           level: 30,
           time: expect.any(Number),
