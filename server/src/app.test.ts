@@ -257,6 +257,20 @@ describe('development endpoints', () => {
     await test.app.close();
   });
 
+  it('keeps the latest 500 API requests, oldest first, once more have come', async () => {
+    const test = await makeTestApp();
+    for (let n = 1; n <= 1203; n += 1) {
+      await test.app.inject({ method: 'POST', url: `/api/v1/user/query/${n}` });
+    }
+    const requests = (await test.app.inject({ method: 'GET', url: '/dev/requests' })).json<
+      { seq: number; path: string }[]
+    >();
+    expect(requests.map(({ seq, path }) => [seq, path])).toEqual(
+      Array.from({ length: 500 }, (_, index) => [704 + index, `/api/v1/user/query/${704 + index}`]),
+    );
+    await test.app.close();
+  });
+
   it('broadcasts a push as the notification-opened map over server-sent events', async () => {
     const server = await startServer();
     let connected: () => void = () => {};
