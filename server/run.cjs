@@ -55,6 +55,8 @@ function compile() {
     outfile: bundle,
     write: false,
     metafile: true,
+    // A third smaller without changing a name: the start reads and hashes the whole file.
+    minifyWhitespace: true,
     logLevel: 'error',
   });
   mkdirSync(buildDir, { recursive: true });

@@ -193,7 +193,24 @@ describe('the request log', () => {
         headers: { 'content-type': 'application/json', ...(signedIn ? { champion: token } : {}) },
         payload: '{}',
       });
-      expect(written.slice(before).filter((line) => line.msg === '请求')).toEqual([
+      const lines = written.slice(before).filter((line) => line.msg === '请求');
+      // In the order Fastify's logger writes a request's line: its own fields, then the request's.
+      expect(lines.map((line) => Object.keys(line))).toEqual([
+        [
+          'level',
+          'time',
+          'pid',
+          'hostname',
+          'reqId',
+          'method',
+          'path',
+          'status',
+          'code',
+          'ms',
+          'msg',
+        ],
+      ]);
+      expect(lines).toEqual([
         {
           level: 30,
           time: expect.any(Number),
@@ -237,6 +254,20 @@ describe('development endpoints', () => {
       { seq: 1, method: 'POST', path: '/api/v1/app/sms', contentType: expect.any(String) },
       { seq: 2, method: 'POST', path: '/api/v1/user/query', contentType: null },
     ]);
+    await test.app.close();
+  });
+
+  it('keeps the latest 500 API requests, oldest first, once more have come', async () => {
+    const test = await makeTestApp();
+    for (let n = 1; n <= 1203; n += 1) {
+      await test.app.inject({ method: 'POST', url: `/api/v1/user/query/${n}` });
+    }
+    const requests = (await test.app.inject({ method: 'GET', url: '/dev/requests' })).json<
+      { seq: number; path: string }[]
+    >();
+    expect(requests.map(({ seq, path }) => [seq, path])).toEqual(
+      Array.from({ length: 500 }, (_, index) => [704 + index, `/api/v1/user/query/${704 + index}`]),
+    );
     await test.app.close();
   });
 

@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyRequest,
   LogController,
 } from 'fastify';
+import { hostname } from 'node:os';
 import path from 'node:path';
 
 import { articleRow, seedArticles } from './content/articles';
@@ -154,6 +155,30 @@ function fromThisMachine(request: FastifyRequest, behindProxy: boolean): boolean
   return LOOPBACK.test(request.ip) && (behindProxy || !forwarded);
 }
 
+/** What pino writes after the level and time of every line: the process's id and host. */
+const LOG_BASE = `,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}`;
+
+/**
+ * The line of a served request, written as Fastify's logger writes it for the request (the same
+ * fields in the same order, the request's id first), without pino's general path of a line, which
+ * looks each field up and escapes it one by one: 1–2 µs of every request.
+ */
+function requestLogLine(
+  reqId: string,
+  method: string,
+  path: string,
+  status: number,
+  code: number | undefined,
+  ms: string,
+): string {
+  const envelope = code === undefined ? '' : `,"code":${code}`;
+  return (
+    `{"level":30,"time":${Date.now()}${LOG_BASE},"reqId":${JSON.stringify(reqId)},` +
+    `"method":${JSON.stringify(method)},"path":${JSON.stringify(path)},"status":${status}` +
+    `${envelope},"ms":"${ms}","msg":"请求"}\n`
+  );
+}
+
 /** Development endpoints answer only a client on this machine. */
 const isDevPath = (route: string) => route === '/dev' || route.startsWith('/dev/');
 
@@ -210,11 +235,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const trustProxy = trustedProxies(env);
   const now = options.now ?? Date.now;
 
+  const logStream = options.logStream ?? process.stdout;
   const app = Fastify({
     // Without a log of the caller's, Fastify's own: one JSON line per event with its request id.
-    logger: options.log ? false : { level: 'info', stream: options.logStream ?? process.stdout },
+    logger: options.log ? false : { level: 'info', stream: logStream },
     // Fastify's own request lines would carry the query; ours (below) leave it out.
     logController: new LogController({ disableRequestLogging: true }),
+    // The routes' schemas are this server's own and fixed: checking them against the JSON Schema
+    // meta-schema would compile that meta-schema at every start.
+    ajv: { customOptions: { validateSchema: false } },
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
@@ -306,6 +335,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     done(null, undefined),
   );
 
+  app.decorateRequest('envelopeCode', undefined);
   app.addHook('preSerialization', noteEnvelope);
   app.addHook('onResponse', (request, reply, done) => {
     const code = sentCode(request);
@@ -320,10 +350,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         `${request.method} ${path} ${reply.statusCode}${code === undefined ? '' : ` code=${code}`} ${ms}ms`,
       );
     } else {
-      request.log.info(
-        { method: request.method, path, status: reply.statusCode, code, ms },
-        '请求',
-      );
+      logStream.write(requestLogLine(request.id, request.method, path, reply.statusCode, code, ms));
     }
     done();
   });

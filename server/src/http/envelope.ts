@@ -38,10 +38,18 @@ export function okList(list: unknown[], total: number): Envelope {
   return { code: Codes.OK, msg: '成功', list, total };
 }
 
-const sentCodes = new WeakMap<FastifyRequest, number>();
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The code of the envelope sent, noted on the request itself: an entry of a WeakMap for each
+     * request left the collector that much more to do.
+     */
+    envelopeCode: number | undefined;
+  }
+}
 
 /** The code of the envelope sent to `request`, for the request log; none for other answers. */
-export const sentCode = (request: FastifyRequest) => sentCodes.get(request);
+export const sentCode = (request: FastifyRequest) => request.envelopeCode;
 
 /** Notes the code of an envelope on its way to be serialised (a `preSerialization` hook). */
 export function noteEnvelope(
@@ -51,13 +59,13 @@ export function noteEnvelope(
   done: (error: null, payload: unknown) => void,
 ): void {
   const code = (payload as { code?: unknown } | null)?.code;
-  if (typeof code === 'number') sentCodes.set(request, code);
+  if (typeof code === 'number') request.envelopeCode = code;
   done(null, payload);
 }
 
 /** Sends `okList` of items already written as JSON text, which saves serialising them again. */
 export function sendOkList(reply: FastifyReply, items: readonly string[], total: number) {
-  sentCodes.set(reply.request, Codes.OK);
+  reply.request.envelopeCode = Codes.OK;
   return reply
     .type('application/json; charset=utf-8')
     .send(`{"code":${Codes.OK},"msg":"成功","list":[${items.join(',')}],"total":${total}}`);

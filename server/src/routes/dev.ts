@@ -66,23 +66,32 @@ export function registerDevRoutes(
   // Each open stream with the registration id it was opened with ('' for none).
   const listeners = new Map<ServerResponse, string>();
   const events: Record<string, unknown>[] = [];
+  // The latest requests in a ring of slots written over in place: a record made for each request
+  // lived long enough under load to be moved to the old generation, and cost its collection.
   const requests: ReceivedRequest[] = [];
   let seq = 0;
 
   app.addHook('onRequest', (request, _reply, done) => {
     const path = request.url.split('?', 1)[0];
     if (!path.startsWith('/api/')) return done();
-    requests.push({
-      seq: ++seq,
-      method: request.method,
-      path,
-      contentType: request.headers['content-type'] ?? null,
-    });
-    // Trimmed now and then rather than by one on every request, which moved all the others.
-    if (requests.length >= 2 * MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+    const method = request.method;
+    const contentType = request.headers['content-type'] ?? null;
+    const slot = requests[seq % MAX_REQUESTS];
+    seq += 1;
+    if (!slot) requests.push({ seq, method, path, contentType });
+    else {
+      slot.seq = seq;
+      slot.method = method;
+      slot.path = path;
+      slot.contentType = contentType;
+    }
     done();
   });
-  app.get('/dev/requests', async () => requests.slice(-MAX_REQUESTS));
+  app.get('/dev/requests', async () => {
+    // The oldest slot is the next to be written.
+    const oldest = seq % MAX_REQUESTS;
+    return [...requests.slice(oldest), ...requests.slice(0, oldest)].map((slot) => ({ ...slot }));
+  });
 
   const heartbeat = setInterval(() => {
     for (const listener of listeners.keys()) listener.write(': keep-alive\n\n');
