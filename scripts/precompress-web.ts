@@ -3,14 +3,13 @@
  * of time (Brotli and gzip files beside the originals), as the reference server serves them.
  * Usage: tsx scripts/precompress-web.ts <export folder>
  */
-import { precompressFolder } from '../server/src/web/precompress';
-
-import { inlinePageArt } from './web/pageArt';
+import { finishWebExport } from './web/finishExport';
 
 const folder = process.argv[2];
 if (!folder) {
   console.error('usage: tsx scripts/precompress-web.ts <export folder>');
   process.exit(1);
 }
-console.log(`${inlinePageArt(folder)} pictures written into the page of ${folder}`);
-console.log(`${precompressFolder(folder)} files compressed ahead of time in ${folder}`);
+const { pictures, compressed } = finishWebExport(folder);
+console.log(`${pictures} pictures written into the page of ${folder}`);
+console.log(`${compressed} files compressed ahead of time in ${folder}`);

@@ -11,8 +11,7 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { precompressFolder } from '../../server/src/web/precompress';
-import { inlinePageArt } from '../../scripts/web/pageArt';
+import { finishWebExport } from '../../scripts/web/finishExport';
 
 export const PROJECT = path.resolve(__dirname, '../..');
 const EXPO = path.join(PROJECT, 'node_modules/.bin/expo');
@@ -99,8 +98,7 @@ export async function exportWeb(
   env: Record<string, string> = {},
 ): Promise<void> {
   await exportApp('web', cwd, outputDir, tmpDir, env);
-  inlinePageArt(outputDir);
-  precompressFolder(outputDir);
+  finishWebExport(outputDir);
 }
 
 export interface Size {

@@ -63,13 +63,13 @@ export function effectiveStatus(
     : order.status;
 }
 
-/** The order as the client reads it (`OrderInfoEntity`). */
 /** Seconds left to pay an order of this status. */
 const countDownSeconds = (order: OrderListRow, status: string, now: number) =>
   status === Status.UNPAY
     ? Math.max(0, Math.ceil((order.created_at + PAY_WINDOW_MS - now) / 1000))
     : 0;
 
+/** The order as the client reads it (`OrderInfoEntity`). */
 export function orderEntity(order: OrderListRow, uid: string, now: number) {
   const status = effectiveStatus(order, now);
   const product = productOf(order.order_type);

@@ -19,6 +19,9 @@ export const Codes = {
   REFUND_PENDING: 803,
 } as const;
 
+/** The message of every success. */
+const OK_MSG = '成功';
+
 export interface Envelope {
   code: number;
   msg: string;
@@ -28,14 +31,14 @@ export interface Envelope {
 }
 
 export function ok(res?: unknown): Envelope {
-  return res === undefined ? { code: Codes.OK, msg: '成功' } : { code: Codes.OK, msg: '成功', res };
+  return res === undefined ? { code: Codes.OK, msg: OK_MSG } : { code: Codes.OK, msg: OK_MSG, res };
 }
 
 /** An outcome other than plain success that is not a refusal either. */
 export const envelope = (code: number, msg: string): Envelope => ({ code, msg });
 
 export function okList(list: unknown[], total: number): Envelope {
-  return { code: Codes.OK, msg: '成功', list, total };
+  return { code: Codes.OK, msg: OK_MSG, list, total };
 }
 
 declare module 'fastify' {
@@ -63,12 +66,15 @@ export function noteEnvelope(
   done(null, payload);
 }
 
+// What `okList` serialises to before its items.
+const LIST_HEAD = `{"code":${Codes.OK},"msg":${JSON.stringify(OK_MSG)},"list":[`;
+
 /** Sends `okList` of items already written as JSON text, which saves serialising them again. */
 export function sendOkList(reply: FastifyReply, items: readonly string[], total: number) {
   reply.request.envelopeCode = Codes.OK;
   return reply
     .type('application/json; charset=utf-8')
-    .send(`{"code":${Codes.OK},"msg":"成功","list":[${items.join(',')}],"total":${total}}`);
+    .send(`${LIST_HEAD}${items.join(',')}],"total":${total}}`);
 }
 
 /** A refusal that a handler throws; the error handler turns it into its envelope. */
