@@ -39,10 +39,11 @@ const OWN_WEB_VERSIONS = new Map([
 
 // Axios sends through XMLHttpRequest, which browsers and React Native both have; its fetch adapter
 // stays out of the bundles. The native stack's header takes a small stand-in for the `color`
-// package (see scripts/metro/headerColor.js). On devices the drawings' transform-string parsers
-// give way to a stand-in (see scripts/metro/svgTransform.js), as does React Navigation's static
-// configuration, and the browser's sandbox cashier stays out. On the web the pictures go out as
-// their vector sources, and the Image that draws them takes those the page carries from the page.
+// package (see scripts/metro/headerColor.js), and React Navigation's static configuration one of
+// its own (see scripts/metro/noStaticNavigation.js). On devices the drawings' transform-string
+// parsers give way to a stand-in (see scripts/metro/svgTransform.js), and the browser's sandbox
+// cashier stays out. On the web the pictures go out as their vector sources, and the Image that
+// draws them takes those the page carries from the page.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
@@ -62,7 +63,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_SANDBOX_CASHIER };
   }
   if (
-    platform !== 'web' &&
     moduleName === './StaticNavigation.js' &&
     context.originModulePath.includes(NAVIGATION_CORE)
   ) {

@@ -1,5 +1,5 @@
 /**
- * Stands in for React Navigation's static configuration on devices (see metro.config.js). The app
+ * Stands in for React Navigation's static configuration (see metro.config.js). The app
  * lays its page stack out as elements, calling the navigator factory without a config, so nothing
  * turns a config object into screens or paths. The screen factory is kept as it is: navigators call
  * it as their modules load.
