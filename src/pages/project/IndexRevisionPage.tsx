@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { OrderType } from '@/common/enums/OrderType';
 import { NavigatorUtils } from '@/views/navigation/NavigatorUtils';
@@ -9,6 +9,7 @@ import { OrderEntryRouter } from '@/flows/OrderEntryRouter';
 import { useScale } from '@/utils/ScreenUtils';
 import { SECTION_HEADING } from '@/views/appbar/PageHeading';
 import { ClickImage } from '@/views/image/ClickImage';
+import { PageScroll } from '@/views/scroll/PageScroll';
 import { fontSizes, spacing, textScale, themedStyles, useFontScale } from '@/views/theme/Theme';
 
 import { openMembershipOffer } from './ServiceModel';
@@ -142,7 +143,7 @@ export function IndexRevisionPage() {
   const tile = (width: number, height: number) => ({ width: w(width), height: w(height) });
   const entryRow = [styles.row, useEnlarged() && styles.stack];
   return (
-    <ScrollView
+    <PageScroll
       style={styles.page}
       contentContainerStyle={{
         paddingHorizontal: w(13),
@@ -210,7 +211,7 @@ export function IndexRevisionPage() {
           <EntryTile key={entry.title} entry={entry} />
         ))}
       </View>
-    </ScrollView>
+    </PageScroll>
   );
 }
 

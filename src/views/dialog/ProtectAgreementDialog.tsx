@@ -1,10 +1,11 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Log } from '@/common/Log';
 import { DeviceRecords } from '@/state/DeviceRecords';
 import { useScale } from '@/utils/ScreenUtils';
 import { CustomButton } from '@/views/button/CustomButton';
 import { ClickImage } from '@/views/image/ClickImage';
+import { PageScroll } from '@/views/scroll/PageScroll';
 import { AgreementLinks } from '@/views/text/AgreementLinks';
 import { fontSizes, lineHeights, spacing, themedStyles, useTheme } from '@/views/theme/Theme';
 
@@ -79,7 +80,7 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
       >
         隐私保护协议
       </Text>
-      <ScrollView
+      <PageScroll
         focusable
         role="region"
         aria-label="隐私保护协议"
@@ -91,7 +92,7 @@ export function ProtectAgreementDialog({ close, onAgree }: ProtectAgreementDialo
           <AgreementLinks linkColor={colors.link.css} />
           {CONSENT_POINTS}
         </Text>
-      </ScrollView>
+      </PageScroll>
       <View style={[styles.buttons, { padding: w(spacing.xl), gap: w(spacing.inset) }]}>
         <CustomButton
           label="不同意"
