@@ -1,27 +1,16 @@
 /** @jest-environment jsdom */
 import { act, type ReactNode } from 'react';
 
+import { domRootPerTest } from '../../../jest/domRoot';
+
 import Pressable from './Pressable.web';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The web's renderer: the press comes from the DOM's own events here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
+// The press comes from the DOM's own events here.
+const dom = domRootPerTest();
 let host: HTMLElement;
 
 function draw(element: ReactNode) {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root.render(element));
+  host = dom.draw(element);
 }
 
 const control = (label: string) => host.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
@@ -32,11 +21,6 @@ function key(target: HTMLElement, name: string) {
     target.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
   });
 }
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 
 describe('the web Pressable', () => {
   it('presses on a click, the innermost control only', () => {
