@@ -32,6 +32,13 @@ const readBefore = new Map<string, string[]>();
 const fingerprint = async (page: Page, look: Look) =>
   `${look} ${hash('sha256', await page.evaluate(drawnState))}`;
 
+/** A mark of the document shown now, the same for as long as it is shown; a new one gets its own. */
+const documentMark = (page: Page) =>
+  page.evaluate(() => {
+    const marked = window as unknown as { gateDocument?: number };
+    return (marked.gateDocument ??= Math.random());
+  });
+
 const screenNow = (page: Page) =>
   page.evaluate(() => (window as unknown as { screenNow?: () => string }).screenNow?.());
 
@@ -111,7 +118,9 @@ export class ScreenGate {
 
   /** Waits for a settled frame and reads it; a read the screen changed under is taken again. */
   private async read(): Promise<void> {
+    let document: number | undefined;
     try {
+      document = await documentMark(this.page);
       let before: string[] | undefined;
       for (let attempt = 1; attempt <= TRIES; attempt++) {
         await this.loaded();
@@ -140,7 +149,9 @@ export class ScreenGate {
       }
     } catch (error) {
       // The page went to another document or closed under the read: the next screen is read anew.
+      // Axe may be put into one document and run in the next, which then knows no axe.
       if (this.page.isClosed() || isNavigation(error)) return;
+      if ((await documentMark(this.page).catch(() => undefined)) !== document) return;
       this.found.set(`axe could not read the screen: ${String(error)}`, this.screen);
     }
   }
