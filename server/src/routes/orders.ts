@@ -143,29 +143,32 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       if (codeKey(requiredText(body, 'projectType', '项目类型')) !== projectType) {
         throw badRequest('项目类型不正确');
       }
-      const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
-        NewOrder,
-        'name' | 'id_card_no' | 'phone' | 'user_gender'
-      >;
+      let name: string | null = null;
+      let idCardNo: string | null = null;
+      let phone: string | null = null;
+      let gender: string | null = null;
       const kind = subjectKind(orderType);
       if (kind === 'identity') {
-        subject.name = nameParam(body);
-        subject.id_card_no = idCardParam(body, now());
+        name = nameParam(body);
+        idCardNo = idCardParam(body, now());
       } else if (kind === 'relationship') {
-        subject.name = nameParam(body);
-        const phone = requiredText(body, 'phone', '手机号');
+        name = nameParam(body);
+        phone = requiredText(body, 'phone', '手机号');
         if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
-        subject.phone = phone;
-        const gender = codeKey(requiredText(body, 'userGender', '性别'));
+        gender = codeKey(requiredText(body, 'userGender', '性别'));
         if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
-        subject.user_gender = gender;
       }
       const t = now();
+      // Every field named before the one spread: V8 builds a copy that adds fields after a spread
+      // several times slower.
       const order = await insertOrder(ctx, {
         user_id: user.id,
         order_type: orderType,
         project_type: projectType,
-        ...subject,
+        name,
+        id_card_no: idCardNo,
+        phone,
+        user_gender: gender,
         status: Status.UNPAY,
         order_money_fen: product.listFen,
         payed_money_fen: product.payFen,
