@@ -451,7 +451,10 @@ export function openRepository(file: string) {
         }
         return value;
       },
-      forget: () => kept.clear(),
+      // Clearing allocates a new table even when there is nothing to clear (every new order).
+      forget: () => {
+        if (kept.size > 0) kept.clear();
+      },
     };
   }
   const orderPages = keptRead<OrderPage>();
