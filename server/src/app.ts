@@ -386,7 +386,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerContentRoutes(app, ctx);
   if (dev) {
     app.addHook('onRequest', (request, _reply, done) => {
-      if (isDevPath(pathOf(request)) && !fromThisMachine(request, trustProxy !== false)) {
+      if (
+        request.url.startsWith('/dev') &&
+        isDevPath(pathOf(request)) &&
+        !fromThisMachine(request, trustProxy !== false)
+      ) {
         return done(new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403));
       }
       done();

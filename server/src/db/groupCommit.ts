@@ -4,9 +4,10 @@ interface QueuedWrite {
   work: () => unknown;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
+  /** What `work` returned or threw, told to its caller once the commit is done. */
+  outcome: unknown;
+  failed: boolean;
 }
-
-type Outcome = { done: true; value: unknown } | { done: false; error: unknown };
 
 /**
  * Writes asked for while the event loop reads the requests that are waiting are committed
@@ -16,14 +17,15 @@ type Outcome = { done: true; value: unknown } | { done: false; error: unknown };
  * as a savepoint): only its caller gets the error, and the others are committed.
  */
 export function groupCommit(db: Database.Database) {
-  const atomically = db.transaction((batch: readonly QueuedWrite[], outcomes: Outcome[]) => {
-    for (const { work } of batch) {
+  const atomically = db.transaction((batch: readonly QueuedWrite[]) => {
+    for (const write of batch) {
       try {
-        outcomes.push({ done: true, value: work() });
+        write.outcome = write.work();
       } catch (error) {
         // A failure that ended the transaction itself takes every write with it.
         if (!db.inTransaction) throw error;
-        outcomes.push({ done: false, error });
+        write.outcome = error;
+        write.failed = true;
       }
     }
   });
@@ -33,18 +35,16 @@ export function groupCommit(db: Database.Database) {
     const batch = queued;
     if (batch.length === 0) return;
     queued = [];
-    const outcomes: Outcome[] = [];
     try {
-      atomically(batch, outcomes);
+      atomically(batch);
     } catch (error) {
       for (const write of batch) write.reject(error);
       return;
     }
-    batch.forEach((write, index) => {
-      const outcome = outcomes[index];
-      if (outcome.done) write.resolve(outcome.value);
-      else write.reject(outcome.error);
-    });
+    for (const write of batch) {
+      if (write.failed) write.reject(write.outcome);
+      else write.resolve(write.outcome);
+    }
   }
 
   return {
@@ -52,7 +52,13 @@ export function groupCommit(db: Database.Database) {
     write<T>(work: () => T): Promise<T> {
       return new Promise<T>((resolve, reject) => {
         if (queued.length === 0) setImmediate(commit);
-        queued.push({ work, resolve: resolve as (value: unknown) => void, reject });
+        queued.push({
+          work,
+          resolve: resolve as (value: unknown) => void,
+          reject,
+          outcome: undefined,
+          failed: false,
+        });
       });
     },
     /** Commits what is queued at once (before the connection closes). */

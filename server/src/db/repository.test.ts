@@ -1,8 +1,9 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type NewOrder, type Repository, openRepository } from './repository';
+import { type NewOrder, type Repository, openRepository, orderPageQueries } from './repository';
 
 // Order pages and session users are kept in memory: these check that no write leaves them stale.
 
@@ -151,4 +152,56 @@ describe('kept reads with a second connection to the file', () => {
     expect(page(first, userId)).toMatchObject({ total: 2, rows: [{}, { status: 'REFUND' }] });
     expect(first.session(HASH)?.user).toBeUndefined();
   });
+});
+
+describe('the order page', () => {
+  let dir: string;
+  let file: string;
+  let repo: Repository;
+  let userId: number;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'chengguo-page-'));
+    file = path.join(dir, 'chengguo.sqlite');
+    repo = openRepository(file);
+    userId = seeded(repo);
+  });
+  afterEach(() => {
+    repo.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('lists newest first, orders of one moment by number, the other types left out', () => {
+    repo.insertOrder(order('202506011000000003', userId, 20));
+    repo.insertOrder(order('202506011000000009', userId, 20));
+    repo.insertOrder({ ...order('202506011000000005', userId, 30), order_type: 'CREDIT_OVERALL' });
+    repo.insertOrder(order('202506011000000007', userId, 20));
+    const other = repo.createUser('uid-2', 'aid-2', '13800138001', 1);
+    repo.insertOrder(order('202506011000000008', other.id, 40));
+    const { rows, total } = repo.orderPage(userId, TYPES, 3, 0);
+    expect(rows.map((row) => row.order_id)).toEqual([
+      '202506011000000009',
+      '202506011000000007',
+      '202506011000000003',
+    ]);
+    expect(total).toBe(4);
+    expect(repo.orderPage(userId, TYPES, 3, 3).rows.map((row) => row.order_id)).toEqual([
+      '202506011000000001',
+    ]);
+  });
+
+  it.each(Object.entries(orderPageQueries(TYPES.length)))(
+    "is read (%s) through the index of the user's orders alone, without sorting",
+    (_label, sql) => {
+      const db = new Database(file, { readonly: true });
+      // The user, the types, then the page's size and offset where it has them.
+      const params = [userId, ...TYPES, 10, 0].slice(0, sql.split('?').length - 1);
+      const plan = db
+        .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...params)
+        .map((step) => step.detail);
+      db.close();
+      expect(plan).toHaveLength(1);
+      expect(plan[0]).toMatch(/^SEARCH orders USING (COVERING )?INDEX orders_page \(user_id=\?\)$/);
+    },
+  );
 });

@@ -118,6 +118,17 @@ const orderListRow = (values: OrderListValues): OrderListRow =>
     refund_status: values[12],
   });
 
+/** A user's page of orders of `typeCount` types, newest first, and the count of all of them. */
+export function orderPageQueries(typeCount: number) {
+  const marks = Array.from({ length: typeCount }, () => '?').join(', ');
+  const where = `WHERE user_id = ? AND order_type IN (${marks})`;
+  return {
+    page: `SELECT ${ORDER_LIST_COLUMNS} FROM orders ${where}
+      ORDER BY created_at DESC, order_id DESC LIMIT ? OFFSET ?`,
+    count: `SELECT COUNT(*) AS n FROM orders ${where}`,
+  };
+}
+
 export interface SmsCodeRow {
   phone: string;
   code_hash: string;
@@ -397,16 +408,10 @@ export function openRepository(file: string) {
   function orderPageStatements(typeCount: number) {
     let statements = pageStatements.get(typeCount);
     if (!statements) {
-      const marks = Array.from({ length: typeCount }, () => '?').join(', ');
-      const where = `WHERE user_id = ? AND order_type IN (${marks})`;
+      const sql = orderPageQueries(typeCount);
       statements = {
-        page: db
-          .prepare<unknown[], OrderListValues>(
-            `SELECT ${ORDER_LIST_COLUMNS} FROM orders ${where}
-             ORDER BY created_at DESC, order_id DESC LIMIT ? OFFSET ?`,
-          )
-          .raw(),
-        count: db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM orders ${where}`),
+        page: db.prepare<unknown[], OrderListValues>(sql.page).raw(),
+        count: db.prepare<unknown[], { n: number }>(sql.count),
       };
       pageStatements.set(typeCount, statements);
     }
@@ -446,7 +451,10 @@ export function openRepository(file: string) {
         }
         return value;
       },
-      forget: () => kept.clear(),
+      // Clearing allocates a new table even when there is nothing to clear (every new order).
+      forget: () => {
+        if (kept.size > 0) kept.clear();
+      },
     };
   }
   const orderPages = keptRead<OrderPage>();

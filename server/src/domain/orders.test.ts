@@ -1,4 +1,4 @@
-import { ORDER_ID_TRIES, newOrderId, storeWithFreshId } from './orders';
+import { ORDER_ID_TRIES, newOrderId, orderIdStamp, storeWithFreshId } from './orders';
 
 // 2026-11-03 12:05:06 in China.
 const NOW = Date.UTC(2026, 10, 3, 4, 5, 6);
@@ -8,6 +8,17 @@ describe('order identifiers', () => {
     const ids = Array.from({ length: 10_000 }, () => newOrderId(NOW));
     expect(ids.every((id) => /^20261103120506\d{16}$/.test(id))).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('take the stamp of the second they are made in, whichever second came before', () => {
+    const stamps = [NOW + 999, NOW + 1000, NOW - 1, NOW, NOW - 86_400_000].map(orderIdStamp);
+    expect(stamps).toEqual([
+      '20261103120506',
+      '20261103120507',
+      '20261103120505',
+      '20261103120506',
+      '20261102120506',
+    ]);
   });
 
   it.each([

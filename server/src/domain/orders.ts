@@ -25,10 +25,19 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 const EIGHT_DIGITS = 100_000_000;
 
+// The stamp of the latest second asked for: the orders of one second share it.
+let stampedSecond = NaN;
+let stamp = '';
+
 /** The creation time in China (yyyyMMddHHmmss) that begins the numbers of orders made at `at`. */
 export function orderIdStamp(at: number): string {
-  const t = chinaClock(at);
-  return `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
+  const second = Math.floor(at / 1000);
+  if (second !== stampedSecond) {
+    const t = chinaClock(at);
+    stamp = `${t.year}${pad(t.month)}${pad(t.day)}${pad(t.hour)}${pad(t.minute)}${pad(t.second)}`;
+    stampedSecond = second;
+  }
+  return stamp;
 }
 
 /**

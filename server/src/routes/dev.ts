@@ -72,8 +72,8 @@ export function registerDevRoutes(
   let seq = 0;
 
   app.addHook('onRequest', (request, _reply, done) => {
+    if (!request.url.startsWith('/api/')) return done();
     const path = request.url.split('?', 1)[0];
-    if (!path.startsWith('/api/')) return done();
     const method = request.method;
     const contentType = request.headers['content-type'] ?? null;
     const slot = requests[seq % MAX_REQUESTS];

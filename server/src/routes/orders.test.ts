@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
   ATTRIBUTION,
   IDENTITY,
@@ -5,6 +10,7 @@ import {
   START,
   call,
   createOrder,
+  makeTestApp,
   payWithAlipay,
   type Reply,
   signedInTestApp,
@@ -425,4 +431,53 @@ describe('an order named in the query string', () => {
       expect(reply.body).toEqual({ code: 404, msg: '订单不存在' });
     },
   );
+});
+
+describe('a stored order', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'chengguo-orders-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('holds its subject, prices and attribution, and nothing of a payment yet', async () => {
+    const files = await makeTestApp({ dataDir });
+    const token = await signIn(files, '13800138000');
+    const { orderId } = await createOrder(files.app, token);
+    const refused = await call(files.app, 'POST', '/api/v1/order/add', {
+      token,
+      json: { ...IDENTITY, ...ATTRIBUTION, agentId: 7, orderType: 'CREDIT', projectType: 'CREDIT' },
+    });
+    await files.app.close();
+    expect(refused.body).toEqual({ code: 400, msg: '代理编号格式不正确' });
+    const db = new Database(path.join(dataDir, 'chengguo.sqlite'), { readonly: true });
+    const rows = db.prepare('SELECT * FROM orders').all();
+    db.close();
+    expect(rows).toEqual([
+      {
+        order_id: orderId,
+        user_id: 1,
+        order_type: 'CREDIT',
+        project_type: 'CREDIT',
+        name: IDENTITY.name,
+        id_card_no: IDENTITY.idCardNo,
+        phone: null,
+        user_gender: null,
+        status: 'UNPAY',
+        order_money_fen: 3990,
+        payed_money_fen: 1990,
+        created_at: START,
+        paid_at: null,
+        pay_method: null,
+        trade_no: null,
+        parent_order_id: null,
+        channel_type: ATTRIBUTION.channelType,
+        product_id: ATTRIBUTION.productId,
+        channel_no: ATTRIBUTION.channelNo,
+        agent_id: ATTRIBUTION.agentId,
+        refund_status: null,
+        pay_claimed_at: null,
+      },
+    ]);
+  });
 });

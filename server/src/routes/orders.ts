@@ -88,23 +88,43 @@ function attribution(fields: Fields) {
   };
 }
 
+/** What a route decides of a new order; the rest is the request's attribution and the store's. */
+type OrderFields = Omit<NewOrder, 'order_id' | keyof ReturnType<typeof attribution>>;
+
 /**
  * Stores a new order under a fresh identifier (a clash draws again, a few times at most), in the
  * commit it shares with the other writes of the moment.
  */
-function insertOrder(ctx: ServerContext, order: Omit<NewOrder, 'order_id'>): Promise<OrderRow> {
+function insertOrder(ctx: ServerContext, order: OrderFields, body: Fields): Promise<OrderRow> {
+  const origin = attribution(body);
   return ctx.repo.groupCommit(() =>
     storeWithFreshId(
       (orderId) => {
-        // The fields first: V8 builds a copy that adds fields after a spread several times slower.
+        // Every field named in one literal: a spread of the order into it would add its fields
+        // one by one, and V8 would grow the row's store of fields several times over.
         const row: OrderRow = {
           order_id: orderId,
+          user_id: order.user_id,
+          order_type: order.order_type,
+          project_type: order.project_type,
+          name: order.name,
+          id_card_no: order.id_card_no,
+          phone: order.phone,
+          user_gender: order.user_gender,
+          status: order.status,
+          order_money_fen: order.order_money_fen,
+          payed_money_fen: order.payed_money_fen,
+          created_at: order.created_at,
           paid_at: null,
           pay_method: null,
           trade_no: null,
+          parent_order_id: order.parent_order_id,
+          channel_type: origin.channel_type,
+          product_id: origin.product_id,
+          channel_no: origin.channel_no,
+          agent_id: origin.agent_id,
           refund_status: null,
           pay_claimed_at: null,
-          ...order,
         };
         // A new order is what was stored: nothing else has touched it yet.
         return ctx.repo.insertOrder(row) ? row : undefined;
@@ -143,36 +163,40 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       if (codeKey(requiredText(body, 'projectType', '项目类型')) !== projectType) {
         throw badRequest('项目类型不正确');
       }
-      const subject = { name: null, id_card_no: null, phone: null, user_gender: null } as Pick<
-        NewOrder,
-        'name' | 'id_card_no' | 'phone' | 'user_gender'
-      >;
+      let name: string | null = null;
+      let idCardNo: string | null = null;
+      let phone: string | null = null;
+      let gender: string | null = null;
       const kind = subjectKind(orderType);
       if (kind === 'identity') {
-        subject.name = nameParam(body);
-        subject.id_card_no = idCardParam(body, now());
+        name = nameParam(body);
+        idCardNo = idCardParam(body, now());
       } else if (kind === 'relationship') {
-        subject.name = nameParam(body);
-        const phone = requiredText(body, 'phone', '手机号');
+        name = nameParam(body);
+        phone = requiredText(body, 'phone', '手机号');
         if (!isMobile(phone)) throw badRequest('请输入正确的手机号');
-        subject.phone = phone;
-        const gender = codeKey(requiredText(body, 'userGender', '性别'));
+        gender = codeKey(requiredText(body, 'userGender', '性别'));
         if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('请选择正确的性别');
-        subject.user_gender = gender;
       }
       const t = now();
-      const order = await insertOrder(ctx, {
-        user_id: user.id,
-        order_type: orderType,
-        project_type: projectType,
-        ...subject,
-        status: Status.UNPAY,
-        order_money_fen: product.listFen,
-        payed_money_fen: product.payFen,
-        created_at: t,
-        parent_order_id: null,
-        ...attribution(body),
-      });
+      const order = await insertOrder(
+        ctx,
+        {
+          user_id: user.id,
+          order_type: orderType,
+          project_type: projectType,
+          name,
+          id_card_no: idCardNo,
+          phone,
+          user_gender: gender,
+          status: Status.UNPAY,
+          order_money_fen: product.listFen,
+          payed_money_fen: product.payFen,
+          created_at: t,
+          parent_order_id: null,
+        },
+        body,
+      );
       return ok(orderEntity(order, user.uid, t));
     });
 
@@ -191,21 +215,24 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       }
       const product = productOf(orderType) as NonNullable<ReturnType<typeof productOf>>;
       const t = now();
-      const order = await insertOrder(ctx, {
-        user_id: user.id,
-        order_type: orderType,
-        project_type: product.projectType,
-        name: parent.name,
-        id_card_no: parent.id_card_no,
-        phone: null,
-        user_gender: null,
-        status: Status.UNPAY,
-        order_money_fen: product.listFen,
-        payed_money_fen: product.payFen,
-        created_at: t,
-        parent_order_id: parent.order_id,
-        ...attribution(body),
-      });
+      const order = await insertOrder(
+        ctx,
+        {
+          user_id: user.id,
+          order_type: orderType,
+          project_type: product.projectType,
+          name: parent.name,
+          id_card_no: parent.id_card_no,
+          phone: null,
+          user_gender: null,
+          status: Status.UNPAY,
+          order_money_fen: product.listFen,
+          payed_money_fen: product.payFen,
+          created_at: t,
+          parent_order_id: parent.order_id,
+        },
+        body,
+      );
       return ok(orderEntity(order, user.uid, t));
     });
 

@@ -50,29 +50,32 @@ export async function registerWebClient(
   const indexFile = webRoot && path.join(webRoot, 'index.html');
   const clientPage = indexFile && existsSync(indexFile) ? readFileSync(indexFile) : undefined;
   if (webRoot && clientPage) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      wildcard: false,
-      decorateReply: false,
-      cacheControl: false,
-      // The export holds compressed forms of its files (see precompress.ts) where they pay.
-      preCompressed: true,
-      setHeaders: (response, file) => {
-        response.setHeader('cache-control', cacheControlFor(file));
-      },
+    await app.register(async (files) => {
+      // A cache in between must not hand a compressed form to a client that did not ask for it.
+      // The forms compressed ahead of time come without the header that compressing per answer
+      // adds; the hook is theirs alone, so that the other answers do not pass through it.
+      files.addHook('onSend', (_request, reply, payload, done) => {
+        if (reply.hasHeader('content-encoding')) {
+          const vary = String(reply.getHeader('vary') ?? '');
+          if (!/accept-encoding/i.test(vary)) {
+            reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+          }
+        }
+        done(null, payload);
+      });
+      await files.register(fastifyStatic, {
+        root: webRoot,
+        wildcard: false,
+        decorateReply: false,
+        cacheControl: false,
+        // The export holds compressed forms of its files (see precompress.ts) where they pay.
+        preCompressed: true,
+        setHeaders: (response, file) => {
+          response.setHeader('cache-control', cacheControlFor(file));
+        },
+      });
     });
   }
-  // A cache in between must not hand a compressed form to a client that did not ask for it; the
-  // forms compressed ahead of time come without the header that compressing per answer adds.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (reply.hasHeader('content-encoding')) {
-      const vary = String(reply.getHeader('vary') ?? '');
-      if (!/accept-encoding/i.test(vary)) {
-        reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
-      }
-    }
-    done(null, payload);
-  });
   // A route rather than the not-found handler, so that the page is compressed like any answer.
   app.get('/*', (request, reply) => {
     const route = pathOf(request);
