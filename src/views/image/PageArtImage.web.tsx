@@ -20,6 +20,7 @@ import { fromPage, PAGE_ART_ID, type PageArt, readPageArt } from './pageArt';
 // The web build draws every Image with this one (metro.config.js): the browser's own <img> in a
 // box laid out as React Native Web lays out its Image, without that one's loader, tint and blur
 // filters, which the app does not use and the start would otherwise load for its pictures alone.
+// Nor has it the loader's statics (getSize, prefetch, queryCache): nothing in the app asks for them.
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Straight from their modules: through the package's index they would import this module again.
