@@ -37,6 +37,8 @@ async function startApp({ platform, stored, system }: Start): Promise<typeof Tes
   await storage.clear();
   if (stored !== undefined) await storage.setItem('chengguo:highContrast', stored);
 
+  // The fresh registry's API asks no server either.
+  (await import('@/net/api/Api')).installApi(fake());
   const testing = await import('@testing-library/react-native/pure');
   const { createElement } = await import('react');
   const { StartView } = await import('./start');

@@ -13,6 +13,12 @@ import { readRoute, type RouteLink } from '@/common/routes/Routes';
 import { Routers } from '@/common/routes/Routers';
 import { resetStartRoute, SPLASH_DURATION_MS } from './StartRoute';
 
+import { fakeApiPerTest, unanswered } from '../../../jest/fakeApi';
+
+// The home shell starts requests; these tests are about the stack, and ask no server.
+const fake = fakeApiPerTest();
+beforeEach(() => unanswered(fake()));
+
 /** The API server the app starts with: partner pages of its own resolve against it. */
 const server = HttpApiPath.forEnv(SystemConstants.appEnv);
 
