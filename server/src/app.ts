@@ -180,7 +180,9 @@ function requestLogLine(
 }
 
 /** Development endpoints answer only a client on this machine. */
-const isDevPath = (route: string) => route === '/dev' || route.startsWith('/dev/');
+/** Whether a request's address (path and query) is `/dev` or below it, read without splitting it. */
+const isDevUrl = (url: string) =>
+  url.startsWith('/dev') && (url.length === 4 || url[4] === '/' || url[4] === '?');
 
 /** Framework and plug-in failures, as envelopes with a message the user can read. */
 const FRAMEWORK_ERRORS: Record<string, [httpStatus: number, message: string]> = {
@@ -386,11 +388,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerContentRoutes(app, ctx);
   if (dev) {
     app.addHook('onRequest', (request, _reply, done) => {
-      if (
-        request.url.startsWith('/dev') &&
-        isDevPath(pathOf(request)) &&
-        !fromThisMachine(request, trustProxy !== false)
-      ) {
+      if (isDevUrl(request.url) && !fromThisMachine(request, trustProxy !== false)) {
         return done(new ApiError(Codes.FORBIDDEN, '开发接口仅限本机访问', 403));
       }
       done();

@@ -131,6 +131,7 @@ describe('request limits', () => {
   // The push channel never ends its answer, so it is asked from afar only.
   it.each([
     ['GET', '/dev', true],
+    ['GET', '/dev?tab=sms', true],
     ['GET', '/dev/sms?phone=13800138000', true],
     ['POST', '/dev/push', true],
     ['GET', '/dev/push/events', false],
